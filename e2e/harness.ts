@@ -1,0 +1,61 @@
+// Shared set-up of the browser tests: a demo back end on a free loopback port serving the web export,
+// and the system Chromium driven by playwright-core. No browser is ever downloaded.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { createDemoServer, type Route, type RunningDemoServer } from '../server/DemoServer';
+
+export const root = path.resolve(__dirname, '..');
+export const screenshotsDir = path.join(root, 'e2e', 'screenshots');
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export interface E2eSession {
+  server: RunningDemoServer;
+  browser: Browser;
+  newPage(options?: BrowserContextOptions): Promise<Page>;
+  screenshot(page: Page, name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function startSession(routes: Route[] = []): Promise<E2eSession> {
+  const server = await createDemoServer({ distDir: path.join(root, 'dist'), routes }).listen(0);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  mkdirSync(screenshotsDir, { recursive: true });
+  return {
+    server,
+    browser,
+    async newPage(options) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ru-RU', timezoneId: 'UTC', ...options });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error('[page error]', error.message));
+      return page;
+    },
+    async screenshot(page, name) {
+      const file = path.join(screenshotsDir, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

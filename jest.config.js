@@ -1,0 +1,47 @@
+// Three projects: plain Node for domain, bloc, data and server code (*.test.ts), the Android preset
+// for React Native components (*.test.tsx) and the web preset for web-only components (*.web.test.tsx).
+const esmPackages = ['uuid', '@kichiyaki', 'jsbarcode', 'rxjs'];
+const rnTransformIgnore = [
+  `node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|${esmPackages.join('|')})/)`,
+];
+
+const sharedMocks = {
+  '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  testTimeout: 20000,
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/bench', '<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+      moduleFileExtensions: ['web.ts', 'ts', 'tsx', 'js', 'jsx', 'json'],
+      moduleNameMapper: sharedMocks,
+      setupFiles: ['<rootDir>/jest/setup-node.js'],
+    },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.tsx'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx$'],
+      transformIgnorePatterns: rnTransformIgnore,
+      moduleNameMapper: sharedMocks,
+      setupFiles: ['<rootDir>/jest/setup-rn.js'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.web.test.tsx'],
+      transformIgnorePatterns: rnTransformIgnore,
+      moduleNameMapper: sharedMocks,
+      setupFiles: ['<rootDir>/jest/setup-rn.js'],
+    },
+  ],
+};
