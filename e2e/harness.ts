@@ -32,7 +32,7 @@ export interface E2eSession {
 }
 
 export async function startSession(routes: Route[] = []): Promise<E2eSession> {
-  const server = await createDemoServer({ distDir: path.join(root, 'dist'), routes }).listen(0);
+  const server = await createDemoServer({ distDir: path.resolve(root, process.env.TOVIRA_DIST_DIR ?? 'dist'), routes }).listen(0);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
