@@ -48,7 +48,12 @@ const config: ExpoConfig = {
     output: 'single',
     name: appTitle,
   },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-localization',
+    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+  ],
   extra: {
     definitionUrl,
     appTitle,

@@ -1,0 +1,62 @@
+import { useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { StateStreamable } from '../bloc/BlocBase';
+import type { StateCondition } from './useBlocListener';
+
+/** Holds the state a builder last built with, and the state delivered before the latest one. */
+class BuiltState<S> {
+  private built: S;
+  private previous: S;
+  private buildWhen: StateCondition<S> | undefined;
+
+  constructor(private readonly bloc: StateStreamable<S>) {
+    this.built = bloc.state;
+    this.previous = bloc.state;
+  }
+
+  readonly getSnapshot = (): S => this.built;
+
+  /** Takes the condition of the latest render. */
+  setCondition(buildWhen: StateCondition<S> | undefined): void {
+    this.buildWhen = buildWhen;
+  }
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    const offer = (next: S) => {
+      const before = this.previous;
+      this.previous = next;
+      if (!this.buildWhen || this.buildWhen(before, next)) {
+        this.built = next;
+        onChange();
+      }
+    };
+    // A state delivered between the render and the subscription is not missed.
+    if (!Object.is(this.bloc.state, this.previous)) offer(this.bloc.state);
+    const subscription = this.bloc.stream.subscribe(offer);
+    return () => subscription.unsubscribe();
+  };
+}
+
+/**
+ * The state to build with: the bloc's state at mount, then each delivered state for which
+ * `buildWhen(previous, next)` holds. `previous` is the state delivered before, built or not.
+ */
+export function useBlocBuildState<S>(bloc: StateStreamable<S>, buildWhen?: StateCondition<S>): S {
+  const store = useMemo(() => new BuiltState(bloc), [bloc]);
+  useLayoutEffect(() => {
+    store.setCondition(buildWhen);
+  });
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+}
+
+export interface BlocBuilderProps<S> {
+  bloc: StateStreamable<S>;
+  builder: (state: S) => ReactNode;
+  buildWhen?: StateCondition<S>;
+}
+
+/** Renders `builder` with the bloc's state, again for each change that `buildWhen` lets through. */
+export function BlocBuilder<S>({ bloc, builder, buildWhen }: BlocBuilderProps<S>) {
+  const state = useBlocBuildState(bloc, buildWhen);
+  return <>{builder(state)}</>;
+}

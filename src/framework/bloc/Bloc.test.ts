@@ -1,0 +1,473 @@
+import { Subject } from 'rxjs';
+
+import { Equatable } from '../equality/Equatable';
+import { Bloc, UnhandledEventError, type EventClass, type EventHandler, type EventHandlerOptions } from './Bloc';
+import { BlocBase } from './BlocBase';
+import type { BlocObserver, Change, Transition } from './BlocObserver';
+import { Cubit } from './Cubit';
+import type { Emitter } from './Emitter';
+import { concurrent, droppable, restartable, sequential } from './EventTransformer';
+
+interface Deferred<T = void> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred<T = void>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets every pending promise callback run. */
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+class Load {
+  constructor(
+    readonly name: string,
+    readonly gate: Promise<void> = Promise.resolve(),
+  ) {}
+}
+
+class Save {
+  constructor(
+    readonly name: string,
+    readonly gate: Promise<void> = Promise.resolve(),
+  ) {}
+}
+
+class Count extends Equatable {
+  constructor(readonly value: number) {
+    super();
+  }
+  get props() {
+    return [this.value];
+  }
+}
+
+class TestBloc<S> extends Bloc<object, S> {
+  readonly errors: unknown[] = [];
+  readonly transitions: Transition<object, S>[] = [];
+
+  handle<T extends object>(eventClass: EventClass<T>, handler: EventHandler<T, S>, options?: EventHandlerOptions<T>): this {
+    this.on(eventClass, handler, options);
+    return this;
+  }
+
+  protected override onError(error: unknown): void {
+    this.errors.push(error);
+  }
+
+  protected override onTransition(transition: Transition<object, S>): void {
+    this.transitions.push(transition);
+  }
+}
+
+function record<S>(bloc: BlocBase<S>): S[] {
+  const states: S[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  return states;
+}
+
+/** A handler that logs its start and end around the event's gate, emitting "<name>" at the end. */
+function gated(log: string[]): EventHandler<Load | Save, string> {
+  return async (event, emit) => {
+    log.push(`start ${event.name}`);
+    await event.gate;
+    log.push(`end ${event.name}`);
+    emit(event.name);
+  };
+}
+
+afterEach(() => {
+  BlocBase.observer = {};
+});
+
+describe('event ordering', () => {
+  it('runs two events of one class one after another, in arrival order, by default', async () => {
+    const log: string[] = [];
+    const bloc = new TestBloc('initial').handle(Load, gated(log));
+    const states = record(bloc);
+    const first = deferred();
+    const second = deferred();
+
+    bloc.add(new Load('a', first.promise));
+    bloc.add(new Load('b', second.promise));
+    await settle();
+    expect(log).toEqual(['start a']);
+
+    second.resolve();
+    await settle();
+    expect(log).toEqual(['start a']);
+
+    first.resolve();
+    await settle();
+    expect(log).toEqual(['start a', 'end a', 'start b', 'end b']);
+    expect(states).toEqual(['a', 'b']);
+  });
+
+  it('runs events of different classes at the same time', async () => {
+    const log: string[] = [];
+    const bloc = new TestBloc('initial').handle(Load, gated(log)).handle(Save, gated(log));
+    const load = deferred();
+    const save = deferred();
+
+    bloc.add(new Load('load', load.promise));
+    bloc.add(new Save('save', save.promise));
+    expect(log).toEqual(['start load', 'start save']);
+
+    save.resolve();
+    await settle();
+    expect(bloc.state).toBe('save');
+    load.resolve();
+    await settle();
+    expect(bloc.state).toBe('load');
+  });
+
+  it('drops an event of a droppable handler that arrives while one runs', async () => {
+    const log: string[] = [];
+    const bloc = new TestBloc('initial').handle(Load, gated(log), { transformer: droppable() });
+    const first = deferred();
+
+    bloc.add(new Load('a', first.promise));
+    bloc.add(new Load('dropped'));
+    first.resolve();
+    await settle();
+    bloc.add(new Load('c'));
+    await settle();
+
+    expect(log).toEqual(['start a', 'end a', 'start c', 'end c']);
+  });
+
+  it('cancels the running event of a restartable handler and ignores its later emits', async () => {
+    const emitters: Emitter<string>[] = [];
+    const bloc = new TestBloc('initial').handle(
+      Load,
+      async (event, emit) => {
+        emitters.push(emit);
+        emit(`${event.name} started`);
+        await event.gate;
+        emit(`${event.name} done`);
+      },
+      { transformer: restartable() },
+    );
+    const states = record(bloc);
+    const stale = deferred();
+    const fresh = deferred();
+
+    bloc.add(new Load('a', stale.promise));
+    bloc.add(new Load('b', fresh.promise));
+    expect(emitters[0]!.isDone).toBe(true);
+    expect(emitters[1]!.isDone).toBe(false);
+
+    fresh.resolve();
+    await settle();
+    stale.resolve();
+    await settle();
+
+    expect(states).toEqual(['a started', 'b started', 'b done']);
+    expect(bloc.state).toBe('b done');
+  });
+
+  it('runs every event of a concurrent handler at once', async () => {
+    const log: string[] = [];
+    const bloc = new TestBloc('initial').handle(Load, gated(log), { transformer: concurrent() });
+    const first = deferred();
+
+    bloc.add(new Load('a', first.promise));
+    bloc.add(new Load('b'));
+    await settle();
+    expect(log).toEqual(['start a', 'start b', 'end b']);
+    expect(bloc.state).toBe('b');
+
+    first.resolve();
+    await settle();
+    expect(bloc.state).toBe('a');
+  });
+
+  it('uses Bloc.transformer for handlers that name none', async () => {
+    const log: string[] = [];
+    Bloc.transformer = concurrent();
+    try {
+      const bloc = new TestBloc('initial').handle(Load, gated(log));
+      bloc.add(new Load('a', new Promise(() => {})));
+      bloc.add(new Load('b', new Promise(() => {})));
+      expect(log).toEqual(['start a', 'start b']);
+    } finally {
+      Bloc.transformer = sequential();
+    }
+  });
+});
+
+describe('dispatch', () => {
+  class Base {}
+  class Derived extends Base {}
+  class DeeperDerived extends Derived {}
+  class Sibling extends Base {}
+  class Unrelated {}
+
+  it.each([
+    ['Derived', new Derived(), 'derived'],
+    ['a subclass of Derived', new DeeperDerived(), 'derived'],
+    ['another subclass of Base', new Sibling(), 'base'],
+    ['Base itself', new Base(), 'base'],
+  ])('sends %s to the handler of the nearest registered class', (_name, event, expected) => {
+    const bloc = new TestBloc('initial')
+      .handle(Base, (_event, emit) => emit('base'))
+      .handle(Derived, (_event, emit) => emit('derived'));
+    bloc.add(event);
+    expect(bloc.state).toBe(expected);
+  });
+
+  it('reports an event without handler as an error and keeps working', () => {
+    const observed: unknown[] = [];
+    BlocBase.observer = { onError: (_bloc, error) => observed.push(error) };
+    const bloc = new TestBloc('initial').handle(Base, (_event, emit) => emit('base'));
+
+    bloc.add(new Unrelated());
+
+    expect(observed).toHaveLength(1);
+    expect(observed[0]).toBeInstanceOf(UnhandledEventError);
+    expect((observed[0] as Error).message).toBe('TestBloc has no handler for Unrelated');
+    bloc.add(new Base());
+    expect(bloc.state).toBe('base');
+  });
+
+  it('refuses a second handler for the same class', () => {
+    const bloc = new TestBloc('initial').handle(Load, () => {});
+    expect(() => bloc.handle(Load, () => {})).toThrow('TestBloc: a handler for Load is already registered');
+  });
+});
+
+describe('emitting', () => {
+  it.each<[string, unknown, unknown, boolean]>([
+    ['an equal value object', new Count(1), new Count(1), false],
+    ['a different value object', new Count(1), new Count(2), true],
+    ['the same string', 'a', 'a', false],
+    ['an array with the same items (not a value object)', [1], [1], true],
+    ['null again', null, null, false],
+  ])('delivers %s only when it differs from the current state', (_name, initial, emitted, delivered) => {
+    const bloc = new TestBloc<unknown>(initial).handle(Load, (_event, emit) => emit(emitted));
+    const states = record(bloc);
+    bloc.add(new Load('x'));
+    expect(states).toEqual(delivered ? [emitted] : []);
+  });
+
+  it('delivers a repeated value object once', () => {
+    const bloc = new TestBloc(new Count(0)).handle(Load, (_event, emit) => {
+      emit(new Count(1));
+      emit(new Count(1));
+      emit(new Count(0));
+    });
+    const states = record(bloc);
+    bloc.add(new Load('x'));
+    expect(states).toEqual([new Count(1), new Count(0)]);
+    expect(bloc.transitions.map((t) => [t.currentState, t.nextState])).toEqual([
+      [new Count(0), new Count(1)],
+      [new Count(1), new Count(0)],
+    ]);
+  });
+
+  it('ignores an emit made after its handler finished', async () => {
+    let kept: Emitter<string> | undefined;
+    const bloc = new TestBloc('initial').handle(Load, async (event, emit) => {
+      kept = emit;
+      emit(event.name);
+    });
+    bloc.add(new Load('a'));
+    await settle();
+
+    expect(kept!.isDone).toBe(true);
+    expect(() => kept!('late')).not.toThrow();
+    expect(bloc.state).toBe('a');
+  });
+
+  it('ignores emits of a running handler once the bloc is closed, and later events', async () => {
+    const gate = deferred();
+    const calls: string[] = [];
+    const bloc = new TestBloc('initial').handle(Load, async (event, emit) => {
+      calls.push(event.name);
+      await gate.promise;
+      emit('after close');
+    });
+    let completed = false;
+    bloc.stream.subscribe({ complete: () => (completed = true) });
+
+    bloc.add(new Load('a'));
+    await bloc.close();
+    expect(bloc.isClosed).toBe(true);
+    expect(completed).toBe(true);
+
+    gate.resolve();
+    await settle();
+    expect(() => bloc.add(new Load('b'))).not.toThrow();
+    expect(calls).toEqual(['a']);
+    expect(bloc.state).toBe('initial');
+  });
+
+  it('does not replay the current state to a new subscriber', () => {
+    const bloc = new TestBloc('initial').handle(Load, (event, emit) => emit(event.name));
+    bloc.add(new Load('a'));
+    const states = record(bloc);
+    bloc.add(new Load('b'));
+    expect(states).toEqual(['b']);
+  });
+});
+
+describe('handler failures', () => {
+  const boom = new Error('boom');
+
+  it.each<[string, EventHandler<Load, string>]>([
+    [
+      'throws',
+      (_event, emit) => {
+        emit('half');
+        throw boom;
+      },
+    ],
+    [
+      'rejects',
+      async (_event, emit) => {
+        emit('half');
+        await Promise.resolve();
+        throw boom;
+      },
+    ],
+  ])('a handler that %s reaches the observer; the state is kept and the next event is handled', async (_name, failing) => {
+    const observed: [string, unknown, string | null][] = [];
+    BlocBase.observer = { onError: (bloc, error, stackTrace) => observed.push([bloc.constructor.name, error, stackTrace]) };
+    const bloc = new TestBloc('initial').handle(Load, (event, emit) => (event.name === 'fail' ? failing(event, emit) : emit(event.name)));
+
+    bloc.add(new Load('fail'));
+    await settle();
+    expect(observed).toEqual([['TestBloc', boom, boom.stack]]);
+    expect(bloc.errors).toEqual([boom]);
+    expect(bloc.state).toBe('half');
+
+    bloc.add(new Load('next'));
+    await settle();
+    expect(bloc.state).toBe('next');
+  });
+});
+
+describe('the observer', () => {
+  it('sees the bloc created, its events, its transitions and its closing, in order', async () => {
+    const seen: string[] = [];
+    const observer: BlocObserver = {
+      onCreate: (bloc) => seen.push(`create ${bloc.constructor.name}`),
+      onEvent: (_bloc, event) => seen.push(`event ${(event as Load).name}`),
+      onTransition: (_bloc, t: Transition) => seen.push(`transition ${(t.event as Load).name}: ${String(t.currentState)}->${String(t.nextState)}`),
+      onChange: (_bloc, c: Change) => seen.push(`change ${String(c.currentState)}->${String(c.nextState)}`),
+      onClose: (bloc) => seen.push(`close ${bloc.constructor.name}`),
+    };
+    BlocBase.observer = observer;
+
+    const bloc = new TestBloc('s0').handle(Load, (event, emit) => emit(event.name));
+    bloc.add(new Load('s1'));
+    bloc.add(new Load('s1'));
+    await bloc.close();
+    await bloc.close();
+
+    expect(seen).toEqual(['create TestBloc', 'event s1', 'transition s1: s0->s1', 'change s0->s1', 'event s1', 'close TestBloc']);
+  });
+
+  it('is set through Bloc.observer and shared with cubits', () => {
+    const created: string[] = [];
+    Bloc.observer = { onCreate: (bloc) => created.push(bloc.constructor.name) };
+    class Counter extends Cubit<number> {
+      constructor() {
+        super(0);
+      }
+    }
+    new Counter();
+    new TestBloc('x');
+    expect(created).toEqual(['Counter', 'TestBloc']);
+  });
+});
+
+describe('emit.forEach and emit.onEach', () => {
+  it('emits a state for each value until the stream completes, mapping a failure to a state', async () => {
+    const source = new Subject<number>();
+    let finished = false;
+    const bloc = new TestBloc('idle').handle(Load, async (_event, emit) => {
+      await emit.forEach(source, { onData: (n) => `n=${n}`, onError: (error) => `failed: ${(error as Error).message}` });
+      finished = true;
+    });
+    const states = record(bloc);
+
+    bloc.add(new Load('x'));
+    source.next(1);
+    source.next(2);
+    source.error(new Error('lost'));
+    await settle();
+
+    expect(states).toEqual(['n=1', 'n=2', 'failed: lost']);
+    expect(finished).toBe(true);
+  });
+
+  it('rejects with the failure of a stream without onError, reaching the observer', async () => {
+    const errors: unknown[] = [];
+    BlocBase.observer = { onError: (_bloc, error) => errors.push(error) };
+    const source = new Subject<number>();
+    const bloc = new TestBloc('idle').handle(Load, (_event, emit) => emit.onEach(source, { onData: () => {} }));
+
+    bloc.add(new Load('x'));
+    source.error(new Error('lost'));
+    await settle();
+
+    expect(errors).toEqual([new Error('lost')]);
+  });
+
+  it('unsubscribes from the stream when a restartable handler is replaced or the bloc closes', async () => {
+    const first = new Subject<number>();
+    const second = new Subject<number>();
+    const sources = [first, second];
+    const bloc = new TestBloc('idle').handle(Load, (_event, emit) => emit.forEach(sources.shift()!, { onData: (n) => `n=${n}` }), {
+      transformer: restartable(),
+    });
+
+    bloc.add(new Load('a'));
+    expect(first.observed).toBe(true);
+    bloc.add(new Load('b'));
+    expect(first.observed).toBe(false);
+    first.next(1);
+    second.next(2);
+    expect(bloc.state).toBe('n=2');
+
+    await bloc.close();
+    expect(second.observed).toBe(false);
+  });
+});
+
+describe('Cubit', () => {
+  class Counter extends Cubit<Count> {
+    constructor() {
+      super(new Count(0));
+    }
+    set(value: number) {
+      this.emit(new Count(value));
+    }
+  }
+
+  it('delivers unequal states only, and nothing after close', async () => {
+    const changes: Change[] = [];
+    BlocBase.observer = { onChange: (_bloc, change) => changes.push(change) };
+    const counter = new Counter();
+    const states = record(counter);
+
+    counter.set(0);
+    counter.set(1);
+    counter.set(1);
+    await counter.close();
+    counter.set(2);
+
+    expect(states).toEqual([new Count(1)]);
+    expect(changes).toEqual([{ currentState: new Count(0), nextState: new Count(1) }]);
+    expect(counter.state).toEqual(new Count(1));
+  });
+});

@@ -1,0 +1,145 @@
+import { Observable, Subject, type Subscription } from 'rxjs';
+
+import { BlocBase, stackTraceOf } from './BlocBase';
+import type { Transition } from './BlocObserver';
+import { EmitterControl, type Emitter } from './Emitter';
+import { sequential, type EventTransformer } from './EventTransformer';
+
+/** A class of events, abstract or not; its instances and those of its subclasses match it. */
+export type EventClass<T> = abstract new (...args: never[]) => T;
+
+export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | PromiseLike<void>;
+
+export interface EventHandlerOptions<E> {
+  /** How the events of this handler run relative to each other; `Bloc.transformer` by default. */
+  transformer?: EventTransformer<E>;
+}
+
+/** An event was added that no registered handler takes. */
+export class UnhandledEventError extends Error {
+  constructor(
+    readonly blocName: string,
+    readonly eventName: string,
+  ) {
+    super(`${blocName} has no handler for ${eventName}`);
+    this.name = 'UnhandledEventError';
+  }
+}
+
+interface Registration {
+  readonly events: Subject<unknown>;
+  readonly subscription: Subscription;
+}
+
+let defaultTransformer: EventTransformer<unknown> = sequential();
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return value !== null && (typeof value === 'object' || typeof value === 'function') && typeof (value as PromiseLike<unknown>).then === 'function';
+}
+
+/**
+ * A state machine driven by events. Each event class has one handler, registered with `on` in the
+ * constructor; an event goes to the handler of the nearest registered class in its prototype chain.
+ * Handlers of different classes run concurrently; the events of one handler run as its transformer
+ * says (one after another by default). A handler that throws or rejects is reported to `onError` and
+ * the observer; the state stays as it was and the bloc keeps handling events.
+ */
+export abstract class Bloc<E, S> extends BlocBase<S> {
+  /** The transformer of every handler that names none. */
+  static get transformer(): EventTransformer<unknown> {
+    return defaultTransformer;
+  }
+
+  static set transformer(transformer: EventTransformer<unknown>) {
+    defaultTransformer = transformer;
+  }
+
+  private readonly registrations = new Map<EventClass<E>, Registration>();
+
+  /** Adds an event. Ignored once the bloc is closed. */
+  add(event: E): void {
+    if (this.isClosed) return;
+    const registration = this.registrationFor(event);
+    if (!registration) {
+      this.addError(new UnhandledEventError(this.constructor.name, nameOf(event)));
+      return;
+    }
+    this.onEvent(event);
+    BlocBase.observer.onEvent?.(this, event);
+    registration.events.next(event);
+  }
+
+  /** Registers the handler of one event class; a second registration of the same class throws. */
+  protected on<T extends E>(eventClass: EventClass<T>, handler: EventHandler<T, S>, options: EventHandlerOptions<T> = {}): void {
+    if (this.registrations.has(eventClass)) {
+      throw new Error(`${this.constructor.name}: a handler for ${eventClass.name} is already registered`);
+    }
+    const transformer = options.transformer ?? (defaultTransformer as EventTransformer<T>);
+    const events = new Subject<T>();
+    const subscription = transformer(events.asObservable(), (event) => this.run(event, handler)).subscribe({
+      error: (error: unknown) => this.addError(error),
+    });
+    this.registrations.set(eventClass, { events: events as Subject<unknown>, subscription });
+  }
+
+  override close(): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    const closing = super.close();
+    for (const registration of this.registrations.values()) {
+      registration.subscription.unsubscribe();
+      registration.events.complete();
+    }
+    return closing;
+  }
+
+  /** Hook for subclasses: an event was added and is about to be handled. */
+  protected onEvent(_event: E): void {}
+
+  /** Hook for subclasses: a handler's emit is about to change the state. */
+  protected onTransition(_transition: Transition<E, S>): void {}
+
+  private registrationFor(event: E): Registration | undefined {
+    let prototype: unknown = Object.getPrototypeOf(event);
+    while (prototype !== null && prototype !== undefined) {
+      const registration = this.registrations.get((prototype as { constructor: EventClass<E> }).constructor);
+      if (registration) return registration;
+      prototype = Object.getPrototypeOf(prototype);
+    }
+    return undefined;
+  }
+
+  private run<T extends E>(event: T, handler: EventHandler<T, S>): Observable<never> {
+    return new Observable<never>((subscriber) => {
+      const control = new EmitterControl<S>((state) => this.emitFor(event, state));
+      const finish = () => {
+        control.finish();
+        subscriber.complete();
+      };
+      const fail = (error: unknown) => {
+        this.addError(error, stackTraceOf(error));
+        finish();
+      };
+      try {
+        const result = handler(event, control.emit);
+        if (isThenable(result)) result.then(finish, fail);
+        else finish();
+      } catch (error) {
+        fail(error);
+      }
+      return () => control.finish();
+    });
+  }
+
+  private emitFor(event: E, next: S): void {
+    if (!this.wouldChange(next)) return;
+    const transition: Transition<E, S> = { event, currentState: this.state, nextState: next };
+    this.onTransition(transition);
+    BlocBase.observer.onTransition?.(this, transition);
+    this.changeState(next);
+  }
+}
+
+function nameOf(value: unknown): string {
+  if (value !== null && typeof value === 'object') return value.constructor?.name ?? 'Object';
+  return typeof value;
+}

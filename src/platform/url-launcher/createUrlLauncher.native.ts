@@ -1,0 +1,6 @@
+import { ReactNativeUrlLauncher } from './ReactNativeUrlLauncher.native';
+import type { UrlLauncher } from './UrlLauncher';
+
+export function createUrlLauncher(): UrlLauncher {
+  return new ReactNativeUrlLauncher();
+}
