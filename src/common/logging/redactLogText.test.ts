@@ -1,0 +1,43 @@
+import { redactLogText } from './redactLogText';
+import { redactUrl } from './redactUrl';
+
+describe('redactLogText', () => {
+  it.each([
+    ['a bearer token anywhere', 'sending with Bearer abc.def-ghi', 'sending with Bearer ***'],
+    ['a header line', 'Authorization: Bearer abc123', 'Authorization: ***'],
+    ['a JSON member', '{"phone":"+79990001122","code":"4711"}', '{"phone":"+79990001122","code":"***"}'],
+    ['a JSON number', '{"smsCode": 4711}', '{"smsCode": ***}'],
+    ['a map entry', '{token: t-1, name: Ann}', '{token: ***, name: Ann}'],
+    ['a camel-case key', 'accessToken=xyz; path=/', 'accessToken=***; path=/'],
+    ['a query parameter', 'GET /pay?order=5&code=8812&x=1', 'GET /pay?order=5&code=***&x=1'],
+    ['a password', "password: 'p4ss w0rd'", "password: '***'"],
+    ['a refresh token with underscore', 'refresh_token=r1', 'refresh_token=***'],
+  ])('masks %s', (_name, text, masked) => {
+    expect(redactLogText(text)).toBe(masked);
+  });
+
+  it.each([
+    ['a status code', 'statusCode: 500'],
+    ['an empty or null value', '{"token":"", code: null}'],
+    ['words that only contain a key name', 'tokenize: yes, barcodes are shown'],
+    ['a plain message', 'Initialized with name: MainLogger'],
+  ])('keeps %s', (_name, text) => {
+    expect(redactLogText(text)).toBe(text);
+  });
+});
+
+describe('redactUrl', () => {
+  it.each([
+    ['https://pay.example.com/form/start?orderId=5&sign=abc#top', 'https://pay.example.com/form/start'],
+    ['https://user:secret@example.com:8443/a/b', 'https://example.com:8443/a/b'],
+    ['tovira://payment/result?status=ok', 'tovira://payment/result'],
+    ['/relative/path?x=1', '/relative/path'],
+    ['https://example.com', 'https://example.com'],
+  ])('%s → %s', (url, redacted) => {
+    expect(redactUrl(url)).toBe(redacted);
+  });
+
+  it('prints an absent URL as "null"', () => {
+    expect(redactUrl(null)).toBe('null');
+  });
+});

@@ -1,0 +1,14 @@
+/**
+ * A URL fit for a log line: scheme, host and path only. The query and the fragment (where payment
+ * pages and links carry their data) and any user info are dropped. Text that is not a URL keeps
+ * everything before its first "?" or "#".
+ */
+export function redactUrl(url: string | null | undefined): string {
+  if (url === null || url === undefined) return 'null';
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*:)?(\/\/)?([^/?#]*)([^?#]*)/.exec(url.trim());
+  if (!match) return '';
+  const [, scheme = '', slashes = '', authority = '', path = ''] = match;
+  const at = authority.lastIndexOf('@');
+  const host = at >= 0 ? authority.slice(at + 1) : authority;
+  return `${scheme}${slashes}${host}${path}`;
+}

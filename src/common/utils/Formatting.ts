@@ -1,0 +1,45 @@
+import { format } from 'date-fns';
+import type { Locale } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
+
+/** The date-fns locale of a locale text such as "ru_RU", "ru-RU" or "en_US"; English otherwise. */
+export function dateLocaleOf(locale: string | null | undefined): Locale {
+  const language = (locale ?? '').split(/[-_]/)[0]?.toLowerCase();
+  return language === 'ru' ? ru : enUS;
+}
+
+function isRussianRussia(locale: string | null | undefined): boolean {
+  return (locale ?? '').replace('-', '_') === 'ru_RU';
+}
+
+/** The full weekday name ("EEEE"). */
+export function formatAsWeekDay(moment: Date, locale: string): string {
+  return format(moment, 'EEEE', { locale: dateLocaleOf(locale) });
+}
+
+/** "H:mm". */
+export function formatAsShortTime(moment: Date, locale: string): string {
+  return format(moment, 'H:mm', { locale: dateLocaleOf(locale) });
+}
+
+/** "dd.MM.y HH:mm". */
+export function formatAsLongTime(moment: Date): string {
+  return format(moment, 'dd.MM.y HH:mm', { locale: enUS });
+}
+
+/** The genitive of a Russian month from its nominative name: марта, августа, января, мая... */
+export function russianMonthGenitive(nominative: string, monthIndex: number): string {
+  if (monthIndex === 2 || monthIndex === 7) return `${nominative}а`;
+  return `${nominative.slice(0, -1)}я`;
+}
+
+/** The weekday name, ", ", the day of the month and the month's name (genitive for "ru_RU"). */
+export function formatAsDayOfWeekAndMonth(moment: Date, locale: string): string {
+  const dateLocale = dateLocaleOf(locale);
+  const weekday = format(moment, 'EEEE', { locale: dateLocale });
+  const month = isRussianRussia(locale)
+    ? russianMonthGenitive(format(moment, 'LLLL', { locale: ru }), moment.getMonth())
+    : format(moment, 'MMMM', { locale: dateLocale });
+  return `${weekday}, ${moment.getDate()} ${month}`;
+}

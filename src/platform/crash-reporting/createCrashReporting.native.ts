@@ -1,0 +1,6 @@
+import type { CrashReporting } from './CrashReporting';
+import { FirebaseCrashReporting } from './FirebaseCrashReporting.native';
+
+export function createCrashReporting(): CrashReporting {
+  return new FirebaseCrashReporting();
+}

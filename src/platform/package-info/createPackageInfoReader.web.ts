@@ -1,0 +1,6 @@
+import { BuildConfigPackageInfoReader } from './BuildConfigPackageInfoReader';
+import type { PackageInfoReader } from './PackageInfo';
+
+export function createPackageInfoReader(): PackageInfoReader {
+  return new BuildConfigPackageInfoReader();
+}
