@@ -1,3 +1,6 @@
+const fs = require('fs');
+const path = require('path');
+
 // Three projects: plain Node for domain, bloc, data and server code (*.test.ts), the Android preset
 // for React Native components (*.test.tsx) and the web preset for web-only components (*.web.test.tsx).
 const esmPackages = ['uuid', '@kichiyaki', 'jsbarcode', 'rxjs'];
@@ -16,7 +19,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/bench', '<rootDir>/scripts'],
+      roots: ['src', 'server', 'bench', 'scripts'].filter((dir) => fs.existsSync(path.join(__dirname, dir))).map((dir) => `<rootDir>/${dir}`),
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
