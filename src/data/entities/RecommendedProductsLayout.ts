@@ -1,0 +1,6 @@
+/** How the recommended products of the cart are laid out. */
+export enum RecommendedProductsLayout {
+  compact = 'compact',
+  full = 'full',
+  fullNoTitle = 'fullNoTitle',
+}

@@ -1,0 +1,46 @@
+import { JsonReader, items, isJsonObject, JsonTypeError } from '../../framework/json/JsonReader';
+import { Geolocation } from '../../data/entities/Geolocation';
+import type { Identifiable } from '../../common/stores/Identifiable';
+import type { Color } from '../../common/utils/Color';
+import { HexColorCodeConverter } from '../../common/utils/ColorCodeConverter';
+
+/** A polygon on the map: a list of rings, each a list of points in the order given. */
+export class PolygonModel {
+  constructor(readonly coordinates: readonly (readonly Geolocation[])[]) {}
+
+  static read(reader: JsonReader): PolygonModel {
+    const ring = (value: unknown, record: string, key: string): Geolocation[] => {
+      if (!Array.isArray(value)) throw new JsonTypeError(record, key, 'list', value);
+      return value.map((point, index) => {
+        if (!isJsonObject(point)) throw new JsonTypeError(record, `${key}[${index}]`, 'object', point);
+        return Geolocation.read(new JsonReader('Geolocation', point));
+      });
+    };
+    return new PolygonModel(reader.optList('coordinates', ring));
+  }
+}
+
+/** A delivery zone drawn on the map, served by one branch; identified by `id`. */
+export class DeliveryZone implements Identifiable {
+  constructor(
+    readonly id: string,
+    /** The branch that serves the zone. */
+    readonly branchId: string,
+    readonly polygon: PolygonModel | undefined,
+    readonly strokeColor: Color | undefined,
+    readonly fillColor: Color | undefined,
+  ) {}
+
+  static read(reader: JsonReader): DeliveryZone {
+    const id = reader.string('id');
+    const branchId = reader.string('branchId');
+    const polygon = reader.optObject('polygon', PolygonModel.read, 'PolygonModel');
+    const fillText = reader.optString('fillColor');
+    const strokeText = reader.optString('strokeColor');
+    const fillColor = fillText === undefined ? undefined : HexColorCodeConverter.fromJson(fillText);
+    const strokeColor = strokeText === undefined ? undefined : HexColorCodeConverter.fromJson(strokeText);
+    return new DeliveryZone(id, branchId, polygon, strokeColor, fillColor);
+  }
+}
+
+export const deliveryZoneItem = items.object(DeliveryZone.read, 'DeliveryZone');

@@ -1,0 +1,81 @@
+import { Equatable } from '../../framework/equality/Equatable';
+import type { CompanyBranch } from '../../data/entities/CompanyBranch';
+import { ShipmentMethod } from '../../data/entities/ShipmentMethod';
+
+/** How a delivery address is checked. */
+export abstract class AddressCheck extends Equatable {}
+
+/** The delivery address is checked by geocoding. */
+export class GeolocationCheck extends AddressCheck {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** What may be accepted of an address that was not recognised. */
+export enum NotRecognizedAddressHandler {
+  looseGeolocation = 'looseGeolocation',
+  looseAddress = 'looseAddress',
+}
+
+/** The settings of one shipment method of the cart module; its kind tells its method. */
+export abstract class ShipmentSettings extends Equatable {
+  abstract readonly shipmentMethod: ShipmentMethod;
+
+  constructor(readonly requiresAddressConfirmation: boolean) {
+    super();
+  }
+
+  protected abstract get kindProps(): readonly unknown[];
+
+  get props(): readonly unknown[] {
+    return [this.shipmentMethod, this.requiresAddressConfirmation, ...this.kindProps];
+  }
+}
+
+export class DeliverySettings extends ShipmentSettings {
+  readonly shipmentMethod = ShipmentMethod.Delivery;
+
+  constructor(
+    requiresAddressConfirmation: boolean,
+    /** None when addresses are not checked. */
+    readonly addressCheck: AddressCheck | undefined,
+    readonly notRecognizedAddressHandlers: readonly NotRecognizedAddressHandler[],
+  ) {
+    super(requiresAddressConfirmation);
+  }
+
+  protected get kindProps(): readonly unknown[] {
+    return [this.addressCheck, this.notRecognizedAddressHandlers];
+  }
+}
+
+export class PickupSettings extends ShipmentSettings {
+  readonly shipmentMethod = ShipmentMethod.Pickup;
+
+  constructor(
+    requiresAddressConfirmation: boolean,
+    readonly branches: readonly CompanyBranch[],
+  ) {
+    super(requiresAddressConfirmation);
+  }
+
+  protected get kindProps(): readonly unknown[] {
+    return [this.branches];
+  }
+}
+
+export class InPlaceSettings extends ShipmentSettings {
+  readonly shipmentMethod = ShipmentMethod.InPlace;
+
+  constructor(
+    requiresAddressConfirmation: boolean,
+    readonly branches: readonly CompanyBranch[],
+  ) {
+    super(requiresAddressConfirmation);
+  }
+
+  protected get kindProps(): readonly unknown[] {
+    return [this.branches];
+  }
+}
