@@ -1,0 +1,185 @@
+import { Logger } from '../../framework/logging/Logger';
+import { parseJson } from '../../services/background-worker/parseJson';
+import type { ApiClient, QueryParameters } from './ApiClient';
+import { ApiClientException, ApiConnectivityException, ServerException, UnauthorizedApiException } from './ApiException';
+import { AUTHORIZATION_HEADER, type HttpBaseOptions } from './HttpBaseOptions';
+import { HttpClientException } from './HttpClientException';
+import { resolveUrl } from './pageOrigin';
+import type { TrustedOrigins } from './TrustedOrigins';
+
+export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface HttpApiClientOptions {
+  /** The JSON decoder of answers; the background worker's `parseJson` by default. */
+  decodeJson?: (text: string) => Promise<unknown>;
+  /** The transport; the global `fetch` by default. */
+  fetch?: FetchFunction;
+}
+
+/**
+ * Sends the requests: the base headers, the bearer token for the back end's origins only, JSON
+ * bodies, the mapping of statuses to exceptions, and the decoding of JSON answers on the worker.
+ * Every failure is logged as the warning "Error" with the exception, then thrown.
+ */
+export class HttpApiClient implements ApiClient {
+  private readonly logger = Logger.get('HttpApiClient');
+  private readonly decodeJson: (text: string) => Promise<unknown>;
+  private readonly fetch: FetchFunction;
+
+  constructor(
+    private readonly baseOptions: HttpBaseOptions,
+    private readonly trustedOrigins: TrustedOrigins,
+    options: HttpApiClientOptions = {},
+  ) {
+    this.decodeJson = options.decodeJson ?? parseJson;
+    this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  get(url: string, query?: QueryParameters): Promise<unknown> {
+    return this.request('GET', url, query, undefined);
+  }
+
+  post(url: string, body?: unknown): Promise<unknown> {
+    return this.request('POST', url, undefined, body);
+  }
+
+  authorize(token: string): void {
+    this.baseOptions.headers.set(AUTHORIZATION_HEADER, `Bearer ${token}`);
+  }
+
+  unauthorize(): void {
+    this.baseOptions.headers.delete(AUTHORIZATION_HEADER);
+  }
+
+  get isAuthorized(): boolean {
+    return this.baseOptions.headers.has(AUTHORIZATION_HEADER);
+  }
+
+  private async request(method: 'GET' | 'POST', url: string, query: QueryParameters | undefined, body: unknown): Promise<unknown> {
+    try {
+      const target = withQuery(resolveUrl(url), query).href;
+      const init: RequestInit = { method, headers: this.headersFor(url) };
+      if (body !== undefined && body !== null) init.body = writeJson(body);
+      const response = await this.send(target, init);
+      return await this.answerOf(response);
+    } catch (error) {
+      this.logger.warning('Error', error);
+      throw error;
+    }
+  }
+
+  /**
+   * The base headers and the content type; the token only when the URL, as the caller gave it, is
+   * on a trusted origin (the strict origin parser refuses any text that parsers could read as
+   * another host).
+   */
+  private headersFor(url: string): Record<string, string> {
+    const headers = this.baseOptions.headers.toRecord();
+    const sendToken = this.trustedOrigins.isTrusted(url);
+    for (const name of Object.keys(headers)) {
+      if (name.toLowerCase() === AUTHORIZATION_HEADER && !sendToken) delete headers[name];
+    }
+    if (!this.baseOptions.headers.has('content-type')) headers['content-type'] = this.baseOptions.contentType;
+    return headers;
+  }
+
+  /** fetch with the connect time-out: aborted when no answer has begun in time. */
+  private async send(target: string, init: RequestInit): Promise<Response> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.baseOptions.connectTimeoutMs);
+    try {
+      return await this.fetch(target, { ...init, signal: controller.signal });
+    } catch (error) {
+      if (timedOut) throw new HttpClientException('connectTimeout');
+      // fetch rejects with a TypeError when no answer came: refused, reset, DNS, TLS.
+      if (isTypeError(error)) throw ApiConnectivityException.instance;
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async answerOf(response: Response): Promise<unknown> {
+    const status = response.status;
+    if (!status) throw ApiConnectivityException.instance;
+    if (status >= 200 && status <= 299) return this.dataOf(response);
+    const statusMessage = response.statusText || null;
+    if (status === 401) {
+      await discardBody(response);
+      throw UnauthorizedApiException.instance;
+    }
+    if (status >= 400 && status <= 499) throw new ApiClientException(status, statusMessage, await bodyText(response));
+    if (status >= 500) throw new ServerException(status, statusMessage, await bodyText(response));
+    await discardBody(response);
+    throw new HttpClientException('badResponse', status);
+  }
+
+  /** None for an empty JSON body, the decoded value for a JSON one, the text for any other. */
+  private async dataOf(response: Response): Promise<unknown> {
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      // The connection broke while the body arrived.
+      if (isTypeError(error)) throw ApiConnectivityException.instance;
+      throw error;
+    }
+    if (!isJsonContentType(response.headers.get('content-type'))) return text;
+    if (text === '') return null;
+    return this.decodeJson(text);
+  }
+}
+
+/** By name as well: a fetch of another realm (a test environment) throws its own TypeError. */
+function isTypeError(error: unknown): boolean {
+  return error instanceof TypeError || (typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'TypeError');
+}
+
+/** "application/json", "text/json" and any "+json" type, whatever the parameters. */
+export function isJsonContentType(contentType: string | null): boolean {
+  if (!contentType) return false;
+  const mime = (contentType.split(';')[0] ?? '').trim().toLowerCase();
+  return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
+}
+
+/** The body as JSON text; objects with a `toJson()` method are written as its result. */
+export function writeJson(body: unknown): string {
+  return JSON.stringify(body, (_key, value: unknown) => {
+    if (typeof value === 'object' && value !== null && typeof (value as { toJson?: unknown }).toJson === 'function') {
+      return (value as { toJson(): unknown }).toJson();
+    }
+    return value;
+  });
+}
+
+function withQuery(url: URL, query: QueryParameters | undefined): URL {
+  if (!query) return url;
+  for (const [key, value] of Object.entries(query)) {
+    const values = Array.isArray(value) ? value : [value];
+    for (const item of values) {
+      if (item !== null && item !== undefined) url.searchParams.append(key, String(item));
+    }
+  }
+  return url;
+}
+
+async function bodyText(response: Response): Promise<string | null> {
+  try {
+    const text = await response.text();
+    return text === '' ? null : text;
+  } catch {
+    return null;
+  }
+}
+
+async function discardBody(response: Response): Promise<void> {
+  try {
+    await response.body?.cancel();
+  } catch {
+    // nothing to release
+  }
+}
