@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 const layers = require('./scripts/eslint/layers');
 
 module.exports = defineConfig([
@@ -23,6 +24,10 @@ module.exports = defineConfig([
     // The build settings are read in Node by the Expo CLI, where any environment variable may be read.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    files: ['*.config.js', 'jest/**', 'scripts/**/*.js', 'scripts/**/*.mjs'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
