@@ -1,0 +1,206 @@
+// Navigation in the browser: a root stack with the catalog's nested stack, a dialog and a bottom
+// sheet, back refused where it must be, the address bar following the current state, and locations
+// opened directly restoring whole stacks. Dialogs and sheets are driven through the test hook that
+// the app exposes with "?e2e=1"; nested stacks and locations go through real URLs and browser back.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startSession, type E2eSession } from './harness';
+
+let session: E2eSession;
+
+before(async () => {
+  session = await startSession();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+interface Stacks {
+  root: string[];
+  catalog: string[] | null;
+  current: string | null;
+}
+
+async function open(path: string): Promise<Page> {
+  const page = await session.newPage({ reducedMotion: 'reduce' });
+  await page.goto(session.server.url + path);
+  await page.getByTestId('first-screen').waitFor({ state: 'attached', timeout: 60_000 });
+  return page;
+}
+
+/** The names of the root and catalog stacks and of the current state, read through the test hook. */
+function stacks(page: Page): Promise<Stacks> {
+  // A text expression: the test runner's transform must not touch code that runs in the page.
+  return page.evaluate(`(() => {
+    const hook = globalThis.__tovira;
+    const catalog = hook.service.getStack(new hook.states.CatalogAppState());
+    return {
+      root: (hook.service.getStack(null) || []).map((state) => state.name),
+      catalog: catalog ? catalog.map((state) => state.name) : null,
+      current: hook.service.currentState ? hook.service.currentState.state.name : null,
+    };
+  })()`);
+}
+
+async function waitForStacks(page: Page, expected: Partial<Stacks>): Promise<Stacks> {
+  let last: Stacks | null = null;
+  for (let i = 0; i < 100; i++) {
+    last = await stacks(page);
+    const matches = Object.entries(expected).every(([key, value]) => JSON.stringify(last![key as keyof Stacks]) === JSON.stringify(value));
+    if (matches) return last;
+    await page.waitForTimeout(50);
+  }
+  assert.fail(`stacks never became ${JSON.stringify(expected)}; last ${JSON.stringify(last)}`);
+}
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((want) => window.location.pathname + window.location.search === want, path, { timeout: 10_000 });
+}
+
+/** Taps the scrim of the top dialog or sheet, away from its content. */
+async function tapScrim(page: Page, testId: 'dialog-barrier' | 'sheet-barrier'): Promise<void> {
+  await page.getByTestId(testId).last().click({ position: { x: 20, y: 20 } });
+}
+
+test('a root stack with the catalog stack: opening a product, browser back and forward', async () => {
+  const page = await open('/?e2e=1');
+  await page.getByTestId('catalog-root').waitFor();
+  await waitForPath(page, '/catalog');
+  assert.deepEqual(await waitForStacks(page, { catalog: ['catalog'] }), { root: ['home'], catalog: ['catalog'], current: 'catalog' });
+  await session.screenshot(page, 'navigation-01-catalog-root');
+
+  await page.getByTestId('product-42').click();
+  await waitForPath(page, '/catalog/products/42');
+  await waitForStacks(page, { root: ['home'], catalog: ['catalog', 'catalog/products?id=42'] });
+  // The product screen is not built yet: its place shows the not-found view, inside the tab host.
+  await page.getByText('There is nothing at “catalog/products?id=42”.').waitFor();
+  assert.ok(await page.getByTestId('first-screen').isVisible());
+  await session.screenshot(page, 'navigation-02-nested-product');
+
+  await page.goBack();
+  await waitForPath(page, '/catalog');
+  await waitForStacks(page, { root: ['home'], catalog: ['catalog'] });
+  await page.getByTestId('product-42').waitFor();
+
+  await page.goForward();
+  await waitForPath(page, '/catalog/products/42');
+  await waitForStacks(page, { catalog: ['catalog', 'catalog/products?id=42'] });
+
+  // The not-found view's own button pops the nested page the usual way.
+  await page.getByTestId('not-found-action').click();
+  await waitForStacks(page, { catalog: ['catalog'] });
+  await waitForPath(page, '/catalog');
+  await page.close();
+});
+
+test('a dialog opens over the stack, closes on its scrim, and holds back a state set meanwhile', async () => {
+  const page = await open('/?e2e=1');
+  await page.getByTestId('catalog-root').waitFor();
+  await page.evaluate(() => {
+    const hook = (globalThis as unknown as { __tovira: any }).__tovira;
+    hook.service.set(new hook.states.PreviewNoticeAlertAppState('Ordering paused', 'The kitchen takes orders again at 10:00.'));
+  });
+  await page.getByTestId('notice-alert').waitFor();
+  await waitForStacks(page, { root: ['home', 'alert'], current: 'alert' });
+  // Alerts have no location: the address bar keeps the path of the screen under the dialog.
+  await waitForPath(page, '/catalog');
+  await session.screenshot(page, 'navigation-03-dialog');
+
+  // A state set while the alert is up waits for it.
+  await page.evaluate(() => {
+    const hook = (globalThis as unknown as { __tovira: any }).__tovira;
+    hook.service.set(new hook.states.CatalogProductAppState('43'));
+  });
+  assert.deepEqual((await stacks(page)).catalog, ['catalog']);
+
+  await tapScrim(page, 'dialog-barrier');
+  await page.getByTestId('notice-alert').waitFor({ state: 'detached' });
+  await waitForStacks(page, { root: ['home'], catalog: ['catalog', 'catalog/products?id=43'] });
+  await waitForPath(page, '/catalog/products/43');
+  await page.close();
+});
+
+test('back is refused under the pending dialog, and its scrim does not close it', async () => {
+  const page = await open('/catalog/products/42?e2e=1');
+  await waitForStacks(page, { catalog: ['catalog', 'catalog/products?id=42'] });
+  await page.getByTestId('not-found-action').click();
+  await waitForPath(page, '/catalog');
+  await page.getByTestId('product-43').click();
+  await waitForPath(page, '/catalog/products/43');
+
+  await page.evaluate(() => (globalThis as unknown as { __tovira: any }).__tovira.service.startPending());
+  await page.getByTestId('pending-alert').waitFor();
+  await tapScrim(page, 'dialog-barrier');
+  await page.goBack();
+  // The browser went back to "/catalog"; the app refuses and shows the current state's path again.
+  await waitForPath(page, '/catalog/products/43');
+  assert.deepEqual(await stacks(page), { root: ['home', 'pending'], catalog: ['catalog', 'catalog/products?id=43'], current: 'pending' });
+  assert.ok(await page.getByTestId('pending-alert').isVisible());
+  await session.screenshot(page, 'navigation-04-pending-refuses-back');
+
+  await page.evaluate(() => (globalThis as unknown as { __tovira: any }).__tovira.service.endPending());
+  await page.getByTestId('pending-alert').waitFor({ state: 'detached' });
+  await page.goBack();
+  await waitForPath(page, '/catalog');
+  await waitForStacks(page, { root: ['home'], catalog: ['catalog'] });
+  await page.close();
+});
+
+test('a bottom sheet slides over the catalog and closes on its scrim and on its button', async () => {
+  const page = await open('/?e2e=1');
+  await page.getByTestId('work-time').click();
+  await page.getByTestId('work-time-sheet').waitFor();
+  await waitForStacks(page, { root: ['home', 'branch-work-time'] });
+  await waitForPath(page, '/about-us/work-time');
+  const sheet = await page.getByTestId('modal-sheet').boundingBox();
+  assert.ok(sheet && sheet.y + sheet.height >= 859, 'the sheet sits on the bottom edge');
+  await session.screenshot(page, 'navigation-05-bottom-sheet');
+
+  await tapScrim(page, 'sheet-barrier');
+  await page.getByTestId('work-time-sheet').waitFor({ state: 'detached' });
+  await waitForStacks(page, { root: ['home'] });
+  await waitForPath(page, '/catalog');
+
+  await page.evaluate(() => {
+    const hook = (globalThis as unknown as { __tovira: any }).__tovira;
+    hook.service.set(new hook.states.BranchWorkTimeAppState());
+  });
+  await page.getByTestId('work-time-close').click();
+  await page.getByTestId('work-time-sheet').waitFor({ state: 'detached' });
+  await waitForStacks(page, { root: ['home'] });
+  await page.close();
+});
+
+test('opening a location directly restores the stacks it stands for', async () => {
+  const page = await open('/catalog/products/42?e2e=1');
+  await waitForStacks(page, { root: ['home'], catalog: ['catalog', 'catalog/products?id=42'] });
+  await waitForPath(page, '/catalog/products/42');
+  await session.screenshot(page, 'navigation-06-opened-directly');
+  await page.close();
+
+  // An id with "/", "?" and "#" travels as one encoded path segment.
+  const awkward = await open('/catalog/products/a%2Fb%3Fc%23d?e2e=1');
+  await waitForStacks(awkward, { catalog: ['catalog', 'catalog/products?id=a/b?c#d'] });
+  await waitForPath(awkward, '/catalog/products/a%2Fb%3Fc%23d');
+  await awkward.close();
+
+  const cart = await open('/cart/checkout/time?e2e=1');
+  await waitForStacks(cart, { root: ['home'], catalog: null });
+  await cart.getByTestId('cart-tab').waitFor();
+  await waitForPath(cart, '/cart');
+  await cart.close();
+});
+
+test('an unknown location shows the not-found view over the first tab', async () => {
+  const page = await open('/nowhere/to/go?e2e=1');
+  await waitForStacks(page, { root: ['home', 'unknown'] });
+  await page.getByText('There is nothing at “/nowhere/to/go?e2e=1”.').waitFor();
+  await waitForPath(page, '/catalog/unknown');
+  await session.screenshot(page, 'navigation-07-not-found');
+  await page.getByTestId('not-found-back').click();
+  await waitForStacks(page, { root: ['home'] });
+  await waitForPath(page, '/catalog');
+  await page.close();
+});

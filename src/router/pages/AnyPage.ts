@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import type { AppState } from '../model/AppState';
+import { PageContents } from './PageContents';
+
+/** The four kinds every page class derives from. */
+export type PageKind = 'default' | 'dialog' | 'modal' | 'root';
+
+/**
+ * The base of every page: a light object rebuilt on every render of a stack and identified by its key,
+ * the state's name. Because the key is the name, a state that keeps its name keeps its mounted view,
+ * and two pages of one name never stand in one navigator.
+ *
+ * `build()` gives the page's content. By default it is the content registered for the page's class
+ * in `PageContents`; a page class may override `build()` instead. A page with no content yet builds
+ * `null`, and the navigator shows the not-found view in its place.
+ */
+export abstract class AnyPage<S extends AppState = AppState> {
+  constructor(readonly state: S) {}
+
+  abstract get kind(): PageKind;
+
+  get key(): string {
+    return this.state.name;
+  }
+
+  get name(): string {
+    return this.state.name;
+  }
+
+  /** Whether the system back must not close this page (a dialog or sheet that cannot be dismissed). */
+  get blocksBack(): boolean {
+    return false;
+  }
+
+  /** Whether a tap on the page's barrier closes it. */
+  get barrierDismissible(): boolean {
+    return false;
+  }
+
+  build(): ReactNode | null {
+    return PageContents.build(this);
+  }
+}

@@ -1,0 +1,9 @@
+import type { AppState } from '../model/AppState';
+import { AnyPage, type PageKind } from './AnyPage';
+
+/** A screen shown without a transition: tab host, first screens of nested stacks, choosers. */
+export class RootPage<S extends AppState = AppState> extends AnyPage<S> {
+  get kind(): PageKind {
+    return 'root';
+  }
+}

@@ -1,0 +1,2 @@
+/** Transitions run on the native animation driver. */
+export const nativeAnimationDriver = true;

@@ -1,0 +1,109 @@
+import React, { useContext, useMemo, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { NavigatorHandle } from '../delegates/NavigatorKey';
+import { ModalPage, defaultModalPageSettings } from '../pages/ModalPage';
+import type { AnyPage } from '../pages/AnyPage';
+import { useNavigationUi } from '../ports/NavigationUi';
+import { nativeAnimationDriver } from '../system/animationDriver';
+import { barrierColor } from './DialogRoute';
+import { useEnterTransition } from './useEnterTransition';
+
+/** Dragging the sheet down: past half its height, or flung, it closes; otherwise it springs back. */
+function sheetDrag(drag: Animated.Value, enabled: boolean, onClose: () => void) {
+  let height = 0;
+  const springBack = () => Animated.spring(drag, { toValue: 0, useNativeDriver: nativeAnimationDriver }).start();
+  const responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => enabled && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
+    onPanResponderRelease: (_, g) => {
+      if (g.dy > height * 0.5 || g.vy > 0.7) onClose();
+      else springBack();
+    },
+    onPanResponderTerminate: springBack,
+  });
+  return {
+    responder,
+    onLayout: (event: LayoutChangeEvent) => {
+      height = event.nativeEvent.layout.height;
+    },
+  };
+}
+
+/**
+ * A modal bottom sheet sliding up from the bottom over a scrim, configured by its page's settings:
+ * background, rounded top corners (radius 20), the barrier, the height limit (9/16 of the area unless
+ * scroll-controlled), the top safe area, a barrier tap and a downward drag that close it.
+ */
+export function ModalSheetRoute({
+  page,
+  navigator,
+  isTop,
+  animate,
+  children,
+}: {
+  page: AnyPage;
+  navigator: NavigatorHandle;
+  isTop: boolean;
+  animate: boolean;
+  children: ReactNode;
+}) {
+  const { colors } = useNavigationUi();
+  const insets = useContext(SafeAreaInsetsContext);
+  const { height } = useWindowDimensions();
+  const settings = page instanceof ModalPage ? page.settings : defaultModalPageSettings;
+  const progress = useEnterTransition(animate, 250);
+  const [drag] = useState(() => new Animated.Value(0));
+  const close = () => {
+    if (isTop) navigator.pop();
+  };
+  const gesture = useMemo(
+    () =>
+      sheetDrag(drag, settings.enableDrag, () => {
+        if (isTop) navigator.pop();
+      }),
+    [drag, settings.enableDrag, isTop, navigator],
+  );
+
+  const topInset = insets?.top ?? 0;
+  const maxHeight = settings.isScrollControlled ? height - (settings.useSafeArea ? topInset : 0) : (height * 9) / 16;
+  const enter = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <View testID={`sheet:${page.key}`} style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+        <Pressable
+          testID="sheet-barrier"
+          accessible={settings.isDismissible}
+          accessibilityRole={settings.isDismissible ? 'button' : undefined}
+          accessibilityLabel={settings.isDismissible ? 'Close' : undefined}
+          onPress={settings.isDismissible ? close : undefined}
+          style={[StyleSheet.absoluteFill, { backgroundColor: settings.showBarrier ? barrierColor : 'transparent' }]}
+        />
+      </Animated.View>
+      <View pointerEvents="box-none" style={styles.dock}>
+      <Animated.View
+        testID="modal-sheet"
+        onLayout={gesture.onLayout}
+        {...gesture.responder.panHandlers}
+        style={[
+          styles.sheet,
+          {
+            maxHeight,
+            backgroundColor: settings.hasTransparentBackground ? 'transparent' : colors.background,
+            transform: [{ translateY: Animated.add(enter, drag) }],
+          },
+          settings.hasRoundedCorners ? styles.rounded : null,
+        ]}
+      >
+        {children}
+      </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dock: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end', alignItems: 'center' },
+  sheet: { width: '100%', maxWidth: 640, overflow: 'hidden' },
+  rounded: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+});

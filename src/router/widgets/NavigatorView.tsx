@@ -1,0 +1,53 @@
+import React, { useCallback, useContext, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { AppRouterDelegate } from '../delegates/AppRouterDelegate';
+import { PageNavigator } from '../delegates/PageNavigator';
+import type { AppState } from '../model/AppState';
+import { PageRoute } from './PageRoute';
+import { SnackBarMessengerContext } from './SnackBarHost';
+import { useReducedMotion } from './useReducedMotion';
+
+/**
+ * The page stack of one delegate. Pages are keyed by their state's name, so a state that keeps its
+ * name keeps its mounted view across renders. Screens under the topmost screen stay mounted but are
+ * hidden; dialogs and sheets leave the screen under them visible. Pages that arrive after the first
+ * render enter with their transition.
+ */
+export function NavigatorView({ delegate, parent }: { delegate: AppRouterDelegate; parent: AppState | null }) {
+  const subscribe = useCallback((listener: () => void) => delegate.addListener(listener), [delegate]);
+  const version = useSyncExternalStore(subscribe, () => delegate.version);
+  const messenger = useContext(SnackBarMessengerContext);
+  const navigator = useMemo(() => new PageNavigator(delegate), [delegate]);
+  useLayoutEffect(() => navigator.setMessenger(messenger), [navigator, messenger]);
+  useLayoutEffect(() => navigator.attach(), [navigator]);
+  const reducedMotion = useReducedMotion();
+  // Pages of the first render are the initial routes and do not animate; a page that mounts later
+  // came with a change of the stack.
+  const [initialVersion] = useState(() => delegate.version);
+  const animate = version !== initialVersion && !reducedMotion;
+
+  const pages = delegate.pages;
+  let topScreen = -1;
+  pages.forEach((page, index) => {
+    if (page.kind === 'default' || page.kind === 'root') topScreen = index;
+  });
+  return (
+    <View style={styles.navigator}>
+      {pages.map((page, index) => (
+        <PageRoute
+          key={page.key}
+          page={page}
+          parent={parent}
+          navigator={navigator}
+          hidden={index < topScreen}
+          isTop={index === pages.length - 1}
+          animate={animate}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  navigator: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,67 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Logger } from '../../framework/logging/Logger';
+import { NestedRouterDelegate } from '../delegates/NestedRouterDelegate';
+import type { StatesRestoreService } from '../delegates/StatesRestoreService';
+import type { AppState } from '../model/AppState';
+import { useNavigationUi } from '../ports/NavigationUi';
+import { useAppStateService } from '../service/AppStateServiceContext';
+import { NestedRouterWidget } from './NestedRouterWidget';
+import { useEnclosingRouter } from './RouterContext';
+import { RouterErrorViews } from './RouterErrorViews';
+import { RoutedWidget } from './RoutedWidget';
+
+export const nestedRouterErrorLabel = 'Router delegate initialization error';
+
+export class MissingEnclosingRouterError extends Error {
+  constructor() {
+    super('A nested router must be built inside a page of another router');
+    this.name = 'MissingEnclosingRouterError';
+  }
+}
+
+/** The router's own plain error view, until the error-handler module installs its view. */
+function PlainRouterError() {
+  const { localization, colors } = useNavigationUi();
+  return (
+    <View testID="router-error" style={styles.error}>
+      <Text style={[styles.title, { color: colors.titleText }]}>{localization.localize('errorUnknownTitle')}</Text>
+      <Text style={[styles.message, { color: colors.secondary }]}>{localization.localize('errorUnknownDescription')}</Text>
+    </View>
+  );
+}
+
+export interface NestedRoutedWidgetProps {
+  readonly restoreService: StatesRestoreService;
+  /** The host state whose page embeds this stack. */
+  readonly parent: AppState;
+  /** Replaces the installed error view. */
+  readonly errorBuilder?: (error: unknown) => ReactNode;
+}
+
+/** The nested stack of a host page: created from the parked candidate, the registered stack or the host's default. */
+export function NestedRoutedWidget({ restoreService, parent, errorBuilder }: NestedRoutedWidgetProps) {
+  const service = useAppStateService();
+  const enclosing = useEnclosingRouter();
+  return (
+    <RoutedWidget
+      factory={async () => {
+        if (!enclosing) throw new MissingEnclosingRouterError();
+        return NestedRouterDelegate.init(service, restoreService, enclosing.delegate.navigatorKey, parent);
+      }}
+      builder={(delegate) => <NestedRouterWidget delegate={delegate} />}
+      errorBuilder={(error) => {
+        Logger.get('NestedRoutedWidget').warning(`${nestedRouterErrorLabel} for ${String(parent)}`, error);
+        if (errorBuilder) return errorBuilder(error);
+        const installed = RouterErrorViews.builder;
+        return installed ? installed(error, nestedRouterErrorLabel) : <PlainRouterError />;
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  title: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  message: { marginTop: 8, fontSize: 14, textAlign: 'center' },
+});

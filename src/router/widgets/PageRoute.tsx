@@ -1,0 +1,49 @@
+import React, { useMemo } from 'react';
+import type { NavigatorHandle } from '../delegates/NavigatorKey';
+import type { AppState } from '../model/AppState';
+import type { AnyPage } from '../pages/AnyPage';
+import { DialogRoute } from './DialogRoute';
+import { ModalSheetRoute } from './ModalSheetRoute';
+import { PageContent } from './PageContent';
+import { RelatedPageContext } from './RouterContext';
+import { ScreenRoute } from './ScreenRoute';
+
+export interface PageRouteProps {
+  readonly page: AnyPage;
+  /** The key of the stack the page stands in (the host of a nested stack, none for the root). */
+  readonly parent: AppState | null;
+  readonly navigator: NavigatorHandle;
+  readonly hidden: boolean;
+  readonly isTop: boolean;
+  readonly animate: boolean;
+}
+
+/** One page of a navigator, shown as its kind says; its content can read its state through the context. */
+export function PageRoute({ page, parent, navigator, hidden, isTop, animate }: PageRouteProps) {
+  const related = useMemo(() => ({ page, parent }), [page, parent]);
+  const content = (
+    <RelatedPageContext.Provider value={related}>
+      <PageContent page={page} navigator={navigator} />
+    </RelatedPageContext.Provider>
+  );
+  switch (page.kind) {
+    case 'dialog':
+      return (
+        <DialogRoute page={page} navigator={navigator} isTop={isTop} animate={animate}>
+          {content}
+        </DialogRoute>
+      );
+    case 'modal':
+      return (
+        <ModalSheetRoute page={page} navigator={navigator} isTop={isTop} animate={animate}>
+          {content}
+        </ModalSheetRoute>
+      );
+    default:
+      return (
+        <ScreenRoute page={page} hidden={hidden} animate={animate}>
+          {content}
+        </ScreenRoute>
+      );
+  }
+}

@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+import { CatalogProductAppState, CatalogRootAppState, CatalogRootPage } from '../catalogue/CatalogAppStates';
+import { CheckoutAppState } from '../catalogue/CheckoutAppStates';
+import { NotFoundAppState } from '../catalogue/NotFoundAppState';
+import { ProductAppState, SupportInfoAppState } from '../catalogue/RootStackAppStates';
+import { CartAppState, CatalogAppState, TabHostPage, catalogAppState } from '../catalogue/TabHostAppState';
+import { RootRouterDelegate } from '../delegates/RootRouterDelegate';
+import type { StatesRestoreService } from '../delegates/StatesRestoreService';
+import type { AppState } from '../model/AppState';
+import { pendingAlertAppState } from '../model/PendingAlertAppState';
+import { StateToRestore } from '../model/StateToRestore';
+import { PageContents } from '../pages/PageContents';
+import { ScaffoldToast } from '../pages/Toast';
+import { AppStateServiceContext } from '../service/AppStateServiceContext';
+import { AppStateServiceImpl } from '../service/AppStateServiceImpl';
+import type { SystemNavigation } from '../system/SystemNavigation';
+import { AppendingRestoreService, FirstStateRestoreService } from '../testkit/NavigationTestKit';
+import { TestAlertAppState } from '../testkit/TestAlerts';
+import { NestedRoutedWidget } from './NestedRoutedWidget';
+import { RootRouter } from './RootRouter';
+
+/** A fake system back: `press()` answers whether some router took it. */
+function fakeSystemBack() {
+  let handler: (() => boolean) | null = null;
+  const navigation: SystemNavigation = {
+    onBack(h) {
+      handler = h;
+      return () => (handler = null);
+    },
+    location: null,
+  };
+  return { navigation, press: () => handler?.() ?? false };
+}
+
+function mountRouter(stack: AppState[], restoreService: StatesRestoreService = new AppendingRestoreService()) {
+  const service = new AppStateServiceImpl();
+  const delegate = new RootRouterDelegate(service, restoreService, stack);
+  const back = fakeSystemBack();
+  const view = render(
+    <AppStateServiceContext.Provider value={service}>
+      <RootRouter delegate={delegate} systemNavigation={back.navigation} />
+    </AppStateServiceContext.Provider>,
+  );
+  return { service, delegate, back, view };
+}
+
+const cleanups: (() => void)[] = [];
+afterEach(() => {
+  while (cleanups.length) cleanups.pop()!();
+});
+
+function registerContent<P extends Parameters<typeof PageContents.register>[0]>(pageClass: P, builder: Parameters<typeof PageContents.register>[1]) {
+  cleanups.push(PageContents.register(pageClass, builder));
+}
+
+describe('pages without a screen of their own', () => {
+  test('show the not-found view naming the state, whose button pops the page', () => {
+    const { delegate } = mountRouter([new CartAppState(), new ProductAppState('7')]);
+    expect(screen.getAllByText('There is nothing at “products?id=7”.').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getAllByTestId('not-found-action').at(-1)!);
+    expect(delegate.stack).toStrictEqual([new CartAppState()]);
+  });
+
+  test('the not-found state shows its location', () => {
+    mountRouter([new CartAppState(), new NotFoundAppState('branches')]);
+    expect(screen.getByText('There is nothing at “branches”.')).toBeTruthy();
+  });
+});
+
+describe('dialogs', () => {
+  test('a dismissible alert closes on its scrim and on back, and releases the state queued behind it', () => {
+    const { service, delegate, back } = mountRouter([new CartAppState()]);
+    act(() => service.set(new TestAlertAppState('first')));
+    act(() => service.set(new ProductAppState('1')));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(delegate.stack).toStrictEqual([new CartAppState(), new ProductAppState('1')]);
+
+    act(() => service.set(new TestAlertAppState('second')));
+    let taken = false;
+    act(() => {
+      taken = back.press();
+    });
+    expect(taken).toBe(true);
+    expect(delegate.stack).toStrictEqual([new CartAppState(), new ProductAppState('1')]);
+  });
+
+  test('the pending alert ignores its scrim and back', () => {
+    const { service, delegate, back } = mountRouter([new CartAppState()]);
+    act(() => service.startPending());
+    expect(screen.getByTestId('pending-alert')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    act(() => void back.press());
+    expect(delegate.stack).toStrictEqual([new CartAppState(), pendingAlertAppState]);
+  });
+
+  test('back with one page left is not taken, so the system handles it', () => {
+    const { back, delegate } = mountRouter([new CartAppState()]);
+    expect(back.press()).toBe(false);
+    expect(delegate.stack).toStrictEqual([new CartAppState()]);
+  });
+});
+
+describe('sheets', () => {
+  test('a sheet with default settings closes on its scrim; the checkout sheet does not', () => {
+    const { service, delegate } = mountRouter([new CartAppState()]);
+    act(() => service.set(new SupportInfoAppState()));
+    expect(screen.getByTestId('modal-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    expect(delegate.stack).toStrictEqual([new CartAppState()]);
+
+    act(() => service.set(new CheckoutAppState()));
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    expect(delegate.stack).toStrictEqual([new CartAppState(), new CheckoutAppState()]);
+  });
+});
+
+describe('rendering', () => {
+  test('pages keep their mounted views across renders while their names stay', () => {
+    const mounts: string[] = [];
+    function Counted({ label }: { label: string }) {
+      useEffect(() => {
+        mounts.push(label);
+      }, [label]);
+      return <Text>{label}</Text>;
+    }
+    registerContent(TabHostPage, (page) => <Counted label={page.state.constructor.name} />);
+    const { service } = mountRouter([new CatalogAppState()]);
+    act(() => service.set(new ProductAppState('1')));
+    act(() => service.pop());
+    expect(mounts).toStrictEqual(['CatalogAppState']);
+    // Another tab has the same name: the view stays mounted and shows the new state.
+    act(() => service.set(new CartAppState()));
+    expect(screen.getByText('CartAppState')).toBeTruthy();
+    expect(mounts).toStrictEqual(['CatalogAppState', 'CartAppState']);
+  });
+
+  test('a toast shows a snack bar through the navigator of the current stack', () => {
+    class HelloToast extends ScaffoldToast {
+      buildSnackBar() {
+        return <Text>Hello</Text>;
+      }
+    }
+    const { service } = mountRouter([new CartAppState()]);
+    act(() => service.info(new HelloToast()));
+    expect(screen.getByTestId('snack-bar')).toBeTruthy();
+    expect(screen.getByText('Hello')).toBeTruthy();
+  });
+});
+
+describe('nested routers', () => {
+  function registerCatalogHost(restoreService: StatesRestoreService) {
+    registerContent(TabHostPage, () => <NestedRoutedWidget parent={catalogAppState} restoreService={restoreService} />);
+    registerContent(CatalogRootPage, () => <Text>catalog root</Text>);
+  }
+
+  test('a host page builds its nested router, which takes the parked candidate; back goes to the nested stack first', async () => {
+    registerCatalogHost(new FirstStateRestoreService(new CatalogRootAppState(), catalogAppState));
+    const service0 = new AppStateServiceImpl();
+    service0.setCandidate(new StateToRestore(new CatalogProductAppState('5')), catalogAppState);
+    const delegate = new RootRouterDelegate(service0, new AppendingRestoreService(), [new CatalogAppState()]);
+    const back = fakeSystemBack();
+    render(
+      <AppStateServiceContext.Provider value={service0}>
+        <RootRouter delegate={delegate} systemNavigation={back.navigation} />
+      </AppStateServiceContext.Provider>,
+    );
+    await waitFor(() => expect(service0.getStack(catalogAppState)).toStrictEqual([new CatalogRootAppState(), new CatalogProductAppState('5')]));
+    expect(screen.getByText('There is nothing at “catalog/products?id=5”.')).toBeTruthy();
+
+    act(() => void back.press());
+    expect(service0.getStack(catalogAppState)).toStrictEqual([new CatalogRootAppState()]);
+    expect(screen.getByText('catalog root')).toBeTruthy();
+    expect(back.press()).toBe(false);
+  });
+
+  test('a nested router that cannot be created shows an error view in place of its stack', async () => {
+    registerCatalogHost({
+      restore: async () => {
+        throw new Error('catalog is broken');
+      },
+    });
+    mountRouter([new CatalogAppState()]);
+    await waitFor(() => expect(screen.getByTestId('router-error')).toBeTruthy());
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+
+  test('leaving the host disposes the nested router, which unregisters', async () => {
+    registerCatalogHost(new FirstStateRestoreService(new CatalogRootAppState(), catalogAppState));
+    const { service, delegate } = mountRouter([new ProductAppState('0'), new CatalogAppState()]);
+    await waitFor(() => expect(service.hasStack(catalogAppState)).toBe(true));
+    act(() => delegate.replaceStackIfChanged([new ProductAppState('0')]));
+    await waitFor(() => expect(service.hasStack(catalogAppState)).toBe(false));
+  });
+});
