@@ -1,0 +1,4 @@
+/** The build flavour. */
+export enum AppFlavor {
+  prod = 'prod',
+}

@@ -1,0 +1,5 @@
+import type { AppInfo } from './AppInfo';
+
+export interface AppInfoProvider {
+  getAppInfo(): AppInfo;
+}

@@ -1,0 +1,5 @@
+/** The app's public link and title, as shared. */
+export interface SharingDataProvider {
+  readonly appUrl: string;
+  readonly appName: string;
+}

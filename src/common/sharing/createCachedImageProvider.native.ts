@@ -1,0 +1,6 @@
+import type { CachedImageProvider } from './CachedImageProvider';
+import { MobileCachedImageProvider } from './MobileCachedImageProvider.native';
+
+export function createCachedImageProvider(): CachedImageProvider {
+  return new MobileCachedImageProvider();
+}

@@ -1,0 +1,9 @@
+import type { ShipmentMethod } from '../entities/ShipmentMethod';
+
+/**
+ * The shipment methods offered now, in the order Delivery, Pickup, InPlace, each only when the cart
+ * module and the selected location offer it. Fails when no location is selected.
+ */
+export interface AvailableShipmentMethodsProvider {
+  get(): Promise<readonly ShipmentMethod[]>;
+}

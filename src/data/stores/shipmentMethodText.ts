@@ -1,0 +1,6 @@
+import type { ShipmentMethod } from '../entities/ShipmentMethod';
+
+/** The text form of a shipment method in log lines: "ShipmentMethod." and its name. */
+export function shipmentMethodText(method: ShipmentMethod): string {
+  return `ShipmentMethod.${method}`;
+}
