@@ -1,0 +1,170 @@
+import { useMemo } from 'react';
+import { Text, TouchableWithoutFeedback, View, type TextStyle } from 'react-native';
+import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from 'react-native-markdown-display';
+import { useMaybeInject } from '../../framework/di/ScopeProvider';
+import { Logger } from '../../framework/logging/Logger';
+import type { Color } from '../utils/Color';
+import { css } from '../theme/colorMath';
+import { LaunchUrlServiceToken } from '../accessors/kitTokens';
+import { useAppColorScheme } from '../accessors/useAppDefinition';
+import { resolveFontFace } from '../theme/resolveFontFace';
+import { useToolkitTextTheme } from '../theme/ToolkitTextThemeContext';
+
+const log = Logger.get('MarkdownTextWidget');
+
+/**
+ * The parser: CommonMark with typographic replacements. Raw HTML is never interpreted: with `html`
+ * off, HTML in the text stays plain text.
+ */
+const PARSER = MarkdownIt({ html: false, typographer: true, linkify: false });
+
+function withoutUnset(style: TextStyle): TextStyle {
+  return Object.fromEntries(Object.entries(style).filter(([, value]) => value !== undefined)) as TextStyle;
+}
+
+/** Renders a raw HTML token, should one ever reach the renderer, as its plain source text. */
+const asPlainText = (node: ASTNode) => <Text key={node.key}>{node.content}</Text>;
+
+export interface MarkdownTextWidgetProps {
+  markdown: string;
+  /** Whether the body is as wide as its content rather than the space given; default no. */
+  fitContent?: boolean;
+  underlineLinks?: boolean;
+  fontSize?: number;
+  textAlign?: TextStyle['textAlign'];
+  /** Default `primaryText`. */
+  textColor?: Color;
+  fontWeight?: TextStyle['fontWeight'];
+  /** Default `secondary`. */
+  linkColor?: Color;
+  /** Default `titleText`. */
+  headerColor?: Color;
+  /** Default `secondary`. */
+  boldColor?: Color;
+  /** Default `buttons`. */
+  ruleColor?: Color;
+  /** Default `tabBarBackground`. */
+  blockBackgroundColor?: Color;
+  /** Told the target of a tapped link. Default: opens it through the launch-URL service of the scope. */
+  onLinkPress?: (url: string) => void;
+  testID?: string;
+}
+
+/**
+ * Markdown text in the app's colours. Links open through the launch-URL service (whose allow-list
+ * refuses unsafe schemes); a link without a target does nothing. Raw HTML is shown as text, never
+ * rendered.
+ */
+export function MarkdownTextWidget({
+  markdown,
+  fitContent = false,
+  underlineLinks = false,
+  fontSize,
+  textAlign,
+  textColor,
+  fontWeight,
+  linkColor,
+  headerColor,
+  boldColor,
+  ruleColor,
+  blockBackgroundColor,
+  onLinkPress,
+  testID,
+}: MarkdownTextWidgetProps) {
+  const colors = useAppColorScheme();
+  const toolkit = useToolkitTextTheme();
+  const launcher = useMaybeInject(LaunchUrlServiceToken);
+
+  const openLink = useMemo(() => {
+    const open =
+      onLinkPress ??
+      ((url: string) => {
+        if (!launcher) {
+          log.warning('No launch-URL service to open a link');
+          return;
+        }
+        void launcher.launchUrl(url);
+      });
+    return (href: unknown) => {
+      if (typeof href !== 'string' || href.trim() === '') return;
+      open(href);
+    };
+  }, [launcher, onLinkPress]);
+
+  const rules = useMemo<RenderRules>(
+    () => ({
+      link: (node, children, _parents, styles) => (
+        <Text key={node.key} style={styles.link} accessibilityRole="link" onPress={() => openLink(node.attributes.href)}>
+          {children}
+        </Text>
+      ),
+      blocklink: (node, children, _parents, styles) => (
+        <TouchableWithoutFeedback key={node.key} accessibilityRole="link" onPress={() => openLink(node.attributes.href)} style={styles.blocklink}>
+          <View style={styles.image}>{children}</View>
+        </TouchableWithoutFeedback>
+      ),
+      softbreak: (node) => <Text key={node.key}> </Text>,
+      html_block: asPlainText,
+      html_inline: asPlainText,
+    }),
+    [openLink],
+  );
+
+  const style = useMemo(() => {
+    const family = toolkit.defaultTextStyle.fontFamily;
+    const base = withoutUnset(resolveFontFace(
+      {
+        fontFamily: family,
+        letterSpacing: toolkit.defaultTextStyle.letterSpacing,
+        color: css(textColor ?? colors.primaryText),
+        fontSize: fontSize ?? toolkit.defaultTextStyle.fontSize ?? 14,
+        fontWeight: fontWeight ?? toolkit.defaultTextStyle.fontWeight,
+        backgroundColor: 'transparent',
+      },
+      toolkit,
+    ));
+    const bold = withoutUnset(resolveFontFace({ fontFamily: family, fontWeight: 'bold' }, toolkit));
+    const aligned = textAlign !== undefined ? { textAlign } : {};
+    const header = { ...aligned, color: css(headerColor ?? colors.titleText), backgroundColor: 'transparent' };
+    const block = { backgroundColor: css(blockBackgroundColor ?? colors.tabBarBackground) };
+    const textColorCss = css(textColor ?? colors.primaryText);
+    return {
+      body: { ...base, ...aligned, alignSelf: fitContent ? ('flex-start' as const) : ('stretch' as const) },
+      paragraph: { ...base, ...aligned },
+      textgroup: aligned,
+      bullet_list: aligned,
+      ordered_list: aligned,
+      bullet_list_icon: base,
+      ordered_list_icon: base,
+      thead: base,
+      tbody: base,
+      image: base,
+      s: base,
+      code_inline: { ...base, ...block },
+      blockquote: { ...base, ...aligned, ...block },
+      code_block: { ...base, ...aligned, ...block },
+      fence: { ...base, ...aligned, ...block },
+      td: block,
+      th: block,
+      heading1: header,
+      heading2: header,
+      heading3: header,
+      heading4: header,
+      heading5: header,
+      heading6: header,
+      strong: { ...bold, color: css(boldColor ?? colors.secondary), backgroundColor: 'transparent' },
+      link: { color: css(linkColor ?? colors.secondary), backgroundColor: 'transparent', textDecorationLine: underlineLinks ? ('underline' as const) : ('none' as const) },
+      hr: { backgroundColor: 'transparent', height: 0, borderTopWidth: 5, borderTopColor: css(ruleColor ?? colors.buttons) },
+      table: { borderColor: textColorCss },
+      tr: { borderColor: textColorCss },
+    };
+  }, [blockBackgroundColor, boldColor, colors, fitContent, fontSize, fontWeight, headerColor, linkColor, ruleColor, textAlign, textColor, toolkit, underlineLinks]);
+
+  return (
+    <View testID={testID} style={{ alignSelf: fitContent ? 'flex-start' : 'stretch' }}>
+      <Markdown markdownit={PARSER} rules={rules} style={style} mergeStyle onLinkPress={() => false}>
+        {markdown}
+      </Markdown>
+    </View>
+  );
+}

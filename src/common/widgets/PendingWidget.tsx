@@ -1,0 +1,111 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+import type { Color } from '../utils/Color';
+import { css } from '../theme/colorMath';
+import { useAppColorScheme } from '../accessors/useAppDefinition';
+import { filledButtonStyle } from './ButtonStyles';
+
+/** The side of a progress indicator that is given no size. */
+export const DEFAULT_PENDING_SIZE = 36;
+
+export interface CircularProgressProps {
+  strokeWidth: number;
+  size?: number;
+  /** A style colour. */
+  color: string;
+  testID?: string;
+}
+
+/** A spinning open ring. */
+export function CircularProgress({ strokeWidth, size = DEFAULT_PENDING_SIZE, color, testID }: CircularProgressProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1100, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const radius = Math.max(0, (size - strokeWidth) / 2);
+  const circumference = 2 * Math.PI * radius;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View testID={testID} accessibilityRole="progressbar" style={{ width: size, height: size, transform: [{ rotate }] }}>
+      <Svg width={size} height={size}>
+        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={color} strokeWidth={strokeWidth} fill="none" strokeDasharray={`${circumference * 0.72} ${circumference}`} />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+export interface PendingWidgetProps {
+  strokeWidth?: number;
+  /** Scales the indicator to fit a centred square of this side. */
+  size?: number;
+  testID?: string;
+}
+
+/** A circular progress indicator in `buttons`. */
+export function PendingWidget({ strokeWidth = 4, size, testID = 'PendingWidget' }: PendingWidgetProps) {
+  const colors = useAppColorScheme();
+  const indicator = <CircularProgress testID={testID} strokeWidth={strokeWidth} size={size} color={css(colors.buttons)} />;
+  if (size === undefined) return indicator;
+  return <View style={[styles.square, { width: size, height: size }]}>{indicator}</View>;
+}
+
+export interface PendingFutureWidgetProps {
+  /** The operation in progress. */
+  operation: PromiseLike<unknown>;
+  /** The layer's colour. */
+  overlayColor: Color;
+}
+
+/**
+ * Until the operation completes (or fails): a layer over the whole parent in the overlay colour with
+ * a centred indicator of stroke 4. Afterwards nothing.
+ */
+export function PendingFutureWidget({ operation, overlayColor }: PendingFutureWidgetProps) {
+  const [done, setDone] = useState<PromiseLike<unknown> | null>(null);
+  useEffect(() => {
+    let active = true;
+    const finish = () => {
+      if (active) setDone(operation);
+    };
+    Promise.resolve(operation).then(finish, finish);
+    return () => {
+      active = false;
+    };
+  }, [operation]);
+  if (done === operation) return null;
+  return (
+    <View testID="PendingFutureWidget" style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: css(overlayColor) }]}>
+      <PendingWidget strokeWidth={4} />
+    </View>
+  );
+}
+
+/**
+ * Stands in for a button while its action runs: a filled button without an action (so shown
+ * disabled) holding a 24 by 24 indicator of stroke 3.6 in `disabledButtonsText` with a margin of 8.
+ */
+export function PendingRoundedButton() {
+  const colors = useAppColorScheme();
+  const look = filledButtonStyle(colors);
+  return (
+    <View
+      testID="PendingRoundedButton"
+      accessibilityRole="button"
+      accessibilityState={{ disabled: true, busy: true }}
+      style={[styles.centre, { backgroundColor: css(look.disabled.background), borderRadius: look.borderRadius, minHeight: look.minHeight, minWidth: look.minWidth, paddingHorizontal: look.paddingHorizontal }]}
+    >
+      <View style={styles.margin}>
+        <CircularProgress strokeWidth={3.6} size={24} color={css(colors.disabledButtonsText)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  margin: { margin: 8 },
+});

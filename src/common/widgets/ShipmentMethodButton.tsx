@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { css } from '../theme/colorMath';
+import { useAppColorScheme } from '../accessors/useAppDefinition';
+import { useAppTextTheme } from '../accessors/useAppTextTheme';
+import { AutoSizeText } from './AutoSizeText';
+
+export interface ShipmentMethodButtonProps<M> {
+  shipmentMethod: M;
+  selectedShipmentMethod: M | null | undefined;
+  onPress: (method: M) => void;
+  title: string;
+  testID?: string;
+}
+
+/**
+ * One equal share of a row of tabs: a box rounded by 10 with a gap of 2 around it, filled with
+ * `buttons` when its method is the selected one. A tap calls back with the button's own method,
+ * selected or not.
+ */
+export function ShipmentMethodButton<M>({ shipmentMethod, selectedShipmentMethod, onPress, title, testID }: ShipmentMethodButtonProps<M>) {
+  const colors = useAppColorScheme();
+  const textTheme = useAppTextTheme();
+  const selected = shipmentMethod === selectedShipmentMethod;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={title}
+      onPress={() => onPress(shipmentMethod)}
+      style={[styles.box, { backgroundColor: selected ? css(colors.buttons) : 'transparent' }]}
+    >
+      <AutoSizeText style={[selected ? textTheme.buttonsText14Medium : textTheme.buttons14Medium, styles.title]} minFontSize={4}>
+        {title}
+      </AutoSizeText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, margin: 2, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  title: { textAlign: 'center' },
+});
