@@ -16,11 +16,20 @@ function isDefinitionId(id: string): id is DefinitionId {
   return (DEFINITION_IDS as readonly string[]).includes(id);
 }
 
-/** The parsed fixture of a known id; the file name comes only from the fixed list of ids. */
+function readFixture(name: string): unknown {
+  return JSON.parse(readFileSync(path.join(__dirname, 'fixtures', `${name}.json`), 'utf8'));
+}
+
+/**
+ * The parsed fixture of a known id; the file name comes only from the fixed list of ids. Every demo
+ * definition speaks Russian: a fixture without its own "localizationSettings" gets the shared table
+ * of fixtures/localization.ru.json.
+ */
 export function loadDefinitionFixture(id: DefinitionId): unknown {
   let fixture = cache.get(id);
   if (fixture === undefined) {
-    fixture = JSON.parse(readFileSync(path.join(__dirname, 'fixtures', `${id}.json`), 'utf8'));
+    const read = readFixture(id) as Record<string, unknown>;
+    fixture = read.localizationSettings === undefined ? { ...read, localizationSettings: readFixture('localization.ru') } : read;
     cache.set(id, fixture);
   }
   return fixture;
