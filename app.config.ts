@@ -53,6 +53,7 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-localization',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    './plugins/withLinkQueries',
   ],
   extra: {
     definitionUrl,
