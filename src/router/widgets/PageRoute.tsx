@@ -1,4 +1,6 @@
 import React, { useMemo } from 'react';
+import { CurrentNavigatorProvider } from '../../common/accessors/CurrentNavigator';
+import { RelatedAppStateProvider } from '../../common/accessors/RelatedAppState';
 import type { NavigatorHandle } from '../delegates/NavigatorKey';
 import type { AppState } from '../model/AppState';
 import type { AnyPage } from '../pages/AnyPage';
@@ -21,9 +23,15 @@ export interface PageRouteProps {
 /** One page of a navigator, shown as its kind says; its content can read its state through the context. */
 export function PageRoute({ page, parent, navigator, hidden, isTop, animate }: PageRouteProps) {
   const related = useMemo(() => ({ page, parent }), [page, parent]);
+  const relatedState = useMemo(() => ({ state: page.state, parent }), [page.state, parent]);
+  // The kit's accessors (`useRelatedAppState`, `useCurrentNavigator`) read the page through these.
   const content = (
     <RelatedPageContext.Provider value={related}>
-      <PageContent page={page} navigator={navigator} />
+      <RelatedAppStateProvider value={relatedState}>
+        <CurrentNavigatorProvider navigator={navigator}>
+          <PageContent page={page} navigator={navigator} />
+        </CurrentNavigatorProvider>
+      </RelatedAppStateProvider>
     </RelatedPageContext.Provider>
   );
   switch (page.kind) {
