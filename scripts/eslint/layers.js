@@ -39,6 +39,10 @@ const DEVICE_SDKS = [
   /^react-native-yamap$/,
 ];
 
+// Shared modules: the collection framework, alerts, toasts, error views and opening hours are used by
+// every feature module, so their widgets may be imported too, not only their domain.
+const SHARED_MODULES = new Set(['collection', 'alerts', 'toasts', 'error-handler', 'opening-hours']);
+
 function srcInfo(file, srcRoot) {
   const rel = path.relative(srcRoot, file);
   if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
@@ -79,7 +83,7 @@ module.exports = {
       if (from.top === 'modules' && target.top === 'modules') {
         const fromModule = from.parts[1];
         const toModule = target.parts[1];
-        if (fromModule !== toModule && target.parts[2] !== 'domain') {
+        if (fromModule !== toModule && target.parts[2] !== 'domain' && !SHARED_MODULES.has(toModule)) {
           context.report({ node, message: `Module "${fromModule}" may reach module "${toModule}" only through its domain folder.` });
         }
       }
