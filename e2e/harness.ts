@@ -5,6 +5,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { createDemoServer, type Route, type RunningDemoServer } from '../server/DemoServer';
+import { definitionRoutesWithTestControl } from '../server/testControlRoutes';
 
 export const root = path.resolve(__dirname, '..');
 export const screenshotsDir = path.join(root, 'e2e', 'screenshots');
@@ -23,6 +24,18 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/**
+ * Waits for the company app's first screen, passing the demo definition's age gate on the way when
+ * it is shown.
+ */
+export async function openFirstScreen(page: Page, timeout = 60_000): Promise<void> {
+  const accept = page.getByTestId('launch-guard-accept');
+  const firstScreen = page.getByTestId('first-screen');
+  await accept.or(firstScreen).first().waitFor({ state: 'attached', timeout });
+  if (await accept.count()) await accept.click();
+  await firstScreen.waitFor({ state: 'attached', timeout });
+}
+
 export interface E2eSession {
   server: RunningDemoServer;
   browser: Browser;
@@ -31,8 +44,15 @@ export interface E2eSession {
   close(): Promise<void>;
 }
 
+/**
+ * A demo back end with the definition routes (and their test control) and the given routes, which
+ * come first so that a test can answer a path its own way.
+ */
 export async function startSession(routes: Route[] = []): Promise<E2eSession> {
-  const server = await createDemoServer({ distDir: path.resolve(root, process.env.TOVIRA_DIST_DIR ?? 'dist'), routes }).listen(0);
+  const server = await createDemoServer({
+    distDir: path.resolve(root, process.env.TOVIRA_DIST_DIR ?? 'dist'),
+    routes: [...routes, ...definitionRoutesWithTestControl()],
+  }).listen(0);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startSession, type E2eSession } from './harness';
+import { openFirstScreen, startSession, type E2eSession } from './harness';
 
 let session: E2eSession;
 
@@ -23,10 +23,16 @@ interface Stacks {
   current: string | null;
 }
 
-async function open(path: string): Promise<Page> {
+/**
+ * Opens `path` as a returning customer: a first visit passes the age gate and settles the city (a
+ * location typed into the address bar is only followed once a city is chosen), then `path` is opened.
+ */
+async function open(path: string, { firstScreen = true }: { firstScreen?: boolean } = {}): Promise<Page> {
   const page = await session.newPage({ reducedMotion: 'reduce' });
+  await page.goto(session.server.url + '/?e2e=1');
+  await openFirstScreen(page);
   await page.goto(session.server.url + path);
-  await page.getByTestId('first-screen').waitFor({ state: 'attached', timeout: 60_000 });
+  if (firstScreen) await openFirstScreen(page);
   return page;
 }
 
@@ -75,7 +81,7 @@ test('a root stack with the catalog stack: opening a product, browser back and f
   await waitForPath(page, '/catalog/products/42');
   await waitForStacks(page, { root: ['home'], catalog: ['catalog', 'catalog/products?id=42'] });
   // The product screen is not built yet: its place shows the not-found view, inside the tab host.
-  await page.getByText('There is nothing at “catalog/products?id=42”.').waitFor();
+  await page.getByText('Адрес catalog/products?id=42 не найден').waitFor();
   assert.ok(await page.getByTestId('first-screen').isVisible());
   await session.screenshot(page, 'navigation-02-nested-product');
 
@@ -100,7 +106,7 @@ test('a dialog opens over the stack, closes on its scrim, and holds back a state
   await page.getByTestId('catalog-root').waitFor();
   await page.evaluate(() => {
     const hook = (globalThis as unknown as { __tovira: any }).__tovira;
-    hook.service.set(new hook.states.PreviewNoticeAlertAppState('Ordering paused', 'The kitchen takes orders again at 10:00.'));
+    hook.service.set(new hook.states.NoticeAlertAppState('Ordering paused', 'The kitchen takes orders again at 10:00.'));
   });
   await page.getByTestId('notice-alert').waitFor();
   await waitForStacks(page, { root: ['home', 'alert'], current: 'alert' });
@@ -193,13 +199,15 @@ test('opening a location directly restores the stacks it stands for', async () =
   await cart.close();
 });
 
-test('an unknown location shows the not-found view over the first tab', async () => {
-  const page = await open('/nowhere/to/go?e2e=1');
-  await waitForStacks(page, { root: ['home', 'unknown'] });
-  await page.getByText('There is nothing at “/nowhere/to/go?e2e=1”.').waitFor();
-  await waitForPath(page, '/catalog/unknown');
+test('an unknown location shows the not-found view over the city step; back goes on to the first tab', async () => {
+  // The launch parks the city step at the root; a location that is not found goes over it.
+  const page = await open('/nowhere/to/go?e2e=1', { firstScreen: false });
+  await page.getByText('Адрес /nowhere/to/go?e2e=1 не найден').waitFor({ timeout: 60_000 });
+  await waitForStacks(page, { root: ['cities', 'unknown'] });
+  await waitForPath(page, '/cities/unknown');
   await session.screenshot(page, 'navigation-07-not-found');
   await page.getByTestId('not-found-back').click();
+  await page.getByTestId('first-screen').waitFor();
   await waitForStacks(page, { root: ['home'] });
   await waitForPath(page, '/catalog');
   await page.close();

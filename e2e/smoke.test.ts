@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { startSession, type E2eSession } from './harness';
+import { openFirstScreen, startSession, type E2eSession } from './harness';
 
 let session: E2eSession;
 
@@ -16,6 +16,7 @@ after(async () => {
 test('the web app opens and shows its first screen', async () => {
   const page = await session.newPage();
   await page.goto(session.server.url + '/');
+  await openFirstScreen(page);
   await page.getByTestId('first-screen').waitFor({ timeout: 60_000 });
   const file = await session.screenshot(page, 'smoke-first-screen');
   assert.ok(existsSync(file));

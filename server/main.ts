@@ -2,6 +2,7 @@
 import path from 'node:path';
 import { createDemoServer } from './DemoServer';
 import { definitionRoutes } from './definitionRoutes';
+import { definitionRoutesWithTestControl } from './testControlRoutes';
 
 const port = Number(process.env.PORT ?? 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -10,7 +11,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const host = process.env.HOST ?? '127.0.0.1';
 
-createDemoServer({ distDir: path.resolve(__dirname, '..', 'dist'), routes: [...definitionRoutes()] })
+// The test control answers only when asked for; a demo started by `npm start` has none.
+const withTestControl = process.env.TOVIRA_TEST_CONTROL === '1';
+
+createDemoServer({ distDir: path.resolve(__dirname, '..', 'dist'), routes: withTestControl ? definitionRoutesWithTestControl() : definitionRoutes() })
   .listen(port, host)
   .then((running) => {
     console.log(`Tovira demo is running: open ${running.url}/ in a browser`);

@@ -45,8 +45,11 @@ export class AppDefinitionStore {
     return this.company;
   }
 
-  /** Written directly by the company selection of an aggregator build, without an event; never cleared. */
-  set companyAppDefinition(definition: AppDefinition) {
+  /**
+   * Written directly, without an event: by the company selection of an aggregator build, and cleared
+   * (none) when the customer goes back to the aggregator's list of companies.
+   */
+  set companyAppDefinition(definition: AppDefinition | undefined) {
     this.company = definition;
     this.announceWebServiceUrls();
   }

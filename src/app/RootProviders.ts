@@ -1,0 +1,159 @@
+import { blocProvider } from '../framework/bloc/blocProvider';
+import { firstRead, made, type Provider, type ProviderList, type ScopeReader } from '../framework/di/Provider';
+import { Logger } from '../framework/logging/Logger';
+import { AppInfoToken } from '../common/accessors/kitTokens';
+import type { AppInfo } from '../common/app-info/AppInfo';
+import type { AuthTokenStore } from '../common/token-store/AuthTokenStore';
+import { PermissionCheckerImpl } from '../common/utils/PermissionChecker';
+import type { ApiClient } from '../data/api-client/ApiClient';
+import type { TrustedOrigins } from '../data/api-client/TrustedOrigins';
+import type { LastOpenedCompanyDataStore } from '../data/stores/LastOpenedCompanyDataStore';
+import { AppDefinitionStore } from '../meta/app-definition/AppDefinitionStore';
+import { WsAppDefinitionApi } from '../meta/app-definition/WsAppDefinitionApi';
+import type { AppDefinitionUrlProvider } from '../modules/launch/domain/AppDefinitionUrlProvider';
+import type { SplashService } from '../modules/splash/domain/SplashService';
+import type { Connectivity } from '../platform/connectivity/Connectivity';
+import type { Preferences } from '../platform/preferences/Preferences';
+import type { AppStateService } from '../router/service/AppStateService';
+import { IsWebCheckerImpl } from '../router/service/IsWebChecker';
+import { ApplicationBloc } from './bloc/ApplicationBloc';
+import { InitAppLaunchDataEvent } from './bloc/ApplicationEvent';
+import {
+  ApiClientToken,
+  AppDefinitionApiToken,
+  AppDefinitionStoreToken,
+  AppDefinitionUrlProviderToken,
+  AppLaunchBundleParserToken,
+  AppLaunchGuardSettingsProviderToken,
+  AppLaunchGuardToken,
+  AppStateServiceToken,
+  ApplicationBlocToken,
+  AuthTokenStoreToken,
+  CompaniesCartStoreToken,
+  ConnectivityToken,
+  GeocoderProviderToken,
+  IncomingLinksHandlerToken,
+  InitialAppModuleProviderToken,
+  InPlaceLaunchDataStoreToken,
+  IsWebCheckerToken,
+  LastOpenedCompanyDataStoreToken,
+  LaunchPopupProviderToken,
+  PermissionCheckerToken,
+  PreferencesToken,
+  PushNotificationsReadingServiceControllerToken,
+  PushNotificationsServiceToken,
+  RemoteGeocoderErrorsHandlerToken,
+  SingleLaunchPopupServiceToken,
+  SplashServiceToken,
+} from './RootTokens';
+import { AggregatorCompanySelectorImpl, AppStateAggregatorCompanySelector } from './stand-ins/AggregatorCompanySelectors';
+import type { AppLaunchBundleParser } from './stand-ins/AppLaunchBundleParser';
+import { AppDefinitionSetupServiceImpl, AppLaunchBundleProcessorImpl } from './stand-ins/AppLaunchBundleProcessor';
+import type { AppLaunchDataServiceImpl } from './stand-ins/AppLaunchDataService';
+import { AppDefinitionLaunchGuardSettingsProvider, AppLaunchGuardImpl, AppLaunchGuardPrefsStore } from './stand-ins/AppLaunchGuard';
+import { BoxCompaniesCartStore } from './stand-ins/CartStores';
+import { GeocoderProvider, RemoteGeocoderErrorsToastsService } from './stand-ins/GeocoderServices';
+import type { IncomingLinksHandler } from './stand-ins/IncomingLinksHandler';
+import { InPlaceLaunchDataStoreImpl } from './stand-ins/InPlaceLaunchDataStore';
+import { launchDataProcessors } from './stand-ins/LaunchDataProcessors';
+import { AppDefinitionLaunchPopupProvider, InitialAppModuleProvider, SingleLaunchPopupServiceImpl } from './stand-ins/LaunchPopup';
+import type { PushNotificationsReadingServiceController, PushNotificationsService } from './stand-ins/PushServices';
+
+/** What the start-up made, handed to the UI tree as the root providers. */
+export interface StartupObjects {
+  readonly readingService: PushNotificationsReadingServiceController;
+  readonly pushService: PushNotificationsService;
+  readonly incomingLinks: IncomingLinksHandler;
+  readonly bundleParser: AppLaunchBundleParser;
+  readonly apiClient: ApiClient;
+  readonly connectivity: Connectivity;
+  readonly preferences: Preferences;
+  readonly appInfo: AppInfo;
+  readonly urlProvider: AppDefinitionUrlProvider;
+  readonly appStateService: AppStateService;
+  readonly tokenStore: AuthTokenStore;
+  readonly splashService: SplashService;
+  /** The origins the bearer token may go to; the definition store adds the definition's. */
+  readonly trustedOrigins: TrustedOrigins;
+  readonly lastOpenedCompany: LastOpenedCompanyDataStore;
+  /** Not a root provider: the application bloc's recipe reads the launch links through it. */
+  readonly launchData: AppLaunchDataServiceImpl;
+}
+
+/** The 26 root providers, in their order. */
+export function rootProviders(objects: StartupObjects): ProviderList {
+  return [
+    made(PushNotificationsReadingServiceControllerToken, objects.readingService),
+    made(PushNotificationsServiceToken, objects.pushService),
+    made(IncomingLinksHandlerToken, objects.incomingLinks),
+    made(AppLaunchBundleParserToken, objects.bundleParser),
+    made(ApiClientToken, objects.apiClient),
+    made(ConnectivityToken, objects.connectivity),
+    made(PreferencesToken, objects.preferences),
+    made(AppInfoToken, objects.appInfo),
+    made(AppDefinitionUrlProviderToken, objects.urlProvider),
+    firstRead(AppDefinitionApiToken, (reader) => new WsAppDefinitionApi(reader.get(ApiClientToken))),
+    firstRead(AppDefinitionStoreToken, () => new AppDefinitionStore({ onWebServiceUrls: (urls) => objects.trustedOrigins.addFromUrls(urls) })),
+    made(LastOpenedCompanyDataStoreToken, objects.lastOpenedCompany),
+    made(InPlaceLaunchDataStoreToken, new InPlaceLaunchDataStoreImpl(Logger.get('InPlaceDataStore'), objects.preferences)),
+    made(InitialAppModuleProviderToken, new InitialAppModuleProvider()),
+    made(AppStateServiceToken, objects.appStateService),
+    made(AuthTokenStoreToken, objects.tokenStore),
+    firstRead(RemoteGeocoderErrorsHandlerToken, (reader) => new RemoteGeocoderErrorsToastsService(reader.get(AppStateServiceToken))),
+    firstRead(
+      GeocoderProviderToken,
+      (reader) => new GeocoderProvider(Logger.get('GeocodingServiceProvider'), 'android', reader.get(ApiClientToken), reader.get(RemoteGeocoderErrorsHandlerToken)),
+    ),
+    firstRead(LaunchPopupProviderToken, (reader) => new AppDefinitionLaunchPopupProvider(reader.get(AppDefinitionStoreToken))),
+    firstRead(
+      SingleLaunchPopupServiceToken,
+      (reader) => new SingleLaunchPopupServiceImpl(Logger.get('LaunchPopupService'), reader.get(LaunchPopupProviderToken), reader.get(AppStateServiceToken), false),
+    ),
+    firstRead(PermissionCheckerToken, () => new PermissionCheckerImpl()),
+    made(SplashServiceToken, objects.splashService),
+    firstRead(AppLaunchGuardSettingsProviderToken, (reader) => new AppDefinitionLaunchGuardSettingsProvider(reader.get(AppDefinitionStoreToken))),
+    firstRead(
+      AppLaunchGuardToken,
+      (reader) =>
+        new AppLaunchGuardImpl(reader.get(AppLaunchGuardSettingsProviderToken), reader.get(AppDefinitionStoreToken), new AppLaunchGuardPrefsStore(reader.get(PreferencesToken))),
+    ),
+    firstRead(CompaniesCartStoreToken, () => BoxCompaniesCartStore.init()),
+    firstRead(IsWebCheckerToken, () => new IsWebCheckerImpl()),
+  ];
+}
+
+/** Builds the application bloc's collaborators from the root providers and adds its first event. */
+export function createApplicationBloc(reader: ScopeReader, launchData: AppLaunchDataServiceImpl): ApplicationBloc {
+  const store = reader.get(AppDefinitionStoreToken);
+  const preferences = reader.get(PreferencesToken);
+  const appStateService = reader.get(AppStateServiceToken);
+  const lastOpenedCompany = reader.get(LastOpenedCompanyDataStoreToken);
+  const selector = new AggregatorCompanySelectorImpl(store, reader.get(AppDefinitionApiToken), lastOpenedCompany);
+  const setupService = new AppDefinitionSetupServiceImpl(
+    Logger.get('AppDefinitionSetupService'),
+    reader.get(AppDefinitionUrlProviderToken),
+    preferences,
+    reader.get(AuthTokenStoreToken),
+  );
+  const processor = new AppLaunchBundleProcessorImpl(setupService, launchDataProcessors(store, preferences, reader.get(InPlaceLaunchDataStoreToken), selector));
+  const companySelector = new AppStateAggregatorCompanySelector(Logger.get('AggregatorCompanySelector'), selector, appStateService);
+  const bloc = new ApplicationBloc(
+    store,
+    processor,
+    launchData,
+    launchData,
+    companySelector,
+    reader.get(InitialAppModuleProviderToken),
+    appStateService,
+    lastOpenedCompany,
+    reader.get(AppLaunchGuardToken),
+    reader.get(SplashServiceToken),
+  );
+  bloc.add(new InitAppLaunchDataEvent());
+  return bloc;
+}
+
+/** The application bloc, made at its first read, below the root list. */
+export function applicationBlocProvider(launchData: AppLaunchDataServiceImpl): Provider<ApplicationBloc> {
+  return blocProvider(ApplicationBlocToken, (reader) => createApplicationBloc(reader, launchData));
+}

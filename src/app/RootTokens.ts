@@ -1,0 +1,60 @@
+import { token } from '../framework/di/Token';
+import type { PermissionChecker } from '../common/utils/PermissionChecker';
+import type { AuthTokenStore } from '../common/token-store/AuthTokenStore';
+import type { ApiClient } from '../data/api-client/ApiClient';
+import type { LastOpenedCompanyDataStore } from '../data/stores/LastOpenedCompanyDataStore';
+import type { AppDefinitionApi } from '../meta/app-definition/AppDefinitionApi';
+import type { AppDefinitionStore } from '../meta/app-definition/AppDefinitionStore';
+import type { AppDefinitionUrlProvider } from '../modules/launch/domain/AppDefinitionUrlProvider';
+import type { SplashService } from '../modules/splash/domain/SplashService';
+import type { Connectivity } from '../platform/connectivity/Connectivity';
+import type { Preferences } from '../platform/preferences/Preferences';
+import type { AppStateService } from '../router/service/AppStateService';
+import type { IsWebChecker } from '../router/service/IsWebChecker';
+import type { ApplicationBloc } from './bloc/ApplicationBloc';
+import type { AppLaunchBundleParser } from './stand-ins/AppLaunchBundleParser';
+import type { AppLaunchGuard, AppLaunchGuardSettingsProvider } from './stand-ins/AppLaunchGuard';
+import type { AppLifecycleDelegate } from './stand-ins/AppLifecycleDelegate';
+import type { CompaniesCartStore } from './stand-ins/CartStores';
+import type { GeocoderProvider, RemoteGeocoderErrorsToastsService } from './stand-ins/GeocoderServices';
+import type { IncomingLinksHandler } from './stand-ins/IncomingLinksHandler';
+import type { InPlaceLaunchDataStore } from './stand-ins/InPlaceLaunchDataStore';
+import type { InitialAppModuleProvider, LaunchPopupProvider, SingleLaunchPopupService } from './stand-ins/LaunchPopup';
+import type { PushNotificationsReadingServiceController, PushNotificationsService } from './stand-ins/PushServices';
+
+/*
+ * The tokens of the root providers, in their list order, and of the two objects around them. The
+ * `AppInfo` token is the kit's (`kitTokens`), so that the kit's version line finds it.
+ */
+
+export const PushNotificationsReadingServiceControllerToken = token<PushNotificationsReadingServiceController>('PushNotificationsReadingServiceController');
+export const PushNotificationsServiceToken = token<PushNotificationsService>('PushNotificationsService');
+export const IncomingLinksHandlerToken = token<IncomingLinksHandler>('IncomingLinksHandler');
+export const AppLaunchBundleParserToken = token<AppLaunchBundleParser>('AppLaunchBundleParser');
+export const ApiClientToken = token<ApiClient>('ApiClient');
+export const ConnectivityToken = token<Connectivity>('Connectivity');
+export const PreferencesToken = token<Preferences>('Preferences');
+export const AppDefinitionUrlProviderToken = token<AppDefinitionUrlProvider>('AppDefinitionUrlProvider');
+export const AppDefinitionApiToken = token<AppDefinitionApi>('AppDefinitionApi');
+export const AppDefinitionStoreToken = token<AppDefinitionStore>('AppDefinitionStore');
+export const LastOpenedCompanyDataStoreToken = token<LastOpenedCompanyDataStore>('LastOpenedCompanyDataStore');
+export const InPlaceLaunchDataStoreToken = token<InPlaceLaunchDataStore>('InPlaceLaunchDataStore');
+export const InitialAppModuleProviderToken = token<InitialAppModuleProvider>('InitialAppModuleProvider');
+export const AppStateServiceToken = token<AppStateService>('AppStateService');
+export const AuthTokenStoreToken = token<AuthTokenStore>('AuthTokenStore');
+export const RemoteGeocoderErrorsHandlerToken = token<RemoteGeocoderErrorsToastsService>('RemoteGeocoderErrorsHandler');
+export const GeocoderProviderToken = token<GeocoderProvider>('GeocoderProvider');
+export const LaunchPopupProviderToken = token<LaunchPopupProvider>('LaunchPopupProvider');
+export const SingleLaunchPopupServiceToken = token<SingleLaunchPopupService>('SingleLaunchPopupService');
+export const PermissionCheckerToken = token<PermissionChecker>('PermissionChecker');
+export const SplashServiceToken = token<SplashService>('SplashService');
+export const AppLaunchGuardSettingsProviderToken = token<AppLaunchGuardSettingsProvider>('AppLaunchGuardSettingsProvider');
+export const AppLaunchGuardToken = token<AppLaunchGuard>('AppLaunchGuard');
+export const CompaniesCartStoreToken = token<CompaniesCartStore>('CompaniesCartStore');
+export const IsWebCheckerToken = token<IsWebChecker>('IsWebChecker');
+
+/** Below the root list: made at its first read. */
+export const ApplicationBlocToken = token<ApplicationBloc>('ApplicationBloc');
+
+/** Above the root list: provided by the app-lifecycle element. */
+export const AppLifecycleDelegateToken = token<AppLifecycleDelegate>('AppLifecycleDelegate');

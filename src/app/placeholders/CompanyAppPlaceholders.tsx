@@ -1,0 +1,169 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useAppDefinitionProvider } from '../../common/accessors/AppDefinitionProvider';
+import { useAppDefinition } from '../../common/accessors/useAppDefinition';
+import { useInject } from '../../framework/di/ScopeProvider';
+import { CatalogProductAppState, CatalogRootAppState, CatalogRootPage, InCatalogAppState } from '../../router/catalogue/CatalogAppStates';
+import { BranchWorkTimeAppState, BranchWorkTimePage } from '../../router/catalogue/RootStackAppStates';
+import { CartAppState, CatalogAppState, TabHostPage, catalogAppState, type TabHostAppState } from '../../router/catalogue/TabHostAppState';
+import type { StatesRestoreService } from '../../router/delegates/StatesRestoreService';
+import type { AppState } from '../../router/model/AppState';
+import type { RestoreStackRequest } from '../../router/model/StateToRestore';
+import { PageContents } from '../../router/pages/PageContents';
+import { useNavigationUi } from '../../router/ports/NavigationUi';
+import { useAppStateService } from '../../router/service/AppStateServiceContext';
+import { NestedRoutedWidget } from '../../router/widgets/NestedRoutedWidget';
+import { usePopPage, useRelatedAppState } from '../../router/widgets/RouterContext';
+import { ApplicationBlocToken } from '../RootTokens';
+import { NoticeAlertPage, type NoticeAlertAppState } from './NoticeAlertAppState';
+import { placeholderStyles as styles } from './placeholderStyles';
+
+/*
+ * Placeholders of the company app until the tab host and the catalog land: a tab host that embeds
+ * the catalog stack, a catalog root with a few rows, the opening-hours sheet and a plain notice.
+ */
+
+
+/** The catalog stack of the placeholder: the root, with one target above it. */
+class PlaceholderCatalogRestoreService implements StatesRestoreService {
+  async restore(request: RestoreStackRequest): Promise<AppState[]> {
+    const target = request.stateToRestore.state;
+    if (target instanceof CatalogAppState || target instanceof CatalogRootAppState) return [new CatalogRootAppState()];
+    if (target instanceof InCatalogAppState) return [new CatalogRootAppState(), target];
+    return [...request.stack];
+  }
+}
+
+const catalogRestoreService = new PlaceholderCatalogRestoreService();
+
+const products = [
+  { id: '42', title: 'Margherita' },
+  { id: '43', title: 'Quattro formaggi' },
+  { id: 'a/b?c#d', title: 'A product with an awkward id' },
+];
+
+function Row({ title, subtitle, onPress, testID }: { title: string; subtitle: string; onPress: () => void; testID: string }) {
+  const { colors } = useNavigationUi();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.row, { backgroundColor: colors.itemsBackground }]}>
+      <Text style={[styles.rowTitle, { color: colors.titleText }]}>{title}</Text>
+      <Text style={[styles.rowSubtitle, { color: colors.secondary }]}>{subtitle}</Text>
+    </Pressable>
+  );
+}
+
+function CatalogRootPlaceholder() {
+  const service = useAppStateService();
+  const { colors } = useNavigationUi();
+  return (
+    <View testID="catalog-root" style={[styles.fill, { backgroundColor: colors.background }]}>
+      <Text style={[styles.section, { color: colors.secondary }]}>Catalog</Text>
+      {products.map((product) => (
+        <Row
+          key={product.id}
+          testID={`product-${product.id}`}
+          title={product.title}
+          subtitle={`Product ${product.id}`}
+          onPress={() => service.set(new CatalogProductAppState(product.id))}
+        />
+      ))}
+      <Row testID="work-time" title="Opening hours" subtitle="A bottom sheet" onPress={() => service.set(new BranchWorkTimeAppState())} />
+    </View>
+  );
+}
+
+function TabButton({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
+  const { colors } = useNavigationUi();
+  return (
+    <Pressable accessibilityRole="tab" accessibilityState={{ selected: active }} onPress={onPress} style={styles.tab}>
+      <Text style={[styles.tabLabel, { color: active ? colors.buttons : colors.secondary }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Back to the aggregator's list, in an aggregated company that offers it. */
+function ChangeCompanyButton() {
+  const { store } = useAppDefinitionProvider();
+  const applicationBloc = useInject(ApplicationBlocToken);
+  const { colors } = useNavigationUi();
+  const offered = store.isInAggregatedCompanyScope && (store.initialAppDefinition.aggregatorAppModule?.showChangeCompanyButtonInCatalog ?? false);
+  if (!offered) return null;
+  return (
+    <Pressable
+      testID="change-company"
+      accessibilityRole="button"
+      onPress={() => applicationBloc.deselectAggregatedCompany()}
+      style={[styles.headerAction, { backgroundColor: colors.background }]}
+    >
+      <Text style={[styles.headerActionText, { color: colors.buttons }]}>Companies</Text>
+    </Pressable>
+  );
+}
+
+function TabHostPlaceholder() {
+  const { state } = useRelatedAppState<TabHostAppState>();
+  const service = useAppStateService();
+  const { colors } = useNavigationUi();
+  const definition = useAppDefinition();
+  const onCatalog = state instanceof CatalogAppState;
+  return (
+    <View testID="first-screen" style={[styles.fill, { backgroundColor: colors.background }]}>
+      <View style={[styles.header, { backgroundColor: colors.itemsBackground }]}>
+        <Text testID="first-screen-title" numberOfLines={1} style={[styles.headerTitle, { color: colors.titleText }]}>
+          {definition.mainSettings.appTitle}
+        </Text>
+        <ChangeCompanyButton />
+      </View>
+      <View style={styles.fill}>
+        {onCatalog ? (
+          <NestedRoutedWidget parent={catalogAppState} restoreService={catalogRestoreService} />
+        ) : (
+          <View testID="cart-tab" style={styles.centered}>
+            <Text style={{ color: colors.secondary }}>The cart tab</Text>
+          </View>
+        )}
+      </View>
+      <View style={[styles.tabBar, { backgroundColor: colors.itemsBackground }]}>
+        <TabButton label="Catalog" active={onCatalog} onPress={() => service.set(new CatalogAppState())} />
+        <TabButton label="Cart" active={state instanceof CartAppState} onPress={() => service.set(new CartAppState())} />
+      </View>
+    </View>
+  );
+}
+
+function WorkTimeSheetPlaceholder() {
+  const { colors } = useNavigationUi();
+  const pop = usePopPage();
+  return (
+    <View testID="work-time-sheet" style={styles.sheet}>
+      <Text style={[styles.sheetTitle, { color: colors.titleText }]}>Opening hours</Text>
+      <Text style={[styles.rowSubtitle, { color: colors.primaryText }]}>Mon–Fri 10:00–22:00</Text>
+      <Text style={[styles.rowSubtitle, { color: colors.primaryText }]}>Sat–Sun 11:00–23:00</Text>
+      <Pressable testID="work-time-close" accessibilityRole="button" onPress={pop} style={[styles.button, { backgroundColor: colors.buttons }]}>
+        <Text style={[styles.buttonText, { color: colors.buttonsText }]}>Close</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function NoticeAlert() {
+  const { state } = useRelatedAppState<NoticeAlertAppState>();
+  const { colors } = useNavigationUi();
+  const pop = usePopPage();
+  return (
+    <View testID="notice-alert" style={[styles.card, { backgroundColor: colors.itemsBackground }]}>
+      <Text style={[styles.sheetTitle, { color: colors.titleText }]}>{state.title}</Text>
+      <Text style={[styles.rowSubtitle, { color: colors.secondary }]}>{state.message}</Text>
+      <Pressable testID="notice-ok" accessibilityRole="button" onPress={pop} style={[styles.button, { backgroundColor: colors.buttons }]}>
+        <Text style={[styles.buttonText, { color: colors.buttonsText }]}>OK</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function registerCompanyAppPlaceholders(): void {
+  PageContents.register(TabHostPage, () => <TabHostPlaceholder />);
+  PageContents.register(CatalogRootPage, () => <CatalogRootPlaceholder />);
+  PageContents.register(BranchWorkTimePage, () => <WorkTimeSheetPlaceholder />);
+  PageContents.register(NoticeAlertPage, () => <NoticeAlert />);
+}

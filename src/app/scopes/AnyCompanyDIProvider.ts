@@ -1,0 +1,166 @@
+import { atOnce, firstRead, made, type ScopeReader } from '../../framework/di/Provider';
+import { Logger } from '../../framework/logging/Logger';
+import { ImageGalleryServiceToken, LaunchUrlServiceToken, LocaleSettingsProviderToken, PriceFormatterToken } from '../../common/accessors/kitTokens';
+import { PhoneValidatorImpl } from '../../common/phone/PhoneValidatorImpl';
+import { PriceFormatter } from '../../common/price/PriceFormatter';
+import { AppDefinitionSharingDataProvider } from '../../common/sharing/AppDefinitionSharingDataProvider';
+import { createCachedImageProvider } from '../../common/sharing/createCachedImageProvider';
+import { SharingServiceImpl } from '../../common/sharing/SharingServiceImpl';
+import { NotifiableEntityStoreImpl } from '../../common/stores/NotifiableEntityStoreImpl';
+import { CheckOrderPaymentStatusUrlStoreImpl } from '../../data/stores/CheckOrderPaymentStatusUrlStoreImpl';
+import { SelectedCompanyLocationStoreImpl } from '../../data/stores/SelectedCompanyLocationStoreImpl';
+import type { AppDefinition } from '../../meta/app-definition/AppDefinition';
+import { LaunchUrlService } from '../../meta/launch-url/LaunchUrlService';
+import { AppLocaleSettingsProvider } from '../../meta/locale/LocaleSettingsProvider';
+import { PhoneNumberFormatterImpl } from '../../meta/phone-number/PhoneNumberFormatter';
+import { createShareSheet } from '../../platform/share/createShareSheet';
+import { createUrlLauncher } from '../../platform/url-launcher/createUrlLauncher';
+import { AppDefinitionConfigurationProvider } from '../../router/url/AppConfigurationProvider';
+import { NavigationDefinitionStoreAdapter, SelectedLocationSourceAdapter } from '../navigation/NavigationAdapters';
+import {
+  ApiClientToken,
+  AppDefinitionStoreToken,
+  AppLifecycleDelegateToken,
+  AppStateServiceToken,
+  AuthTokenStoreToken,
+  PermissionCheckerToken,
+  PreferencesToken,
+  PushNotificationsReadingServiceControllerToken,
+  PushNotificationsServiceToken,
+} from '../RootTokens';
+import {
+  AppStateAuthService,
+  AuthServiceImpl,
+  AuthServiceSettingsImpl,
+  AuthStateEventReporter,
+  RuntimeLoginStateHandlerImpl,
+  WsAuthApi,
+  type AuthService,
+} from '../stand-ins/AuthServices';
+import { FcmPushTokenService, PushTokenRegistrationServiceImpl, PushTokenStoreImpl } from '../stand-ins/PushServices';
+import { ServiceStandIn } from '../stand-ins/ServiceStandIn';
+import { ImageGalleryServiceImpl, PaymentMethodStoredInPrefs } from '../stand-ins/SmallServices';
+import { BrandedDIProvider, type ScopeProviderList } from './BrandedDIProvider';
+import {
+  AppConfigurationProviderToken,
+  AuthNavigatorToken,
+  AuthServiceToken,
+  AuthStateReporterToken,
+  CheckOrderPaymentResultUrlStoreToken,
+  CheckPaymentResultApiToken,
+  CompanySupportInfoProviderToken,
+  DeliveryZonesProviderToken,
+  GeolocationServiceToken,
+  NotificationsRepositoryToken,
+  OrderFeedbackObserverToken,
+  OrderProviderToken,
+  OrderRepeatApiToken,
+  PaymentMethodStoreToken,
+  PhoneNumberFormatterToken,
+  PhoneValidatorToken,
+  RuntimeLoginStateHandlerToken,
+  SelectedCompanyLocationStoreToken,
+  SharingServiceToken,
+  UserProfileServiceToken,
+} from './ScopeTokens';
+
+/** What the any-company preparation took and made, for the scopes built on it. */
+export interface AnyCompanyPreparation {
+  readonly providers: ScopeProviderList;
+  /** The definition in force when the list was made. */
+  readonly definition: AppDefinition;
+  readonly authService: AuthService;
+  /** Whether the list provides `OrderProvider` and `OrderRepeatApi`. */
+  readonly providesOrderRepeatApi: boolean;
+}
+
+const disposeStandIn = { dispose: (service: ServiceStandIn) => service.dispose() };
+
+/**
+ * The services shared by the company and the aggregator scopes: login, profile, push,
+ * notifications, payment result, geolocation, formatting, sharing and order history. What it takes
+ * of the definition in force it takes once, when the list is made.
+ */
+export class AnyCompanyDIProvider extends BrandedDIProvider {
+  override async getProviders(context: ScopeReader): Promise<ScopeProviderList> {
+    return (await this.prepareAnyCompany(context)).providers;
+  }
+
+  protected async prepareAnyCompany(context: ScopeReader): Promise<AnyCompanyPreparation> {
+    const store = context.get(AppDefinitionStoreToken);
+    const definition = store.anyAppDefinition;
+    const apiClient = context.get(ApiClientToken);
+    const notificationsApi = new ServiceStandIn('NotificationsWsApi', [apiClient, definition.pushSettings.userNotificationsDataSource.url, definition.pushSettings]);
+    const notificationsRepository = new ServiceStandIn('NotificationsRepository', [notificationsApi, 'NotificationsCache']);
+    const readingService = context.maybeGet(PushNotificationsReadingServiceControllerToken);
+    const pushService = context.get(PushNotificationsServiceToken);
+    const preferences = context.get(PreferencesToken);
+    const tokenStore = context.get(AuthTokenStoreToken);
+    const branded = await super.getProviders(context);
+
+    const authApi = new WsAuthApi(apiClient, store, store);
+    const settings = new AuthServiceSettingsImpl(store);
+    const loginStateHandler = new RuntimeLoginStateHandlerImpl();
+    const authService = await AuthServiceImpl.init(authApi, apiClient, loginStateHandler, settings, tokenStore);
+
+    const registration = new PushTokenRegistrationServiceImpl(Logger.get('PushTokenRegistrationServiceImpl'), apiClient, store.initialAppDefinition.pushSettings.registerTokenUrl);
+    await FcmPushTokenService.init(authService, pushService, registration, new PushTokenStoreImpl(preferences));
+    if (readingService) await readingService.setUp(notificationsRepository, authService);
+
+    const providesOrderRepeatApi = definition.authSettings !== undefined;
+    const providers: ScopeProviderList = [
+      ...branded,
+      // Follows the one login-state stream of the run while the scope is installed.
+      atOnce(
+        RuntimeLoginStateHandlerToken,
+        () => {
+          loginStateHandler.connect(authService.loginStates);
+          return loginStateHandler;
+        },
+        { dispose: () => loginStateHandler.dispose() },
+      ),
+      firstRead(SelectedCompanyLocationStoreToken, () => new SelectedCompanyLocationStoreImpl(definition.locations, preferences)),
+      firstRead(
+        AppConfigurationProviderToken,
+        (reader) => new AppDefinitionConfigurationProvider(new NavigationDefinitionStoreAdapter(store), new SelectedLocationSourceAdapter(reader.get(SelectedCompanyLocationStoreToken))),
+      ),
+      made(AuthServiceToken, authService),
+      atOnce(AuthStateReporterToken, (reader) => new AuthStateEventReporter(reader.get(AuthServiceToken)), { dispose: (reporter) => reporter.dispose() }),
+      atOnce(AuthNavigatorToken, (reader) => new AppStateAuthService(reader.get(AuthServiceToken), reader.get(AppStateServiceToken)), {
+        dispose: (navigator) => navigator.dispose(),
+      }),
+      firstRead(UserProfileServiceToken, () => new ServiceStandIn('UserProfileService', [apiClient, store]), disposeStandIn),
+      firstRead(CheckOrderPaymentResultUrlStoreToken, () => new CheckOrderPaymentStatusUrlStoreImpl(preferences)),
+      firstRead(
+        CheckPaymentResultApiToken,
+        (reader) => new ServiceStandIn('CheckPaymentResultApi', [Logger.get('CheckPaymentResultApi'), apiClient, reader.get(CheckOrderPaymentResultUrlStoreToken)]),
+      ),
+      firstRead(
+        GeolocationServiceToken,
+        (reader) => new ServiceStandIn('GeolocationService', [reader.get(PermissionCheckerToken), reader.maybeGet(AppLifecycleDelegateToken)]),
+        disposeStandIn,
+      ),
+      firstRead(ImageGalleryServiceToken, (reader) => new ImageGalleryServiceImpl(reader.get(AppStateServiceToken))),
+      firstRead(LocaleSettingsProviderToken, () => new AppLocaleSettingsProvider(store)),
+      firstRead(PhoneValidatorToken, (reader) => new PhoneValidatorImpl(reader.get(LocaleSettingsProviderToken))),
+      firstRead(LaunchUrlServiceToken, () => new LaunchUrlService(createUrlLauncher())),
+      firstRead(CompanySupportInfoProviderToken, () => new ServiceStandIn('CompanySupportInfoProvider', [store])),
+      made(NotificationsRepositoryToken, notificationsRepository),
+      firstRead(PhoneNumberFormatterToken, () => new PhoneNumberFormatterImpl()),
+      firstRead(PriceFormatterToken, () => new PriceFormatter()),
+      firstRead(PaymentMethodStoreToken, () => new NotifiableEntityStoreImpl(new PaymentMethodStoredInPrefs(preferences)), {
+        dispose: (paymentMethods) => paymentMethods.dispose(),
+      }),
+      firstRead(SharingServiceToken, () => new SharingServiceImpl(new AppDefinitionSharingDataProvider(store), createCachedImageProvider(), createShareSheet())),
+      firstRead(OrderFeedbackObserverToken, () => new ServiceStandIn('OrderFeedbackObserver', ['OrderFeedback stream']), disposeStandIn),
+      firstRead(DeliveryZonesProviderToken, (reader) => new ServiceStandIn('DeliveryZonesProvider', [store, reader.get(SelectedCompanyLocationStoreToken)])),
+    ];
+    if (providesOrderRepeatApi) {
+      providers.push(
+        firstRead(OrderProviderToken, () => new ServiceStandIn('OrderProvider', [Logger.get('Mapper'), apiClient, store])),
+        firstRead(OrderRepeatApiToken, () => new ServiceStandIn('OrderRepeatApi', [apiClient, store])),
+      );
+    }
+    return { providers, definition, authService, providesOrderRepeatApi };
+  }
+}

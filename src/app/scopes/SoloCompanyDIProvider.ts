@@ -1,0 +1,245 @@
+import { atOnce, firstRead, made, type ScopeReader } from '../../framework/di/Provider';
+import { Logger } from '../../framework/logging/Logger';
+import { AppInfoToken, LocaleSettingsProviderToken, LocalizationServiceToken } from '../../common/accessors/kitTokens';
+import { LocalizationResourceKey } from '../../common/localization/LocalizationResourceKey';
+import { ActualWorkTimeServiceImpl } from '../../common/opening-hours/ActualWorkTimeServiceImpl';
+import { BranchesWorkTimesProviderImpl } from '../../common/opening-hours/BranchesWorkTimesProviderImpl';
+import { AppmetricaReferrerUrlProvider } from '../../common/referrer/AppmetricaReferrerUrlProvider';
+import { RequestDataProviderImpl } from '../../data/stores/RequestDataProviderImpl';
+import { SelectedCompanyBranchStoreImpl } from '../../data/stores/SelectedCompanyBranchStoreImpl';
+import { SelectedShipmentMethodStoreImpl } from '../../data/stores/SelectedShipmentMethodStoreImpl';
+import { AppLocaleSettingsProvider } from '../../meta/locale/LocaleSettingsProvider';
+import {
+  ApiClientToken,
+  AppDefinitionStoreToken,
+  AppLifecycleDelegateToken,
+  AppStateServiceToken,
+  CompaniesCartStoreToken,
+  GeocoderProviderToken,
+  IncomingLinksHandlerToken,
+  InPlaceLaunchDataStoreToken,
+  PreferencesToken,
+} from '../RootTokens';
+import { CartRepositoryImpl, CartStoreImpl } from '../stand-ins/CartStores';
+import { AddressesServiceImpl, AvailableBranchesProviderImpl, AvailableShipmentMethodsProviderImpl } from '../stand-ins/SelectionServices';
+import { ServiceStandIn } from '../stand-ins/ServiceStandIn';
+import { AnyCompanyDIProvider } from './AnyCompanyDIProvider';
+import type { ScopeProviderList } from './BrandedDIProvider';
+import { GroupedCatalogDIProvider, WholeCatalogDIProvider } from './CatalogDIProviders';
+import * as T from './ScopeTokens';
+
+/** A company definition must have a cart module: it names the company whose cart the scope opens. */
+export class MissingCartModuleError extends Error {
+  constructor() {
+    super('Null check operator used on a null value: the company definition has no cart module');
+    this.name = 'MissingCartModuleError';
+  }
+}
+
+const disposeStandIn = { dispose: (service: ServiceStandIn) => service.dispose() };
+
+function standIn(name: string, ...madeFrom: unknown[]): ServiceStandIn {
+  return new ServiceStandIn(name, madeFrom);
+}
+
+/**
+ * The scope of one company's app: it opens the cart of the cart module's company and provides the
+ * catalog, cart, order, address, branch, shipment-method, preorder-time, payment and order-history
+ * services. Its choices are fixed when the list is made.
+ */
+export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
+  override async getProviders(context: ScopeReader): Promise<ScopeProviderList> {
+    const store = context.get(AppDefinitionStoreToken);
+    const definition = store.anyAppDefinition;
+    const anyCompany = await this.prepareAnyCompany(context);
+    const cartModule = definition.cartAppModule;
+    if (!cartModule) throw new MissingCartModuleError();
+
+    const cartStore = await CartStoreImpl.init(context.get(CompaniesCartStoreToken), cartModule.companyId);
+    const cartRepository = new CartRepositoryImpl(cartStore);
+    const preferences = context.get(PreferencesToken);
+    const referrerUrlProvider = await AppmetricaReferrerUrlProvider.init(context.get(IncomingLinksHandlerToken), preferences);
+    const apiClient = context.get(ApiClientToken);
+    const feedbackSettings = definition.authSettings?.ordersSettings.feedbackSettings;
+    const catalog = definition.catalogAppModule?.categoriesModule ? await GroupedCatalogDIProvider.getProviders() : await WholeCatalogDIProvider.getProviders();
+
+    const providers: ScopeProviderList = [
+      ...anyCompany.providers,
+      firstRead(T.ActualWorkTimeServiceToken, () => new ActualWorkTimeServiceImpl()),
+      firstRead(
+        T.AvailableShipmentMethodsProviderToken,
+        (reader) =>
+          new AvailableShipmentMethodsProviderImpl(reader.get(T.SelectedCompanyLocationStoreToken), cartModule.deliverySettings, cartModule.pickupSettings, cartModule.inPlaceSettings),
+      ),
+      made(T.CartRepositoryToken, cartRepository),
+      firstRead(T.CompanyBranchesProviderToken, () => standIn('CompanyBranchesProvider', store)),
+      firstRead(LocaleSettingsProviderToken, () => new AppLocaleSettingsProvider(store)),
+      firstRead(T.DefaultBranchAddressProviderToken, () => standIn('DefaultBranchAddressProvider', Logger.get('DefaultCompanyBranchAddressProviderImpl'))),
+      firstRead(T.DefaultBranchAddressStoreToken, () => standIn('DefaultBranchAddressStore')),
+      firstRead(T.CurrentAddressIdStoreToken, (reader) => standIn('CurrentAddressIdStore', preferences, reader.get(T.SelectedCompanyLocationStoreToken))),
+      firstRead(
+        T.ObservableAddressesListRepoToken,
+        (reader) =>
+          standIn(
+            'ObservableAddressesListRepo',
+            definition.deliveryAddressesUrls ? 'switching' : 'local',
+            reader.get(T.SelectedCompanyLocationStoreToken),
+            reader.get(T.CurrentAddressIdStoreToken),
+            reader.maybeGet(T.RuntimeLoginStateHandlerToken),
+          ),
+        disposeStandIn,
+      ),
+      firstRead(T.AddressesServiceToken, (reader) => new AddressesServiceImpl(reader.get(T.ObservableAddressesListRepoToken), reader.get(T.CurrentAddressIdStoreToken)), disposeStandIn),
+      firstRead(T.GeocoderToken, (reader) => reader.get(GeocoderProviderToken).getGeocodingService(definition.geocodingSettings)),
+      firstRead(T.SelectedShipmentMethodStoreToken, (reader) => new SelectedShipmentMethodStoreImpl(reader.get(T.AvailableShipmentMethodsProviderToken), preferences)),
+      firstRead(
+        T.AvailableBranchesProviderToken,
+        (reader) =>
+          new AvailableBranchesProviderImpl(
+            cartModule.inPlaceSettings?.branches ?? [],
+            cartModule.pickupSettings?.branches ?? [],
+            reader.get(T.SelectedCompanyLocationStoreToken),
+            reader.get(T.SelectedShipmentMethodStoreToken),
+          ),
+      ),
+      firstRead(
+        T.SelectedCompanyBranchStoreToken,
+        (reader) => new SelectedCompanyBranchStoreImpl(reader.get(T.AvailableBranchesProviderToken), reader.get(T.SelectedShipmentMethodStoreToken), preferences),
+      ),
+      firstRead(T.BranchesWorkTimeProviderToken, (reader) => new BranchesWorkTimesProviderImpl(reader.get(T.AvailableBranchesProviderToken))),
+      firstRead(
+        T.RequestDataProviderToken,
+        (reader) =>
+          new RequestDataProviderImpl(
+            cartModule.companyId,
+            reader.get(T.AddressesServiceToken),
+            reader.get(T.SelectedCompanyBranchStoreToken),
+            reader.get(T.SelectedShipmentMethodStoreToken),
+            reader.get(T.SelectedCompanyLocationStoreToken),
+          ),
+      ),
+      firstRead(T.GeneralOrderStoreToken, () => standIn('GeneralOrderStore', cartModule, 'ProductsOrderStatus(false, false)', 'ErrorModel stream')),
+      firstRead(T.OrderBonusesStoreToken, () => standIn('OrderBonusesStore', false)),
+      firstRead(T.OrderInfoMessagesStoreToken, () => standIn('OrderInfoMessagesStore')),
+      firstRead(T.OrderPopupServiceToken, (reader) => standIn('OrderPopupService', reader.get(T.OrderInfoMessagesStoreToken), reader.get(AppStateServiceToken))),
+      firstRead(T.OrderPaymentInfoStoreToken, () => standIn('OrderPaymentInfoStore'), disposeStandIn),
+      firstRead(T.OrderPreorderTimeStoreToken, () => standIn('OrderPreorderTimeStore')),
+      firstRead(T.OrderPriceStoreToken, () => standIn('OrderPriceStore'), disposeStandIn),
+      firstRead(T.OrderTagsStoreToken, () => standIn('OrderTagsStore')),
+      !context.has(T.OrderAvailabilityServiceToken) &&
+        firstRead(
+          T.OrderAvailabilityServiceToken,
+          (reader) =>
+            standIn('OrderAvailabilityService', apiClient, reader.get(T.GeneralOrderStoreToken), reader.get(T.RequestDataProviderToken), reader.get(T.SelectedCompanyBranchStoreToken)),
+          disposeStandIn,
+        ),
+      ...catalog,
+      firstRead(
+        T.CartServiceToken,
+        (reader) => standIn('CartService', cartRepository, reader.get(T.ProductsRepoToken), reader.get(T.RequestDataProviderToken), cartModule.checkOrderItemsChangesUrl),
+        disposeStandIn,
+      ),
+      firstRead(T.OrderProductsStoreToken, (reader) => standIn('OrderProductsStore', reader.get(T.CartServiceToken)), disposeStandIn),
+      firstRead(T.OrderTableIdRepoToken, (reader) => standIn('OrderTableIdRepo', reader.get(InPlaceLaunchDataStoreToken))),
+      firstRead(T.AdditionalInfoStoreToken, () => standIn('AdditionalInfoStore', preferences, 'spKeyAdditionalInfoData'), disposeStandIn),
+      firstRead(T.NotifiableCommentStoreToken, () => standIn('NotifiableEntityStore<Comment>', preferences), disposeStandIn),
+      firstRead(T.CommentStoreToken, (reader) => reader.get(T.NotifiableCommentStoreToken)),
+      firstRead(T.AddressBranchIdStoreToken, () => standIn('AddressBranchIdStore'), disposeStandIn),
+      firstRead(
+        T.OrderAndCartServiceToken,
+        (reader) =>
+          standIn(
+            'OrderAndCartService',
+            reader.get(AppInfoToken),
+            reader.get(T.GeneralOrderStoreToken),
+            reader.get(T.SelectedShipmentMethodStoreToken),
+            reader.get(T.OrderProductsStoreToken),
+            reader.get(T.OrderPriceStoreToken),
+            reader.get(T.OrderPreorderTimeStoreToken),
+            reader.get(T.PaymentMethodStoreToken),
+            reader.get(T.OrderPaymentInfoStoreToken),
+            reader.get(T.OrderBonusesStoreToken),
+            reader.get(T.OrderInfoMessagesStoreToken),
+            reader.get(T.SelectedCompanyLocationStoreToken),
+            reader.get(T.AddressBranchIdStoreToken),
+            reader.get(T.SelectedCompanyBranchStoreToken),
+            reader.get(T.AddressesServiceToken),
+            reader.get(T.GeocoderToken),
+            reader.get(T.UserProfileServiceToken),
+            reader.get(T.OrderTableIdRepoToken),
+            reader.get(T.OrderTagsStoreToken),
+            reader.get(T.AdditionalInfoStoreToken),
+            reader.get(T.CommentStoreToken),
+            referrerUrlProvider,
+          ),
+        disposeStandIn,
+      ),
+      firstRead(T.CartLoyaltyServiceToken, (reader) => reader.get(T.OrderAndCartServiceToken)),
+      firstRead(T.OrderServiceToken, (reader) => reader.get(T.OrderAndCartServiceToken)),
+      firstRead(T.CartClearServiceToken, (reader) => standIn('CartClearService', reader.get(T.CartServiceToken), reader.get(T.OrderServiceToken))),
+      firstRead(
+        T.CitySelectionHandlerToken,
+        (reader) =>
+          standIn(
+            'CitySelectionHandler',
+            reader.get(T.DefaultBranchAddressProviderToken),
+            reader.get(T.DefaultBranchAddressStoreToken),
+            reader.get(T.ObservableAddressesListRepoToken),
+            reader.get(T.SelectedCompanyBranchStoreToken),
+            reader.get(T.SelectedShipmentMethodStoreToken),
+          ),
+      ),
+      firstRead(T.SavingCustomerInfoAvailabilityProviderToken, () => standIn('SavingCustomerInfoAvailabilityProvider', cartModule.saveCustomerInfoEnabled)),
+      firstRead(T.AddressBranchSettingsToken, () => standIn('AddressBranchSettings', store)),
+      firstRead(
+        T.DeliveryZoneServiceToken,
+        (reader) =>
+          standIn('DeliveryZoneService', Logger.get('DeliveryZoneService'), reader.get(T.RequestDataProviderToken), apiClient, cartModule.getDeliveryZoneIntersectsPointUrl, reader.get(T.AddressBranchSettingsToken)),
+      ),
+      firstRead(T.DefaultBranchIdProviderToken, (reader) => standIn('DefaultBranchIdProvider', reader.get(T.CompanyBranchesProviderToken))),
+      firstRead(
+        T.AddressBranchProviderToken,
+        (reader) =>
+          standIn('AddressBranchProvider', Logger.get('AddressBranchProvider'), reader.get(T.AddressBranchSettingsToken), reader.get(T.DeliveryZoneServiceToken), reader.get(T.DefaultBranchIdProviderToken)),
+      ),
+      firstRead(T.RemoteAddressBranchRepoToken, (reader) => standIn('RemoteAddressBranchRepo', reader.get(T.AddressBranchProviderToken), reader.get(T.AddressBranchIdStoreToken))),
+      atOnce(
+        T.BranchWorkTimeServiceToken,
+        (reader) => {
+          const localization = reader.get(LocalizationServiceToken);
+          return standIn(
+            'BranchWorkTimeService',
+            reader.get(T.OrderAvailabilityServiceToken),
+            reader.get(AppStateServiceToken),
+            localization.localize(LocalizationResourceKey.cartOrderDisabled),
+            localization.localize(LocalizationResourceKey.errorDeliveryAddressCompanyBranchIsNotWorking),
+          );
+        },
+        disposeStandIn,
+      ),
+      firstRead(T.CompanyBranchChoosingAvailabilityProviderToken, () => standIn('CompanyBranchChoosingAvailabilityProvider', store)),
+      firstRead(T.SelectedPreorderTimesStoreToken, () => standIn('SelectedPreorderTimesStore', preferences)),
+    ];
+    if (feedbackSettings) {
+      providers.push(
+        firstRead(T.OrderForFeedbackWsApiToken, () => standIn('OrderForFeedbackWsApi', apiClient, store)),
+        atOnce(
+          T.LeaveFeedbackServiceToken,
+          (reader) =>
+            standIn('LeaveFeedbackService', reader.get(T.OrderForFeedbackWsApiToken), reader.get(AppStateServiceToken), reader.get(T.AuthServiceToken), reader.maybeGet(AppLifecycleDelegateToken)),
+          disposeStandIn,
+        ),
+      );
+    }
+    // The repeat needs the any-company list's web API: provided exactly when that is.
+    if (anyCompany.providesOrderRepeatApi) {
+      providers.push(
+        firstRead(
+          T.OrderRepeatServiceToken,
+          (reader) => standIn('OrderRepeatService', 'CurrentCompanyCartStore', reader.get(T.CartServiceToken), reader.get(T.OrderRepeatApiToken), 'CompanyOrderRepeatDelegate', reader.get(AppStateServiceToken)),
+        ),
+      );
+    }
+    return providers;
+  }
+}

@@ -1,0 +1,42 @@
+import React from 'react';
+import { CompanyStatesRestoreService } from '../../router/restore/CompanyStatesRestoreService';
+import { CompanyRouteInformationParser } from '../../router/url/CompanyRouteInformationParser';
+import { CompanyRootStateProvider } from '../../router/url/RootStateProvider';
+import { SelectedLocationSourceAdapter } from '../navigation/NavigationAdapters';
+import { AppStateServiceToken } from '../RootTokens';
+import { SoloCompanyDIProvider } from '../scopes/SoloCompanyDIProvider';
+import { AppConfigurationProviderToken, AuthNavigatorToken, AuthServiceToken, SelectedCompanyLocationStoreToken } from '../scopes/ScopeTokens';
+import { AppDIContainer, type RoutedAppInputData } from './AppDIContainer';
+import { RoutedMaterialAppWidget } from './RoutedMaterialAppWidget';
+
+const companyRouting: RoutedAppInputData = {
+  restoreService: (scope) => {
+    const configuration = scope.get(AppConfigurationProviderToken);
+    return new CompanyStatesRestoreService({
+      service: scope.get(AppStateServiceToken),
+      configuration,
+      auth: scope.get(AuthServiceToken),
+      authNavigator: scope.get(AuthNavigatorToken),
+      rootStateProvider: new CompanyRootStateProvider(configuration),
+    });
+  },
+  parser: (scope, restoreService) =>
+    new CompanyRouteInformationParser(restoreService, scope.get(AppStateServiceToken), new SelectedLocationSourceAdapter(scope.get(SelectedCompanyLocationStoreToken))),
+};
+
+/** The company scope with the company app's root router. */
+export function AppCompanyDIContainer({ onReady }: { onReady?: () => void }) {
+  return (
+    <AppDIContainer
+      providers={(context) => new SoloCompanyDIProvider().getProviders(context)}
+      routing={companyRouting}
+      onReady={onReady}
+      builder={({ routing }) => <RoutedMaterialAppWidget delegate={routing?.delegate} parser={routing?.parser} />}
+    />
+  );
+}
+
+/** The app of one company. */
+export function AppCompanyWidget({ onReady }: { onReady?: () => void }) {
+  return <AppCompanyDIContainer onReady={onReady} />;
+}
