@@ -1,0 +1,149 @@
+import React, { useMemo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppDefinitionProvider } from '../../../common/accessors/AppDefinitionProvider';
+import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
+import { useAppTextTheme } from '../../../common/accessors/useAppTextTheme';
+import { MarkdownTextWidget } from '../../../common/widgets/MarkdownTextWidget';
+import { PendingWidget } from '../../../common/widgets/PendingWidget';
+import { RegularButton } from '../../../common/widgets/RegularButton';
+import { useSafeInsets } from '../../../common/widgets/useSafeInsets';
+import { blocProvider } from '../../../framework/bloc/blocProvider';
+import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
+import { DIScope } from '../../../framework/di/DIScope';
+import { token } from '../../../framework/di/Token';
+import { useInject } from '../../../framework/di/ScopeProvider';
+import type { AgeAppLaunchGuardSettings } from '../../../meta/app-definition/AppLaunchGuardSettings';
+import { DeniedAppLaunchConditionPage } from '../../../router/catalogue/LaunchAlertAppStates';
+import { AppLaunchGuardPage } from '../../../router/catalogue/RootStackAppStates';
+import { PageContents } from '../../../router/pages/PageContents';
+import { useAppStateService } from '../../../router/service/AppStateServiceContext';
+import {
+  AgreeWithAppLaunchConditionEvent,
+  AppLaunchGuardBloc,
+  CheckAppLaunchAvailabilityEvent,
+  DenyAppLaunchConditionEvent,
+  PendingAppLaunchGuardState,
+  UnavailableAppLaunchState,
+  type AppLaunchGuardState,
+  type AvailableAppLaunchHandler,
+  type SplashEnding,
+} from '../bloc/AppLaunchGuardBloc';
+import { AggregatedCompanyDeniedAppLaunchHandler, AlertAppLaunchDenyService, type AggregatedCompanyDeselection } from '../domain/AppLaunchDenyService';
+import type { AppLaunchGuard, AppLaunchGuardSettingsProvider } from '../domain/AppLaunchGuard';
+import { DeniedAppLaunchConditionWidget, type PlainAlertComponent } from './DeniedAppLaunchConditionWidget';
+
+/** What the gate takes from the application shell. */
+export interface AppLaunchGuardServices {
+  readonly guard: AppLaunchGuard;
+  readonly settingsProvider: AppLaunchGuardSettingsProvider;
+  /** The application bloc: continues the launch, or returns to the aggregator's list. */
+  readonly applicationBloc: AvailableAppLaunchHandler & AggregatedCompanyDeselection;
+  readonly splashService: SplashEnding;
+}
+
+const AppLaunchGuardBlocToken = token<AppLaunchGuardBloc>('AppLaunchGuardBloc');
+
+/** The gate page: provides the gate's bloc and shows its screen. */
+export function AppLaunchGuardPageWidget({ services }: { services: AppLaunchGuardServices }) {
+  const { store } = useAppDefinitionProvider();
+  const appStateService = useAppStateService();
+  const providers = useMemo(
+    () => [
+      blocProvider(AppLaunchGuardBlocToken, () => {
+        const handler = store.isInAggregatedCompanyScope ? new AggregatedCompanyDeniedAppLaunchHandler(services.applicationBloc) : null;
+        const bloc = new AppLaunchGuardBloc(
+          services.guard,
+          services.settingsProvider,
+          services.applicationBloc,
+          new AlertAppLaunchDenyService(services.settingsProvider, appStateService, handler),
+          services.splashService,
+        );
+        bloc.add(new CheckAppLaunchAvailabilityEvent());
+        return bloc;
+      }),
+    ],
+    [appStateService, services, store],
+  );
+  return (
+    <DIScope providers={providers}>
+      <AppLaunchGuardWidget />
+    </DIScope>
+  );
+}
+
+const rebuildsFor = (_previous: AppLaunchGuardState, next: AppLaunchGuardState) =>
+  next instanceof PendingAppLaunchGuardState || next instanceof UnavailableAppLaunchState;
+
+/** The gate screen: progress, then the condition with its two answers. */
+export function AppLaunchGuardWidget() {
+  const bloc = useInject(AppLaunchGuardBlocToken);
+  const colors = useAppColorScheme();
+  const state = useBlocBuildState(bloc, rebuildsFor);
+  return (
+    <View testID="launch-guard" style={[styles.fill, { backgroundColor: colors.background.toCss() }]}>
+      {state instanceof UnavailableAppLaunchState ? (
+        <UnavailableAppLaunchWidget
+          settings={state.settings}
+          onConfirm={() => bloc.add(new AgreeWithAppLaunchConditionEvent())}
+          onDeny={() => bloc.add(new DenyAppLaunchConditionEvent())}
+        />
+      ) : (
+        <PendingWidget strokeWidth={4} />
+      )}
+    </View>
+  );
+}
+
+/**
+ * The condition: title, text, the two buttons, caption and warning, each text only when given.
+ * Centred on the screen while it fits, scrollable when it does not.
+ */
+export function UnavailableAppLaunchWidget({ settings, onConfirm, onDeny }: { settings: AgeAppLaunchGuardSettings; onConfirm: () => void; onDeny: () => void }) {
+  const texts = settings.localization;
+  const textTheme = useAppTextTheme();
+  const insets = useSafeInsets();
+  const item = (key: string, child: ReactNode) => (
+    <View key={key} style={styles.item}>
+      {child}
+    </View>
+  );
+  return (
+    <ScrollView
+      testID="launch-guard-content"
+      style={styles.fill}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}
+    >
+      {texts.title ? item('title', <Text style={[textTheme.titleText20Medium, styles.title]}>{texts.title}</Text>) : null}
+      {texts.content ? item('content', <Text style={[textTheme.primaryText16, styles.centred]}>{texts.content}</Text>) : null}
+      {item('confirm', <RegularButton testID="launch-guard-accept" text={texts.confirmLabel} onPress={onConfirm} />)}
+      {item('deny', <RegularButton testID="launch-guard-deny" text={texts.denyLabel} onPress={onDeny} />)}
+      {texts.caption ? item('caption', <MarkdownTextWidget markdown={texts.caption} textAlign="center" />) : null}
+      {texts.warning ? item('warning', <Text style={[textTheme.primaryText16, styles.warning]}>{texts.warning}</Text>) : null}
+    </ScrollView>
+  );
+}
+
+/**
+ * Plugs the gate page and its refusal dialog in. `useServices` is called in the gate page to find
+ * the shell's services; `alert` draws the refusal dialog.
+ */
+export function registerAppLaunchGuardPages(useServices: () => AppLaunchGuardServices, alert: PlainAlertComponent): () => void {
+  function GatePage() {
+    return <AppLaunchGuardPageWidget services={useServices()} />;
+  }
+  const unregisterGate = PageContents.register(AppLaunchGuardPage, () => <GatePage />);
+  const unregisterDialog = PageContents.register(DeniedAppLaunchConditionPage, () => <DeniedAppLaunchConditionWidget alert={alert} />);
+  return () => {
+    unregisterGate();
+    unregisterDialog();
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  item: { alignSelf: 'stretch', marginVertical: 8 },
+  title: { textAlign: 'center', fontWeight: '600' },
+  centred: { textAlign: 'center' },
+  warning: { textAlign: 'center', fontSize: 18, opacity: 0.5 },
+});

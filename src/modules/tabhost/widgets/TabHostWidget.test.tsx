@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Subject } from 'rxjs';
+import { Text } from 'react-native';
+import { AppDefinitionProvider } from '../../../common/accessors/AppDefinitionProvider';
+import { made } from '../../../framework/di/Provider';
+import { DIScope } from '../../../framework/di/DIScope';
+import { AppDefinitionStore } from '../../../meta/app-definition/AppDefinitionStore';
+import { CatalogAppModule } from '../../../meta/app-definition/CatalogAppModule';
+import { minimalCartModuleJson, minimalDefinitionJson } from '../../../meta/app-definition/testing/minimalDefinitionJson';
+import { WsAppDefinitionMapperImpl } from '../../../meta/app-definition/WsAppDefinitionMapperImpl';
+import { CatalogProductAppState, CatalogRootAppState, CatalogRootPage } from '../../../router/catalogue/CatalogAppStates';
+import { AboutUsAppState, CartAppState, CatalogAppState, catalogAppState } from '../../../router/catalogue/TabHostAppState';
+import { RootRouterDelegate } from '../../../router/delegates/RootRouterDelegate';
+import type { AppState } from '../../../router/model/AppState';
+import { PageContents } from '../../../router/pages/PageContents';
+import { AppStateServiceContext } from '../../../router/service/AppStateServiceContext';
+import { AppStateServiceImpl } from '../../../router/service/AppStateServiceImpl';
+import type { SystemNavigation } from '../../../router/system/SystemNavigation';
+import { AppendingRestoreService, FirstStateRestoreService } from '../../../router/testkit/NavigationTestKit';
+import { NestedRoutedWidget } from '../../../router/widgets/NestedRoutedWidget';
+import { RootRouter } from '../../../router/widgets/RootRouter';
+import type { OrderItemsCountSource } from '../domain/TabHostModels';
+import { TabHostOrderItemsCountToken } from '../domain/TabHostTokens';
+import { TabContents } from './TabContents';
+import { registerTabHostPage } from './TabHostWidget';
+
+const mapper = new WsAppDefinitionMapperImpl();
+
+function companyDefinition() {
+  return mapper.map(
+    minimalDefinitionJson({
+      // "Missing" has no module: no tab for it. The catalog module comes after the others in the module list.
+      tabhost: ['Contacts', 'Missing', 'ProductsCompany', 'Cart'],
+      modules: [
+        minimalCartModuleJson({ title: 'Basket', iconName: 'shopping_cart' }),
+        { key: 'Contacts', title: 'About us', iconName: 'info' },
+        { key: 'Catalog', title: 'Menu', iconName: 'restaurant_menu', bannersSourceUrl: 'https://api.test/banners', dataSource: { url: 'https://api.test/catalog' }, catalogViewType: 'ProductList' },
+      ],
+    }),
+  );
+}
+
+function CatalogTab({ onMount, restoreService }: { onMount: () => void; restoreService: FirstStateRestoreService }) {
+  useEffect(() => {
+    onMount();
+  }, [onMount]);
+  return <NestedRoutedWidget parent={catalogAppState} restoreService={restoreService} />;
+}
+
+const noSystemBack: SystemNavigation = { onBack: () => () => {}, location: null };
+
+const cleanups: (() => void)[] = [];
+afterEach(() => {
+  while (cleanups.length) cleanups.pop()!();
+});
+
+function mount(stack: AppState[], order?: OrderItemsCountSource) {
+  cleanups.push(registerTabHostPage());
+  const catalogRestore = new FirstStateRestoreService(new CatalogRootAppState(), catalogAppState);
+  const builds = { catalog: 0 };
+  cleanups.push(
+    TabContents.register(CatalogAppModule, () => <CatalogTab onMount={() => builds.catalog++} restoreService={catalogRestore} />),
+  );
+  cleanups.push(PageContents.register(CatalogRootPage, () => <Text>catalog root</Text>));
+  const store = new AppDefinitionStore();
+  store.setup(companyDefinition());
+  const service = new AppStateServiceImpl();
+  const delegate = new RootRouterDelegate(service, new AppendingRestoreService(), stack);
+  const count = { value: 0 };
+  const updates = new Subject<number>();
+  const orderSource: OrderItemsCountSource = order ?? { getItemsCount: async () => count.value, totalCountUpdates: updates };
+  render(
+    <AppDefinitionProvider store={store}>
+      <DIScope parent={null} providers={[made(TabHostOrderItemsCountToken, orderSource)]}>
+        <AppStateServiceContext.Provider value={service}>
+          <RootRouter delegate={delegate} systemNavigation={noSystemBack} />
+        </AppStateServiceContext.Provider>
+      </DIScope>
+    </AppDefinitionProvider>,
+  );
+  return { service, builds, count, updates };
+}
+
+const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
+const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel as string | undefined;
+
+describe('TabHostWidget', () => {
+  it("shows the definition's tabs in the tab-list order and opens on the tab of the restored state", async () => {
+    mount([new CartAppState()]);
+    await waitFor(() => expect(screen.getByTestId('first-screen')).toBeTruthy());
+    expect(tabLabels()).toEqual(['About us', 'Menu', 'Basket']);
+    expect(selectedTab()).toBe('Basket');
+    expect(screen.getByTestId('tab-placeholder-Cart')).toBeTruthy();
+  });
+
+  it('a tab state that matches no tab opens on the first tab', async () => {
+    const definition = companyDefinition();
+    expect(definition.modules.some((module) => module.key === 'GuestCard')).toBe(false);
+    mount([new AboutUsAppState()]);
+    await waitFor(() => expect(selectedTab()).toBe('About us'));
+  });
+
+  it('tapping another tab selects it and keeps its content; tapping the current tab resets its stack', async () => {
+    const { service, builds } = mount([new CartAppState()]);
+    await waitFor(() => expect(screen.getByTestId('first-screen')).toBeTruthy());
+    expect(builds.catalog).toBe(0);
+
+    fireEvent.press(screen.getByTestId('tab-Catalog'));
+    await waitFor(() => expect(screen.getByText('catalog root')).toBeTruthy());
+    await waitFor(() => expect(selectedTab()).toBe('Menu'));
+    expect(service.getStack()).toStrictEqual([new CatalogAppState()]);
+
+    act(() => service.set(new CatalogProductAppState('5')));
+    await waitFor(() => expect(service.getStack(catalogAppState)).toStrictEqual([new CatalogRootAppState(), new CatalogProductAppState('5')]));
+
+    fireEvent.press(screen.getByTestId('tab-Catalog'));
+    await waitFor(() => expect(service.getStack(catalogAppState)).toStrictEqual([new CatalogRootAppState()]));
+    fireEvent.press(screen.getByTestId('tab-Catalog'));
+    await act(async () => {});
+    expect(service.getStack(catalogAppState)).toStrictEqual([new CatalogRootAppState()]);
+    expect(service.getStack()).toStrictEqual([new CatalogAppState()]);
+
+    fireEvent.press(screen.getByTestId('tab-Cart'));
+    await waitFor(() => expect(selectedTab()).toBe('Basket'));
+    fireEvent.press(screen.getByTestId('tab-Catalog'));
+    await waitFor(() => expect(selectedTab()).toBe('Menu'));
+    expect(builds.catalog).toBe(1);
+  });
+
+  it('a state set inside a tab selects that tab', async () => {
+    const { service } = mount([new CartAppState()]);
+    await waitFor(() => expect(selectedTab()).toBe('Basket'));
+    act(() => service.set(new CatalogProductAppState('7')));
+    await waitFor(() => expect(selectedTab()).toBe('Menu'));
+  });
+
+  it('shows the order count on the cart tab, and no badge for 0', async () => {
+    const { count, updates } = mount([new CartAppState()]);
+    await waitFor(() => expect(screen.getByTestId('first-screen')).toBeTruthy());
+    expect(screen.queryByTestId('tab-badge')).toBeNull();
+    count.value = 3;
+    act(() => updates.next(3));
+    await waitFor(() => expect(screen.getByTestId('tab-badge')).toBeTruthy());
+    expect(screen.getByText('3')).toBeTruthy();
+    count.value = 0;
+    act(() => updates.next(0));
+    await act(async () => {});
+    expect(screen.queryByTestId('tab-badge')).toBeNull();
+  });
+});
