@@ -6,7 +6,7 @@ import { ensureDeps, root } from './ensure-deps.mjs';
 
 export function buildWeb() {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', process.env.TOVIRA_DIST_DIR ?? 'dist', '--clear'], {
+  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', process.env.TOVIRA_DIST_DIR ?? 'dist'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
