@@ -41,7 +41,8 @@ describe('the definition fixtures', () => {
     expect(JSON.stringify(response.json)).not.toContain('{origin}');
     const definition = mapper.map(response.json);
     expect(definition.pushSettings.registerTokenUrl).toBe(`${ORIGIN}/api/push/registerToken`);
-    expect(definition.companyId).toBeTruthy();
+    if (id === 'no-cart') expect(definition.cartAppModule).toBeUndefined();
+    else expect(definition.companyId).toBeTruthy();
   });
 
   it('"demo" is a company with two locations and every module kind a company can have', () => {

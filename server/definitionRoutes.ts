@@ -5,7 +5,8 @@ import path from 'node:path';
 import type { DemoRequest, DemoResponse, Route } from './DemoServer';
 
 /** The definition ids the demo back end knows; each has the fixture file of the same name. */
-export const DEFINITION_IDS = ['demo', 'demo-aggregator', 'company-1', 'company-2', 'company-3'] as const;
+// "no-cart" is a company without a cart module: the app must refuse it with its error view.
+export const DEFINITION_IDS = ['demo', 'demo-aggregator', 'company-1', 'company-2', 'company-3', 'no-cart'] as const;
 export type DefinitionId = (typeof DEFINITION_IDS)[number];
 
 export const ORIGIN_PLACEHOLDER = '{origin}';
