@@ -17,6 +17,7 @@ import { buildSettings } from '../BuildSettings';
 import { definitionUrlForRun } from '../testing/e2eOptions';
 import { installTestHook } from '../testing/testHook';
 import { installUiErrorListeners } from './installUiErrorListeners';
+import { provideModuleBoxAdapters } from './moduleBoxAdapters';
 import type { StartupEnvironment } from './startupApplication';
 
 /** The start-up's reach into the platform of the build. */
@@ -27,7 +28,10 @@ export const platformStartupEnvironment: StartupEnvironment = {
   },
   nativeSplash: createNativeSplash,
   startBackgroundWorker: () => BackgroundWorkerProvider.create(),
-  initDb: () => DbInitializer.init(),
+  initDb: () => {
+    provideModuleBoxAdapters();
+    return DbInitializer.init();
+  },
   initFirebase: () => FirebaseInitializer.init(),
   deviceInfo: createDeviceInfo,
   packageInfo: () => PackageInfoProvider.getPackageInfo(),

@@ -1,0 +1,18 @@
+import { BoxAdapterList } from '../../data/db/BoxAdapterList';
+import { AppCollectionItemAdapter } from '../../modules/collection/domain/AppCollectionItem';
+import { AppFilterAdapter } from '../../modules/collection/domain/AppFilter';
+import { AppFilterableAdapter } from '../../modules/collection/domain/AppFilterable';
+
+let provided = false;
+
+/**
+ * Hands the box store the adapters of records that live in modules (the data layer cannot import
+ * them itself). Runs once, before the store registers its type table.
+ */
+export function provideModuleBoxAdapters(): void {
+  if (provided) return;
+  provided = true;
+  BoxAdapterList.provide(() => new AppFilterAdapter());
+  BoxAdapterList.provide(() => new AppFilterableAdapter());
+  BoxAdapterList.provide(() => new AppCollectionItemAdapter());
+}
