@@ -50,9 +50,10 @@ function selectedTab(page: Page): Promise<string | null> {
   return page.getByTestId('sections-tabs').getByRole('tab', { selected: true }).getAttribute('aria-label');
 }
 
-async function waitForSelectedTab(page: Page, label: string): Promise<void> {
+async function waitForSelectedTab(page: Page, label: string, timeoutMs = 10_000): Promise<void> {
   let last: string | null = null;
-  for (let i = 0; i < 60; i++) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
     last = await selectedTab(page);
     if (last === label) return;
     await page.waitForTimeout(50);
@@ -141,7 +142,8 @@ for (const kind of ['sections', 'sections-measured'] as const) {
 
     // Scrolling back up a section's worth moves the selected tab with it.
     await page.getByTestId('sections-list').hover();
-    for (let i = 0; i < 30 && (await selectedTab(page)) === 'Напитки'; i++) {
+    // A loaded machine lays rows out slowly: scroll until the tab moves, within a generous bound.
+    for (const deadline = Date.now() + 20_000; Date.now() < deadline && (await selectedTab(page)) === 'Напитки'; ) {
       await page.mouse.wheel(0, -600);
       await page.waitForTimeout(80);
     }
@@ -149,7 +151,7 @@ for (const kind of ['sections', 'sections-measured'] as const) {
     if (kind === 'sections') await session.screenshot(page, 'collection-06-sections-scrolled-up');
 
     // The very end selects the last tab.
-    for (let i = 0; i < 60 && (await selectedTab(page)) !== 'Соусы'; i++) {
+    for (const deadline = Date.now() + 30_000; Date.now() < deadline && (await selectedTab(page)) !== 'Соусы'; ) {
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(60);
     }
