@@ -4,11 +4,14 @@ import type { DemoRequest, DemoResponse, Route } from './DemoServer';
 import { definitionRoutes } from './definitionRoutes';
 
 export const FAIL_DEFINITION_PATH = '/__test/fail-definition';
+export const MIN_APP_VERSION_PATH = '/__test/min-app-version';
 const MAX_FAILURES = 100;
 
 /**
  * The definition routes with a switch: POST "/__test/fail-definition" {"times": N} makes the next N
- * definition GETs answer 503; {"times": 0} switches it off again.
+ * definition GETs answer 503; {"times": 0} switches it off again. POST "/__test/min-app-version"
+ * {"settings": {...}} makes the following definition GETs carry those "minAppVersionSettings";
+ * {"settings": null} gives back the fixture's own.
  */
 export function definitionRoutesWithTestControl(): Route[] {
   let failuresLeft = 0;
@@ -24,15 +27,31 @@ export function definitionRoutesWithTestControl(): Route[] {
       return { json: { times } };
     },
   };
+  let minAppVersionSettings: Record<string, unknown> | null = null;
+  const versionControl: Route = {
+    method: 'POST',
+    path: MIN_APP_VERSION_PATH,
+    handle(request: DemoRequest): DemoResponse {
+      const settings = (request.body as { settings?: unknown } | undefined)?.settings;
+      if (settings !== null && (typeof settings !== 'object' || Array.isArray(settings))) {
+        return { status: 400, json: { message: '"settings" must be an object or null' } };
+      }
+      minAppVersionSettings = settings as Record<string, unknown> | null;
+      return { json: { settings } };
+    },
+  };
   const definitions = definitionRoutes().map<Route>((route) => ({
     ...route,
-    handle(request) {
+    async handle(request) {
       if (failuresLeft > 0) {
         failuresLeft--;
         return { status: 503, json: { message: 'The definition is unavailable (test control)' } };
       }
-      return route.handle(request);
+      const response = await route.handle(request);
+      const json = response.json;
+      if (minAppVersionSettings === null || (response.status ?? 200) !== 200 || json === null || typeof json !== 'object') return response;
+      return { ...response, json: { ...(json as Record<string, unknown>), minAppVersionSettings } };
     },
   }));
-  return [control, ...definitions];
+  return [control, versionControl, ...definitions];
 }

@@ -1,14 +1,31 @@
 import { registerRootComponent } from 'expo';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { registerCompanyAppPlaceholders } from './app/placeholders/CompanyAppPlaceholders';
 import { registerLaunchFlowPlaceholders } from './app/placeholders/LaunchFlowPlaceholders';
 import { platformStartupEnvironment } from './app/startup/platformStartupEnvironment';
 import { StartupController, startupApplication } from './app/startup/startupApplication';
 import { StartupRoot } from './app/widgets/StartupRoot';
+import { ApplicationBlocToken, AppLaunchGuardSettingsProviderToken, AppLaunchGuardToken, SplashServiceToken } from './app/RootTokens';
+import { useInject } from './framework/di/ScopeProvider';
+import { AlertWidget } from './modules/alerts/widgets/AlertWidget';
+import { MarkdownAlertWidget } from './modules/alerts/widgets/MarkdownAlertWidget';
 import { registerAlertPages } from './modules/alerts/widgets/registerAlertPages';
+import type { AppLaunchGuardServices } from './modules/app-launch-guard/widgets/AppLaunchGuardWidget';
+import { registerAppLaunchGuardPages } from './modules/app-launch-guard/widgets/AppLaunchGuardWidget';
+import { registerLaunchPopupPage } from './modules/launch-popup/widgets/LaunchPopupWidget';
+import { registerTabHostPage } from './modules/tabhost/widgets/TabHostWidget';
 import { installCollectionTestKit } from './modules/collection/widgets/testkit/installCollectionTestKit';
 import { installErrorHandlerRouterView } from './modules/error-handler/widgets/installErrorHandlerRouterView';
 import { ToastOverlayHost } from './modules/toasts/widgets/ToastOverlayHost';
+
+/** The age gate's services: the root scope's. */
+function useLaunchGuardServices(): AppLaunchGuardServices {
+  const guard = useInject(AppLaunchGuardToken);
+  const settingsProvider = useInject(AppLaunchGuardSettingsProviderToken);
+  const applicationBloc = useInject(ApplicationBlocToken);
+  const splashService = useInject(SplashServiceToken);
+  return useMemo(() => ({ guard, settingsProvider, applicationBloc, splashService }), [guard, settingsProvider, applicationBloc, splashService]);
+}
 
 /** The program entry: starts the start-up and hands the root element to the toolkit; nothing awaits it. */
 export function main(): void {
@@ -18,8 +35,11 @@ export function main(): void {
   registerAlertPages();
   // Browser tests only ("e2e=1"): the demo screens of the collection framework.
   installCollectionTestKit({ toastOverlay: () => <ToastOverlayHost /> });
+  registerTabHostPage();
   registerCompanyAppPlaceholders();
   registerLaunchFlowPlaceholders();
+  registerAppLaunchGuardPages(useLaunchGuardServices, AlertWidget);
+  registerLaunchPopupPage(MarkdownAlertWidget);
   registerRootComponent(function App() {
     return <StartupRoot controller={controller} />;
   });

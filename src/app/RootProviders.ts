@@ -16,6 +16,9 @@ import type { Connectivity } from '../platform/connectivity/Connectivity';
 import type { Preferences } from '../platform/preferences/Preferences';
 import type { AppStateService } from '../router/service/AppStateService';
 import { IsWebCheckerImpl } from '../router/service/IsWebChecker';
+import { AppDefinitionLaunchGuardSettingsProvider, AppLaunchGuardImpl, AppLaunchGuardPrefsStore } from '../modules/app-launch-guard/domain/AppLaunchGuard';
+import { AppDefinitionLaunchPopupProvider, SingleLaunchPopupServiceImpl } from '../modules/launch-popup/domain/LaunchPopupService';
+import { InitialAppModuleProvider } from '../modules/tabhost/domain/TabHostModels';
 import { ApplicationBloc } from './bloc/ApplicationBloc';
 import { InitAppLaunchDataEvent } from './bloc/ApplicationEvent';
 import {
@@ -50,13 +53,11 @@ import { AggregatorCompanySelectorImpl, AppStateAggregatorCompanySelector } from
 import type { AppLaunchBundleParser } from './stand-ins/AppLaunchBundleParser';
 import { AppDefinitionSetupServiceImpl, AppLaunchBundleProcessorImpl } from './stand-ins/AppLaunchBundleProcessor';
 import type { AppLaunchDataServiceImpl } from './stand-ins/AppLaunchDataService';
-import { AppDefinitionLaunchGuardSettingsProvider, AppLaunchGuardImpl, AppLaunchGuardPrefsStore } from './stand-ins/AppLaunchGuard';
 import { BoxCompaniesCartStore } from './stand-ins/CartStores';
 import { GeocoderProvider, RemoteGeocoderErrorsToastsService } from './stand-ins/GeocoderServices';
 import type { IncomingLinksHandler } from './stand-ins/IncomingLinksHandler';
 import { InPlaceLaunchDataStoreImpl } from './stand-ins/InPlaceLaunchDataStore';
 import { launchDataProcessors } from './stand-ins/LaunchDataProcessors';
-import { AppDefinitionLaunchPopupProvider, InitialAppModuleProvider, SingleLaunchPopupServiceImpl } from './stand-ins/LaunchPopup';
 import type { PushNotificationsReadingServiceController, PushNotificationsService } from './stand-ins/PushServices';
 
 /** What the start-up made, handed to the UI tree as the root providers. */
@@ -107,7 +108,7 @@ export function rootProviders(objects: StartupObjects): ProviderList {
     firstRead(LaunchPopupProviderToken, (reader) => new AppDefinitionLaunchPopupProvider(reader.get(AppDefinitionStoreToken))),
     firstRead(
       SingleLaunchPopupServiceToken,
-      (reader) => new SingleLaunchPopupServiceImpl(Logger.get('LaunchPopupService'), reader.get(LaunchPopupProviderToken), reader.get(AppStateServiceToken), false),
+      (reader) => new SingleLaunchPopupServiceImpl(Logger.get('LaunchPopupService'), reader.get(LaunchPopupProviderToken), reader.get(AppStateServiceToken)),
     ),
     firstRead(PermissionCheckerToken, () => new PermissionCheckerImpl()),
     made(SplashServiceToken, objects.splashService),

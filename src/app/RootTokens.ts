@@ -12,14 +12,15 @@ import type { Preferences } from '../platform/preferences/Preferences';
 import type { AppStateService } from '../router/service/AppStateService';
 import type { IsWebChecker } from '../router/service/IsWebChecker';
 import type { ApplicationBloc } from './bloc/ApplicationBloc';
+import type { AppLifecycleDelegate } from '../common/app-lifecycle/AppLifecycleDelegate';
+import type { AppLaunchGuard, AppLaunchGuardSettingsProvider } from '../modules/app-launch-guard/domain/AppLaunchGuard';
+import type { LaunchPopupProvider, SingleLaunchPopupService } from '../modules/launch-popup/domain/LaunchPopupService';
+import type { InitialAppModuleProvider } from '../modules/tabhost/domain/TabHostModels';
 import type { AppLaunchBundleParser } from './stand-ins/AppLaunchBundleParser';
-import type { AppLaunchGuard, AppLaunchGuardSettingsProvider } from './stand-ins/AppLaunchGuard';
-import type { AppLifecycleDelegate } from './stand-ins/AppLifecycleDelegate';
 import type { CompaniesCartStore } from './stand-ins/CartStores';
 import type { GeocoderProvider, RemoteGeocoderErrorsToastsService } from './stand-ins/GeocoderServices';
 import type { IncomingLinksHandler } from './stand-ins/IncomingLinksHandler';
 import type { InPlaceLaunchDataStore } from './stand-ins/InPlaceLaunchDataStore';
-import type { InitialAppModuleProvider, LaunchPopupProvider, SingleLaunchPopupService } from './stand-ins/LaunchPopup';
 import type { PushNotificationsReadingServiceController, PushNotificationsService } from './stand-ins/PushServices';
 
 /*

@@ -40,7 +40,7 @@ import {
   type AppLaunchDataProcessResult,
 } from '../stand-ins/AppLaunchBundleProcessor';
 import type { AppLaunchDataProvider } from '../stand-ins/AppLaunchDataService';
-import { InitialAppModuleProvider } from '../stand-ins/LaunchPopup';
+import { InitialAppModuleProvider } from '../../modules/tabhost/domain/TabHostModels';
 import { fixtureDefinition, withoutLaunchGuard, withoutVersionCheck } from '../testing/fixtureDefinitions';
 import { ApplicationBloc } from './ApplicationBloc';
 import { InitAppLaunchDataEvent } from './ApplicationEvent';

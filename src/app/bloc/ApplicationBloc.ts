@@ -35,8 +35,8 @@ import {
   type AppLaunchBundleProcessor,
 } from '../stand-ins/AppLaunchBundleProcessor';
 import type { AppLaunchDataProvider } from '../stand-ins/AppLaunchDataService';
-import type { AppLaunchGuard } from '../stand-ins/AppLaunchGuard';
-import type { InitialAppModuleProvider } from '../stand-ins/LaunchPopup';
+import type { AppLaunchGuard } from '../../modules/app-launch-guard/domain/AppLaunchGuard';
+import type { InitialAppModuleProvider } from '../../modules/tabhost/domain/TabHostModels';
 import {
   AppDefinitionReceivedEvent,
   CheckAppLaunchAvailabilityEvent,

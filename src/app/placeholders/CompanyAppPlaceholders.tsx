@@ -5,7 +5,7 @@ import { useAppDefinition } from '../../common/accessors/useAppDefinition';
 import { useInject } from '../../framework/di/ScopeProvider';
 import { CatalogProductAppState, CatalogRootAppState, CatalogRootPage, InCatalogAppState } from '../../router/catalogue/CatalogAppStates';
 import { BranchWorkTimeAppState, BranchWorkTimePage } from '../../router/catalogue/RootStackAppStates';
-import { CartAppState, CatalogAppState, TabHostPage, catalogAppState, type TabHostAppState } from '../../router/catalogue/TabHostAppState';
+import { CatalogAppState, catalogAppState } from '../../router/catalogue/TabHostAppState';
 import type { StatesRestoreService } from '../../router/delegates/StatesRestoreService';
 import type { AppState } from '../../router/model/AppState';
 import type { RestoreStackRequest } from '../../router/model/StateToRestore';
@@ -14,13 +14,17 @@ import { useNavigationUi } from '../../router/ports/NavigationUi';
 import { useAppStateService } from '../../router/service/AppStateServiceContext';
 import { NestedRoutedWidget } from '../../router/widgets/NestedRoutedWidget';
 import { usePopPage, useRelatedAppState } from '../../router/widgets/RouterContext';
+import { useSafeInsets } from '../../common/widgets/useSafeInsets';
+import { CatalogAppModule } from '../../meta/app-definition/CatalogAppModule';
+import { RootActionsWidget } from '../../modules/module-app-bar/widgets/RootActionsWidget';
+import { TabContents } from '../../modules/tabhost/widgets/TabContents';
 import { ApplicationBlocToken } from '../RootTokens';
 import { NoticeAlertPage, type NoticeAlertAppState } from './NoticeAlertAppState';
 import { placeholderStyles as styles } from './placeholderStyles';
 
 /*
- * Placeholders of the company app until the tab host and the catalog land: a tab host that embeds
- * the catalog stack, a catalog root with a few rows, the opening-hours sheet and a plain notice.
+ * Placeholders of the company app until the catalog lands: the catalog tab that embeds the catalog
+ * stack, a catalog root with a few rows, the opening-hours sheet and a plain notice.
  */
 
 
@@ -72,15 +76,6 @@ function CatalogRootPlaceholder() {
   );
 }
 
-function TabButton({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
-  const { colors } = useNavigationUi();
-  return (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected: active }} onPress={onPress} style={styles.tab}>
-      <Text style={[styles.tabLabel, { color: active ? colors.buttons : colors.secondary }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /** Back to the aggregator's list, in an aggregated company that offers it. */
 function ChangeCompanyButton() {
   const { store } = useAppDefinitionProvider();
@@ -93,39 +88,31 @@ function ChangeCompanyButton() {
       testID="change-company"
       accessibilityRole="button"
       onPress={() => applicationBloc.deselectAggregatedCompany()}
-      style={[styles.headerAction, { backgroundColor: colors.background }]}
+      style={[styles.headerAction, { marginRight: 8, backgroundColor: colors.background }]}
     >
       <Text style={[styles.headerActionText, { color: colors.buttons }]}>Companies</Text>
     </Pressable>
   );
 }
 
-function TabHostPlaceholder() {
-  const { state } = useRelatedAppState<TabHostAppState>();
-  const service = useAppStateService();
+/**
+ * The catalog tab until the catalog module lands: a bar with the app's title (and the way back to
+ * the aggregator's list), above the catalog's nested stack.
+ */
+function CatalogTabPlaceholder() {
   const { colors } = useNavigationUi();
   const definition = useAppDefinition();
-  const onCatalog = state instanceof CatalogAppState;
   return (
-    <View testID="first-screen" style={[styles.fill, { backgroundColor: colors.background }]}>
-      <View style={[styles.header, { backgroundColor: colors.itemsBackground }]}>
+    <View testID="catalog-tab" style={[styles.fill, { backgroundColor: colors.background }]}>
+      <View style={[styles.header, { paddingTop: useSafeInsets().top, backgroundColor: colors.itemsBackground }]}>
         <Text testID="first-screen-title" numberOfLines={1} style={[styles.headerTitle, { color: colors.titleText }]}>
           {definition.mainSettings.appTitle}
         </Text>
         <ChangeCompanyButton />
+        <RootActionsWidget />
       </View>
       <View style={styles.fill}>
-        {onCatalog ? (
-          <NestedRoutedWidget parent={catalogAppState} restoreService={catalogRestoreService} />
-        ) : (
-          <View testID="cart-tab" style={styles.centered}>
-            <Text style={{ color: colors.secondary }}>The cart tab</Text>
-          </View>
-        )}
-      </View>
-      <View style={[styles.tabBar, { backgroundColor: colors.itemsBackground }]}>
-        <TabButton label="Catalog" active={onCatalog} onPress={() => service.set(new CatalogAppState())} />
-        <TabButton label="Cart" active={state instanceof CartAppState} onPress={() => service.set(new CartAppState())} />
+        <NestedRoutedWidget parent={catalogAppState} restoreService={catalogRestoreService} />
       </View>
     </View>
   );
@@ -162,7 +149,7 @@ function NoticeAlert() {
 }
 
 export function registerCompanyAppPlaceholders(): void {
-  PageContents.register(TabHostPage, () => <TabHostPlaceholder />);
+  TabContents.register(CatalogAppModule, () => <CatalogTabPlaceholder />);
   PageContents.register(CatalogRootPage, () => <CatalogRootPlaceholder />);
   PageContents.register(BranchWorkTimePage, () => <WorkTimeSheetPlaceholder />);
   PageContents.register(NoticeAlertPage, () => <NoticeAlert />);

@@ -1,80 +1,27 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useAppDefinitionProvider } from '../../common/accessors/AppDefinitionProvider';
 import { useAppDefinition } from '../../common/accessors/useAppDefinition';
 import { errorText } from '../../common/logging/describeValue';
 import { Logger } from '../../framework/logging/Logger';
 import { useInject } from '../../framework/di/ScopeProvider';
-import { AgeAppLaunchGuardSettings } from '../../meta/app-definition/AppLaunchGuardSettings';
 import { LoadAggregatedCompanyErrorPage, type LoadAggregatedCompanyErrorAppState } from '../../router/catalogue/LaunchAlertAppStates';
-import { AggregatorCompaniesListPage, AppLaunchGuardPage, CityResolverPage } from '../../router/catalogue/RootStackAppStates';
+import { AggregatorCompaniesListPage, CityResolverPage } from '../../router/catalogue/RootStackAppStates';
 import { PageContents } from '../../router/pages/PageContents';
 import { useNavigationUi } from '../../router/ports/NavigationUi';
 import { useAppStateService } from '../../router/service/AppStateServiceContext';
 import { usePopPage, useRelatedAppState } from '../../router/widgets/RouterContext';
-import { ApplicationBlocToken, AppLaunchGuardToken, SplashServiceToken } from '../RootTokens';
+import { ApplicationBlocToken } from '../RootTokens';
 import { AggregatorCompanySelectorToken, SelectedCompanyLocationStoreToken } from '../scopes/ScopeTokens';
 import { placeholderStyles as styles } from './placeholderStyles';
 
 /*
- * Placeholders of the launch flow until its screens land: the age gate with its two answers, a city
- * resolver that, once shown, settles on the selected city or the first one, the aggregator's list of
+ * Placeholders of the launch flow until its screens land: a city resolver that, once shown, settles on the selected city or the first one, the aggregator's list of
  * companies,
  * and the alert of a company that could not be opened.
  */
 
 const logger = Logger.get('LaunchFlowPlaceholders');
-
-function AgeGatePlaceholder() {
-  const definition = useAppDefinition();
-  const { store } = useAppDefinitionProvider();
-  const guard = useInject(AppLaunchGuardToken);
-  const applicationBloc = useInject(ApplicationBlocToken);
-  const splashService = useInject(SplashServiceToken);
-  const { colors } = useNavigationUi();
-  const [denied, setDenied] = useState(false);
-  useEffect(() => splashService.endShow(), [splashService]);
-  const settings = definition.launchGuardSettings;
-  const texts = settings instanceof AgeAppLaunchGuardSettings ? settings.localization : null;
-  const confirm = () => {
-    guard.confirmLaunch().then(
-      () => applicationBloc.handleAvailableAppLaunch(),
-      (error: unknown) => logger.warning('The confirmation could not be stored', error),
-    );
-  };
-  const leave = () => {
-    if (store.isInAggregatedCompanyScope) applicationBloc.deselectAggregatedCompany();
-  };
-  return (
-    <View testID="launch-guard" style={[styles.centered, { backgroundColor: colors.background }]}>
-      <View style={[styles.card, { backgroundColor: colors.itemsBackground }]}>
-        {denied ? (
-          <>
-            {texts?.deniedLocalization.title ? <Text style={[styles.title, { color: colors.titleText }]}>{texts.deniedLocalization.title}</Text> : null}
-            <Text style={[styles.body, { color: colors.primaryText }]}>{texts?.deniedLocalization.content ?? ''}</Text>
-            {store.isInAggregatedCompanyScope ? (
-              <Pressable testID="launch-guard-leave" accessibilityRole="button" onPress={leave} style={[styles.wideButton, { backgroundColor: colors.buttons }]}>
-                <Text style={[styles.buttonText, { color: colors.buttonsText }]}>{texts?.deniedLocalization.okLabel ?? 'OK'}</Text>
-              </Pressable>
-            ) : null}
-          </>
-        ) : (
-          <>
-            {texts?.title ? <Text style={[styles.title, { color: colors.titleText }]}>{texts.title}</Text> : null}
-            {texts?.content ? <Text style={[styles.body, { color: colors.primaryText }]}>{texts.content}</Text> : null}
-            <Pressable testID="launch-guard-accept" accessibilityRole="button" onPress={confirm} style={[styles.wideButton, { backgroundColor: colors.buttons }]}>
-              <Text style={[styles.buttonText, { color: colors.buttonsText }]}>{texts?.confirmLabel ?? 'OK'}</Text>
-            </Pressable>
-            <Pressable testID="launch-guard-deny" accessibilityRole="button" onPress={() => setDenied(true)} style={[styles.wideButton, { backgroundColor: colors.background }]}>
-              <Text style={[styles.buttonText, { color: colors.buttons }]}>{texts?.denyLabel ?? ''}</Text>
-            </Pressable>
-            {texts?.warning ? <Text style={[styles.rowSubtitle, styles.body, { color: colors.secondary }]}>{texts.warning}</Text> : null}
-          </>
-        )}
-      </View>
-    </View>
-  );
-}
 
 function CityResolverPlaceholder() {
   const definition = useAppDefinition();
@@ -153,7 +100,6 @@ function LoadCompanyErrorPlaceholder() {
 }
 
 export function registerLaunchFlowPlaceholders(): void {
-  PageContents.register(AppLaunchGuardPage, () => <AgeGatePlaceholder />);
   PageContents.register(CityResolverPage, () => <CityResolverPlaceholder />);
   PageContents.register(AggregatorCompaniesListPage, () => <CompaniesListPlaceholder />);
   PageContents.register(LoadAggregatedCompanyErrorPage, () => <LoadCompanyErrorPlaceholder />);

@@ -1,3 +1,8 @@
+import { NEVER } from 'rxjs';
+import { AppDefinitionLaunchPopupProvider } from '../../modules/launch-popup/domain/LaunchPopupService';
+import { RootActionsAuthToken } from '../../modules/module-app-bar/domain/RootActionsTokens';
+import { LaunchPopupProviderToken as TabHostLaunchPopupProviderToken, TabHostOrderItemsCountToken } from '../../modules/tabhost/domain/TabHostTokens';
+import { AuthPhoneAppState } from '../../router/catalogue/AuthAppStates';
 import { atOnce, firstRead, made, type ScopeReader } from '../../framework/di/Provider';
 import { Logger } from '../../framework/logging/Logger';
 import { ImageGalleryServiceToken, LaunchUrlServiceToken, LocaleSettingsProviderToken, PriceFormatterToken } from '../../common/accessors/kitTokens';
@@ -153,6 +158,20 @@ export class AnyCompanyDIProvider extends BrandedDIProvider {
       }),
       firstRead(SharingServiceToken, () => new SharingServiceImpl(new AppDefinitionSharingDataProvider(store), createCachedImageProvider(), createShareSheet())),
       firstRead(OrderFeedbackObserverToken, () => new ServiceStandIn('OrderFeedbackObserver', ['OrderFeedback stream']), disposeStandIn),
+      // Until the cart lands the badge counts nothing.
+      firstRead(TabHostOrderItemsCountToken, () => ({ getItemsCount: async () => 0, totalCountUpdates: NEVER })),
+      firstRead(TabHostLaunchPopupProviderToken, () => new AppDefinitionLaunchPopupProvider(store)),
+      firstRead(RootActionsAuthToken, (reader) => {
+        const appStateService = reader.get(AppStateServiceToken);
+        return {
+          get isLoggedIn() {
+            return authService.isLoggedIn;
+          },
+          startAuth() {
+            if (!authService.isLoggedIn) appStateService.set(new AuthPhoneAppState());
+          },
+        };
+      }),
       firstRead(DeliveryZonesProviderToken, (reader) => new ServiceStandIn('DeliveryZonesProvider', [store, reader.get(SelectedCompanyLocationStoreToken)])),
     ];
     if (providesOrderRepeatApi) {

@@ -22,7 +22,7 @@ import { AppDefinitionStoreToken, AppLifecycleDelegateToken, ApplicationBlocToke
 import { SplashServiceImpl } from '../SplashServiceImpl';
 import { AppLaunchBundleParserImpl } from '../stand-ins/AppLaunchBundleParser';
 import { AppLaunchDataServiceImpl } from '../stand-ins/AppLaunchDataService';
-import { AppLifecycleDelegateImpl } from '../stand-ins/AppLifecycleDelegate';
+import { AppLifecycleDelegateImpl } from '../../common/app-lifecycle/AppLifecycleDelegate';
 import { AuthServiceImpl } from '../stand-ins/AuthServices';
 import { BoxCompaniesCartStore, CartStoreImpl } from '../stand-ins/CartStores';
 import { IncomingUri, type IncomingLinksHandler } from '../stand-ins/IncomingLinksHandler';

@@ -1,6 +1,12 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { useAppDefinitionProvider } from '../../common/accessors/AppDefinitionProvider';
-import { InAppUpdaterPlaceholder } from '../placeholders/InAppUpdaterPlaceholder';
+import { AppInfoToken, LaunchUrlServiceToken } from '../../common/accessors/kitTokens';
+import { useInject, useMaybeInject } from '../../framework/di/ScopeProvider';
+import { LaunchUrlService } from '../../meta/launch-url/LaunchUrlService';
+import type { MinAppVersionSettings } from '../../meta/app-definition/MinAppVersionSettings';
+import { InAppUpdaterWidget } from '../../modules/in-app-updater/widgets/InAppUpdaterWidget';
+import { createUrlLauncher } from '../../platform/url-launcher/createUrlLauncher';
+import { ApplicationBlocToken, PreferencesToken, SplashServiceToken } from '../RootTokens';
 import { BrandedDIProvider } from '../scopes/BrandedDIProvider';
 import { AppDIContainer } from './AppDIContainer';
 import { LaunchedMaterialAppWidget } from './LaunchedMaterialAppWidget';
@@ -20,8 +26,28 @@ export function CheckVersionMaterialApp() {
   if (!settings) throw new MissingMinAppVersionSettingsError();
   return (
     <LaunchedMaterialAppWidget appDefinition={definition}>
-      <InAppUpdaterPlaceholder settings={settings} />
+      <CheckVersionPage settings={settings} />
     </LaunchedMaterialAppWidget>
+  );
+}
+
+/** The in-app updater over the root services; the launch goes on through the application bloc. */
+function CheckVersionPage({ settings }: { settings: MinAppVersionSettings }) {
+  const appInfo = useInject(AppInfoToken);
+  const preferences = useInject(PreferencesToken);
+  const splashService = useInject(SplashServiceToken);
+  const applicationBloc = useInject(ApplicationBlocToken);
+  const scoped = useMaybeInject(LaunchUrlServiceToken);
+  const launchUrlService = useMemo(() => scoped ?? new LaunchUrlService(createUrlLauncher()), [scoped]);
+  return (
+    <InAppUpdaterWidget
+      settings={settings}
+      buildName={appInfo.buildName}
+      preferences={preferences}
+      launchUrlService={launchUrlService}
+      splashService={splashService}
+      launchAvailabilityChecker={applicationBloc}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { LaunchGuardDIProvider } from '../scopes/LaunchGuardDIProvider';
-import { AppLaunchGuardStatesRestoreService } from '../stand-ins/AppLaunchGuardStatesRestoreService';
+import { AppLaunchGuardStatesRestoreService } from '../../modules/app-launch-guard/domain/AppLaunchGuardStatesRestoreService';
 import { AppDIContainer } from './AppDIContainer';
 import { RoutedMaterialAppWidget } from './RoutedMaterialAppWidget';
 

@@ -7,9 +7,9 @@ import { ScopeProvider } from '../../framework/di/ScopeProvider';
 import { LaunchScreenWidget } from '../../modules/launch/widgets/LaunchScreenWidget';
 import { BuiltInErrorView } from '../../modules/splash/widgets/BuiltInErrorView';
 import { AppStateServiceContext } from '../../router/service/AppStateServiceContext';
+import { AppLifecycleWidget } from '../../common/app-lifecycle/AppLifecycleWidget';
 import { AppDefinitionStoreToken, AppLifecycleDelegateToken, AppStateServiceToken } from '../RootTokens';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { AppLifecycleWidget } from './AppLifecycleWidget';
 import { AppTitleContext } from './AppTitleContext';
 import { ApplicationWidget } from './ApplicationWidget';
 

@@ -9,6 +9,7 @@ import { ScopeProvider } from '../../framework/di/ScopeProvider';
 import { CatalogAppState } from '../../router/catalogue/TabHostAppState';
 import { StateToRestore } from '../../router/model/StateToRestore';
 import { AppStateServiceContext } from '../../router/service/AppStateServiceContext';
+import { registerTabHostPage } from '../../modules/tabhost/widgets/TabHostWidget';
 import { registerCompanyAppPlaceholders } from '../placeholders/CompanyAppPlaceholders';
 import { AppDefinitionStoreToken, AppStateServiceToken } from '../RootTokens';
 import { fixtureDefinition, withoutCartModule } from '../testing/fixtureDefinitions';
@@ -29,7 +30,10 @@ function Root({ root, children }: { root: TestRoot; children: ReactNode }) {
 
 const textsOf = (root: TestRoot) => new LocalizationServiceImpl(root.scope.get(AppDefinitionStoreToken).anyAppDefinition.localizationSettings);
 
-beforeAll(() => registerCompanyAppPlaceholders());
+beforeAll(() => {
+  registerTabHostPage();
+  registerCompanyAppPlaceholders();
+});
 beforeEach(() => resetRunForTests());
 
 describe('AppDIContainer', () => {

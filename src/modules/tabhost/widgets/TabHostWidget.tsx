@@ -140,6 +140,7 @@ export function TabHostWidget() {
               accessibilityRole="tab"
               accessibilityLabel={item.module.title}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onItemTapped(index)}
               style={styles.barItem}
             >
