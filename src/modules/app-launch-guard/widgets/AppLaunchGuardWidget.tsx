@@ -1,5 +1,5 @@
 import React, { useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDefinitionProvider } from '../../../common/accessors/AppDefinitionProvider';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useAppTextTheme } from '../../../common/accessors/useAppTextTheme';
@@ -7,6 +7,7 @@ import { MarkdownTextWidget } from '../../../common/widgets/MarkdownTextWidget';
 import { PendingWidget } from '../../../common/widgets/PendingWidget';
 import { RegularButton } from '../../../common/widgets/RegularButton';
 import { useSafeInsets } from '../../../common/widgets/useSafeInsets';
+import { ToviraText } from '../../../common/widgets/ToviraText';
 import { blocProvider } from '../../../framework/bloc/blocProvider';
 import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
 import { DIScope } from '../../../framework/di/DIScope';
@@ -113,12 +114,12 @@ export function UnavailableAppLaunchWidget({ settings, onConfirm, onDeny }: { se
       style={styles.fill}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}
     >
-      {texts.title ? item('title', <Text style={[textTheme.titleText20Medium, styles.title]}>{texts.title}</Text>) : null}
-      {texts.content ? item('content', <Text style={[textTheme.primaryText16, styles.centred]}>{texts.content}</Text>) : null}
+      {texts.title ? item('title', <ToviraText style={[textTheme.titleText20Medium, styles.title]}>{texts.title}</ToviraText>) : null}
+      {texts.content ? item('content', <ToviraText style={[textTheme.primaryText16, styles.centred]}>{texts.content}</ToviraText>) : null}
       {item('confirm', <RegularButton testID="launch-guard-accept" text={texts.confirmLabel} onPress={onConfirm} />)}
       {item('deny', <RegularButton testID="launch-guard-deny" text={texts.denyLabel} onPress={onDeny} />)}
       {texts.caption ? item('caption', <MarkdownTextWidget markdown={texts.caption} textAlign="center" />) : null}
-      {texts.warning ? item('warning', <Text style={[textTheme.primaryText16, styles.warning]}>{texts.warning}</Text>) : null}
+      {texts.warning ? item('warning', <ToviraText style={[textTheme.primaryText16, styles.warning]}>{texts.warning}</ToviraText>) : null}
     </ScrollView>
   );
 }
