@@ -14,7 +14,7 @@ import type { IsWebChecker } from '../router/service/IsWebChecker';
 import type { ApplicationBloc } from './bloc/ApplicationBloc';
 import type { AppLifecycleDelegate } from '../common/app-lifecycle/AppLifecycleDelegate';
 import type { AppLaunchGuard, AppLaunchGuardSettingsProvider } from '../modules/app-launch-guard/domain/AppLaunchGuard';
-import type { LaunchPopupProvider, SingleLaunchPopupService } from '../modules/launch-popup/domain/LaunchPopupService';
+import type { SingleLaunchPopupService } from '../modules/launch-popup/domain/LaunchPopupService';
 import type { InitialAppModuleProvider } from '../modules/tabhost/domain/TabHostModels';
 import type { AppLaunchBundleParser } from './stand-ins/AppLaunchBundleParser';
 import type { CompaniesCartStore } from './stand-ins/CartStores';
@@ -45,7 +45,8 @@ export const AppStateServiceToken = token<AppStateService>('AppStateService');
 export const AuthTokenStoreToken = token<AuthTokenStore>('AuthTokenStore');
 export const RemoteGeocoderErrorsHandlerToken = token<RemoteGeocoderErrorsToastsService>('RemoteGeocoderErrorsHandler');
 export const GeocoderProviderToken = token<GeocoderProvider>('GeocoderProvider');
-export const LaunchPopupProviderToken = token<LaunchPopupProvider>('LaunchPopupProvider');
+// One token for the launch pop-up's provider: the tab host reads the root provider through it.
+export { LaunchPopupProviderToken } from '../modules/tabhost/domain/TabHostTokens';
 export const SingleLaunchPopupServiceToken = token<SingleLaunchPopupService>('SingleLaunchPopupService');
 export const PermissionCheckerToken = token<PermissionChecker>('PermissionChecker');
 export const SplashServiceToken = token<SplashService>('SplashService');

@@ -1,7 +1,6 @@
 import { NEVER } from 'rxjs';
-import { AppDefinitionLaunchPopupProvider } from '../../modules/launch-popup/domain/LaunchPopupService';
 import { RootActionsAuthToken } from '../../modules/module-app-bar/domain/RootActionsTokens';
-import { LaunchPopupProviderToken as TabHostLaunchPopupProviderToken, TabHostOrderItemsCountToken } from '../../modules/tabhost/domain/TabHostTokens';
+import { TabHostOrderItemsCountToken } from '../../modules/tabhost/domain/TabHostTokens';
 import { AuthPhoneAppState } from '../../router/catalogue/AuthAppStates';
 import { atOnce, firstRead, made, type ScopeReader } from '../../framework/di/Provider';
 import { Logger } from '../../framework/logging/Logger';
@@ -160,7 +159,6 @@ export class AnyCompanyDIProvider extends BrandedDIProvider {
       firstRead(OrderFeedbackObserverToken, () => new ServiceStandIn('OrderFeedbackObserver', ['OrderFeedback stream']), disposeStandIn),
       // Until the cart lands the badge counts nothing.
       firstRead(TabHostOrderItemsCountToken, () => ({ getItemsCount: async () => 0, totalCountUpdates: NEVER })),
-      firstRead(TabHostLaunchPopupProviderToken, () => new AppDefinitionLaunchPopupProvider(store)),
       firstRead(RootActionsAuthToken, (reader) => {
         const appStateService = reader.get(AppStateServiceToken);
         return {
