@@ -1,4 +1,4 @@
-import { MappingError } from '../src/common/mapper/Mapper';
+import { MappingError } from '../src/framework/json/Mapper';
 import { localizationTextKey } from '../src/common/localization/localizationKeyTable';
 import { LocalizationResourceKey } from '../src/common/localization/LocalizationResourceKey';
 import { AggregatorAppModule } from '../src/meta/app-definition/AggregatorAppModule';

@@ -3,7 +3,7 @@
 // same text. Run with `npm run bench:definition`.
 import { performance } from 'node:perf_hooks';
 import { WsAppDefinitionMapperImpl } from '../../src/meta/app-definition/WsAppDefinitionMapperImpl';
-import { Mapper } from '../../src/common/mapper/Mapper';
+import { Mapper } from '../../src/framework/json/Mapper';
 import { loadDefinitionFixture } from '../../server/definitionRoutes';
 
 const LOCATIONS = 50;

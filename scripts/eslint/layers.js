@@ -1,23 +1,19 @@
 // Keeps the dependency directions of the code base:
-//   framework <- platform <- common/data/meta/services/firebase <- router <- modules <- app <- main
-// A module reaches another module only through that module's `domain` folder; domain and bloc
-// files import no React or React Native; only src/platform imports device SDKs.
+//   framework <- platform <- firebase <- meta <- data <- common <- services <- router <- modules <- app <- main
+// A folder imports only from itself and the folders before it. A module reaches another module only
+// through that module's `domain` folder; domain and bloc files import no React or React Native; only
+// src/platform imports device SDKs; no file takes part in an import cycle (type-only imports count:
+// they tie the files' meaning together just the same).
 const path = require('path');
+const { pathBack, resolve } = require('./importGraph');
 
-const LAYERS = {
-  framework: 0,
-  platform: 1,
-  common: 2,
-  data: 2,
-  meta: 2,
-  services: 2,
-  firebase: 2,
-  router: 3,
-  modules: 4,
-  app: 5,
-  'main.tsx': 6,
-  'main.ts': 6,
-};
+const ORDER = ['framework', 'platform', 'firebase', 'meta', 'data', 'common', 'services', 'router', 'modules', 'app', 'main.tsx'];
+const LAYERS = Object.fromEntries(ORDER.map((top, rank) => [top, rank]));
+LAYERS['main.ts'] = LAYERS['main.tsx'];
+
+// The source tree this rule guards, found from the rule's own place in the repository, so that a
+// run from another working directory checks the same tree.
+const DEFAULT_ROOT = path.resolve(__dirname, '..', '..', 'src');
 
 const DEVICE_SDKS = [
   /^expo-secure-store$/,
@@ -56,11 +52,12 @@ module.exports = {
   meta: {
     type: 'problem',
     docs: { description: 'keep the layers of the code base pointing one way' },
-    schema: [],
+    // `root`: another source tree to guard (the rule's tests use a temporary one).
+    schema: [{ type: 'object', properties: { root: { type: 'string' } }, additionalProperties: false }],
   },
   create(context) {
-    const filename = context.filename ?? context.getFilename();
-    const srcRoot = path.join(context.cwd ?? process.cwd(), 'src');
+    const filename = path.resolve(context.filename ?? context.getFilename());
+    const srcRoot = path.resolve(context.options[0]?.root ?? DEFAULT_ROOT);
     const from = srcInfo(filename, srcRoot);
     if (!from) return {};
     const isDomainOrBloc = from.parts.includes('domain') || from.parts.includes('bloc');
@@ -77,8 +74,19 @@ module.exports = {
       const target = srcInfo(path.resolve(path.dirname(filename), source), srcRoot);
       if (!target) return;
       if (target.layer > from.layer) {
-        context.report({ node, message: `src/${from.top} must not import from src/${target.top} (layers point the other way).` });
+        context.report({
+          node,
+          message: `src/${from.top} must not import from src/${target.top}: ${ORDER.join(' <- ')} (each imports only from those before it).`,
+        });
         return;
+      }
+      for (const file of resolve(filename, source)) {
+        const cycle = pathBack(srcRoot, filename, file);
+        if (cycle) {
+          const names = cycle.map((f) => path.relative(srcRoot, f).split(path.sep).join('/'));
+          context.report({ node, message: `Import cycle: ${names.join(' -> ')}.` });
+          break;
+        }
       }
       if (from.top === 'modules' && target.top === 'modules') {
         const fromModule = from.parts[1];

@@ -4,7 +4,7 @@ import type { BranchesWorkTimeProvider } from '../../common/opening-hours/Branch
 import type { PhoneValidator } from '../../common/phone/PhoneValidator';
 import type { SharingService } from '../../common/sharing/SharingService';
 import type { NotifiableEntityStore } from '../../common/stores/NotifiableEntityStore';
-import type { PaymentMethod } from '../../data/entities/PaymentMethod';
+import type { PaymentMethod } from '../../meta/entities/PaymentMethod';
 import type { AvailableBranchesProvider } from '../../data/stores/AvailableBranchesProvider';
 import type { AvailableShipmentMethodsProvider } from '../../data/stores/AvailableShipmentMethodsProvider';
 import type { CheckOrderPaymentResultUrlStore } from '../../data/stores/CheckOrderPaymentResultUrlStore';

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
-import type { CompanyBranch } from '../../data/entities/CompanyBranch';
-import { ShipmentMethod } from '../../data/entities/ShipmentMethod';
+import type { CompanyBranch } from '../../meta/entities/CompanyBranch';
+import { ShipmentMethod } from '../../meta/entities/ShipmentMethod';
 import type { AvailableBranchesProvider } from '../../data/stores/AvailableBranchesProvider';
 import type { AvailableShipmentMethodsProvider } from '../../data/stores/AvailableShipmentMethodsProvider';
 import type { CurrentDeliveryAddress, CurrentDeliveryAddressSource } from '../../data/stores/CurrentDeliveryAddressSource';

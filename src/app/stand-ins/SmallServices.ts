@@ -1,6 +1,6 @@
 import type { ImageGalleryService } from '../../common/accessors/kitTokens';
 import { EnumStoredInPrefs } from '../../common/stores/EnumStoredInPrefs';
-import { PaymentMethod, paymentMethods } from '../../data/entities/PaymentMethod';
+import { PaymentMethod, paymentMethods } from '../../meta/entities/PaymentMethod';
 import { ImagesGalleryAppState } from '../../router/catalogue/RootStackAppStates';
 import type { AppStateService } from '../../router/service/AppStateService';
 

@@ -14,6 +14,7 @@ import { AndroidCertApiSetupServiceProvider } from '../../data/api-client/Androi
 import { ApiException, HttpApiException } from '../../data/api-client/ApiException';
 import { ClientConnectivityException } from '../../data/api-client/ClientConnectivityException';
 import { HttpApiClientProvider } from '../../data/api-client/HttpApiClientProvider';
+import { parseJson } from '../../services/background-worker/parseJson';
 import { TrustedOriginsImpl } from '../../data/api-client/TrustedOrigins';
 import { LastOpenedCompanyDataStoreImpl } from '../../data/stores/LastOpenedCompanyDataStoreImpl';
 import { AppDefinitionUrlProvider } from '../../modules/launch/domain/AppDefinitionUrlProvider';
@@ -185,7 +186,7 @@ export class StartupController {
     // 19. - 20. The certificate set-up runs inside the client's making, before the client exists.
     const setupService = await new AndroidCertApiSetupServiceProvider(async () => (await deviceInfo.androidInfo()).release).createApiSetupService();
     const trustedOrigins = new TrustedOriginsImpl([settings.definitionUrl]);
-    const apiClient = await new HttpApiClientProvider(appInfo, connectivity, tokenStore, setupService, trustedOrigins).getApiClient();
+    const apiClient = await new HttpApiClientProvider(appInfo, connectivity, tokenStore, setupService, trustedOrigins, { decodeJson: parseJson }).getApiClient();
     installApiErrorKinds();
     // 21. - 22.
     const urlProvider = new AppDefinitionUrlProvider(settings.definitionUrl);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LaunchUrlServiceToken } from '../../common/accessors/kitTokens';
 import { AppDefinitionProvider } from '../../common/accessors/AppDefinitionProvider';
-import { Color } from '../../common/utils/Color';
+import { Color } from '../../framework/values/Color';
 import { kitColorScheme, KitTestHarness } from '../../common/widgets/testkit/KitTestHarness';
 import { made } from '../../framework/di/Provider';
 import { Scope } from '../../framework/di/Scope';

@@ -4,7 +4,7 @@ import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from 'react-nati
 import QRCode from 'react-native-qrcode-svg';
 import { LaunchUrlServiceToken } from '../../common/accessors/kitTokens';
 import { useMaybeAppDefinition } from '../../common/accessors/useMaybeAppDefinition';
-import { Color } from '../../common/utils/Color';
+import { Color } from '../../framework/values/Color';
 import { CircularProgress } from '../../common/widgets/PendingWidget';
 import { MarkdownTextWidget } from '../../common/widgets/MarkdownTextWidget';
 import { useMaybeInject } from '../../framework/di/ScopeProvider';

@@ -1,6 +1,6 @@
 import type { AppTextStyle } from '../../common/theme/AppTextStyle';
 import type { ToviraTextTheme } from '../../common/theme/ToviraTextTheme';
-import type { Color } from '../../common/utils/Color';
+import type { Color } from '../../framework/values/Color';
 import type { ToviraColorScheme } from '../../meta/color-scheme/ToviraColorScheme';
 
 /** The toolkit's colour roles, taken from the definition's scheme. */

@@ -2,7 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AppDefinitionStore } from '../../meta/app-definition/AppDefinitionStore';
 import { kitColorScheme, kitDefinition, KitTestHarness } from '../widgets/testkit/KitTestHarness';
-import { Color } from '../utils/Color';
+import { Color } from '../../framework/values/Color';
 import { AppDefinitionProvider, MISSING_APP_DEFINITION_PROVIDER, StateError, useAppDefinitionProvider } from './AppDefinitionProvider';
 import { RelatedAppStateProvider, useRelatedAppState } from './RelatedAppState';
 import { useAppColorScheme, useAppDefinition } from './useAppDefinition';

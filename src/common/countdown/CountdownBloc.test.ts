@@ -1,4 +1,4 @@
-import { Duration } from '../utils/Duration';
+import { Duration } from '../../framework/values/Duration';
 import { CountdownBloc, IdleCountdown, StartCountdown, Ticked, type CountdownState } from './CountdownBloc';
 
 const seconds = (value: number) => Duration.of({ seconds: value });

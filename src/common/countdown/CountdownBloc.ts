@@ -1,6 +1,6 @@
 import { Bloc } from '../../framework/bloc/Bloc';
 import { Equatable } from '../../framework/equality/Equatable';
-import { Duration } from '../utils/Duration';
+import { Duration } from '../../framework/values/Duration';
 
 export abstract class CountdownEvent extends Equatable {}
 

@@ -1,7 +1,7 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
 
-import { DayOff, LimitedWorkTime, RoundOClock, timeOfDay, WorkWeekDay } from '../../data/entities/WorkWeekDay';
+import { DayOff, LimitedWorkTime, RoundOClock, timeOfDay, WorkWeekDay } from '../../meta/entities/WorkWeekDay';
 import { ClosedForever, ClosedTillNextDay, OpenedForever, OpenedNow, type ActualWorkTime } from './ActualWorkTime';
 import { ActualWorkTimeServiceImpl } from './ActualWorkTimeServiceImpl';
 import { GetActualWorkTimeRequest } from './GetActualWorkTimeRequest';
@@ -115,7 +115,7 @@ describe('week operations', () => {
 /** The process time zone of jest is fixed before the tests start, so this runs in a child process. */
 function runInZone(timeZone: string, body: string): unknown {
   const modules = {
-    entities: path.join(__dirname, '../../data/entities/WorkWeekDay.ts'),
+    entities: path.join(__dirname, '../../meta/entities/WorkWeekDay.ts'),
     service: path.join(__dirname, 'ActualWorkTimeServiceImpl.ts'),
     request: path.join(__dirname, 'GetActualWorkTimeRequest.ts'),
   };

@@ -1,4 +1,4 @@
-import { LimitedWorkTime, RoundOClock, type WorkWeekDay } from '../../data/entities/WorkWeekDay';
+import { LimitedWorkTime, RoundOClock, type WorkWeekDay } from '../../meta/entities/WorkWeekDay';
 import { ClosedForever, ClosedTillNextDay, OpenedForever, OpenedNow, type ActualWorkTime } from './ActualWorkTime';
 import type { ActualWorkTimeService } from './ActualWorkTimeService';
 import type { GetActualWorkTimeRequest } from './GetActualWorkTimeRequest';

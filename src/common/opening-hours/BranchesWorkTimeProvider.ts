@@ -1,4 +1,4 @@
-import type { WorkWeekDay } from '../../data/entities/WorkWeekDay';
+import type { WorkWeekDay } from '../../meta/entities/WorkWeekDay';
 
 /** The week of work times of one branch. */
 export interface BranchesWorkTimeProvider {

@@ -1,6 +1,6 @@
-import { CompanyBranch } from '../../data/entities/CompanyBranch';
-import { Geolocation } from '../../data/entities/Geolocation';
-import { RoundOClock, WorkWeekDay } from '../../data/entities/WorkWeekDay';
+import { CompanyBranch } from '../../meta/entities/CompanyBranch';
+import { Geolocation } from '../../meta/entities/Geolocation';
+import { RoundOClock, WorkWeekDay } from '../../meta/entities/WorkWeekDay';
 import { BranchesWorkTimesProviderImpl } from './BranchesWorkTimesProviderImpl';
 
 const week = [new WorkWeekDay(1, new RoundOClock())];

@@ -1,6 +1,6 @@
-import type { CompanyBranch } from '../../data/entities/CompanyBranch';
-import type { WorkWeekDay } from '../../data/entities/WorkWeekDay';
-import { getById } from '../stores/Identifiable';
+import type { CompanyBranch } from '../../meta/entities/CompanyBranch';
+import type { WorkWeekDay } from '../../meta/entities/WorkWeekDay';
+import { getById } from '../../framework/values/Identifiable';
 import type { BranchesWorkTimeProvider } from './BranchesWorkTimeProvider';
 
 /** What this provider needs of the available-branches provider of the shipment settings. */

@@ -1,4 +1,4 @@
-import type { WorkWeekDay } from '../../data/entities/WorkWeekDay';
+import type { WorkWeekDay } from '../../meta/entities/WorkWeekDay';
 import { Equatable } from '../../framework/equality/Equatable';
 
 /** A branch's week and the current local moment. */

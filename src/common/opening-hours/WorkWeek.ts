@@ -1,4 +1,4 @@
-import { DayOff, LimitedWorkTime, RoundOClock, WorkingTime, type WorkWeekDay } from '../../data/entities/WorkWeekDay';
+import { DayOff, LimitedWorkTime, RoundOClock, WorkingTime, type WorkWeekDay } from '../../meta/entities/WorkWeekDay';
 import { localDateTime } from '../utils/DateTimeExtension';
 
 /*

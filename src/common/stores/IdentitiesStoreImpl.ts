@@ -1,6 +1,6 @@
 import { DeleteResponse, EntityCache } from './EntityCache';
 import type { EntityStore } from './EntityStore';
-import { getById, replaceWith, type Identifiable } from './Identifiable';
+import { getById, replaceWith, type Identifiable } from '../../framework/values/Identifiable';
 
 /** A store of a list of identifiable items, in memory, that updates one item by its id. */
 export class IdentitiesStoreImpl<T extends Identifiable> implements EntityStore<T[]> {

@@ -1,4 +1,4 @@
-import { Color } from '../utils/Color';
+import { Color } from '../../framework/values/Color';
 import { ColorTools, SWATCH_SHADES } from './ColorTools';
 
 describe('ColorTools.createMaterialColor', () => {

@@ -1,4 +1,4 @@
-import { Color } from '../utils/Color';
+import { Color } from '../../framework/values/Color';
 import { roundHalfAwayFromZero } from './colorMath';
 
 /** The keys of a swatch's shades. */

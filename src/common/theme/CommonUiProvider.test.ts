@@ -1,7 +1,7 @@
 import { CompanyTheme } from '../../meta/app-definition/CompanyTheme';
 import { FontSettings } from '../../meta/app-definition/FontSettings';
 import { TOVIRA_COLOR_NAMES, ToviraColorScheme, type ToviraColorName } from '../../meta/color-scheme/ToviraColorScheme';
-import { Color } from '../utils/Color';
+import { Color } from '../../framework/values/Color';
 import { boxShadowStyle, CommonUiProvider, getDefaultBoxShadow } from './CommonUiProvider';
 
 function scheme(titleText: number): ToviraColorScheme {

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 import type { CompanyTheme } from '../../meta/app-definition/CompanyTheme';
-import { Color } from '../utils/Color';
+import { Color } from '../../framework/values/Color';
 import { css, withOpacity } from './colorMath';
 
 /** A shadow cast by a box. */

@@ -1,6 +1,6 @@
 import { Level, Logger, type LogRecord } from '../../framework/logging/Logger';
 import { FontSettings } from '../../meta/app-definition/FontSettings';
-import { Color } from '../utils/Color';
+import { Color } from '../../framework/values/Color';
 import { FontPreparer } from './FontPreparer';
 import type { FontService } from './FontService';
 import { FontServiceImpl } from './FontServiceImpl';

@@ -1,6 +1,6 @@
 import { Logger, stackOf } from '../../framework/logging/Logger';
 import type { FontSettings } from '../../meta/app-definition/FontSettings';
-import type { Color } from '../utils/Color';
+import type { Color } from '../../framework/values/Color';
 import { css } from './colorMath';
 import { copyTextStyle } from './AppTextStyle';
 import { getDefaultFontService } from './defaultFontService';

@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { FontSettings } from '../../meta/app-definition/FontSettings';
 import { InProcessFontLoader } from '../../platform/fonts/InProcessFontLoader';
-import { Color } from '../utils/Color';
+import { Color } from '../../framework/values/Color';
 import { ToviraText } from '../widgets/ToviraText';
 import { FontServiceImpl } from './FontServiceImpl';
 import { ToolkitTextThemeProvider, usePreparedTextTheme } from './ToolkitTextThemeContext';

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FontSettings } from '../../meta/app-definition/FontSettings';
-import { Color } from '../utils/Color';
+import { Color } from '../../framework/values/Color';
 import { FontPreparer } from './FontPreparer';
 import type { FontService } from './FontService';
 import { ToolkitTextTheme } from './ToolkitTextTheme';

@@ -1,6 +1,6 @@
 import { FontSettings } from '../../meta/app-definition/FontSettings';
 import { TOVIRA_COLOR_NAMES, ToviraColorScheme, type ToviraColorName } from '../../meta/color-scheme/ToviraColorScheme';
-import { Color } from '../utils/Color';
+import { Color } from '../../framework/values/Color';
 import { copyTextStyle } from './AppTextStyle';
 import { TOVIRA_TEXT_STYLE_NAMES, ToviraTextTheme } from './ToviraTextTheme';
 

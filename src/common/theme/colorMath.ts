@@ -1,4 +1,4 @@
-import { Color } from '../utils/Color';
+import { Color } from '../../framework/values/Color';
 
 /** The style colour text ("#rrggbbaa") of a colour. */
 export function css(color: Color): string {

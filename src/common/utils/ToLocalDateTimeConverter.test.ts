@@ -1,4 +1,4 @@
-import { FormatError } from './FormatError';
+import { FormatError } from '../../framework/values/FormatError';
 import { ToLocalDateTimeConverter } from './ToLocalDateTimeConverter';
 
 // Tests run with TZ=UTC: local and UTC fields agree.

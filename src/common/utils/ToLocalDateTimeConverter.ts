@@ -1,5 +1,5 @@
 import { localDateTime } from './DateTimeExtension';
-import { FormatError } from './FormatError';
+import { FormatError } from '../../framework/values/FormatError';
 
 const ISO_8601_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;

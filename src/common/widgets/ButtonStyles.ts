@@ -1,5 +1,5 @@
 import type { ToviraColorScheme } from '../../meta/color-scheme/ToviraColorScheme';
-import type { Color } from '../utils/Color';
+import type { Color } from '../../framework/values/Color';
 import { lerpColor } from '../theme/colorMath';
 
 /** The colours of a button in one state. */

@@ -1,5 +1,5 @@
 import { Image, type DimensionValue, type ImageStyle, type StyleProp } from 'react-native';
-import type { Color } from '../utils/Color';
+import type { Color } from '../../framework/values/Color';
 import { css } from '../theme/colorMath';
 import { assetImageOf, type AssetImage, type AssetImagePath } from './kitAssets';
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { Color } from '../utils/Color';
+import type { Color } from '../../framework/values/Color';
 import { css } from '../theme/colorMath';
 import { LocalizationResourceKey } from '../localization/LocalizationResourceKey';
 import { useMaybeInject } from '../../framework/di/ScopeProvider';

@@ -3,7 +3,7 @@ import { Text, TouchableWithoutFeedback, View, type TextStyle } from 'react-nati
 import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from 'react-native-markdown-display';
 import { useMaybeInject } from '../../framework/di/ScopeProvider';
 import { Logger } from '../../framework/logging/Logger';
-import type { Color } from '../utils/Color';
+import type { Color } from '../../framework/values/Color';
 import { css } from '../theme/colorMath';
 import { LaunchUrlServiceToken } from '../accessors/kitTokens';
 import { useAppColorScheme } from '../accessors/useAppDefinition';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Color } from '../utils/Color';
+import { Color } from '../../framework/values/Color';
 import { CachedNetworkImage, ItemImageNetwork } from './NetworkImages';
 import { PendingFutureWidget } from './PendingWidget';
 import { kitColorScheme, KitTestHarness } from './testkit/KitTestHarness';

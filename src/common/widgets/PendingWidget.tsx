@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import type { Color } from '../utils/Color';
+import type { Color } from '../../framework/values/Color';
 import { css } from '../theme/colorMath';
 import { useAppColorScheme } from '../accessors/useAppDefinition';
 import { filledButtonStyle } from './ButtonStyles';

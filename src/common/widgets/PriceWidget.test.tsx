@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Color } from '../utils/Color';
+import { Color } from '../../framework/values/Color';
 import { OldPricePositions, PriceWidget, type PriceWidgetProps } from './PriceWidget';
 import { kitColorScheme, KitTestHarness } from './testkit/KitTestHarness';
 

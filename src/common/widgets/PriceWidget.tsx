@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type FlexAlignType, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { useMaybeInject } from '../../framework/di/ScopeProvider';
-import type { Color } from '../utils/Color';
+import type { Color } from '../../framework/values/Color';
 import { css } from '../theme/colorMath';
 import { localizationResourceKeyText } from '../localization/LocalizationResourceKey';
 import type { LocalizationService } from '../localization/LocalizationService';

@@ -1,5 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import type { Color } from '../utils/Color';
+import type { Color } from '../../framework/values/Color';
 import { css } from '../theme/colorMath';
 import type { ToviraColorScheme } from '../../meta/color-scheme/ToviraColorScheme';
 import { boxShadowStyle, type CommonUiProvider } from '../theme/CommonUiProvider';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Logger } from '../../framework/logging/Logger';
-import type { Color } from '../utils/Color';
+import type { Color } from '../../framework/values/Color';
 import { css } from '../theme/colorMath';
 import { LocalizationResourceKey } from '../localization/LocalizationResourceKey';
 import { AppIcon } from '../icons/AppIcon';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ShipmentMethod } from '../../data/entities/ShipmentMethod';
+import { ShipmentMethod } from '../../meta/entities/ShipmentMethod';
 import { CurrentNavigatorProvider, type PageNavigatorPort } from '../accessors/CurrentNavigator';
 import { AppIcon } from '../icons/AppIcon';
 import { IconsHelper } from '../icons/IconsHelper';

@@ -1,5 +1,4 @@
 import { Logger } from '../../framework/logging/Logger';
-import { parseJson } from '../../services/background-worker/parseJson';
 import type { ApiClient, QueryParameters } from './ApiClient';
 import { ApiClientException, ApiConnectivityException, ServerException, UnauthorizedApiException } from './ApiException';
 import { AUTHORIZATION_HEADER, type HttpBaseOptions } from './HttpBaseOptions';
@@ -10,8 +9,11 @@ import type { TrustedOrigins } from './TrustedOrigins';
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
 export interface HttpApiClientOptions {
-  /** The JSON decoder of answers; the background worker's `parseJson` by default. */
-  decodeJson?: (text: string) => Promise<unknown>;
+  /**
+   * The JSON decoder of answers: the background worker's `parseJson` in the app, handed in by the
+   * start-up, since the worker sits above this layer.
+   */
+  decodeJson: (text: string) => Promise<unknown>;
   /** The transport; the global `fetch` by default. */
   fetch?: FetchFunction;
 }
@@ -29,9 +31,9 @@ export class HttpApiClient implements ApiClient {
   constructor(
     private readonly baseOptions: HttpBaseOptions,
     private readonly trustedOrigins: TrustedOrigins,
-    options: HttpApiClientOptions = {},
+    options: HttpApiClientOptions,
   ) {
-    this.decodeJson = options.decodeJson ?? parseJson;
+    this.decodeJson = options.decodeJson;
     this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   }
 

@@ -1,6 +1,5 @@
 import { Logger } from '../../framework/logging/Logger';
 import type { Connectivity } from '../../platform/connectivity/Connectivity';
-import type { AuthTokenStore } from '../../common/token-store/AuthTokenStore';
 import type { ApiClient } from './ApiClient';
 import type { ApiSetupService } from './ApiSetupService';
 import { ConnectedApiClient } from './ConnectedApiClient';
@@ -19,6 +18,12 @@ export interface ApiClientAppInfo {
   readonly buildNumber: string | number;
 }
 
+/** Where the client finds the stored bearer token (the token store). */
+export interface BearerTokenSource {
+  /** The stored token, or null when there is none. */
+  getToken(): Promise<string | null>;
+}
+
 /** Builds the one client chain of the run: connectivity check, error-model log, HTTP. */
 export class HttpApiClientProvider {
   private readonly logger = Logger.get('HttpApiClientProvider');
@@ -26,11 +31,11 @@ export class HttpApiClientProvider {
   constructor(
     private readonly appInfo: ApiClientAppInfo,
     private readonly connectivity: Connectivity,
-    private readonly tokenStore: Pick<AuthTokenStore, 'getToken'>,
+    private readonly tokenStore: BearerTokenSource,
     private readonly setupService: ApiSetupService | null,
     /** The back end's origins: the only ones the bearer token is sent to. */
     private readonly trustedOrigins: TrustedOrigins,
-    private readonly options: HttpApiClientOptions = {},
+    private readonly options: HttpApiClientOptions,
   ) {}
 
   async getApiClient(): Promise<ApiClient> {

@@ -1,8 +1,8 @@
 import type { BoxAdapter } from '../box/BoxAdapter';
 import { BoxAdapterRegistryError } from '../box/BoxErrors';
 import { PlaceholderBoxAdapter } from '../box/PlaceholderBoxAdapter';
-import { WeekDayAdapter } from '../../common/opening-hours/WeekDay';
-import { WorkTimeDetailsAdapter } from '../../common/opening-hours/WorkTimeDetails';
+import { WeekDayAdapter } from '../entities/WeekDay';
+import { WorkTimeDetailsAdapter } from '../entities/WorkTimeDetails';
 import { AddressDataDtoAdapter, GeolocationDtoAdapter, LocalizedAddressDtoAdapter, UserAddressDtoAdapter } from './adapters/addressDtoAdapters';
 import { ProductModificationTypeAdapter, ProductTypeAdapter, RecommendedProductsLayoutAdapter } from './adapters/enumAdapters';
 import { ImageModelAdapter } from './adapters/ImageModelAdapter';

@@ -1,5 +1,5 @@
-import { WeekDay } from '../../common/opening-hours/WeekDay';
-import { WorkTimeDetails } from '../../common/opening-hours/WorkTimeDetails';
+import { WeekDay } from '../entities/WeekDay';
+import { WorkTimeDetails } from '../entities/WorkTimeDetails';
 import { Level, Logger, type LogRecord } from '../../framework/logging/Logger';
 import { boxTyped, RecordBoxAdapter, type BoxFields } from '../box/BoxAdapter';
 import { BoxAdapterRegistryError } from '../box/BoxErrors';

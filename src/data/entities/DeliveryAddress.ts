@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../framework/json/JsonReader';
-import type { Geolocation } from './Geolocation';
+import type { Geolocation } from '../../meta/entities/Geolocation';
 
 /** What the order's address takes of a saved delivery address of the customer. */
 export interface DeliveryAddressDataLike {

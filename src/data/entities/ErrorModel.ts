@@ -1,6 +1,6 @@
 import { Equatable } from '../../framework/equality/Equatable';
 import { JsonReader, type JsonObject } from '../../framework/json/JsonReader';
-import { wholeNumber } from './jsonNumbers';
+import { wholeNumber } from '../../framework/json/jsonNumbers';
 
 /** The business error that the back end returns inside a successful body, e.g. under "errorModel". */
 export class ErrorModel extends Equatable {

@@ -1,14 +1,14 @@
 import { JsonReader, JsonTypeError, type JsonObject } from '../../framework/json/JsonReader';
-import { CompanyBranch } from './CompanyBranch';
-import { Contact } from './Contact';
+import { CompanyBranch } from '../../meta/entities/CompanyBranch';
+import { Contact } from '../../meta/entities/Contact';
 import { DeliveryAddress } from './DeliveryAddress';
 import { ErrorModel } from './ErrorModel';
-import { Geolocation } from './Geolocation';
+import { Geolocation } from '../../meta/entities/Geolocation';
 import { BoxFieldError, ImageModel } from './ImageModel';
 import { LastOpenedCompanyData } from './LastOpenedCompanyData';
-import { PaymentSystemInfo } from './PaymentSystemInfo';
+import { PaymentSystemInfo } from '../../meta/entities/PaymentSystemInfo';
 import { SubProductCount, type SubProductRecord } from './SubProductCount';
-import { Table } from './Table';
+import { Table } from '../../meta/entities/Table';
 
 class TestSubProduct implements SubProductRecord {
   constructor(

@@ -1,7 +1,7 @@
 import { Equatable } from '../../framework/equality/Equatable';
 import { JsonReader, type JsonObject } from '../../framework/json/JsonReader';
 import { BoxFieldError, type BoxFields } from './ImageModel';
-import { wholeNumber } from './jsonNumbers';
+import { wholeNumber } from '../../framework/json/jsonNumbers';
 
 /**
  * What a cart line needs of a catalog sub-product: its id (which the equality of

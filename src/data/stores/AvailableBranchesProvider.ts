@@ -1,5 +1,5 @@
-import type { CompanyBranch } from '../entities/CompanyBranch';
-import type { ShipmentMethod } from '../entities/ShipmentMethod';
+import type { CompanyBranch } from '../../meta/entities/CompanyBranch';
+import type { ShipmentMethod } from '../../meta/entities/ShipmentMethod';
 
 /**
  * The branches of the selected company location that serve a shipment method: for Pickup and

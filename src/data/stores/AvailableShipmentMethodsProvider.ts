@@ -1,4 +1,4 @@
-import type { ShipmentMethod } from '../entities/ShipmentMethod';
+import type { ShipmentMethod } from '../../meta/entities/ShipmentMethod';
 
 /**
  * The shipment methods offered now, in the order Delivery, Pickup, InPlace, each only when the cart

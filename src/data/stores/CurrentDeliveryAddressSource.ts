@@ -1,4 +1,4 @@
-import type { Geolocation } from '../entities/Geolocation';
+import type { Geolocation } from '../../meta/entities/Geolocation';
 
 /** What the request data take of a saved delivery address: the point of its data, when it has one. */
 export interface CurrentDeliveryAddress {

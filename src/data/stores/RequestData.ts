@@ -1,7 +1,7 @@
 import { Equatable } from '../../framework/equality/Equatable';
 import type { JsonObject } from '../../framework/json/JsonReader';
-import type { Geolocation } from '../entities/Geolocation';
-import type { ShipmentMethod } from '../entities/ShipmentMethod';
+import type { Geolocation } from '../../meta/entities/Geolocation';
+import type { ShipmentMethod } from '../../meta/entities/ShipmentMethod';
 
 /** A request that sends the whole context cannot be made without a shipment method. */
 export class MissingShipmentMethodError extends Error {

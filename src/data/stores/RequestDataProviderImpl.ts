@@ -1,6 +1,6 @@
 import { Logger, stackOf } from '../../framework/logging/Logger';
-import type { Geolocation } from '../entities/Geolocation';
-import type { ShipmentMethod } from '../entities/ShipmentMethod';
+import type { Geolocation } from '../../meta/entities/Geolocation';
+import type { ShipmentMethod } from '../../meta/entities/ShipmentMethod';
 import type { CurrentDeliveryAddressSource } from './CurrentDeliveryAddressSource';
 import { RequestData } from './RequestData';
 import type { RequestDataProvider } from './RequestDataProvider';

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { Equatable } from '../../framework/equality/Equatable';
-import type { CompanyBranch } from '../entities/CompanyBranch';
-import type { ShipmentMethod } from '../entities/ShipmentMethod';
+import type { CompanyBranch } from '../../meta/entities/CompanyBranch';
+import type { ShipmentMethod } from '../../meta/entities/ShipmentMethod';
 import { shipmentMethodText } from './shipmentMethodText';
 
 /** A branch id just stored for a shipment method. */

@@ -1,7 +1,7 @@
 import { asapScheduler, observeOn, Subject, type Observable } from 'rxjs';
 import type { Preferences } from '../../platform/preferences/Preferences';
-import type { CompanyBranch } from '../entities/CompanyBranch';
-import { ShipmentMethod } from '../entities/ShipmentMethod';
+import type { CompanyBranch } from '../../meta/entities/CompanyBranch';
+import { ShipmentMethod } from '../../meta/entities/ShipmentMethod';
 import type { AvailableBranchesProvider } from './AvailableBranchesProvider';
 import {
   InvalidShipmentMethodError,

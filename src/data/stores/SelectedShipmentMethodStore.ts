@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { ShipmentMethod } from '../entities/ShipmentMethod';
+import type { ShipmentMethod } from '../../meta/entities/ShipmentMethod';
 
 /** The shipment method the customer chose, kept in the preferences by its name. */
 export interface SelectedShipmentMethodStore {

@@ -1,7 +1,7 @@
 import { asapScheduler, observeOn, Subject, type Observable } from 'rxjs';
 import { Logger } from '../../framework/logging/Logger';
 import type { Preferences } from '../../platform/preferences/Preferences';
-import type { ShipmentMethod } from '../entities/ShipmentMethod';
+import type { ShipmentMethod } from '../../meta/entities/ShipmentMethod';
 import type { AvailableShipmentMethodsProvider } from './AvailableShipmentMethodsProvider';
 import { NoShipmentMethodAvailableError, type SelectedShipmentMethodStore } from './SelectedShipmentMethodStore';
 import { SELECTED_DELIVERY_TYPE_KEY } from './selectionPreferenceKeys';

@@ -1,4 +1,4 @@
-import type { Identifiable } from '../../common/stores/Identifiable';
+import type { Identifiable } from '../../framework/values/Identifiable';
 import { Equatable } from '../../framework/equality/Equatable';
 import { AppModule, type AppModuleCommon } from './AppModule';
 import type { CompanyLocation } from './CompanyLocation';

@@ -1,5 +1,5 @@
 import { items, type JsonReader } from '../../framework/json/JsonReader';
-import { optWholeNumber } from '../../data/entities/jsonNumbers';
+import { optWholeNumber } from '../../framework/json/jsonNumbers';
 import { ToviraColorScheme } from '../color-scheme/ToviraColorScheme';
 import { CurrencyData } from '../currency/CurrencyData';
 import { AppLaunchPopup } from './AppLaunchPopup';

@@ -1,4 +1,4 @@
-import { ShipmentMethod } from '../../data/entities/ShipmentMethod';
+import { ShipmentMethod } from '../entities/ShipmentMethod';
 import type { JsonObject } from '../../framework/json/JsonReader';
 import type { AppDefinition } from './AppDefinition';
 import { AppDefinitionNotSetError, AppDefinitionStore } from './AppDefinitionStore';

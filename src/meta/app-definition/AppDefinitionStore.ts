@@ -1,5 +1,5 @@
 import { Subject, asapScheduler, observeOn, type Observable } from 'rxjs';
-import { ShipmentMethod } from '../../data/entities/ShipmentMethod';
+import { ShipmentMethod } from '../entities/ShipmentMethod';
 import type { AppDefinition } from './AppDefinition';
 import type { LoginSettings, ProfileUrls } from './AuthSettings';
 import { collectWebServiceUrls } from './collectWebServiceUrls';

@@ -1,7 +1,7 @@
-import type { Duration } from '../../common/utils/Duration';
-import type { PaymentMethod } from '../../data/entities/PaymentMethod';
-import type { PaymentSystemInfo } from '../../data/entities/PaymentSystemInfo';
-import type { RecommendedProductsLayout } from '../../data/entities/RecommendedProductsLayout';
+import type { Duration } from '../../framework/values/Duration';
+import type { PaymentMethod } from '../entities/PaymentMethod';
+import type { PaymentSystemInfo } from '../entities/PaymentSystemInfo';
+import type { RecommendedProductsLayout } from '../entities/RecommendedProductsLayout';
 import { AppModule, type AppModuleCommon, type ModuleFields } from './AppModule';
 import type { OrderData } from './OrderData';
 import type { DeliverySettings, InPlaceSettings, PickupSettings } from './ShipmentSettings';

@@ -1,5 +1,5 @@
 import { Equatable } from '../../framework/equality/Equatable';
-import type { CompanyBranch } from '../../data/entities/CompanyBranch';
+import type { CompanyBranch } from '../entities/CompanyBranch';
 import type { DeliveryZone } from './DeliveryZone';
 
 /** A location (city) of the company with its branches and delivery zones. */

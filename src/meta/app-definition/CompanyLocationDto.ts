@@ -1,10 +1,10 @@
 import { JsonReader, items } from '../../framework/json/JsonReader';
-import { CompanyBranch } from '../../data/entities/CompanyBranch';
-import { Geolocation } from '../../data/entities/Geolocation';
-import { Table } from '../../data/entities/Table';
-import { DayOff, LimitedWorkTime, RoundOClock, timeOfDay, WorkWeekDay, type WorkTime } from '../../data/entities/WorkWeekDay';
+import { CompanyBranch } from '../entities/CompanyBranch';
+import { Geolocation } from '../entities/Geolocation';
+import { Table } from '../entities/Table';
+import { DayOff, LimitedWorkTime, RoundOClock, timeOfDay, WorkWeekDay, type WorkTime } from '../entities/WorkWeekDay';
 import { CompanyLocation } from './CompanyLocation';
-import { FormatError } from '../../common/utils/FormatError';
+import { FormatError } from '../../framework/values/FormatError';
 import { parseDecimalInteger } from './parseDecimalInteger';
 import { deliveryZoneItem, type DeliveryZone } from './DeliveryZone';
 

@@ -1,5 +1,5 @@
-import type { CompanyBranch } from '../../data/entities/CompanyBranch';
-import type { Contact } from '../../data/entities/Contact';
+import type { CompanyBranch } from '../entities/CompanyBranch';
+import type { Contact } from '../entities/Contact';
 import { AppModule, type AppModuleCommon, type ModuleFields } from './AppModule';
 
 export enum DescriptionAlignment {

@@ -1,8 +1,8 @@
 import { JsonReader, items, isJsonObject, JsonTypeError } from '../../framework/json/JsonReader';
-import { Geolocation } from '../../data/entities/Geolocation';
-import type { Identifiable } from '../../common/stores/Identifiable';
-import type { Color } from '../../common/utils/Color';
-import { HexColorCodeConverter } from '../../common/utils/ColorCodeConverter';
+import { Geolocation } from '../entities/Geolocation';
+import type { Identifiable } from '../../framework/values/Identifiable';
+import type { Color } from '../../framework/values/Color';
+import { HexColorCodeConverter } from '../../framework/values/ColorCodeConverter';
 
 /** A polygon on the map: a list of rings, each a list of points in the order given. */
 export class PolygonModel {

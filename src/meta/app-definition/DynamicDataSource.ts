@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../framework/json/JsonReader';
-import { optWholeNumber } from '../../data/entities/jsonNumbers';
+import { optWholeNumber } from '../../framework/json/jsonNumbers';
 
 /** The URL of a server list, with an optional page size. */
 export class DynamicDataSource {

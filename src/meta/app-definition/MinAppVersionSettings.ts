@@ -1,6 +1,6 @@
 import type { JsonReader } from '../../framework/json/JsonReader';
-import type { Duration } from '../../common/utils/Duration';
-import { Iso8601DurationConverter } from '../../common/utils/durationFromIso8601String';
+import type { Duration } from '../../framework/values/Duration';
+import { Iso8601DurationConverter } from '../../framework/values/durationFromIso8601String';
 import type { RecordFields } from './RecordFields';
 
 /** The versions that the version check requires or offers. */

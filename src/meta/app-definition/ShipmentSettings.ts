@@ -1,6 +1,6 @@
 import { Equatable } from '../../framework/equality/Equatable';
-import type { CompanyBranch } from '../../data/entities/CompanyBranch';
-import { ShipmentMethod } from '../../data/entities/ShipmentMethod';
+import type { CompanyBranch } from '../entities/CompanyBranch';
+import { ShipmentMethod } from '../entities/ShipmentMethod';
 
 /** How a delivery address is checked. */
 export abstract class AddressCheck extends Equatable {}

@@ -1,4 +1,4 @@
-import { MappingError } from '../../common/mapper/Mapper';
+import { MappingError } from '../../framework/json/Mapper';
 import { JsonValueError } from '../../framework/json/JsonReader';
 import { Logger, type LogRecord } from '../../framework/logging/Logger';
 import { minimalDefinitionJson } from './testing/minimalDefinitionJson';

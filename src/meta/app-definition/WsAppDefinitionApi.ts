@@ -1,5 +1,5 @@
 import { Logger } from '../../framework/logging/Logger';
-import { Mapper } from '../../common/mapper/Mapper';
+import { Mapper } from '../../framework/json/Mapper';
 import type { AppDefinition } from './AppDefinition';
 import type { AppDefinitionApi } from './AppDefinitionApi';
 import { WsAppDefinitionMapperImpl, type AppDefinitionMapper } from './WsAppDefinitionMapperImpl';

@@ -1,9 +1,9 @@
-import { Mapper, MappingError } from '../../common/mapper/Mapper';
-import { Color } from '../../common/utils/Color';
-import { Duration } from '../../common/utils/Duration';
-import { FormatError } from '../../common/utils/FormatError';
-import { DayOff, LimitedWorkTime, RoundOClock, timeOfDay } from '../../data/entities/WorkWeekDay';
-import { PaymentMethod } from '../../data/entities/PaymentMethod';
+import { Mapper, MappingError } from '../../framework/json/Mapper';
+import { Color } from '../../framework/values/Color';
+import { Duration } from '../../framework/values/Duration';
+import { FormatError } from '../../framework/values/FormatError';
+import { DayOff, LimitedWorkTime, RoundOClock, timeOfDay } from '../entities/WorkWeekDay';
+import { PaymentMethod } from '../entities/PaymentMethod';
 import { JsonValueError, type JsonObject } from '../../framework/json/JsonReader';
 import { Logger, type LogRecord } from '../../framework/logging/Logger';
 import { AggregatorAppModule } from './AggregatorAppModule';

@@ -1,4 +1,4 @@
-import { FormatError } from '../../common/utils/FormatError';
+import { FormatError } from '../../framework/values/FormatError';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 

@@ -1,5 +1,5 @@
-import { Color } from '../../common/utils/Color';
-import { FormatError } from '../../common/utils/FormatError';
+import { Color } from '../../framework/values/Color';
+import { FormatError } from '../../framework/values/FormatError';
 import { BundledColorSchemeProvider, loadDefaultThemeAsset } from './BundledColorSchemeProvider';
 import { TOVIRA_COLOR_NAMES } from './ToviraColorScheme';
 

@@ -1,6 +1,6 @@
 import { JsonReader } from '../../framework/json/JsonReader';
-import type { Color } from '../../common/utils/Color';
-import { ColorCodeConverter } from '../../common/utils/ColorCodeConverter';
+import type { Color } from '../../framework/values/Color';
+import { ColorCodeConverter } from '../../framework/values/ColorCodeConverter';
 import type { RecordFields } from '../app-definition/RecordFields';
 
 /** The nineteen colour names of the scheme, in their reading order. */

@@ -1,4 +1,4 @@
-import { Contact } from '../../data/entities/Contact';
+import { Contact } from '../entities/Contact';
 import { Logger, type LogRecord } from '../../framework/logging/Logger';
 import type { UrlLauncher } from '../../platform/url-launcher/UrlLauncher';
 import { LaunchUrlService } from './LaunchUrlService';

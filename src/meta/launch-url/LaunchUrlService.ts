@@ -1,5 +1,5 @@
 import { Logger } from '../../framework/logging/Logger';
-import type { Contact } from '../../data/entities/Contact';
+import type { Contact } from '../entities/Contact';
 import type { UrlLauncher } from '../../platform/url-launcher/UrlLauncher';
 
 /**

@@ -1,8 +1,29 @@
+import type { ReactNode } from 'react';
 import { Equatable } from '../../framework/equality/Equatable';
-import type { AnyPage } from '../pages/AnyPage';
 
 /** A class of app states, also an abstract one, as used for type lookups (`instanceof`). */
 export type StateType<T> = abstract new (...args: any[]) => T;
+
+/** The four kinds every page class derives from. */
+export type PageKind = 'default' | 'dialog' | 'modal' | 'root';
+
+/**
+ * The page that shows a state, as the stacks and navigators see it; the page classes (router/pages)
+ * implement it.
+ */
+export interface StatePage<S extends AppState = AppState> {
+  readonly state: S;
+  readonly kind: PageKind;
+  /** Identifies the page in its navigator: the state's name. */
+  readonly key: string;
+  readonly name: string;
+  /** Whether the system back must not close this page (a dialog or sheet that cannot be dismissed). */
+  readonly blocksBack: boolean;
+  /** Whether a tap on the page's barrier closes it. */
+  readonly barrierDismissible: boolean;
+  /** The page's content; null while its screen does not exist yet. */
+  build(): ReactNode | null;
+}
 
 /**
  * Marks a state as living in a nested stack. The marker of each nested stack is a constant without
@@ -28,7 +49,7 @@ export abstract class AppState extends Equatable {
   abstract get name(): string;
 
   /** A new page of one of the four kinds that shows this state. */
-  abstract get page(): AnyPage;
+  abstract get page(): StatePage;
 
   /** None for states of the root stack; the marker of the nested stack otherwise. */
   get nestedStateData(): RestoredNestedAppStateData | null {

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AppState } from '../model/AppState';
+import type { AppState, PageKind, StatePage } from '../model/AppState';
 import { PageContents } from './PageContents';
-
-/** The four kinds every page class derives from. */
-export type PageKind = 'default' | 'dialog' | 'modal' | 'root';
 
 /**
  * The base of every page: a light object rebuilt on every render of a stack and identified by its key,
@@ -14,7 +11,7 @@ export type PageKind = 'default' | 'dialog' | 'modal' | 'root';
  * in `PageContents`; a page class may override `build()` instead. A page with no content yet builds
  * `null`, and the navigator shows the not-found view in its place.
  */
-export abstract class AnyPage<S extends AppState = AppState> {
+export abstract class AnyPage<S extends AppState = AppState> implements StatePage<S> {
   constructor(readonly state: S) {}
 
   abstract get kind(): PageKind;

@@ -1,5 +1,5 @@
-import type { AppState } from '../model/AppState';
-import { AnyPage, type PageKind } from './AnyPage';
+import type { AppState, PageKind } from '../model/AppState';
+import { AnyPage } from './AnyPage';
 
 /** A standard screen that slides in over the page below; `fullscreenDialog` makes it rise from the bottom. */
 export class DefaultPage<S extends AppState = AppState> extends AnyPage<S> {

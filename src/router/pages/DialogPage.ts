@@ -1,5 +1,5 @@
-import type { AlertAppState } from '../model/AppState';
-import { AnyPage, type PageKind } from './AnyPage';
+import type { AlertAppState, PageKind } from '../model/AppState';
+import { AnyPage } from './AnyPage';
 
 /**
  * A dialog over its navigator, centred over a scrim. The barrier closes it exactly when the alert is

@@ -1,5 +1,5 @@
-import type { AppState } from '../model/AppState';
-import { AnyPage, type PageKind } from './AnyPage';
+import type { AppState, PageKind } from '../model/AppState';
+import { AnyPage } from './AnyPage';
 
 export interface ModalPageSettings {
   /** A barrier tap (and back) closes the sheet. */

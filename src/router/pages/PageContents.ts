@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import type { AnyPage } from './AnyPage';
+import type { StatePage } from '../model/AppState';
 
-type PageClass<P extends AnyPage> = abstract new (...args: any[]) => P;
+type PageClass<P extends StatePage> = abstract new (...args: any[]) => P;
 
 /** Builds the content of one page class from the page (its state is `page.state`). */
-export type PageContentBuilder<P extends AnyPage> = (page: P) => ReactNode;
+export type PageContentBuilder<P extends StatePage> = (page: P) => ReactNode;
 
-const builders = new Map<PageClass<AnyPage>, PageContentBuilder<AnyPage>>();
+const builders = new Map<PageClass<StatePage>, PageContentBuilder<StatePage>>();
 
 /**
  * The registry of page contents. The catalogue declares every page class with its kind and settings;
@@ -17,21 +17,21 @@ const builders = new Map<PageClass<AnyPage>, PageContentBuilder<AnyPage>>();
  * its subclasses that have none of their own.
  */
 export const PageContents = {
-  register<P extends AnyPage>(pageClass: PageClass<P>, builder: PageContentBuilder<P>): () => void {
-    builders.set(pageClass, builder as PageContentBuilder<AnyPage>);
+  register<P extends StatePage>(pageClass: PageClass<P>, builder: PageContentBuilder<P>): () => void {
+    builders.set(pageClass, builder as PageContentBuilder<StatePage>);
     return () => {
-      if (builders.get(pageClass) === (builder as PageContentBuilder<AnyPage>)) builders.delete(pageClass);
+      if (builders.get(pageClass) === (builder as PageContentBuilder<StatePage>)) builders.delete(pageClass);
     };
   },
 
-  has(pageClass: PageClass<AnyPage>): boolean {
+  has(pageClass: PageClass<StatePage>): boolean {
     return builders.has(pageClass);
   },
 
-  build(page: AnyPage): ReactNode | null {
+  build(page: StatePage): ReactNode | null {
     let proto: object | null = Object.getPrototypeOf(page);
     while (proto && proto !== Object.prototype) {
-      const builder = builders.get((proto as { constructor: PageClass<AnyPage> }).constructor);
+      const builder = builders.get((proto as { constructor: PageClass<StatePage> }).constructor);
       if (builder) return builder(page);
       proto = Object.getPrototypeOf(proto);
     }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Duration } from '../../utils/Duration';
+import { Duration } from '../../../framework/values/Duration';
 import { CountdownDIContainer, CountdownWidget } from './CountdownWidgets';
 
 beforeEach(() => jest.useFakeTimers());

@@ -4,7 +4,7 @@ import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
 import { DIScope } from '../../../framework/di/DIScope';
 import { useInject } from '../../../framework/di/ScopeProvider';
 import { token } from '../../../framework/di/Token';
-import type { Duration } from '../../utils/Duration';
+import type { Duration } from '../../../framework/values/Duration';
 import { createCountdownBloc, Ticked, type CountdownBloc } from '../CountdownBloc';
 
 /** The countdown of the enclosing `CountdownDIContainer`. */

@@ -11,7 +11,7 @@ import { css, withOpacity } from '../../theme/colorMath';
 import { ModalNamedWidget } from '../../widgets/ModalWidget';
 import { RowButton, RowWidgetIcon } from '../../widgets/RowWidget';
 import { ToviraText } from '../../widgets/ToviraText';
-import type { WorkWeekDay } from '../../../data/entities/WorkWeekDay';
+import type { WorkWeekDay } from '../../../meta/entities/WorkWeekDay';
 import type { ActualWorkTime } from '../ActualWorkTime';
 import { actualWorkTimeText, weekDayRows } from './workTimeTexts';
 

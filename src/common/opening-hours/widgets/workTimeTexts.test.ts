@@ -1,4 +1,4 @@
-import { DayOff, LimitedWorkTime, RoundOClock, timeOfDay, WorkWeekDay } from '../../../data/entities/WorkWeekDay';
+import { DayOff, LimitedWorkTime, RoundOClock, timeOfDay, WorkWeekDay } from '../../../meta/entities/WorkWeekDay';
 import { ClosedForever, ClosedTillNextDay, OpenedForever, OpenedNow } from '../ActualWorkTime';
 import { actualWorkTimeText, weekDayRows } from './workTimeTexts';
 

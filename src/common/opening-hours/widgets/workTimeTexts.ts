@@ -1,4 +1,4 @@
-import { DayOff, LimitedWorkTime, RoundOClock, type WorkTime, type WorkWeekDay } from '../../../data/entities/WorkWeekDay';
+import { DayOff, LimitedWorkTime, RoundOClock, type WorkTime, type WorkWeekDay } from '../../../meta/entities/WorkWeekDay';
 import { LocalizationResourceKey } from '../../localization/LocalizationResourceKey';
 import { localizationFormat } from '../../localization/localizationFormat';
 import { daysBetween, sameDay } from '../../utils/DateTimeExtension';

@@ -11,7 +11,7 @@ import { CurrencyData } from '../../../meta/currency/CurrencyData';
 import type { LocalizationResourceKey } from '../../localization/LocalizationResourceKey';
 import type { LocalizationService } from '../../localization/LocalizationService';
 import { PriceFormatter } from '../../price/PriceFormatter';
-import { Color } from '../../utils/Color';
+import { Color } from '../../../framework/values/Color';
 import { CommonUiProvider } from '../../theme/CommonUiProvider';
 import { CommonUiProviderToken, ToviraTextThemeToken } from '../../theme/themeTokens';
 import { ToviraTextTheme } from '../../theme/ToviraTextTheme';

@@ -1,7 +1,7 @@
 import { EnumBoxAdapter } from '../../box/EnumBoxAdapter';
 import { productModificationTypes, type ProductModificationType } from '../../entities/box/ProductModificationType';
 import { productTypes, type ProductType } from '../../entities/box/ProductType';
-import { RecommendedProductsLayout } from '../../entities/RecommendedProductsLayout';
+import { RecommendedProductsLayout } from '../../../meta/entities/RecommendedProductsLayout';
 
 /** Type 7. */
 export class ProductTypeAdapter extends EnumBoxAdapter<ProductType> {

@@ -1,6 +1,6 @@
 import { Equatable } from '../../../framework/equality/Equatable';
 import { JsonReader, type JsonObject } from '../../../framework/json/JsonReader';
-import { wholeNumber } from '../jsonNumbers';
+import { wholeNumber } from '../../../framework/json/jsonNumbers';
 
 /** A quantity price step: it applies to every count of at least `minCount`. */
 export class ProgressivePrice extends Equatable {

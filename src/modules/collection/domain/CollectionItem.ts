@@ -1,4 +1,4 @@
-import type { Identifiable } from '../../../common/stores/Identifiable';
+import type { Identifiable } from '../../../framework/values/Identifiable';
 
 /** Anything that can stand in a collection: a filter or a listed item. */
 export type CollectionItem = Identifiable;

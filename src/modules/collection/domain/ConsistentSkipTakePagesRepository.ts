@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 
-import type { Identifiable } from '../../../common/stores/Identifiable';
+import type { Identifiable } from '../../../framework/values/Identifiable';
 import { GetSkipTakePageRequest } from './GetSkipTakePageRequest';
 import type { SkipTakePagesApi } from './SkipTakePagesApi';
 import { UploadedPage, type SkipTakePagesRepository, type SkipTakePageUpdate } from './SkipTakePagesRepository';

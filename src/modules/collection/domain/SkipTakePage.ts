@@ -1,4 +1,4 @@
-import type { Identifiable } from '../../../common/stores/Identifiable';
+import type { Identifiable } from '../../../framework/values/Identifiable';
 
 /** One slice of a server list, in server order, with the `take` that asked for it (none for a whole list). */
 export class SkipTakePage<T extends Identifiable> {

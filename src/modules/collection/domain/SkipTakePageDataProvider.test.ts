@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { MappingError } from '../../../common/mapper/Mapper';
+import { MappingError } from '../../../framework/json/Mapper';
 import { ServerException } from '../../../data/api-client/ApiException';
 import { HttpApiClient } from '../../../data/api-client/HttpApiClient';
 import { HttpBaseOptions } from '../../../data/api-client/HttpBaseOptions';

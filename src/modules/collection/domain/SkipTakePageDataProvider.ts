@@ -1,6 +1,6 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
 
-import type { Identifiable } from '../../../common/stores/Identifiable';
+import type { Identifiable } from '../../../framework/values/Identifiable';
 import { DataUpdate } from './DataUpdate';
 import { GetSkipTakePageRequest } from './GetSkipTakePageRequest';
 import { DataPage, PagedData, PageType, PaginationData } from './PageableData';

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import type { Identifiable } from '../../../common/stores/Identifiable';
+import type { Identifiable } from '../../../framework/values/Identifiable';
 import { Equatable } from '../../../framework/equality/Equatable';
 import type { GetSkipTakePageRequest } from './GetSkipTakePageRequest';
 

@@ -1,4 +1,4 @@
-import type { Identifiable } from '../../../common/stores/Identifiable';
+import type { Identifiable } from '../../../framework/values/Identifiable';
 import type { GetSkipTakePageRequest } from './GetSkipTakePageRequest';
 import { addDeduplicated, skipTakePagesData, type SkipTakePage, type SkipTakePagesList } from './SkipTakePage';
 

@@ -1,5 +1,5 @@
-import { Mapper } from '../../../common/mapper/Mapper';
-import type { Identifiable } from '../../../common/stores/Identifiable';
+import { Mapper } from '../../../framework/json/Mapper';
+import type { Identifiable } from '../../../framework/values/Identifiable';
 import { JsonTypeError } from '../../../framework/json/JsonReader';
 import type { GetSkipTakePageRequest } from './GetSkipTakePageRequest';
 import { SkipTakePage } from './SkipTakePage';

@@ -5,7 +5,7 @@ import { useAppTextTheme } from '../../../common/accessors/useAppTextTheme';
 import { copyTextStyle } from '../../../common/theme/AppTextStyle';
 import { css, withOpacity } from '../../../common/theme/colorMath';
 import { useToolkitTextTheme } from '../../../common/theme/ToolkitTextThemeContext';
-import type { Color } from '../../../common/utils/Color';
+import type { Color } from '../../../framework/values/Color';
 import { AutoSizeText } from '../../../common/widgets/AutoSizeText';
 import { ToviraText } from '../../../common/widgets/ToviraText';
 import { TabBarStyle } from '../domain/TabBarStyle';

@@ -1,4 +1,4 @@
-import { Duration } from '../../../common/utils/Duration';
+import { Duration } from '../../../framework/values/Duration';
 import { Logger, type LogRecord } from '../../../framework/logging/Logger';
 import { InMemoryPreferences } from '../../../platform/preferences/InMemoryPreferences';
 import { InAppUpdaterStoreImpl, POSTPONE_UPDATE_TIME_KEY, type InAppUpdaterStoreOptions } from '../domain/InAppUpdaterStore';

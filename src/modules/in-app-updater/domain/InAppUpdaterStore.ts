@@ -1,5 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
-import type { Duration } from '../../../common/utils/Duration';
+import type { Duration } from '../../../framework/values/Duration';
 import { Logger } from '../../../framework/logging/Logger';
 import type { Preferences } from '../../../platform/preferences/Preferences';
 import { Version } from './Version';

@@ -1,4 +1,4 @@
-import { FormatError } from '../../../common/utils/FormatError';
+import { FormatError } from '../../../framework/values/FormatError';
 import { ArgumentError, Version } from './Version';
 
 describe('Version.parse', () => {

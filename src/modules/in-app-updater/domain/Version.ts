@@ -1,4 +1,4 @@
-import { FormatError } from '../../../common/utils/FormatError';
+import { FormatError } from '../../../framework/values/FormatError';
 
 /** A value that breaks a rule of its own construction (a negative number, an empty segment). */
 export class ArgumentError extends Error {

@@ -1,4 +1,4 @@
-import { DayOff, RoundOClock, WorkWeekDay } from '../../../data/entities/WorkWeekDay';
+import { DayOff, RoundOClock, WorkWeekDay } from '../../../meta/entities/WorkWeekDay';
 import type { SelectedCompanyBranchStore } from '../../../data/stores/SelectedCompanyBranchStore';
 import { BranchWorkTimeBloc, DataBranchWorkTimeState, ErrorBranchWorkTimeState, InitBranchWorkTimeEvent, NoSelectedBranchError, PendingBranchWorkTimeState, type BranchWorkTimeState } from './BranchWorkTimeBloc';
 

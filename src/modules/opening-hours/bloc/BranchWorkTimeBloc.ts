@@ -1,5 +1,5 @@
 import type { BranchesWorkTimeProvider } from '../../../common/opening-hours/BranchesWorkTimeProvider';
-import type { WorkWeekDay } from '../../../data/entities/WorkWeekDay';
+import type { WorkWeekDay } from '../../../meta/entities/WorkWeekDay';
 import type { SelectedCompanyBranchStore } from '../../../data/stores/SelectedCompanyBranchStore';
 import { Bloc } from '../../../framework/bloc/Bloc';
 import { Equatable } from '../../../framework/equality/Equatable';

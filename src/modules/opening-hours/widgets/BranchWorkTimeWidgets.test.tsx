@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { KitTestHarness } from '../../../common/widgets/testkit/KitTestHarness';
-import { DayOff, LimitedWorkTime, timeOfDay, WorkWeekDay } from '../../../data/entities/WorkWeekDay';
+import { DayOff, LimitedWorkTime, timeOfDay, WorkWeekDay } from '../../../meta/entities/WorkWeekDay';
 import type { SelectedCompanyBranchStore } from '../../../data/stores/SelectedCompanyBranchStore';
 import { BranchWorkTimesDIContainer, BranchWorkTimesWidget, type BranchWorkTimeDependencies } from './BranchWorkTimeWidgets';
 

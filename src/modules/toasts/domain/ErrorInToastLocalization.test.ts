@@ -1,7 +1,7 @@
 import { ApiClientException, ApiConnectivityException, ServerException, UnauthorizedApiException } from '../../../data/api-client/ApiException';
 import { ClientConnectivityException } from '../../../data/api-client/ClientConnectivityException';
 import { ErrorModel } from '../../../data/entities/ErrorModel';
-import { MappingError } from '../../../common/mapper/Mapper';
+import { MappingError } from '../../../framework/json/Mapper';
 import { JsonTypeError } from '../../../framework/json/JsonReader';
 import { ErrorInToastLocalization } from './ErrorInToastLocalization';
 

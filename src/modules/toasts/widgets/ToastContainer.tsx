@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { css } from '../../../common/theme/colorMath';
 import { useToolkitTextTheme } from '../../../common/theme/ToolkitTextThemeContext';
-import type { Color } from '../../../common/utils/Color';
+import type { Color } from '../../../framework/values/Color';
 import { ToviraText } from '../../../common/widgets/ToviraText';
 
 export interface ToastContainerProps {

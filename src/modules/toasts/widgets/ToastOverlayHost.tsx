@@ -1,8 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigatorHandle } from '../../../router/delegates/NavigatorKey';
-import type { OverlayToast } from '../domain/OverlayToast';
-import { ToastOverlays } from '../domain/ToastOverlays';
+import { ToastOverlays, type OverlayToast } from '../domain/OverlayToast';
 import { OverlayToastBodies } from './OverlayToastBodies';
 import { ToastWidget } from './ToastWidget';
 

@@ -1,5 +1,5 @@
-import { boxTyped, RecordBoxAdapter, type BoxFields } from '../../data/box/BoxAdapter';
-import { BoxFieldReader } from '../../data/box/BoxFieldReader';
+import { boxTyped, RecordBoxAdapter, type BoxFields } from '../box/BoxAdapter';
+import { BoxFieldReader } from '../box/BoxFieldReader';
 import { Equatable } from '../../framework/equality/Equatable';
 import { JsonReader, JsonValueError, type JsonObject } from '../../framework/json/JsonReader';
 import { isWeekDay, weekDayJsonName, weekDays, weekDayText, type WeekDay } from './WeekDay';

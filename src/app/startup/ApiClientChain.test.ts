@@ -7,7 +7,8 @@ import type { Connectivity, ConnectivityKind } from '../../platform/connectivity
 import { BackgroundWorkerProvider } from '../../services/background-worker/BackgroundWorkerProvider';
 import { JsonDecodingError } from '../../services/background-worker/JsonDecodingError';
 import { createNodeBackgroundWorker } from '../../services/background-worker/createNodeBackgroundWorker';
-import type { ApiClient } from './ApiClient';
+import { parseJson } from '../../services/background-worker/parseJson';
+import type { ApiClient } from '../../data/api-client/ApiClient';
 import {
   ApiClientException,
   ApiConnectivityException,
@@ -15,10 +16,10 @@ import {
   HttpApiException,
   ServerException,
   UnauthorizedApiException,
-} from './ApiException';
-import { ClientConnectivityException } from './ClientConnectivityException';
-import { HttpApiClientProvider } from './HttpApiClientProvider';
-import { TrustedOriginsImpl } from './TrustedOrigins';
+} from '../../data/api-client/ApiException';
+import { ClientConnectivityException } from '../../data/api-client/ClientConnectivityException';
+import { HttpApiClientProvider } from '../../data/api-client/HttpApiClientProvider';
+import { TrustedOriginsImpl } from '../../data/api-client/TrustedOrigins';
 
 interface Received {
   method: string;
@@ -128,6 +129,7 @@ async function buildClient(storedToken: string | null = null, keepLog = false): 
     new InMemoryAuthTokenStore(storedToken),
     null,
     new TrustedOriginsImpl([`${backend.origin}/AppDefinitionV2/GetAppDefinition/demo`]),
+    { decodeJson: parseJson },
   ).getApiClient();
   if (!keepLog) records.length = 0;
   return client;
@@ -233,6 +235,7 @@ describe('headers and the bearer token', () => {
         new InMemoryAuthTokenStore('web-token'),
         null,
         new TrustedOriginsImpl(['/AppDefinitionV2/GetAppDefinition/demo']),
+        { decodeJson: parseJson },
       ).getApiClient();
       await expect(client.get('/ok')).resolves.toEqual({ items: [1, 2], name: 'Пицца' });
       expect(lastRequest()).toMatchObject({ url: '/ok', headers: expect.objectContaining({ authorization: 'Bearer web-token' }) });
@@ -245,7 +248,7 @@ describe('headers and the bearer token', () => {
 
   test('an origin added from the definition URLs gets the token too', async () => {
     const trusted = new TrustedOriginsImpl([`${backend.origin}/AppDefinitionV2/GetAppDefinition/demo`]);
-    const client = await new HttpApiClientProvider(appInfo, connectivity, new InMemoryAuthTokenStore('t0k'), null, trusted).getApiClient();
+    const client = await new HttpApiClientProvider(appInfo, connectivity, new InMemoryAuthTokenStore('t0k'), null, trusted, { decodeJson: parseJson }).getApiClient();
     await client.get(`${foreign.origin}/orders`);
     expect(lastRequest(foreign).headers.authorization).toBeUndefined();
     trusted.addFromUrls([`${foreign.origin}/api/orders/history`]);

@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../framework/json/JsonReader';
+import type { JsonReader } from './JsonReader';
 
 /** A required JSON number read as a whole number: truncated toward zero. */
 export function wholeNumber(reader: JsonReader, key: string): number {

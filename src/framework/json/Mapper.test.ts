@@ -1,5 +1,5 @@
-import { JsonReader, JsonTypeError, JsonValueError } from '../../framework/json/JsonReader';
-import { Level, Logger, type LogRecord } from '../../framework/logging/Logger';
+import { JsonReader, JsonTypeError, JsonValueError } from './JsonReader';
+import { Level, Logger, type LogRecord } from '../logging/Logger';
 import { Mapper, MappingError } from './Mapper';
 
 class Product {

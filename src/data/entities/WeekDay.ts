@@ -1,4 +1,4 @@
-import type { BoxAdapter, BoxFields } from '../../data/box/BoxAdapter';
+import type { BoxAdapter, BoxFields } from '../box/BoxAdapter';
 
 /** A day of the week, in this order (indices 0 to 6). */
 export enum WeekDay {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../framework/equality/Equatable';
+import { Equatable } from '../equality/Equatable';
 
 function hex2(value: number): string {
   return value.toString(16).padStart(2, '0');

@@ -1,7 +1,7 @@
-import type { Identifiable } from '../../common/stores/Identifiable';
+import type { Identifiable } from '../../framework/values/Identifiable';
 import { Equatable } from '../../framework/equality/Equatable';
 import { JsonReader, type JsonObject } from '../../framework/json/JsonReader';
-import { wholeNumber } from './jsonNumbers';
+import { wholeNumber } from '../../framework/json/jsonNumbers';
 
 /** A table of a branch where orders are eaten in; identifiable by `id`, compared by its fields. */
 export class Table extends Equatable implements Identifiable {

@@ -1,8 +1,8 @@
-import { BoxAdapterRegistry } from '../../data/box/BoxAdapterRegistry';
-import { BoxCodec } from '../../data/box/BoxCodec';
-import { BoxReadError } from '../../data/box/BoxErrors';
+import { BoxAdapterRegistry } from '../box/BoxAdapterRegistry';
+import { BoxCodec } from '../box/BoxCodec';
+import { BoxReadError } from '../box/BoxErrors';
 import { JsonTypeError, JsonValueError } from '../../framework/json/JsonReader';
-import { Mapper, MappingError } from '../mapper/Mapper';
+import { Mapper, MappingError } from '../../framework/json/Mapper';
 import { WeekDay, WeekDayAdapter, weekDayText } from './WeekDay';
 import { WorkTimeDetails, WorkTimeDetailsAdapter } from './WorkTimeDetails';
 

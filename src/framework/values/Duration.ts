@@ -1,4 +1,4 @@
-import { Equatable } from '../../framework/equality/Equatable';
+import { Equatable } from '../equality/Equatable';
 
 const MS_PER_SECOND = 1000;
 const MS_PER_MINUTE = 60 * MS_PER_SECOND;

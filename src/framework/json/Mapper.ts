@@ -1,5 +1,5 @@
-import { JsonTypeError } from '../../framework/json/JsonReader';
-import { Logger } from '../../framework/logging/Logger';
+import { JsonTypeError } from './JsonReader';
+import { Logger } from '../logging/Logger';
 
 /**
  * A type error met while mapping server JSON, named by the reading routine and a line. Our readers
