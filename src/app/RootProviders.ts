@@ -49,13 +49,13 @@ import {
   SingleLaunchPopupServiceToken,
   SplashServiceToken,
 } from './RootTokens';
-import { AggregatorCompanySelectorImpl, AppStateAggregatorCompanySelector } from './stand-ins/AggregatorCompanySelectors';
-import type { AppLaunchBundleParser } from './stand-ins/AppLaunchBundleParser';
-import { AppDefinitionSetupServiceImpl, AppLaunchBundleProcessorImpl } from './stand-ins/AppLaunchBundleProcessor';
-import type { AppLaunchDataServiceImpl } from './stand-ins/AppLaunchDataService';
+import { AggregatorCompanySelectorImpl, AppStateAggregatorCompanySelector } from '../modules/aggregator/domain/AggregatorCompanySelector';
+import type { AppLaunchBundleParser } from '../modules/launch-uri-service/domain/AppLaunchBundleParser';
+import { AppDefinitionSetupServiceImpl, AppLaunchBundleProcessorImpl } from '../modules/launch-uri-service/domain/AppLaunchBundleProcessor';
+import type { AppLaunchDataServiceImpl } from '../modules/launch-uri-service/domain/AppLaunchDataService';
 import { BoxCompaniesCartStore } from './stand-ins/CartStores';
 import { GeocoderProvider, RemoteGeocoderErrorsToastsService } from './stand-ins/GeocoderServices';
-import type { IncomingLinksHandler } from './stand-ins/IncomingLinksHandler';
+import type { IncomingLinksHandler } from '../common/incoming-links-handler/IncomingLinksHandler';
 import { InPlaceLaunchDataStoreImpl } from './stand-ins/InPlaceLaunchDataStore';
 import { launchDataProcessors } from './stand-ins/LaunchDataProcessors';
 import type { PushNotificationsReadingServiceController, PushNotificationsService } from './stand-ins/PushServices';

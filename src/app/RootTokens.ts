@@ -16,10 +16,10 @@ import type { AppLifecycleDelegate } from '../common/app-lifecycle/AppLifecycleD
 import type { AppLaunchGuard, AppLaunchGuardSettingsProvider } from '../modules/app-launch-guard/domain/AppLaunchGuard';
 import type { SingleLaunchPopupService } from '../modules/launch-popup/domain/LaunchPopupService';
 import type { InitialAppModuleProvider } from '../modules/tabhost/domain/TabHostModels';
-import type { AppLaunchBundleParser } from './stand-ins/AppLaunchBundleParser';
+import type { AppLaunchBundleParser } from '../modules/launch-uri-service/domain/AppLaunchBundleParser';
 import type { CompaniesCartStore } from './stand-ins/CartStores';
 import type { GeocoderProvider, RemoteGeocoderErrorsToastsService } from './stand-ins/GeocoderServices';
-import type { IncomingLinksHandler } from './stand-ins/IncomingLinksHandler';
+import type { IncomingLinksHandler } from '../common/incoming-links-handler/IncomingLinksHandler';
 import type { InPlaceLaunchDataStore } from './stand-ins/InPlaceLaunchDataStore';
 import type { PushNotificationsReadingServiceController, PushNotificationsService } from './stand-ins/PushServices';
 

@@ -18,7 +18,7 @@ import { LoadAggregatedCompanyErrorAppState } from '../../router/catalogue/Launc
 import { AppStateInStack } from '../../router/model/AppStateInStack';
 import type { StateToRestore } from '../../router/model/StateToRestore';
 import type { AppStateService } from '../../router/service/AppStateService';
-import type { AggregatorCompanySelector } from '../stand-ins/AggregatorCompanySelectors';
+import type { AggregatorCompanySelector } from '../../modules/aggregator/domain/AggregatorCompanySelector';
 import {
   AppLaunchBundle,
   CheckPaymentStatusLaunchData,
@@ -27,7 +27,7 @@ import {
   OrderFeedbackLaunchData,
   OrderLaunchData,
   type AppLaunchData,
-} from '../stand-ins/AppLaunchData';
+} from '../../modules/launch-uri-service/domain/AppLaunchData';
 import {
   AlreadySavedCompany,
   EmptyAppLaunchBundle,
@@ -38,8 +38,8 @@ import {
   type AppLaunchBundleProcessor,
   type AppLaunchBundleProcessResult,
   type AppLaunchDataProcessResult,
-} from '../stand-ins/AppLaunchBundleProcessor';
-import type { AppLaunchDataProvider } from '../stand-ins/AppLaunchDataService';
+} from '../../modules/launch-uri-service/domain/AppLaunchBundleProcessor';
+import type { AppLaunchDataProvider } from '../../modules/launch-uri-service/domain/AppLaunchDataService';
 import { InitialAppModuleProvider } from '../../modules/tabhost/domain/TabHostModels';
 import { fixtureDefinition, withoutLaunchGuard, withoutVersionCheck } from '../testing/fixtureDefinitions';
 import { ApplicationBloc } from './ApplicationBloc';

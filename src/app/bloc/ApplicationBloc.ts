@@ -18,7 +18,7 @@ import { CartAppState, CatalogAppState } from '../../router/catalogue/TabHostApp
 import { AlertAppState, type AppState } from '../../router/model/AppState';
 import { StateToRestore } from '../../router/model/StateToRestore';
 import type { AppStateService } from '../../router/service/AppStateService';
-import type { AggregatorCompanySelection, AggregatorCompanySelector } from '../stand-ins/AggregatorCompanySelectors';
+import type { AggregatorCompanySelection, AggregatorCompanySelector } from '../../modules/aggregator/domain/AggregatorCompanySelector';
 import {
   CheckPaymentStatusLaunchData,
   NewsLaunchData,
@@ -26,15 +26,15 @@ import {
   OrderLaunchData,
   type AppLaunchBundle,
   type AppLaunchData,
-} from '../stand-ins/AppLaunchData';
+} from '../../modules/launch-uri-service/domain/AppLaunchData';
 import {
   AlreadySavedCompany,
   NotAllowedAppLaunchBundle,
   ReadyForProcessAppLaunchData,
   SavedAggregatedCompany,
   type AppLaunchBundleProcessor,
-} from '../stand-ins/AppLaunchBundleProcessor';
-import type { AppLaunchDataProvider } from '../stand-ins/AppLaunchDataService';
+} from '../../modules/launch-uri-service/domain/AppLaunchBundleProcessor';
+import type { AppLaunchDataProvider } from '../../modules/launch-uri-service/domain/AppLaunchDataService';
 import type { AppLaunchGuard } from '../../modules/app-launch-guard/domain/AppLaunchGuard';
 import type { InitialAppModuleProvider } from '../../modules/tabhost/domain/TabHostModels';
 import {

@@ -1,6 +1,6 @@
 import { atOnce, firstRead, type ScopeReader } from '../../framework/di/Provider';
 import { AppDefinitionStoreToken, AppStateServiceToken, ApplicationBlocToken, CompaniesCartStoreToken, InitialAppModuleProviderToken } from '../RootTokens';
-import { CompaniesListCompanySelector } from '../stand-ins/AggregatorCompanySelectors';
+import { CompaniesListCompanySelector } from '../../modules/aggregator/domain/AggregatorCompanySelector';
 import { ServiceStandIn } from '../stand-ins/ServiceStandIn';
 import { AnyCompanyDIProvider } from './AnyCompanyDIProvider';
 import type { ScopeProviderList } from './BrandedDIProvider';

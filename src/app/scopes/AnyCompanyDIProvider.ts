@@ -43,7 +43,8 @@ import {
 } from '../stand-ins/AuthServices';
 import { FcmPushTokenService, PushTokenRegistrationServiceImpl, PushTokenStoreImpl } from '../stand-ins/PushServices';
 import { ServiceStandIn } from '../stand-ins/ServiceStandIn';
-import { ImageGalleryServiceImpl, PaymentMethodStoredInPrefs } from '../stand-ins/SmallServices';
+import { ImageGalleryServiceImpl } from '../../modules/image-gallery/domain/ImageGalleryServiceImpl';
+import { PaymentMethodStoredInPrefs } from '../../common/stores/PaymentMethodStoredInPrefs';
 import { BrandedDIProvider, type ScopeProviderList } from './BrandedDIProvider';
 import {
   AppConfigurationProviderToken,

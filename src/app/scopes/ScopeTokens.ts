@@ -16,7 +16,7 @@ import type { SelectedShipmentMethodStore } from '../../data/stores/SelectedShip
 import type { PhoneNumberFormatter } from '../../meta/phone-number/PhoneNumberFormatter';
 import type { AuthNavigator } from '../../router/ports/AuthPorts';
 import type { AppConfigurationProvider } from '../../router/url/AppConfigurationProvider';
-import type { AggregatorCompanySelector } from '../stand-ins/AggregatorCompanySelectors';
+import type { AggregatorCompanySelector } from '../../modules/aggregator/domain/AggregatorCompanySelector';
 import type { AuthService, AuthStateEventReporter, RuntimeLoginStateHandler } from '../stand-ins/AuthServices';
 import type { ServiceStandIn } from '../stand-ins/ServiceStandIn';
 

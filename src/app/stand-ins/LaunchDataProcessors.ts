@@ -1,6 +1,6 @@
 import type { AppDefinitionStore } from '../../meta/app-definition/AppDefinitionStore';
 import type { Preferences } from '../../platform/preferences/Preferences';
-import type { AggregatorCompanySelectorImpl } from './AggregatorCompanySelectors';
+import type { AggregatorCompanySelectorImpl } from '../../modules/aggregator/domain/AggregatorCompanySelector';
 import {
   CheckPaymentStatusLaunchData,
   InPlaceLaunchData,
@@ -8,8 +8,8 @@ import {
   OrderFeedbackLaunchData,
   OrderLaunchData,
   type AppLaunchData,
-} from './AppLaunchData';
-import { AlreadySavedCompany, type AppLaunchDataProcessor, type AppLaunchDataProcessResult } from './AppLaunchBundleProcessor';
+} from '../../modules/launch-uri-service/domain/AppLaunchData';
+import { AlreadySavedCompany, type AppLaunchDataProcessor, type AppLaunchDataProcessResult } from '../../modules/launch-uri-service/domain/AppLaunchBundleProcessor';
 import type { InPlaceLaunchDataStore } from './InPlaceLaunchDataStore';
 
 /*

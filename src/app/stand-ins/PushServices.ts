@@ -1,7 +1,7 @@
 import { Logger } from '../../framework/logging/Logger';
 import type { ApiClient } from '../../data/api-client/ApiClient';
 import type { Preferences } from '../../platform/preferences/Preferences';
-import type { AppLaunchDataServiceImpl } from './AppLaunchDataService';
+import type { AppLaunchDataServiceImpl } from '../../modules/launch-uri-service/domain/AppLaunchDataService';
 import type { AuthService } from './AuthServices';
 import { ServiceStandIn } from './ServiceStandIn';
 

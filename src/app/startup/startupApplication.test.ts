@@ -13,7 +13,7 @@ import { RecordingNativeSplash } from '../../platform/splash/RecordingNativeSpla
 import { InProcessWindowMetrics } from '../../platform/window-metrics/InProcessWindowMetrics';
 import { ApplicationBloc } from '../bloc/ApplicationBloc';
 import { ApiClientToken, AppDefinitionUrlProviderToken, AppLaunchGuardToken, ApplicationBlocToken, AppStateServiceToken, SplashServiceToken } from '../RootTokens';
-import { AppLinksIncomingLinksHandler } from '../stand-ins/IncomingLinksHandler';
+import { AppLinksIncomingLinksHandler } from '../../common/incoming-links-handler/IncomingLinksHandler';
 import { FCMService } from '../stand-ins/PushServices';
 import { StartupController, type StartupEnvironment } from './startupApplication';
 

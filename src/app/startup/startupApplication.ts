@@ -37,10 +37,11 @@ import { applicationBlocProvider, rootProviders } from '../RootProviders';
 import { AppLifecycleDelegateToken } from '../RootTokens';
 import { AppLifecycleDelegateImpl } from '../../common/app-lifecycle/AppLifecycleDelegate';
 import { SplashServiceImpl } from '../SplashServiceImpl';
-import { AppLaunchBundleParserImpl, createLaunchDataConverters } from '../stand-ins/AppLaunchBundleParser';
-import { AppLaunchDataServiceImpl } from '../stand-ins/AppLaunchDataService';
-import { AppLinksIncomingLinksHandler } from '../stand-ins/IncomingLinksHandler';
-import { LaunchUriServiceImpl, MobileLaunchUriService } from '../stand-ins/LaunchUriServices';
+import { AppLaunchBundleParserImpl } from '../../modules/launch-uri-service/domain/AppLaunchBundleParser';
+import { createLaunchDataConverters } from '../stand-ins/LaunchDataConverters';
+import { AppLaunchDataServiceImpl } from '../../modules/launch-uri-service/domain/AppLaunchDataService';
+import { AppLinksIncomingLinksHandler } from '../../common/incoming-links-handler/IncomingLinksHandler';
+import { LaunchUriServiceImpl, MobileLaunchUriService } from '../../modules/launch-uri-service/domain/LaunchUriServices';
 import { FCMService, PushNotificationsReadingServiceImpl } from '../stand-ins/PushServices';
 import type { installTestHook } from '../testing/testHook';
 

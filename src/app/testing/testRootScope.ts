@@ -20,12 +20,12 @@ import type { ApplicationBloc } from '../bloc/ApplicationBloc';
 import { rootProviders } from '../RootProviders';
 import { AppDefinitionStoreToken, AppLifecycleDelegateToken, ApplicationBlocToken } from '../RootTokens';
 import { SplashServiceImpl } from '../SplashServiceImpl';
-import { AppLaunchBundleParserImpl } from '../stand-ins/AppLaunchBundleParser';
-import { AppLaunchDataServiceImpl } from '../stand-ins/AppLaunchDataService';
+import { AppLaunchBundleParserImpl } from '../../modules/launch-uri-service/domain/AppLaunchBundleParser';
+import { AppLaunchDataServiceImpl } from '../../modules/launch-uri-service/domain/AppLaunchDataService';
 import { AppLifecycleDelegateImpl } from '../../common/app-lifecycle/AppLifecycleDelegate';
 import { AuthServiceImpl } from '../stand-ins/AuthServices';
 import { BoxCompaniesCartStore, CartStoreImpl } from '../stand-ins/CartStores';
-import { IncomingUri, type IncomingLinksHandler } from '../stand-ins/IncomingLinksHandler';
+import { IncomingUri, type IncomingLinksHandler } from '../../common/incoming-links-handler/IncomingLinksHandler';
 import { FcmPushTokenService, PushNotificationsReadingServiceImpl, type PushNotificationsService } from '../stand-ins/PushServices';
 import { NEVER } from 'rxjs';
 

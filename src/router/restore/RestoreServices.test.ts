@@ -31,7 +31,7 @@ import {
   StaticAppConfiguration,
   StaticAuthState,
   type ConfigurationAnswers,
-} from '../ports/NavigationStandIns';
+} from '../testkit/NavigationStandIns';
 import { AppStateServiceImpl } from '../service/AppStateServiceImpl';
 import { FirstStateRestoreService, nestedDelegate, rootDelegate } from '../testkit/NavigationTestKit';
 import { TestAlertAppState } from '../testkit/TestAlerts';

@@ -60,7 +60,7 @@ import {
   MemoryAuthNavigator,
   StaticAppConfiguration,
   StaticAuthState,
-} from '../ports/NavigationStandIns';
+} from '../testkit/NavigationStandIns';
 import { AggregatorStatesRestoreService } from '../restore/AggregatorStatesRestoreService';
 import { CompanyStatesRestoreService } from '../restore/CompanyStatesRestoreService';
 import { AppStateServiceImpl } from '../service/AppStateServiceImpl';

@@ -3,7 +3,7 @@ import { ProductAppState } from '../catalogue/RootStackAppStates';
 import { CatalogAppState, catalogAppState } from '../catalogue/TabHostAppState';
 import { InitialStateCandidateCache } from '../model/InitialStateCandidateCache';
 import { StateToRestore } from '../model/StateToRestore';
-import { FixedSelectedLocation, MemoryAuthNavigator, StaticAppConfiguration, StaticAuthState } from '../ports/NavigationStandIns';
+import { FixedSelectedLocation, MemoryAuthNavigator, StaticAppConfiguration, StaticAuthState } from '../testkit/NavigationStandIns';
 import { CompanyStatesRestoreService } from '../restore/CompanyStatesRestoreService';
 import { AppStateServiceImpl } from '../service/AppStateServiceImpl';
 import type { LocationBridge } from '../system/SystemNavigation';

@@ -6,40 +6,6 @@ export interface AppLaunchDataConverter {
   convert(uri: LaunchUri): AppLaunchData | null;
 }
 
-/**
- * Stand-ins for the five converters, in their start-up order. The fragment formats of the launch
- * links arrive with them; until then no link yields launch data.
- */
-export class InPlaceLaunchDataConverter implements AppLaunchDataConverter {
-  convert(_uri: LaunchUri): AppLaunchData | null {
-    return null;
-  }
-}
-
-export class CheckPaymentStatusLaunchDataConverter implements AppLaunchDataConverter {
-  convert(_uri: LaunchUri): AppLaunchData | null {
-    return null;
-  }
-}
-
-export class NewsLaunchDataConverter implements AppLaunchDataConverter {
-  convert(_uri: LaunchUri): AppLaunchData | null {
-    return null;
-  }
-}
-
-export class OrderLaunchDataConverter implements AppLaunchDataConverter {
-  convert(_uri: LaunchUri): AppLaunchData | null {
-    return null;
-  }
-}
-
-export class OrderFeedbackLaunchDataConverter implements AppLaunchDataConverter {
-  convert(_uri: LaunchUri): AppLaunchData | null {
-    return null;
-  }
-}
-
 export interface AppLaunchBundleParser {
   parse(uri: string): AppLaunchBundle;
 }
@@ -68,14 +34,4 @@ function definitionUrlOf(uri: LaunchUri): string | null {
     if (value) return value;
   }
   return null;
-}
-
-export function createLaunchDataConverters(): AppLaunchDataConverter[] {
-  return [
-    new InPlaceLaunchDataConverter(),
-    new CheckPaymentStatusLaunchDataConverter(),
-    new NewsLaunchDataConverter(),
-    new OrderLaunchDataConverter(),
-    new OrderFeedbackLaunchDataConverter(),
-  ];
 }

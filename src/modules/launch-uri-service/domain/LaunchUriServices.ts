@@ -1,8 +1,8 @@
-import { Logger } from '../../framework/logging/Logger';
-import { ErrorReporter } from '../../common/error-reporter/ErrorReporter';
-import type { DynamicLinks } from '../../platform/dynamic-links/DynamicLinks';
+import { Logger } from '../../../framework/logging/Logger';
+import { ErrorReporter } from '../../../common/error-reporter/ErrorReporter';
+import type { DynamicLinks } from '../../../platform/dynamic-links/DynamicLinks';
 import type { AppLaunchDataServiceImpl } from './AppLaunchDataService';
-import type { IncomingLinksHandler } from './IncomingLinksHandler';
+import type { IncomingLinksHandler } from '../../../common/incoming-links-handler/IncomingLinksHandler';
 import { LaunchUri } from './LaunchUri';
 
 /** The link to handle: the "route" parameter of an "appmetrica" link, else the link itself. */

@@ -1,4 +1,4 @@
-import { Equatable } from '../../framework/equality/Equatable';
+import { Equatable } from '../../../framework/equality/Equatable';
 
 /**
  * The data a launch link carries, one class per kind. Stand-ins until the launch links land: the

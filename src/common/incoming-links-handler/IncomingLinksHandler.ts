@@ -1,9 +1,9 @@
 import { share, type Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 import { Logger } from '../../framework/logging/Logger';
-import { EventReporter } from '../../common/analytics/EventReporter';
-import { OpenAppEvent } from '../../common/analytics/PromotionEvent';
-import type { ReferrerLinksSource } from '../../common/referrer/ReferrerLinksSource';
+import { EventReporter } from '../analytics/EventReporter';
+import { OpenAppEvent } from '../analytics/PromotionEvent';
+import type { ReferrerLinksSource } from '../referrer/ReferrerLinksSource';
 import type { AppLinks } from '../../platform/app-links/AppLinks';
 import { createAppLinks } from '../../platform/app-links/createAppLinks';
 

@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
-import { Logger } from '../../framework/logging/Logger';
-import { ErrorReporter } from '../../common/error-reporter/ErrorReporter';
+import { Logger } from '../../../framework/logging/Logger';
+import { ErrorReporter } from '../../../common/error-reporter/ErrorReporter';
 import type { AppLaunchBundle } from './AppLaunchData';
 import type { AppLaunchBundleParser } from './AppLaunchBundleParser';
 

@@ -1,11 +1,11 @@
-import type { Logger } from '../../framework/logging/Logger';
-import { LastOpenedCompanyData } from '../../data/entities/LastOpenedCompanyData';
-import type { LastOpenedCompanyDataStore } from '../../data/stores/LastOpenedCompanyDataStore';
-import type { AggregatedCompany } from '../../meta/app-definition/AggregatorAppModule';
-import type { AppDefinitionApi } from '../../meta/app-definition/AppDefinitionApi';
-import type { AppDefinitionStore } from '../../meta/app-definition/AppDefinitionStore';
-import { LoadAggregatedCompanyErrorAppState } from '../../router/catalogue/LaunchAlertAppStates';
-import type { AppStateService } from '../../router/service/AppStateService';
+import type { Logger } from '../../../framework/logging/Logger';
+import { LastOpenedCompanyData } from '../../../data/entities/LastOpenedCompanyData';
+import type { LastOpenedCompanyDataStore } from '../../../data/stores/LastOpenedCompanyDataStore';
+import type { AggregatedCompany } from '../../../meta/app-definition/AggregatorAppModule';
+import type { AppDefinitionApi } from '../../../meta/app-definition/AppDefinitionApi';
+import type { AppDefinitionStore } from '../../../meta/app-definition/AppDefinitionStore';
+import { LoadAggregatedCompanyErrorAppState } from '../../../router/catalogue/LaunchAlertAppStates';
+import type { AppStateService } from '../../../router/service/AppStateService';
 
 /** Opens one company of an aggregator build. */
 export interface AggregatorCompanySelector {

@@ -1,7 +1,7 @@
-import { Logger } from '../../framework/logging/Logger';
-import type { AuthTokenStore } from '../../common/token-store/AuthTokenStore';
-import type { Preferences } from '../../platform/preferences/Preferences';
-import type { AppDefinitionUrlProvider } from '../../modules/launch/domain/AppDefinitionUrlProvider';
+import { Logger } from '../../../framework/logging/Logger';
+import type { AuthTokenStore } from '../../../common/token-store/AuthTokenStore';
+import type { Preferences } from '../../../platform/preferences/Preferences';
+import type { AppDefinitionUrlProvider } from '../../launch/domain/AppDefinitionUrlProvider';
 import type { AppLaunchBundle, AppLaunchData } from './AppLaunchData';
 
 /** What checking a bundle found. */

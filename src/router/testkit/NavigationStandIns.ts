@@ -1,7 +1,7 @@
 import { StateAfterLogin } from '../restore/StateAfterLogin';
 import type { AppConfigurationProvider } from '../url/AppConfigurationProvider';
-import type { AuthNavigator, AuthProgressState, AuthStateSource, LoginSettingsView } from './AuthPorts';
-import type { SelectedLocation, SelectedLocationSource } from './DefinitionPorts';
+import type { AuthNavigator, AuthProgressState, AuthStateSource, LoginSettingsView } from '../ports/AuthPorts';
+import type { SelectedLocation, SelectedLocationSource } from '../ports/DefinitionPorts';
 
 /**
  * In-process stand-ins for the services that the start-up will provide: fixed answers, settable by
