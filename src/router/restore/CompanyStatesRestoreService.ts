@@ -1,26 +1,16 @@
 import {
   AddressInputStateToRestore,
   AddressesStateToRestore,
-  InAddressInputAppState,
-  InAddressesAppState,
   addressInputAppState,
   deliveryAddressesAppState,
   DeliveryAddressesAppState,
 } from '../catalogue/AddressesAppStates';
-import { CatalogStateToRestore, InCatalogAppState } from '../catalogue/CatalogAppStates';
-import { CheckoutAppState, CheckoutRootAppState, InCheckoutAppState, checkoutAppState } from '../catalogue/CheckoutAppStates';
-import { InNewsAppState, NewsDetailsAppState } from '../catalogue/NewsAppStates';
+import { CatalogStateToRestore } from '../catalogue/CatalogAppStates';
+import { CheckoutAppState, checkoutAppState } from '../catalogue/CheckoutAppStates';
+import { NewsDetailsAppState } from '../catalogue/NewsAppStates';
 import { NotFoundAppState } from '../catalogue/NotFoundAppState';
-import { OrderFeedbackAppState } from '../catalogue/OrdersAppStates';
 import { ProfileAppState } from '../catalogue/ProfileAppStates';
-import {
-  BranchWorkTimeAppState,
-  BranchesAppState,
-  PaymentAppState,
-  PromoCodeProductAppState,
-  PromoCodeScannerAppState,
-  PromoProductAppState,
-} from '../catalogue/RootStackAppStates';
+import { BranchWorkTimeAppState, BranchesAppState } from '../catalogue/RootStackAppStates';
 import {
   AboutUsAppState,
   CartAppState,
@@ -34,6 +24,7 @@ import {
 import { hasState } from '../model/appStateLists';
 import type { AppState } from '../model/AppState';
 import { StateToRestore, type RestoreStackRequest } from '../model/StateToRestore';
+import { routesOf, type ScopedRouteTable } from '../url/routeTable';
 import { isInAuthProcess, RootStatesRestoreService } from './RootStatesRestoreService';
 import { StateAfterLogin } from './StateAfterLogin';
 
@@ -45,6 +36,10 @@ type Answer = AppState[] | null;
  * to the first available tab; anything else without an answer becomes a not-found state.
  */
 export class CompanyStatesRestoreService extends RootStatesRestoreService {
+  protected override get routes(): ScopedRouteTable {
+    return routesOf('company');
+  }
+
   override async restore(request: RestoreStackRequest): Promise<AppState[]> {
     const answer = await this.companyRules(request);
     if (answer !== null) return answer.length === 0 ? [this.getRootState(request.stack)] : answer;
@@ -62,34 +57,43 @@ export class CompanyStatesRestoreService extends RootStatesRestoreService {
     const target = restoring.state;
     const stack = request.stack;
     const c = this.configuration;
-    if (target instanceof AboutUsAppState) return c.hasAboutUs ? [new AboutUsAppState()] : null;
-    if (target instanceof BranchesAppState) return this.branchesStack();
-    if (target instanceof BranchWorkTimeAppState) return this.workTimeRule(target);
-    if (
-      target instanceof CartAppState ||
-      target instanceof PromoCodeProductAppState ||
-      target instanceof PromoCodeScannerAppState ||
-      target instanceof PromoProductAppState
-    ) {
-      return c.canCreateOrder ? [new CartAppState()] : null;
+    switch (this.routes.restoreRuleOf(target)) {
+      case 'aboutUsTab':
+        return c.hasAboutUs ? [new AboutUsAppState()] : null;
+      case 'branches':
+        return this.branchesStack();
+      case 'workTime':
+        return target instanceof BranchWorkTimeAppState ? this.workTimeRule(target) : null;
+      case 'cartTab':
+        return c.canCreateOrder ? [new CartAppState()] : null;
+      case 'catalogTab':
+        return c.hasCatalog ? [new CatalogAppState()] : null;
+      case 'checkoutRoot': {
+        const answer = this.checkoutStack();
+        if (answer !== null) await this.saveCandidate(new StateToRestore(target), checkoutAppState);
+        return answer;
+      }
+      case 'checkout':
+        return this.checkoutStack();
+      case 'addresses':
+        return this.addressesStack(stack);
+      case 'addressInputNested':
+        return this.addressInputRule(new StateToRestore(target), stack);
+      case 'addressesNested':
+        return this.addressesRule(new StateToRestore(target), stack);
+      case 'catalogNested':
+        return this.catalogRule(new StateToRestore(target));
+      case 'newsNested':
+        return this.newsRule(target);
+      case 'newsTab':
+        return c.hasNews ? [new NewsAppState()] : null;
+      case 'feedback':
+        return this.feedbackRule(target, stack);
+      case 'webViewTab':
+        return c.hasWebView ? [new WebViewAppState()] : null;
+      default:
+        return super.restore(request);
     }
-    if (target instanceof CatalogAppState) return c.hasCatalog ? [new CatalogAppState()] : null;
-    if (target instanceof CheckoutRootAppState) {
-      const answer = this.checkoutStack();
-      if (answer !== null) await this.saveCandidate(new StateToRestore(target), checkoutAppState);
-      return answer;
-    }
-    if (target instanceof CheckoutAppState || target instanceof InCheckoutAppState) return this.checkoutStack();
-    if (target instanceof DeliveryAddressesAppState) return this.addressesStack(stack);
-    if (target instanceof InAddressInputAppState) return this.addressInputRule(new StateToRestore(target), stack);
-    if (target instanceof InAddressesAppState) return this.addressesRule(new StateToRestore(target), stack);
-    if (target instanceof InCatalogAppState) return this.catalogRule(new StateToRestore(target));
-    if (target instanceof InNewsAppState) return this.newsRule(target);
-    if (target instanceof NewsAppState) return c.hasNews ? [new NewsAppState()] : null;
-    if (target instanceof OrderFeedbackAppState) return this.feedbackRule(target, stack);
-    if (target instanceof PaymentAppState) return [target];
-    if (target instanceof WebViewAppState) return c.hasWebView ? [new WebViewAppState()] : null;
-    return super.restore(request);
   }
 
   private checkoutStack(): Answer {
@@ -103,7 +107,7 @@ export class CompanyStatesRestoreService extends RootStatesRestoreService {
     return [new CatalogAppState()];
   }
 
-  private async newsRule(target: InNewsAppState): Promise<Answer> {
+  private async newsRule(target: AppState): Promise<Answer> {
     if (!this.configuration.hasNews) return null;
     if (!(target instanceof NewsDetailsAppState) || this.configuration.hasNewsDetails) {
       await this.saveCandidate(new StateToRestore(target), newsAppState);
@@ -161,7 +165,7 @@ export class CompanyStatesRestoreService extends RootStatesRestoreService {
     return [...answer, target];
   }
 
-  private feedbackRule(target: OrderFeedbackAppState, stack: readonly AppState[]): Answer {
+  private feedbackRule(target: AppState, stack: readonly AppState[]): Answer {
     if (!this.configuration.canLeaveOrderFeedback) return null;
     const answer = this.getInProfileStack(target, stack);
     if (answer === null) return null;

@@ -1,9 +1,7 @@
-import { AuthOtpAppState, AuthPhoneAppState, AuthProcessAppState, WarnAboutNotCompletedAuthAppState } from '../catalogue/AuthAppStates';
-import { AuthorizedAppState } from '../catalogue/AuthorizedAppState';
+import { AuthOtpAppState, AuthPhoneAppState, WarnAboutNotCompletedAuthAppState } from '../catalogue/AuthAppStates';
 import { NotFoundAppState } from '../catalogue/NotFoundAppState';
-import { InOrdersAppState, OrderDetailsAppState, OrderFeedbackAppState, ordersAppState } from '../catalogue/OrdersAppStates';
+import { ordersAppState } from '../catalogue/OrdersAppStates';
 import { ProfileAppState, UserDataCollectionAppState } from '../catalogue/ProfileAppStates';
-import { CitiesAppState, DeveloperAppState } from '../catalogue/RootStackAppStates';
 import type { StatesRestoreService } from '../delegates/StatesRestoreService';
 import type { AppState } from '../model/AppState';
 import { StateToRestore, type RestoreStackRequest } from '../model/StateToRestore';
@@ -11,6 +9,7 @@ import type { AuthNavigator, AuthStateSource } from '../ports/AuthPorts';
 import type { AppStateService } from '../service/AppStateService';
 import type { AppConfigurationProvider } from '../url/AppConfigurationProvider';
 import type { RootStateProvider } from '../url/RootStateProvider';
+import { routesOf, type ScopedRouteTable } from '../url/routeTable';
 import { StateAfterLogin } from './StateAfterLogin';
 
 /** True when the stack holds a login screen. */
@@ -28,8 +27,9 @@ export interface RootStatesRestoreDependencies {
 
 /**
  * Expands a target into the whole root stack with the target on top, in its right place: the rules
- * of every scope (profile, orders, authentication, cities, developer, not-found). A target without a
- * rule keeps the stack; a rule without an answer gives the not-found state.
+ * of every scope (profile, orders, authentication, cities, developer, not-found). The route table
+ * says which rule a target's class falls under. A target without a rule keeps the stack; a rule
+ * without an answer gives the not-found state.
  */
 export class RootStatesRestoreService implements StatesRestoreService {
   protected readonly service: AppStateService;
@@ -122,23 +122,41 @@ export class RootStatesRestoreService implements StatesRestoreService {
 
   // ---- rules --------------------------------------------------------------------------------------
 
+  /** The rows whose restore rules this service follows. */
+  protected get routes(): ScopedRouteTable {
+    return routesOf('root');
+  }
+
   protected async baseRules(request: RestoreStackRequest): Promise<AppState[] | null> {
     const target = request.stateToRestore.state;
     const stack = request.stack;
-    if (target instanceof InOrdersAppState) {
-      const answer = this.getInProfileStack(ordersAppState, stack);
-      if (answer !== null) await this.setAuthRequiredNestedState(ordersAppState, answer, new StateToRestore(target));
-      return answer;
+    switch (this.routes.restoreRuleOf(target)) {
+      case 'ordersNested': {
+        const answer = this.getInProfileStack(ordersAppState, stack);
+        if (answer !== null) await this.setAuthRequiredNestedState(ordersAppState, answer, new StateToRestore(target));
+        return answer;
+      }
+      case 'itself':
+        return [target];
+      case 'login':
+        return this.loginStack(stack);
+      case 'dataCollection':
+        return this.dataCollectionStack(stack);
+      case 'profile':
+        return this.restoreProfileStack(stack);
+      // Outside the company app the feedback form is one more login-only screen.
+      case 'outsideProfile':
+      case 'feedback':
+        return this.authorizedOutsideProfile(target, stack);
+      case 'developer':
+        return this.developerStack(target, stack);
+      case 'inProfile':
+        return this.onAuthorizedInProfileState(target, stack);
+      case 'notFound':
+        return stack.length === 0 ? [this.getRootState(stack), target] : [...stack, target];
+      default:
+        return [...stack];
     }
-    if (target instanceof CitiesAppState) return [target];
-    if (target instanceof AuthProcessAppState) return this.loginStack(stack);
-    if (target instanceof UserDataCollectionAppState) return this.dataCollectionStack(stack);
-    if (target instanceof ProfileAppState) return this.restoreProfileStack(stack);
-    if (target instanceof OrderDetailsAppState || target instanceof OrderFeedbackAppState) return this.authorizedOutsideProfile(target, stack);
-    if (target instanceof DeveloperAppState) return this.developerStack(target, stack);
-    if (target instanceof AuthorizedAppState) return this.onAuthorizedInProfileState(target, stack);
-    if (target instanceof NotFoundAppState) return stack.length === 0 ? [this.getRootState(stack), target] : [...stack, target];
-    return [...stack];
   }
 
   private loginStack(stack: readonly AppState[]): AppState[] | null {
@@ -166,7 +184,7 @@ export class RootStatesRestoreService implements StatesRestoreService {
     return [this.getRootState(stack), new UserDataCollectionAppState()];
   }
 
-  private developerStack(target: DeveloperAppState, stack: readonly AppState[]): AppState[] | null {
+  private developerStack(target: AppState, stack: readonly AppState[]): AppState[] | null {
     if (!this.configuration.canShowDeveloperInfo) return null;
     const root = this.getRootState(stack);
     return this.isLoggedIn ? [root, new ProfileAppState(), target] : [root, target];

@@ -234,10 +234,10 @@ describe('location to stack', () => {
     }
   });
 
-  test('a malformed escape is kept as typed and never throws', async () => {
+  test('a malformed escape is no id: the catalog opens at its root and nothing throws', async () => {
     const { cache, parser } = companyScope();
-    await parser.parseRouteInformation({ uri: '/catalog/products/%E0%A4%A', state: null });
-    expect(cache.getCandidate(catalog)).toStrictEqual(new StateToRestore(new CatalogProductAppState('%E0%A4%A')));
+    expect(await parser.parseRouteInformation({ uri: '/catalog/products/%E0%A4%A', state: null })).toStrictEqual([catalog]);
+    expect(cache.getCandidate(catalog)).toStrictEqual(new StateToRestore(new CatalogRootAppState()));
   });
 
   test('nothing changes while an alert is on top, before a location is selected, or for an empty path', async () => {

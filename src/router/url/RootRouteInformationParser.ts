@@ -1,19 +1,19 @@
-import { AuthOtpAppState, AuthPhoneAppState, WarnAboutNotCompletedAuthAppState } from '../catalogue/AuthAppStates';
+import { WarnAboutNotCompletedAuthAppState } from '../catalogue/AuthAppStates';
 import { NotFoundAppState } from '../catalogue/NotFoundAppState';
-import { OrderDetailsAppState, OrderFeedbackAppState, OrderInHistoryAppState, OrdersAppState, OrdersHistoryAppState } from '../catalogue/OrdersAppStates';
-import { NotificationsAppState, ProfileAppState, ProfileEditAppState, UserDataCollectionAppState } from '../catalogue/ProfileAppStates';
-import { CitiesAppState, DeveloperAppState, ImagesGalleryAppState } from '../catalogue/RootStackAppStates';
+import { ProfileAppState, UserDataCollectionAppState } from '../catalogue/ProfileAppStates';
 import type { StatesRestoreService } from '../delegates/StatesRestoreService';
 import { AlertAppState, type AppState } from '../model/AppState';
 import { RestoreStackRequest, StateToRestore } from '../model/StateToRestore';
 import type { SelectedLocationSource } from '../ports/DefinitionPorts';
 import type { AppStateService } from '../service/AppStateService';
-import { RouteInfo, RouteUri, segment, type RouteInformation } from './RouteInformation';
+import { RouteInfo, RouteUri, type RouteInformation } from './RouteInformation';
+import { routesOf, type NestedStackLookup, type ScopedRouteTable } from './routeTable';
 
 /**
- * Turns a root stack into a location and a location back into a whole root stack. These are the rules
- * of every scope (profile, orders, authentication, cities, developer, gallery, not-found); the company
- * and aggregator parsers add theirs.
+ * Turns a root stack into a location and a location back into a whole root stack, by the rows of the
+ * route table that its app knows. This parser knows the rows of every app (profile, orders,
+ * authentication, cities, developer, gallery, not-found); the company and aggregator parsers add
+ * their app's rows.
  */
 export class RootRouteInformationParser {
   constructor(
@@ -22,55 +22,31 @@ export class RootRouteInformationParser {
     protected readonly selectedLocation: SelectedLocationSource,
   ) {}
 
+  /** The rows this parser knows. */
+  protected get routes(): ScopedRouteTable {
+    return routesOf('root');
+  }
+
+  private readonly nestedOf: NestedStackLookup = (host) => this.service.getStack(host);
+
   // ---- stack to location ------------------------------------------------------------------------
 
   /** The location of a root stack, continued by the nested stack of its last state (one level). */
   restoreRouteInformation(stack: readonly AppState[]): RouteInformation {
     let states: readonly AppState[] = stack.filter((state) => !(state instanceof AlertAppState));
     const last = states[states.length - 1];
-    if (last) {
-      const nested = this.service.getStack(last);
-      if (nested) states = nested;
-    }
+    if (last) states = this.nestedOf(last) ?? states;
     return { uri: this.locationOf(states), state: true };
   }
 
   /** The location of the stack without its last state; the empty text for fewer than two states. */
   restoreLastByOneLocation(stack: readonly AppState[]): string {
-    if (stack.length < 2) return '';
-    let states: readonly AppState[] = stack.slice(0, -1);
-    const nested = this.service.getStack(states[states.length - 1]!);
-    if (nested) states = nested;
-    return this.locationOf(states);
+    return this.routes.locationBelow(stack, this.nestedOf);
   }
 
   /** The location text of a list of states: its last state decides. */
   locationOf(stack: readonly AppState[]): string {
-    const last = stack[stack.length - 1];
-    if (!last) return '/';
-    return this.rootLocation(last, stack) ?? this.restoreLocation(stack) ?? '/';
-  }
-
-  private rootLocation(last: AppState, stack: readonly AppState[]): string | null {
-    if (last instanceof UserDataCollectionAppState) return '/profile/data-collection';
-    if (last instanceof ProfileEditAppState) return '/profile/edit';
-    if (last instanceof ProfileAppState) return '/profile';
-    if (last instanceof OrderInHistoryAppState || last instanceof OrderDetailsAppState) return `/profile/orders/${segment(last.orderId)}`;
-    if (last instanceof OrdersHistoryAppState || last instanceof OrdersAppState) return '/profile/orders';
-    if (last instanceof OrderFeedbackAppState) return `/profile/orders/${segment(last.orderId)}/feedback`;
-    if (last instanceof NotificationsAppState) return '/profile/notifications';
-    if (last instanceof ImagesGalleryAppState) return `${this.restoreLastByOneLocation(stack)}/gallery`;
-    if (last instanceof DeveloperAppState) return '/developer';
-    if (last instanceof CitiesAppState) return '/cities';
-    if (last instanceof AuthPhoneAppState) return '/auth';
-    if (last instanceof AuthOtpAppState) return '/auth/verify';
-    if (last instanceof NotFoundAppState) return `${this.restoreLastByOneLocation(stack)}/unknown`;
-    return null;
-  }
-
-  /** The location rules of the scope; the root scope has none of its own. */
-  restoreLocation(_stack: readonly AppState[]): string | null {
-    return null;
+    return this.routes.locationOf(stack, this.nestedOf);
   }
 
   // ---- location to stack ------------------------------------------------------------------------
@@ -92,63 +68,38 @@ export class RootRouteInformationParser {
     return this.parseRouteInfo(new RouteInfo(uri, information.state === true));
   }
 
+  /**
+   * A return to a location reported earlier may mean a step back out of the login; otherwise the
+   * location's target is restored, and a location that no row takes is not found.
+   */
   async parseRouteInfo(info: RouteInfo): Promise<AppState[]> {
+    const stack = this.currentRootStack();
     if (info.historical) {
-      const stack = this.historicalReturn(info);
-      if (stack) return stack;
+      const returned = this.historicalReturn(info, stack);
+      if (returned) return returned;
     }
-    const target = this.rootTarget(info.uri);
-    if (target) return this.forceRestore(new StateToRestore(target), info);
-    return [...this.currentRootStack(), new NotFoundAppState(info.uri.text)];
+    const target = this.routes.match(info.uri, stack);
+    if (target) return this.forceRestore(new StateToRestore(target), info, stack);
+    return [...stack, new NotFoundAppState(info.uri.text)];
   }
 
   /** Restores the target against the current root stack; a not-found answer carries the whole location. */
-  async forceRestore(target: StateToRestore, info: RouteInfo): Promise<AppState[]> {
-    const stack = await this.restoreService.restore(new RestoreStackRequest(target, this.currentRootStack()));
-    if (stack[stack.length - 1] instanceof NotFoundAppState) {
-      return [...stack.slice(0, -1), new NotFoundAppState(info.uri.text)];
+  async forceRestore(target: StateToRestore, info: RouteInfo, stack: readonly AppState[] = this.currentRootStack()): Promise<AppState[]> {
+    const restored = await this.restoreService.restore(new RestoreStackRequest(target, [...stack]));
+    if (restored[restored.length - 1] instanceof NotFoundAppState) {
+      return [...restored.slice(0, -1), new NotFoundAppState(info.uri.text)];
     }
-    return stack;
+    return restored;
   }
 
-  private historicalReturn(info: RouteInfo): AppState[] | null {
+  private historicalReturn(info: RouteInfo, stack: AppState[]): AppState[] | null {
     const current = this.service.currentState?.state;
-    const stack = this.currentRootStack();
-    switch (info.uri.path) {
-      case '/auth/verify':
-        if (current instanceof UserDataCollectionAppState) return [...stack, WarnAboutNotCompletedAuthAppState.notCompleted(() => this.service.pop())];
-        if (current instanceof ProfileAppState) return stack.slice(0, -1);
-        return stack;
-      case '/profile/data-collection':
-        return current instanceof ProfileAppState ? stack.slice(0, -1) : stack;
-      default:
-        return null;
+    if (info.uri.hasPath('/auth/verify')) {
+      if (current instanceof UserDataCollectionAppState) return [...stack, WarnAboutNotCompletedAuthAppState.notCompleted(() => this.service.pop())];
+      if (current instanceof ProfileAppState) return stack.slice(0, -1);
+      return stack;
     }
-  }
-
-  private rootTarget(uri: RouteUri): AppState | null {
-    const path = uri.path;
-    switch (path) {
-      case '/auth':
-      case '/auth/verify':
-        return new AuthPhoneAppState();
-      case '/cities':
-        return new CitiesAppState(true);
-      case '/developer':
-        return new DeveloperAppState();
-      case '/profile/notifications':
-        return new NotificationsAppState();
-      case '/profile':
-        return new ProfileAppState();
-      case '/profile/edit':
-        return new ProfileEditAppState();
-    }
-    if (path.startsWith('/profile/orders')) {
-      if (path.includes('feedback')) return new OrdersHistoryAppState();
-      const last = uri.lastSegment;
-      if (last === 'orders' || last === null) return new OrdersHistoryAppState();
-      return new OrderInHistoryAppState(last);
-    }
+    if (info.uri.hasPath('/profile/data-collection')) return current instanceof ProfileAppState ? stack.slice(0, -1) : stack;
     return null;
   }
 }

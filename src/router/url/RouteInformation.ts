@@ -6,23 +6,25 @@ export interface RouteInformation {
   readonly state: unknown;
 }
 
-function decodeText(text: string): string {
+/** The text of a percent-encoded part; none when its escapes are malformed. */
+function decodeText(text: string): string | null {
   try {
     return decodeURIComponent(text);
   } catch {
-    // A malformed escape is kept as typed; the rules then treat it as an unknown id.
-    return text;
+    return null;
   }
 }
 
 /**
  * A parsed location: the path as given, its segments decoded (empty ones dropped) and its query.
  * Ids travel as percent-encoded path segments, so an id holding "/", "?" or "#" survives a round trip.
+ * A segment or query value whose escapes are malformed is none: it is no text that this app wrote,
+ * and no rule takes it as an id.
  */
 export class RouteUri extends Equatable {
   readonly path: string;
-  readonly segments: readonly string[];
-  readonly query: ReadonlyMap<string, string>;
+  readonly segments: readonly (string | null)[];
+  readonly query: ReadonlyMap<string, string | null>;
 
   private constructor(readonly text: string) {
     super();
@@ -34,14 +36,14 @@ export class RouteUri extends Equatable {
       .split('/')
       .filter((segment) => segment.length > 0)
       .map(decodeText);
-    const query = new Map<string, string>();
+    const query = new Map<string, string | null>();
     const search = question >= 0 ? withoutFragment.slice(question + 1) : '';
     for (const pair of search.split('&')) {
       if (pair.length === 0) continue;
       const equals = pair.indexOf('=');
       const key = decodeText((equals >= 0 ? pair.slice(0, equals) : pair).replace(/\+/g, ' '));
       const value = decodeText((equals >= 0 ? pair.slice(equals + 1) : '').replace(/\+/g, ' '));
-      if (!query.has(key)) query.set(key, value);
+      if (key !== null && !query.has(key)) query.set(key, value);
     }
     this.query = query;
   }
@@ -50,8 +52,10 @@ export class RouteUri extends Equatable {
     return new RouteUri(text);
   }
 
-  get lastSegment(): string | null {
-    return this.segments.length > 0 ? this.segments[this.segments.length - 1]! : null;
+  /** True when the decoded segments are exactly those of `path` ("/auth/verify"). */
+  hasPath(path: string): boolean {
+    const wanted = path.split('/').filter((segment) => segment.length > 0);
+    return wanted.length === this.segments.length && wanted.every((segment, i) => segment === this.segments[i]);
   }
 
   get props(): readonly unknown[] {
@@ -75,6 +79,24 @@ export class RouteInfo extends Equatable {
   get props(): readonly unknown[] {
     return [this.uri, this.historical];
   }
+}
+
+/** The longest id a location may carry. */
+export const maxRouteIdLength = 256;
+
+// C0 and C1 control characters and DEL.
+const controlCharacter = /[\u0000-\u001f\u007f-\u009f]/;
+
+/**
+ * Whether a decoded path segment or query value may become the id of a state: not blank, not longer
+ * than `maxRouteIdLength`, without control characters, and not "." or ".." (which a browser resolves
+ * as path steps, so they could never come back as ids).
+ */
+export function isValidRouteId(id: string | null | undefined): id is string {
+  if (id === null || id === undefined) return false;
+  if (id.trim().length === 0 || id.length > maxRouteIdLength) return false;
+  if (id === '.' || id === '..') return false;
+  return !controlCharacter.test(id);
 }
 
 /** A path segment for an id. */
