@@ -42,6 +42,25 @@ describe('DIScope', () => {
     expect(root.isDisposed).toBe(false);
   });
 
+  it('disposes nested scopes child first when the tree unmounts', () => {
+    const disposed: string[] = [];
+    const Bloc = token<string>('Bloc');
+    const providersOf = (name: string): ProviderList => [
+      atOnce(name === 'outer' ? Name : Bloc, () => name, { dispose: (value) => void disposed.push(value) }),
+    ];
+    render(
+      <DIScope parent={null} providers={providersOf('outer')}>
+        <DIScope providers={providersOf('inner')}>
+          {(scope) => <Text>{`${scope.get(Name)} > ${scope.get(Bloc)}`}</Text>}
+        </DIScope>
+      </DIScope>,
+    );
+    expect(screen.getByText('outer > inner')).toBeTruthy();
+
+    screen.unmount();
+    expect(disposed).toEqual(['inner', 'outer']);
+  });
+
   it('keeps a live scope under StrictMode, whose effects run twice', () => {
     const made: string[] = [];
     const disposed: string[] = [];

@@ -35,7 +35,9 @@ function isThenable<T>(value: unknown): value is PromiseLike<T> {
 
 /**
  * Builds a scope for its subtree when mounted and disposes it when unmounted. A scope that finishes
- * building after the component is gone is disposed at once.
+ * building after the component is gone is disposed at once. React runs unmount clean-ups from the top
+ * down, so nested scopes rely on `Scope.dispose`, which disposes the children before the parent's
+ * own values.
  */
 export function DIScope({ parent: parentProp, providers, children, loading = null, fallback, onError }: DIScopeProps) {
   const above = useMaybeScope();
@@ -58,7 +60,8 @@ export function DIScope({ parent: parentProp, providers, children, loading = nul
       setStatus({ kind: 'ready', parent, attempt, scope });
     };
     const failed = (error: unknown) => {
-      if (!active) return;
+      // A parent disposed meanwhile is being replaced: the build over it is moot, not failed.
+      if (!active || parent?.isDisposed) return;
       setStatus({ kind: 'failed', parent, attempt, error });
       reportFailure(error);
     };

@@ -193,6 +193,88 @@ describe('disposal', () => {
   });
 });
 
+describe('nested disposal', () => {
+  function scopeOf(parent: Scope | null, name: string, log: string[]): Scope {
+    const scope = Scope.create(parent, [
+      made(token<string>(`${name} service`), name, { dispose: () => void log.push(`${name} service`) }),
+      made(token<string>(`${name} bloc`), name, { dispose: () => void log.push(`${name} bloc`) }),
+    ]);
+    return scope;
+  }
+
+  it('disposes the children first, newest first, each before its own values, then the parent', async () => {
+    const log: string[] = [];
+    const root = scopeOf(null, 'root', log);
+    const company = scopeOf(root, 'company', log);
+    scopeOf(company, 'catalog', log);
+    scopeOf(company, 'product', log);
+    scopeOf(root, 'dialog', log);
+
+    await root.dispose();
+    expect(log).toEqual([
+      'dialog bloc',
+      'dialog service',
+      'product bloc',
+      'product service',
+      'catalog bloc',
+      'catalog service',
+      'company bloc',
+      'company service',
+      'root bloc',
+      'root service',
+    ]);
+  });
+
+  it('forgets a child disposed on its own, and disposes a child once when the parent follows', async () => {
+    const log: string[] = [];
+    const root = scopeOf(null, 'root', log);
+    const first = scopeOf(root, 'first', log);
+    const second = scopeOf(root, 'second', log);
+
+    await first.dispose();
+    expect(root.isDisposed).toBe(false);
+    await root.dispose();
+    await second.dispose();
+    expect(log).toEqual(['first bloc', 'first service', 'second bloc', 'second service', 'root bloc', 'root service']);
+  });
+
+  it('waits for the asynchronous steps of the children', async () => {
+    const slow = deferred<void>();
+    const root = Scope.create(null, []);
+    Scope.create(root, [made(Name, 'n', { dispose: () => slow.promise })]);
+    let done = false;
+    const disposal = root.dispose().then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    slow.resolve();
+    await disposal;
+    expect(done).toBe(true);
+  });
+
+  it('refuses a scope over a disposed parent', async () => {
+    const root = Scope.create(null, []);
+    await root.dispose();
+    expect(() => Scope.create(root, [])).toThrow(ScopeStateError);
+    await expect(Scope.open(root, [])).rejects.toThrow(ScopeStateError);
+  });
+
+  it('disposes a value that a child was still awaiting when the parent went away', async () => {
+    const log: string[] = [];
+    const pending = deferred<string>();
+    const root = Scope.create(null, []);
+    const building = Scope.build(root, [
+      made(Greeting, 'g', { dispose: () => void log.push('dispose greeting') }),
+      atOnce(Name, () => pending.promise, { dispose: (value) => void log.push(`dispose ${value}`) }),
+    ]);
+    await root.dispose();
+    expect(log).toEqual(['dispose greeting']);
+
+    pending.resolve('late name');
+    await expect(building).rejects.toThrow('The scope was disposed while Name was being made');
+    expect(log).toEqual(['dispose greeting', 'dispose late name']);
+  });
+});
+
 describe('building', () => {
   it('awaits asynchronous at-once recipes in list order', async () => {
     const name = deferred<string>();

@@ -37,18 +37,24 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * An ordered list of providers over a parent scope. A read looks through the list from its end, then
  * through the parent, so a later provider of a token hides an earlier one, in the same list or above.
  * A recipe reads through a reader that sees only the providers before its own and the parents'.
- * Disposal runs the disposal steps of the values that were made, newest first.
+ * A scope knows the scopes built over it: disposal disposes those children first, newest first
+ * (each of them its own children first), then runs the disposal steps of its own values that were
+ * made, newest first. So a child's blocs are closed while the services they use are still alive.
  */
 export class Scope implements ScopeReader {
   private readonly entries: Entry[];
   private readonly madeInOrder: Entry[] = [];
   private readonly readers = new Map<number, ScopeReader>();
+  /** The live scopes built over this one, oldest first. */
+  private readonly children = new Set<Scope>();
   private disposal: Promise<void> | null = null;
 
   private constructor(
     readonly parent: Scope | null,
     providers: ProviderList,
   ) {
+    if (parent?.disposal) throw new ScopeStateError('The parent scope was disposed; cannot build a scope over it');
+    parent?.children.add(this);
     this.entries = [];
     for (const provider of providers) {
       if (provider) this.entries.push({ provider, index: this.entries.length, state: 'unmade', value: undefined });
@@ -96,12 +102,20 @@ export class Scope implements ScopeReader {
   }
 
   /**
-   * Runs the disposal steps of the made values, newest first. A failing step is logged and does not
+   * Disposes the live child scopes, newest first, then runs the disposal steps of the made values,
+   * newest first. The synchronous part of every step has run when this returns; the promise settles
+   * once the asynchronous parts (the children's too) have. A failing step is logged and does not
    * stop the others. Later calls answer the same promise.
    */
   dispose(): Promise<void> {
     if (this.disposal) return this.disposal;
+    let settle!: () => void;
+    this.disposal = new Promise<void>((resolve) => (settle = resolve));
+    this.parent?.children.delete(this);
     const pending: Promise<void>[] = [];
+    const children = [...this.children].reverse();
+    this.children.clear();
+    for (const child of children) pending.push(child.dispose());
     const made = this.madeInOrder.splice(0).reverse();
     for (const entry of made) {
       const dispose = entry.provider.dispose;
@@ -114,7 +128,7 @@ export class Scope implements ScopeReader {
         disposalFailed(name, error);
       }
     }
-    this.disposal = Promise.all(pending).then(() => undefined);
+    void Promise.all(pending).then(settle);
     return this.disposal;
   }
 
@@ -208,11 +222,17 @@ export class Scope implements ScopeReader {
       if (isThenable(result)) {
         if (!mayAwait) {
           entry.state = 'unmade';
-          Promise.resolve(result).then((value) => provider.dispose?.(value), () => undefined);
+          Promise.resolve(result).then((value) => disposeValue(provider, value), () => undefined);
           return this.failBuild(new ScopeStateError(`The recipe of ${provider.token.name} returned a promise: build the scope with Scope.build`));
         }
         return Promise.resolve(result).then(
           (value) => {
+            if (this.disposal) {
+              // Disposed while the recipe ran (its parent went away): the value has no owner left.
+              entry.state = 'unmade';
+              disposeValue(provider, value);
+              throw new ScopeStateError(`The scope was disposed while ${provider.token.name} was being made`);
+            }
             entry.value = value;
             this.markMade(entry);
             return this.makeAtOnce(i + 1, true);
@@ -232,6 +252,15 @@ export class Scope implements ScopeReader {
   private failBuild(error: unknown): never {
     void this.dispose();
     throw error;
+  }
+}
+
+function disposeValue(provider: Provider<unknown>, value: unknown): void {
+  try {
+    const result = provider.dispose?.(value);
+    if (isThenable(result)) Promise.resolve(result).then(undefined, (error: unknown) => disposalFailed(provider.token.name, error));
+  } catch (error) {
+    disposalFailed(provider.token.name, error);
   }
 }
 
