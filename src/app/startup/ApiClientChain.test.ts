@@ -246,6 +246,26 @@ describe('headers and the bearer token', () => {
     }
   });
 
+  test.each([
+    ['a no-break space', '\u00a0'],
+    ['a byte-order mark', '\ufeff'],
+    ['a line separator', '\u2028'],
+  ])('on a foreign page, a back-end URL after %s goes to the page without the token', async (_name, prefix) => {
+    const holder = globalThis as { location?: { origin: string } };
+    holder.location = { origin: foreign.origin };
+    try {
+      const client = await buildClient('secret-token');
+      await client.get(`${prefix}${backend.origin}/ok`).catch(() => undefined);
+      const sent = lastRequest(foreign);
+      expect(sent.url).toContain(encodeURIComponent(prefix));
+      expect(sent.headers.authorization).toBeUndefined();
+      await client.get(`${backend.origin}/ok`);
+      expect(lastRequest().headers.authorization).toBe('Bearer secret-token');
+    } finally {
+      delete holder.location;
+    }
+  });
+
   test('an origin added from the definition URLs gets the token too', async () => {
     const trusted = new TrustedOriginsImpl([`${backend.origin}/AppDefinitionV2/GetAppDefinition/demo`]);
     const client = await new HttpApiClientProvider(appInfo, connectivity, new InMemoryAuthTokenStore('t0k'), null, trusted, { decodeJson: parseJson }).getApiClient();

@@ -1,7 +1,7 @@
 import { Logger } from '../../framework/logging/Logger';
 import type { CrashReporting } from '../../platform/crash-reporting/CrashReporting';
 import { describeValue } from '../logging/describeValue';
-import { redactLogText } from '../logging/redactLogText';
+import { redactLogText } from '../../framework/logging/redactLogText';
 import { withMessage, type DeviceInfoProvider } from './DeviceInfoProvider';
 import {
   CrashlyticsReporterOptions,

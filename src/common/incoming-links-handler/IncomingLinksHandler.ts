@@ -1,6 +1,7 @@
 import { share, type Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 import { Logger } from '../../framework/logging/Logger';
+import { redactUrl } from '../../framework/logging/redactUrl';
 import { EventReporter } from '../analytics/EventReporter';
 import { OpenAppEvent } from '../analytics/PromotionEvent';
 import type { ReferrerLinksSource } from '../referrer/ReferrerLinksSource';
@@ -67,7 +68,7 @@ export class AppLinksIncomingLinksHandler implements IncomingLinksHandler {
     const initialUri = initial ? new IncomingUri(initial, new Date()) : null;
     if (initial) EventReporter.reportEvent(new OpenAppEvent(initial));
     const handler = new AppLinksIncomingLinksHandler(initialUri, appLinks);
-    AppLinksIncomingLinksHandler.logger.info(`Initialized with initial uri: ${initialUri?.uri ?? 'null'}`);
+    AppLinksIncomingLinksHandler.logger.info(`Initialized with initial uri: ${redactUrl(initialUri?.uri)}`);
     return handler;
   }
 

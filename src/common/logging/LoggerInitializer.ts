@@ -1,6 +1,6 @@
 import { Level, Logger } from '../../framework/logging/Logger';
 import { formatLogRecord } from './formatLogRecord';
-import { redactLogText } from './redactLogText';
+import { redactLogText } from '../../framework/logging/redactLogText';
 
 export type LinePrinter = (line: string) => void;
 

@@ -59,8 +59,9 @@ export class HttpApiClient implements ApiClient {
 
   private async request(method: 'GET' | 'POST', url: string, query: QueryParameters | undefined, body: unknown): Promise<unknown> {
     try {
+      // Resolved once: the token decision judges exactly the URL that is sent.
       const target = withQuery(resolveUrl(url), query).href;
-      const init: RequestInit = { method, headers: this.headersFor(url) };
+      const init: RequestInit = { method, headers: this.headersFor(target) };
       if (body !== undefined && body !== null) init.body = writeJson(body);
       const response = await this.send(target, init);
       return await this.answerOf(response);
@@ -71,13 +72,12 @@ export class HttpApiClient implements ApiClient {
   }
 
   /**
-   * The base headers and the content type; the token only when the URL, as the caller gave it, is
-   * on a trusted origin (the strict origin parser refuses any text that parsers could read as
-   * another host).
+   * The base headers and the content type; the token only when the resolved target is on a trusted
+   * origin (the strict origin parser refuses any text that parsers could read as another host).
    */
-  private headersFor(url: string): Record<string, string> {
+  private headersFor(target: string): Record<string, string> {
     const headers = this.baseOptions.headers.toRecord();
-    const sendToken = this.trustedOrigins.isTrusted(url);
+    const sendToken = this.trustedOrigins.isTrusted(target);
     for (const name of Object.keys(headers)) {
       if (name.toLowerCase() === AUTHORIZATION_HEADER && !sendToken) delete headers[name];
     }

@@ -39,6 +39,12 @@ describe('originOf', () => {
     ['/\\evil.test/x', null],
     ['\\/evil.test/x', null],
     ['/\n/evil.test/x', null],
+    // URL parsers strip only C0 controls and the space: wider white space starts a relative path.
+    ['\u00a0https://api.tovira.test/x', 'http://127.0.0.1:8080'],
+    ['\ufeffhttps://api.tovira.test/x', 'http://127.0.0.1:8080'],
+    ['\u2028https://api.tovira.test/x', 'http://127.0.0.1:8080'],
+    ['\u3000https://api.tovira.test/x', 'http://127.0.0.1:8080'],
+    [' \u0001https://api.tovira.test/x\u0000 ', 'https://api.tovira.test'],
   ])('relative %p on the page http://127.0.0.1:8080 gives %p', (url, expected) => {
     expect(originOf(url, 'http://127.0.0.1:8080')).toBe(expected);
   });
@@ -57,6 +63,7 @@ describe('TrustedOrigins', () => {
     ['https://evil.test\\@api.tovira.test/', false],
     ['/catalog/products', false],
     ['not a url', false],
+    ['\u00a0https://api.tovira.test/catalog', false],
   ])('%p is trusted: %p', (url, expected) => {
     expect(trusted.isTrusted(url)).toBe(expected);
   });
@@ -75,5 +82,18 @@ describe('TrustedOrigins', () => {
     expect(origins.isTrusted('http://127.0.0.1:8080/catalog')).toBe(true);
     expect(origins.isTrusted('http://127.0.0.1:8081/catalog')).toBe(false);
     expect(origins.isTrusted('//127.0.0.2:8080/catalog')).toBe(false);
+  });
+
+  test.each([
+    ['a no-break space', '\u00a0'],
+    ['a byte-order mark', '\ufeff'],
+    ['a line separator', '\u2028'],
+  ])('on a foreign page, a back-end URL after %s is judged where it goes: the page', (_name, prefix) => {
+    const origins = new TrustedOriginsImpl(['https://api.tovira.test/def'], () => 'https://shop.example');
+    const url = `${prefix}https://api.tovira.test/catalog`;
+    const sent = new URL(url, 'https://shop.example');
+    expect(sent.origin).toBe('https://shop.example');
+    expect(origins.isTrusted(url)).toBe(false);
+    expect(origins.isTrusted(sent.href)).toBe(false);
   });
 });

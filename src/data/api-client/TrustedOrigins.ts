@@ -6,7 +6,10 @@ import { pageOrigin } from './pageOrigin';
  * Images, payment pages and anything else on other hosts are requested without the token.
  */
 export interface TrustedOrigins {
-  /** True when `url` is an http(s) URL on one of the trusted origins. */
+  /**
+   * True when `url` is an http(s) URL on one of the trusted origins. Judge the URL that is sent (the
+   * resolved target), not a text that is resolved differently afterwards.
+   */
   isTrusted(url: string): boolean;
   /** Trusts the origins of these URLs; texts that are empty or not http(s) URLs are skipped. */
   addFromUrls(urls: Iterable<string | null | undefined>): void;
@@ -16,6 +19,7 @@ const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 const ABSOLUTE = /^(https?):\/\/([^/?#]*)/i;
 const AUTHORITY = /^([^:]+|\[[0-9a-fA-F:.]+\])(?::(\d*))?$/;
 const DEFAULT_PORTS: Record<string, number> = { http: 80, https: 443 };
+const URL_PADDING = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 
 /**
  * The http(s) origin of `url` ("https://host" or "https://host:port", lower-case, default port left
@@ -25,7 +29,9 @@ const DEFAULT_PORTS: Record<string, number> = { http: 80, https: 443 };
  * part give null, so an odd URL is never mistaken for the back end.
  */
 export function originOf(url: string, base: string | undefined = pageOrigin()): string | null {
-  const text = url.trim();
+  // Only what URL parsers strip (C0 controls and the space), never the wider Unicode white space of
+  // String.trim: "\u00a0https://host/" is a relative path on the page's origin, not a URL of host.
+  const text = url.replace(URL_PADDING, '');
   // Parsers drop tabs and line breaks anywhere, which can turn "/\n/host" into "//host".
   if (text === '' || /[\u0000-\u001f\u007f]/.test(text)) return null;
   if (!SCHEME.test(text)) {

@@ -1,4 +1,5 @@
 import { Logger } from '../../framework/logging/Logger';
+import { redactUrl } from '../../framework/logging/redactUrl';
 import { Mapper } from '../../framework/json/Mapper';
 import type { AppDefinition } from './AppDefinition';
 import type { AppDefinitionApi } from './AppDefinitionApi';
@@ -30,7 +31,7 @@ export class WsAppDefinitionApi implements AppDefinitionApi {
     try {
       json = await this.apiClient.get(url);
     } catch (error) {
-      this.logger.warning(`Retry get appDefinition from ${url}`, error);
+      this.logger.warning(`Retry get appDefinition from ${redactUrl(url)}`, error);
       json = await this.apiClient.get(url);
     }
     const definition = this.mapper.map(() => this.definitionMapper.map(json));

@@ -39,7 +39,24 @@ describe('LaunchUrlService.launchUrl', () => {
     const port = launcher();
     await expect(new LaunchUrlService(port).launchUrl(url)).resolves.toBe(true);
     expect(port.launched).toHaveLength(1);
-    expect(records.map((record) => record.message)).toEqual([`launchUrl, url: ${port.launched[0]}`]);
+    expect(records.map((record) => record.message)).toEqual([`launchUrl, url: ${port.launched[0]!.replace(/[?#].*$/, '')}`]);
+  });
+
+  it('logs a URL without its user info, query and fragment, also in a launcher error', async () => {
+    const url = 'https://ann:pa55@pay.korica.example/form?order=7&sign=f00d#card';
+    const failing = launcher({ launch: new Error(`Could not open URL '${url}': no activity`) });
+    await expect(new LaunchUrlService(failing).launchUrl(url)).resolves.toBe(false);
+    await expect(new LaunchUrlService(launcher({ canLaunch: false })).launchUrl(url)).resolves.toBe(false);
+    expect(records.map((record) => record.message)).toEqual([
+      'launchUrl, url: https://pay.korica.example/form',
+      'launch url error',
+      'launchUrl, url: https://pay.korica.example/form',
+      'url can not be launched https://pay.korica.example/form',
+    ]);
+    const error = records[1]!.error as Error;
+    expect(error.message).toBe("Could not open URL 'https://pay.korica.example/form': no activity");
+    const logged = records.map((record) => `${record.message} ${String(record.error ?? '')} ${record.stackTrace ?? ''}`).join('\n');
+    for (const secret of ['pa55', 'sign=', 'order=7', '#card']) expect(logged).not.toContain(secret);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { Logger } from '../../framework/logging/Logger';
+import { redactUrl } from '../../framework/logging/redactUrl';
 import type { Analytics, JsonObject, UserProfileAttribute } from './Analytics';
 
 export const ANALYTICS_LOGGER = 'Analytics';
@@ -50,8 +51,8 @@ export abstract class GatedAnalytics implements Analytics {
   protected abstract sendUserProfile(attributes: readonly UserProfileAttribute[]): Promise<void>;
 }
 
-/** A link without its query and fragment, which may carry payment or one-time data. */
+/** A link without its user info, query and fragment, which may carry payment or one-time data. */
 export function linkForLog(url: string): string {
-  const cut = url.search(/[?#]/);
-  return cut < 0 ? url : `${url.slice(0, cut)}…`;
+  const redacted = redactUrl(url);
+  return /[?#]/.test(url) ? `${redacted}…` : redacted;
 }

@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { Logger } from '../../framework/logging/Logger';
+import { redactUrl } from '../../framework/logging/redactUrl';
 import type { RootRouterDelegate } from '../delegates/RootRouterDelegate';
 import type { AppStateService } from '../service/AppStateService';
 import type { LocationBridge } from '../system/SystemNavigation';
@@ -74,7 +75,7 @@ export class LocationSync {
       if (seq !== this.parseSeq || this.stopped || this.delegate.isDisposed) return;
       this.delegate.setNewRoutePath(stack);
     } catch (error) {
-      this.logger.warning(`Can not restore the location ${information.uri}`, error);
+      this.logger.warning(`Can not restore the location ${redactUrl(information.uri)}`, error);
     } finally {
       if (seq === this.parseSeq) this.scheduleReport();
     }
@@ -99,6 +100,6 @@ export async function applyInitialLocation(
   try {
     delegate.setNewRoutePath(await parser.parseRouteInformation(shown));
   } catch (error) {
-    Logger.get('LocationSync').warning(`Can not restore the location ${shown.uri}`, error);
+    Logger.get('LocationSync').warning(`Can not restore the location ${redactUrl(shown.uri)}`, error);
   }
 }

@@ -1,4 +1,5 @@
 import { Logger } from '../../../framework/logging/Logger';
+import { redactUrl } from '../../../framework/logging/redactUrl';
 import { ErrorReporter } from '../../../common/error-reporter/ErrorReporter';
 import type { DynamicLinks } from '../../../platform/dynamic-links/DynamicLinks';
 import type { AppLaunchDataServiceImpl } from './AppLaunchDataService';
@@ -28,7 +29,7 @@ export class LaunchUriServiceImpl {
 
   async init(): Promise<void> {
     const initial = this.handler.initialUri?.uri ?? null;
-    this.logger.info(`Handle launchUri ${initial ?? 'null'}`);
+    this.logger.info(`Handle launchUri ${redactUrl(initial)}`);
     if (initial === null || isTrivial(initial)) {
       this.launchData.addLaunchUri(null);
     } else {
@@ -51,11 +52,11 @@ export class MobileLaunchUriService {
     try {
       const initial = await this.dynamicLinks.getInitialLink();
       this.dynamicLinks.links.subscribe((link) => {
-        this.logger.info(`Handle link ${link}`);
+        this.logger.info(`Handle link ${redactUrl(link)}`);
         this.launchData.addUpdateUri(link);
       });
       this.dynamicLinks.errors.subscribe((error) => void ErrorReporter.logException(error, { message: 'Get Firebase link error' }));
-      this.logger.info(`Get initial Firebase link: ${initial ?? 'null'}`);
+      this.logger.info(`Get initial Firebase link: ${redactUrl(initial)}`);
       this.launchData.addLaunchUri(initial);
     } catch (error) {
       this.logger.warning('Init Firebase link error', error);

@@ -8,7 +8,8 @@ export function redactUrl(url: string | null | undefined): string {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*:)?(\/\/)?([^/?#]*)([^?#]*)/.exec(url.trim());
   if (!match) return '';
   const [, scheme = '', slashes = '', authority = '', path = ''] = match;
-  const at = authority.lastIndexOf('@');
+  // Only a "//" authority has user info; in "mailto:ann@host" the address is the path.
+  const at = slashes ? authority.lastIndexOf('@') : -1;
   const host = at >= 0 ? authority.slice(at + 1) : authority;
   return `${scheme}${slashes}${host}${path}`;
 }

@@ -17,6 +17,28 @@ describe('redactLogText', () => {
   });
 
   it.each([
+    ['a Basic header line', 'Authorization: Basic dXNlcjpwYXNz\nAccept: */*', 'Authorization: ***\nAccept: */*'],
+    ['a Token header in a map', '{Authorization: Token 9f8e 7d6c, Accept: json}', '{Authorization: ***, Accept: json}'],
+    ['a header whose value is a list', "{ authorization: [ 'Bearer abc', 'Token def' ], accept: 'json' }", "{ authorization: [***], accept: 'json' }"],
+    ['a JSON list value', '{"authorization":["Token abc"],"n":1}', '{"authorization":[***],"n":1}'],
+    ['an object value', '{"token":{"value":"abc","kind":"refresh"},"n":1}', '{"token":{***},"n":1}'],
+    ['a quoted value with escaped quotes', '{"password":"a\\"b c","n":1}', '{"password":"***","n":1}'],
+    [
+      'a token in JSON text inside JSON',
+      '{"body":"{\\"phone\\":\\"+7999\\",\\"token\\":\\"abc.def\\",\\"smsCode\\":4711}"}',
+      '{"body":"{\\"phone\\":\\"+7999\\",\\"token\\":\\"***\\",\\"smsCode\\":***}"}',
+    ],
+    [
+      'a token two JSON texts deep',
+      '{"a":"{\\"b\\":\\"{\\\\\\"accessToken\\\\\\":\\\\\\"s3cr3t\\\\\\"}\\"}"}',
+      '{"a":"{\\"b\\":\\"{\\\\\\"accessToken\\\\\\":\\\\\\"***\\\\\\"}\\"}"}',
+    ],
+    ['an unclosed quoted value', '{"token":"abc', '{"token":"***'],
+  ])('masks the whole value of %s', (_name, text, masked) => {
+    expect(redactLogText(text)).toBe(masked);
+  });
+
+  it.each([
     ['a status code', 'statusCode: 500'],
     ['an empty or null value', '{"token":"", code: null}'],
     ['words that only contain a key name', 'tokenize: yes, barcodes are shown'],
@@ -32,6 +54,8 @@ describe('redactUrl', () => {
     ['https://user:secret@example.com:8443/a/b', 'https://example.com:8443/a/b'],
     ['tovira://payment/result?status=ok', 'tovira://payment/result'],
     ['/relative/path?x=1', '/relative/path'],
+    ['mailto:hello@korica.example?subject=Hi', 'mailto:hello@korica.example'],
+    ['  https://a:b@korica.example?x#y', 'https://korica.example'],
     ['https://example.com', 'https://example.com'],
   ])('%s → %s', (url, redacted) => {
     expect(redactUrl(url)).toBe(redacted);
