@@ -1,12 +1,13 @@
-import { Subject } from 'rxjs';
+import { concatMap, map, Subject, throwError } from 'rxjs';
 
 import { Equatable } from '../equality/Equatable';
-import { Bloc, UnhandledEventError, type EventClass, type EventHandler, type EventHandlerOptions } from './Bloc';
+import { Level, Logger, type LogRecord } from '../logging/Logger';
+import { Bloc, HandlerUnavailableError, UnhandledEventError, type EventClass, type EventHandler, type EventHandlerOptions } from './Bloc';
 import { BlocBase } from './BlocBase';
 import type { BlocObserver, Change, Transition } from './BlocObserver';
 import { Cubit } from './Cubit';
 import type { Emitter } from './Emitter';
-import { concurrent, droppable, restartable, sequential } from './EventTransformer';
+import { concurrent, droppable, restartable, sequential, type EventTransformer } from './EventTransformer';
 
 interface Deferred<T = void> {
   promise: Promise<T>;
@@ -47,6 +48,15 @@ class Count extends Equatable {
   }
   get props() {
     return [this.value];
+  }
+}
+
+class Box extends Equatable {
+  constructor(readonly content: unknown) {
+    super();
+  }
+  get props() {
+    return [this.content];
   }
 }
 
@@ -258,6 +268,37 @@ describe('emitting', () => {
     expect(states).toEqual(delivered ? [emitted] : []);
   });
 
+  it.each<[string, unknown, unknown, boolean]>([
+    ['equal sets', new Set(['a', 'b']), new Set(['b', 'a']), false],
+    ['sets of equal value objects', new Set([new Count(1)]), new Set([new Count(1)]), false],
+    ['different sets', new Set(['a']), new Set(['a', 'b']), true],
+    ['sets that differ in one value object', new Set([new Count(1), new Count(2)]), new Set([new Count(1), new Count(3)]), true],
+    ['equal maps', new Map([['k', new Count(1)]]), new Map([['k', new Count(1)]]), false],
+    ['maps that differ in a value', new Map([['k', 1]]), new Map([['k', 2]]), true],
+  ])('compares %s inside a value object by their members', (_name, initial, emitted, delivered) => {
+    const bloc = new TestBloc(new Box(initial)).handle(Load, (_event, emit) => emit(new Box(emitted)));
+    const states = record(bloc);
+    bloc.add(new Load('x'));
+    expect(states).toHaveLength(delivered ? 1 : 0);
+  });
+
+  it('names a bloc whose state is not a value object in the log, once', () => {
+    const records: LogRecord[] = [];
+    const stop = Logger.listen((entry) => records.push(entry));
+    try {
+      class ListBloc extends TestBloc<number[]> {}
+      const bloc = new ListBloc([]).handle(Load, (_event, emit) => emit([1]));
+      bloc.add(new Load('a'));
+      bloc.add(new Load('b'));
+      new TestBloc(new Count(0));
+      expect(records.map((entry) => [entry.level, entry.loggerName, entry.message])).toEqual([
+        [Level.WARNING, 'Bloc', 'ListBloc holds a list as its state, which is not Equatable: equal states are compared by identity and delivered again'],
+      ]);
+    } finally {
+      stop();
+    }
+  });
+
   it('delivers a repeated value object once', () => {
     const bloc = new TestBloc(new Count(0)).handle(Load, (_event, emit) => {
       emit(new Count(1));
@@ -352,6 +393,74 @@ describe('handler failures', () => {
     bloc.add(new Load('next'));
     await settle();
     expect(bloc.state).toBe('next');
+  });
+});
+
+describe('transformer failures', () => {
+  const broken = new Error('transformer broke');
+
+  /** Sequential, except that an event named "poison" makes the transformer's stream fail. */
+  const poisonable = <E extends Load>(): EventTransformer<E> => (events, mapper) =>
+    events.pipe(
+      map((event) => {
+        if (event.name === 'poison') throw broken;
+        return event;
+      }),
+      concatMap(mapper),
+    );
+
+  it('reports the failure and keeps handling the later events of the class', async () => {
+    const observed: unknown[] = [];
+    const seen: string[] = [];
+    BlocBase.observer = { onError: (_bloc, error) => observed.push(error), onEvent: (_bloc, event) => seen.push((event as Load).name) };
+    const bloc = new TestBloc('initial').handle(Load, (event, emit) => emit(event.name), { transformer: poisonable() });
+    const states = record(bloc);
+
+    bloc.add(new Load('a'));
+    bloc.add(new Load('poison'));
+    bloc.add(new Load('b'));
+    bloc.add(new Load('poison'));
+    bloc.add(new Load('c'));
+    await settle();
+
+    expect(states).toEqual(['a', 'b', 'c']);
+    expect(observed).toEqual([broken, broken]);
+    expect(bloc.errors).toEqual([broken, broken]);
+    expect(seen).toEqual(['a', 'poison', 'b', 'poison', 'c']);
+  });
+
+  it('keeps the other handlers running while one transformer fails', async () => {
+    const bloc = new TestBloc('initial')
+      .handle(Load, (event, emit) => emit(event.name), { transformer: poisonable() })
+      .handle(Save, (event, emit) => emit(`saved ${event.name}`));
+    bloc.add(new Load('poison'));
+    bloc.add(new Save('x'));
+    await settle();
+    expect(bloc.state).toBe('saved x');
+  });
+
+  it('does not start again a transformer that fails before any event, and reports the events it cannot take', async () => {
+    const seen: unknown[] = [];
+    BlocBase.observer = { onEvent: (_bloc, event) => seen.push(event) };
+    const bloc = new TestBloc('initial')
+      .handle(Load, (event, emit) => emit(event.name), { transformer: () => throwError(() => broken) })
+      .handle(Save, (event, emit) => emit(event.name));
+
+    bloc.add(new Load('a'));
+    bloc.add(new Save('b'));
+    await settle();
+
+    expect(bloc.errors).toEqual([broken, new HandlerUnavailableError('TestBloc', 'Load')]);
+    expect((bloc.errors[1] as Error).message).toBe('TestBloc cannot handle Load: its event transformer failed');
+    expect(seen).toEqual([new Save('b')]);
+    expect(bloc.state).toBe('b');
+  });
+
+  it('lets a transformer that cannot be set up fail the registration', () => {
+    const failing: EventTransformer<Load> = () => {
+      throw broken;
+    };
+    expect(() => new TestBloc('initial').handle(Load, () => {}, { transformer: failing })).toThrow(broken);
   });
 });
 

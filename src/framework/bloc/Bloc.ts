@@ -1,4 +1,4 @@
-import { Observable, Subject, type Subscription } from 'rxjs';
+import { Observable, Subject, Subscription } from 'rxjs';
 
 import { BlocBase, stackTraceOf } from './BlocBase';
 import type { Transition } from './BlocObserver';
@@ -26,9 +26,29 @@ export class UnhandledEventError extends Error {
   }
 }
 
+/**
+ * The events of one class, the running pipeline of its transformer, and whether that pipeline has
+ * failed for good.
+ */
 interface Registration {
   readonly events: Subject<unknown>;
-  readonly subscription: Subscription;
+  readonly pipeline: () => Observable<unknown>;
+  subscription: Subscription;
+  /** Events handed to the current pipeline since it was subscribed. */
+  received: number;
+  /** Set when the pipeline failed without having been given an event: it is not started again. */
+  broken: boolean;
+}
+
+/** An event was added whose handler's transformer failed for good; the event is not handled. */
+export class HandlerUnavailableError extends Error {
+  constructor(
+    readonly blocName: string,
+    readonly eventName: string,
+  ) {
+    super(`${blocName} cannot handle ${eventName}: its event transformer failed`);
+    this.name = 'HandlerUnavailableError';
+  }
 }
 
 let defaultTransformer: EventTransformer<unknown> = sequential();
@@ -42,7 +62,10 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * constructor; an event goes to the handler of the nearest registered class in its prototype chain.
  * Handlers of different classes run concurrently; the events of one handler run as its transformer
  * says (one after another by default). A handler that throws or rejects is reported to `onError` and
- * the observer; the state stays as it was and the bloc keeps handling events.
+ * the observer; the state stays as it was and the bloc keeps handling events. A transformer whose
+ * stream fails is reported the same way and started again for the next events (the events it held
+ * are lost); one that fails before it was given any event is not started again, and its events are
+ * then reported as `HandlerUnavailableError`s instead of being taken.
  */
 export abstract class Bloc<E, S> extends BlocBase<S> {
   /** The transformer of every handler that names none. */
@@ -64,8 +87,13 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
       this.addError(new UnhandledEventError(this.constructor.name, nameOf(event)));
       return;
     }
+    if (registration.broken) {
+      this.addError(new HandlerUnavailableError(this.constructor.name, nameOf(event)));
+      return;
+    }
     this.onEvent(event);
     BlocBase.observer.onEvent?.(this, event);
+    registration.received++;
     registration.events.next(event);
   }
 
@@ -76,10 +104,17 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     }
     const transformer = options.transformer ?? (defaultTransformer as EventTransformer<T>);
     const events = new Subject<T>();
-    const subscription = transformer(events.asObservable(), (event) => this.run(event, handler)).subscribe({
-      error: (error: unknown) => this.addError(error),
-    });
-    this.registrations.set(eventClass, { events: events as Subject<unknown>, subscription });
+    const registration: Registration = {
+      events: events as Subject<unknown>,
+      pipeline: () => transformer(events.asObservable(), (event) => this.run(event, handler)),
+      subscription: Subscription.EMPTY,
+      received: 0,
+      broken: false,
+    };
+    // A transformer that cannot even be set up is a programming error of the bloc: it throws here.
+    const pipeline = registration.pipeline();
+    this.registrations.set(eventClass, registration);
+    this.listen(registration, pipeline);
   }
 
   override close(): Promise<void> {
@@ -90,6 +125,34 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
       registration.events.complete();
     }
     return closing;
+  }
+
+  /**
+   * Subscribes the handler's pipeline. When it fails, the failure is reported and a fresh pipeline
+   * takes the next events, unless the failed one had not been given any event (it would only fail
+   * again): then the handler is marked broken.
+   */
+  private listen(registration: Registration, pipeline: Observable<unknown>): void {
+    registration.received = 0;
+    registration.subscription = pipeline.subscribe({
+      error: (error: unknown) => {
+        this.addError(error);
+        if (this.isClosed) return;
+        if (registration.received === 0) {
+          registration.broken = true;
+          return;
+        }
+        let next: Observable<unknown>;
+        try {
+          next = registration.pipeline();
+        } catch (setupError) {
+          this.addError(setupError);
+          registration.broken = true;
+          return;
+        }
+        this.listen(registration, next);
+      },
+    });
   }
 
   /** Hook for subclasses: an event was added and is about to be handled. */

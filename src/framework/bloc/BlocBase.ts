@@ -1,6 +1,7 @@
 import { Observable, Subject } from 'rxjs';
 
-import { valueEquals } from '../equality/Equatable';
+import { Equatable, valueEquals } from '../equality/Equatable';
+import { Logger } from '../logging/Logger';
 import type { BlocObserver, Change } from './BlocObserver';
 
 /** What views need of a bloc: its current state and the stream of its later states. */
@@ -12,13 +13,30 @@ export interface StateStreamable<S> {
 
 let globalObserver: BlocObserver = {};
 
+const log = Logger.get('Bloc');
+const warnedClasses = new Set<unknown>();
+
+/**
+ * States are values: an `Equatable` (or a text, number, flag or null). Any other object is compared
+ * by identity only, so an equal state made anew is delivered again; a bloc holding one is named once
+ * in the log, so that its state class is made `Equatable`.
+ */
+function checkValueState(bloc: object, state: unknown): void {
+  if (typeof state !== 'object' || state === null || state instanceof Equatable) return;
+  if (warnedClasses.has(bloc.constructor)) return;
+  warnedClasses.add(bloc.constructor);
+  const kind = Array.isArray(state) ? 'a list' : `a ${(state as object).constructor?.name ?? 'plain object'}`;
+  log.warning(`${bloc.constructor.name} holds ${kind} as its state, which is not Equatable: equal states are compared by identity and delivered again`);
+}
+
 export function stackTraceOf(error: unknown): string | null {
   return error instanceof Error && typeof error.stack === 'string' ? error.stack : null;
 }
 
 /**
  * The state holder shared by `Bloc` and `Cubit`: the current state, its stream, closing, and the
- * calls of the global observer. A state equal by value to the current one is never delivered.
+ * calls of the global observer. A state equal by value to the current one is never delivered; states
+ * are expected to be `Equatable` (other objects compare by identity, and are named in the log).
  */
 export abstract class BlocBase<S> implements StateStreamable<S> {
   /** The one observer of every bloc and cubit. */
@@ -37,6 +55,7 @@ export abstract class BlocBase<S> implements StateStreamable<S> {
 
   constructor(initialState: S) {
     this.currentState = initialState;
+    checkValueState(this, initialState);
     this.stream = this.states.asObservable();
     globalObserver.onCreate?.(this);
   }
@@ -84,6 +103,7 @@ export abstract class BlocBase<S> implements StateStreamable<S> {
     const change: Change<S> = { currentState: this.currentState, nextState: next };
     this.onChange(change);
     globalObserver.onChange?.(this, change);
+    checkValueState(this, next);
     this.currentState = next;
     this.states.next(next);
   }

@@ -1,8 +1,8 @@
 /**
  * Value equality for events, states and records: two objects are equal when they are of the same
  * class and their `props` are pairwise equal. Props that are themselves `Equatable` compare by value;
- * arrays and plain objects compare element by element; anything else by `Object.is`. Dates compare
- * by their time.
+ * arrays, plain objects, maps and sets compare member by member; anything else by `Object.is`. Dates
+ * compare by their time.
  */
 export abstract class Equatable {
   /** The properties that make up this value, in a fixed order. */
@@ -46,6 +46,7 @@ export function deepEquals(a: unknown, b: unknown): boolean {
     }
     return true;
   }
+  if (a instanceof Set && b instanceof Set) return setsEqual(a, b);
   if (isPlainObject(a) && isPlainObject(b)) {
     const keysA = Object.keys(a);
     const keysB = Object.keys(b);
@@ -53,6 +54,20 @@ export function deepEquals(a: unknown, b: unknown): boolean {
     return keysA.every((key) => Object.prototype.hasOwnProperty.call(b, key) && deepEquals(a[key], b[key]));
   }
   return false;
+}
+
+/** Same size, and every member of `a` is in `b` or equals by value a member of `b` not yet matched. */
+function setsEqual(a: ReadonlySet<unknown>, b: ReadonlySet<unknown>): boolean {
+  if (a.size !== b.size) return false;
+  let unmatched: unknown[] | null = null;
+  for (const member of a) {
+    if (b.has(member)) continue;
+    unmatched ??= [...b].filter((candidate) => !a.has(candidate));
+    const index = unmatched.findIndex((candidate) => deepEquals(member, candidate));
+    if (index < 0) return false;
+    unmatched.splice(index, 1);
+  }
+  return true;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

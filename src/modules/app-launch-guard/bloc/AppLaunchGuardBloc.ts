@@ -1,4 +1,5 @@
 import { Bloc } from '../../../framework/bloc/Bloc';
+import { Equatable } from '../../../framework/equality/Equatable';
 import type { AgeAppLaunchGuardSettings } from '../../../meta/app-definition/AppLaunchGuardSettings';
 import type { AppLaunchDenyService } from '../domain/AppLaunchDenyService';
 import type { AppLaunchGuard, AppLaunchGuardSettingsProvider } from '../domain/AppLaunchGuard';
@@ -8,12 +9,20 @@ export class CheckAppLaunchAvailabilityEvent extends AppLaunchGuardEvent {}
 export class AgreeWithAppLaunchConditionEvent extends AppLaunchGuardEvent {}
 export class DenyAppLaunchConditionEvent extends AppLaunchGuardEvent {}
 
-export abstract class AppLaunchGuardState {}
+export abstract class AppLaunchGuardState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
 export class PendingAppLaunchGuardState extends AppLaunchGuardState {}
 export class AvailableAppLaunchState extends AppLaunchGuardState {}
 export class UnavailableAppLaunchState extends AppLaunchGuardState {
   constructor(readonly settings: AgeAppLaunchGuardSettings) {
     super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.settings];
   }
 }
 

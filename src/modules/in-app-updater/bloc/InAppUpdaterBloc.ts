@@ -1,4 +1,5 @@
 import { Bloc } from '../../../framework/bloc/Bloc';
+import { Equatable } from '../../../framework/equality/Equatable';
 import { Logger } from '../../../framework/logging/Logger';
 import type { InAppUpdaterStore } from '../domain/InAppUpdaterStore';
 import type { Version } from '../domain/Version';
@@ -11,7 +12,11 @@ export class CheckAppVersionEvent extends InAppUpdaterEvent {}
 export class UpdateAppEvent extends InAppUpdaterEvent {}
 export class PostponeUpdateEvent extends InAppUpdaterEvent {}
 
-export abstract class InAppUpdaterState {}
+export abstract class InAppUpdaterState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
 export class CheckNewAppVersionInStoreState extends InAppUpdaterState {}
 export class RequiredUpdateState extends InAppUpdaterState {}
 export class OptionalUpdateState extends InAppUpdaterState {}
