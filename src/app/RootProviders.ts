@@ -54,11 +54,11 @@ import type { AppLaunchBundleParser } from '../modules/launch-uri-service/domain
 import { AppDefinitionSetupServiceImpl, AppLaunchBundleProcessorImpl } from '../modules/launch-uri-service/domain/AppLaunchBundleProcessor';
 import type { AppLaunchDataServiceImpl } from '../modules/launch-uri-service/domain/AppLaunchDataService';
 import { BoxCompaniesCartStore } from './stand-ins/CartStores';
-import { GeocoderProvider, RemoteGeocoderErrorsToastsService } from './stand-ins/GeocoderServices';
+import { RemoteGeocoderErrorsToastsService, StandInGeocoderProvider } from './stand-ins/GeocoderServices';
 import type { IncomingLinksHandler } from '../common/incoming-links-handler/IncomingLinksHandler';
 import { InPlaceLaunchDataStoreImpl } from './stand-ins/InPlaceLaunchDataStore';
 import { launchDataProcessors } from './stand-ins/LaunchDataProcessors';
-import type { PushNotificationsReadingServiceController, PushNotificationsService } from './stand-ins/PushServices';
+import type { PushNotificationsReadingServiceController, PushNotificationsService } from '../services/push/PushNotificationsService';
 
 /** What the start-up made, handed to the UI tree as the root providers. */
 export interface StartupObjects {
@@ -103,7 +103,7 @@ export function rootProviders(objects: StartupObjects): ProviderList {
     firstRead(RemoteGeocoderErrorsHandlerToken, (reader) => new RemoteGeocoderErrorsToastsService(reader.get(AppStateServiceToken))),
     firstRead(
       GeocoderProviderToken,
-      (reader) => new GeocoderProvider(Logger.get('GeocodingServiceProvider'), 'android', reader.get(ApiClientToken), reader.get(RemoteGeocoderErrorsHandlerToken)),
+      (reader) => new StandInGeocoderProvider(Logger.get('GeocodingServiceProvider'), 'android', reader.get(ApiClientToken), reader.get(RemoteGeocoderErrorsHandlerToken)),
     ),
     firstRead(LaunchPopupProviderToken, (reader) => new AppDefinitionLaunchPopupProvider(reader.get(AppDefinitionStoreToken))),
     firstRead(

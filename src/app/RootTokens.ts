@@ -17,11 +17,11 @@ import type { AppLaunchGuard, AppLaunchGuardSettingsProvider } from '../modules/
 import type { SingleLaunchPopupService } from '../modules/launch-popup/domain/LaunchPopupService';
 import type { InitialAppModuleProvider } from '../modules/tabhost/domain/TabHostModels';
 import type { AppLaunchBundleParser } from '../modules/launch-uri-service/domain/AppLaunchBundleParser';
-import type { CompaniesCartStore } from './stand-ins/CartStores';
-import type { GeocoderProvider, RemoteGeocoderErrorsToastsService } from './stand-ins/GeocoderServices';
+import type { CompaniesCartStore } from '../modules/cart/domain/CompaniesCartStore';
+import type { GeocoderProvider, RemoteGeocoderErrorsHandler } from '../services/geocoding/GeocoderProvider';
 import type { IncomingLinksHandler } from '../common/incoming-links-handler/IncomingLinksHandler';
-import type { InPlaceLaunchDataStore } from './stand-ins/InPlaceLaunchDataStore';
-import type { PushNotificationsReadingServiceController, PushNotificationsService } from './stand-ins/PushServices';
+import type { InPlaceLaunchDataStore } from '../modules/launch-uri-service/domain/InPlaceLaunchDataStore';
+import type { PushNotificationsReadingServiceController, PushNotificationsService } from '../services/push/PushNotificationsService';
 
 /*
  * The tokens of the root providers, in their list order, and of the two objects around them. The
@@ -43,7 +43,7 @@ export const InPlaceLaunchDataStoreToken = token<InPlaceLaunchDataStore>('InPlac
 export const InitialAppModuleProviderToken = token<InitialAppModuleProvider>('InitialAppModuleProvider');
 export const AppStateServiceToken = token<AppStateService>('AppStateService');
 export const AuthTokenStoreToken = token<AuthTokenStore>('AuthTokenStore');
-export const RemoteGeocoderErrorsHandlerToken = token<RemoteGeocoderErrorsToastsService>('RemoteGeocoderErrorsHandler');
+export const RemoteGeocoderErrorsHandlerToken = token<RemoteGeocoderErrorsHandler>('RemoteGeocoderErrorsHandler');
 export const GeocoderProviderToken = token<GeocoderProvider>('GeocoderProvider');
 // One token for the launch pop-up's provider: the tab host reads the root provider through it.
 export { LaunchPopupProviderToken } from '../modules/tabhost/domain/TabHostTokens';

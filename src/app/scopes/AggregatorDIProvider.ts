@@ -1,6 +1,8 @@
 import { atOnce, firstRead, type ScopeReader } from '../../framework/di/Provider';
 import { AppDefinitionStoreToken, AppStateServiceToken, ApplicationBlocToken, CompaniesCartStoreToken, InitialAppModuleProviderToken } from '../RootTokens';
 import { CompaniesListCompanySelector } from '../../modules/aggregator/domain/AggregatorCompanySelector';
+import { AggregatorCitySelectionHandlerImpl } from '../../modules/city/domain/CitySelection';
+import { OrderRepeatServiceStandIn } from '../stand-ins/PendingServices';
 import { ServiceStandIn } from '../stand-ins/ServiceStandIn';
 import { AnyCompanyDIProvider } from './AnyCompanyDIProvider';
 import type { ScopeProviderList } from './BrandedDIProvider';
@@ -16,7 +18,7 @@ export class AggregatorDIProvider extends AnyCompanyDIProvider {
     const anyCompany = await this.prepareAnyCompany(context);
     const providers: ScopeProviderList = [
       ...anyCompany.providers,
-      atOnce(CitySelectionHandlerToken, () => new ServiceStandIn('AggregatorCitySelectionHandler')),
+      atOnce(CitySelectionHandlerToken, () => new AggregatorCitySelectionHandlerImpl()),
       firstRead(AggregatorCompanySelectorToken, (reader) => new CompaniesListCompanySelector(reader.get(ApplicationBlocToken))),
     ];
     // The repeat needs the any-company list's web API, which that list provides for the definition in
@@ -26,7 +28,7 @@ export class AggregatorDIProvider extends AnyCompanyDIProvider {
         firstRead(
           OrderRepeatServiceToken,
           (reader) =>
-            new ServiceStandIn('OrderRepeatService', [
+            new OrderRepeatServiceStandIn(
               reader.get(CompaniesCartStoreToken),
               reader.get(OrderRepeatApiToken),
               new ServiceStandIn('AggregatorOrderRepeatDelegate', [
@@ -37,7 +39,7 @@ export class AggregatorDIProvider extends AnyCompanyDIProvider {
                 reader.get(AppStateServiceToken),
               ]),
               reader.get(AppStateServiceToken),
-            ]),
+            ),
         ),
       );
     }

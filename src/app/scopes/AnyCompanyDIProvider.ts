@@ -36,12 +36,13 @@ import {
   AppStateAuthService,
   AuthServiceImpl,
   AuthServiceSettingsImpl,
-  AuthStateEventReporter,
+  AuthStateEventReporterStandIn,
   RuntimeLoginStateHandlerImpl,
   WsAuthApi,
-  type AuthService,
 } from '../stand-ins/AuthServices';
+import type { AuthService } from '../../modules/auth/domain/AuthService';
 import { FcmPushTokenService, PushTokenRegistrationServiceImpl, PushTokenStoreImpl } from '../stand-ins/PushServices';
+import * as S from '../stand-ins/PendingServices';
 import { ServiceStandIn } from '../stand-ins/ServiceStandIn';
 import { ImageGalleryServiceImpl } from '../../modules/image-gallery/domain/ImageGalleryServiceImpl';
 import { PaymentMethodStoredInPrefs } from '../../common/stores/PaymentMethodStoredInPrefs';
@@ -79,7 +80,7 @@ export interface AnyCompanyPreparation {
   readonly providesOrderRepeatApi: boolean;
 }
 
-const disposeStandIn = { dispose: (service: ServiceStandIn) => service.dispose() };
+const disposeIt = { dispose: (service: { dispose(): unknown }) => void service.dispose() };
 
 /**
  * The services shared by the company and the aggregator scopes: login, profile, push,
@@ -96,7 +97,7 @@ export class AnyCompanyDIProvider extends BrandedDIProvider {
     const definition = store.anyAppDefinition;
     const apiClient = context.get(ApiClientToken);
     const notificationsApi = new ServiceStandIn('NotificationsWsApi', [apiClient, definition.pushSettings.userNotificationsDataSource.url, definition.pushSettings]);
-    const notificationsRepository = new ServiceStandIn('NotificationsRepository', [notificationsApi, 'NotificationsCache']);
+    const notificationsRepository = new S.NotificationsRepositoryStandIn(notificationsApi, 'NotificationsCache');
     const readingService = context.maybeGet(PushNotificationsReadingServiceControllerToken);
     const pushService = context.get(PushNotificationsServiceToken);
     const preferences = context.get(PreferencesToken);
@@ -130,26 +131,26 @@ export class AnyCompanyDIProvider extends BrandedDIProvider {
         (reader) => new AppDefinitionConfigurationProvider(new NavigationDefinitionStoreAdapter(store), new SelectedLocationSourceAdapter(reader.get(SelectedCompanyLocationStoreToken))),
       ),
       made(AuthServiceToken, authService),
-      atOnce(AuthStateReporterToken, (reader) => new AuthStateEventReporter(reader.get(AuthServiceToken)), { dispose: (reporter) => reporter.dispose() }),
+      atOnce(AuthStateReporterToken, (reader) => new AuthStateEventReporterStandIn(reader.get(AuthServiceToken)), { dispose: (reporter) => reporter.dispose() }),
       atOnce(AuthNavigatorToken, (reader) => new AppStateAuthService(reader.get(AuthServiceToken), reader.get(AppStateServiceToken)), {
         dispose: (navigator) => navigator.dispose(),
       }),
-      firstRead(UserProfileServiceToken, () => new ServiceStandIn('UserProfileService', [apiClient, store]), disposeStandIn),
+      firstRead(UserProfileServiceToken, () => new S.UserProfileServiceStandIn(apiClient, store), disposeIt),
       firstRead(CheckOrderPaymentResultUrlStoreToken, () => new CheckOrderPaymentStatusUrlStoreImpl(preferences)),
       firstRead(
         CheckPaymentResultApiToken,
-        (reader) => new ServiceStandIn('CheckPaymentResultApi', [Logger.get('CheckPaymentResultApi'), apiClient, reader.get(CheckOrderPaymentResultUrlStoreToken)]),
+        (reader) => new S.CheckPaymentResultApiStandIn(Logger.get('CheckPaymentResultApi'), apiClient, reader.get(CheckOrderPaymentResultUrlStoreToken)),
       ),
       firstRead(
         GeolocationServiceToken,
-        (reader) => new ServiceStandIn('GeolocationService', [reader.get(PermissionCheckerToken), reader.maybeGet(AppLifecycleDelegateToken)]),
-        disposeStandIn,
+        (reader) => new S.GeolocationServiceStandIn(reader.get(PermissionCheckerToken), reader.maybeGet(AppLifecycleDelegateToken)),
+        disposeIt,
       ),
       firstRead(ImageGalleryServiceToken, (reader) => new ImageGalleryServiceImpl(reader.get(AppStateServiceToken))),
       firstRead(LocaleSettingsProviderToken, () => new AppLocaleSettingsProvider(store)),
       firstRead(PhoneValidatorToken, (reader) => new PhoneValidatorImpl(reader.get(LocaleSettingsProviderToken))),
       firstRead(LaunchUrlServiceToken, () => new LaunchUrlService(createUrlLauncher())),
-      firstRead(CompanySupportInfoProviderToken, () => new ServiceStandIn('CompanySupportInfoProvider', [store])),
+      firstRead(CompanySupportInfoProviderToken, () => new S.CompanySupportInfoProviderStandIn(store)),
       made(NotificationsRepositoryToken, notificationsRepository),
       firstRead(PhoneNumberFormatterToken, () => new PhoneNumberFormatterImpl()),
       firstRead(PriceFormatterToken, () => new PriceFormatter()),
@@ -157,7 +158,7 @@ export class AnyCompanyDIProvider extends BrandedDIProvider {
         dispose: (paymentMethods) => paymentMethods.dispose(),
       }),
       firstRead(SharingServiceToken, () => new SharingServiceImpl(new AppDefinitionSharingDataProvider(store), createCachedImageProvider(), createShareSheet())),
-      firstRead(OrderFeedbackObserverToken, () => new ServiceStandIn('OrderFeedbackObserver', ['OrderFeedback stream']), disposeStandIn),
+      firstRead(OrderFeedbackObserverToken, () => new S.OrderFeedbackObserverStandIn('OrderFeedback stream'), disposeIt),
       // Until the cart lands the badge counts nothing.
       firstRead(TabHostOrderItemsCountToken, () => ({ getItemsCount: async () => 0, totalCountUpdates: NEVER })),
       firstRead(RootActionsAuthToken, (reader) => {
@@ -171,12 +172,12 @@ export class AnyCompanyDIProvider extends BrandedDIProvider {
           },
         };
       }),
-      firstRead(DeliveryZonesProviderToken, (reader) => new ServiceStandIn('DeliveryZonesProvider', [store, reader.get(SelectedCompanyLocationStoreToken)])),
+      firstRead(DeliveryZonesProviderToken, (reader) => new S.DeliveryZonesProviderStandIn(store, reader.get(SelectedCompanyLocationStoreToken))),
     ];
     if (providesOrderRepeatApi) {
       providers.push(
-        firstRead(OrderProviderToken, () => new ServiceStandIn('OrderProvider', [Logger.get('Mapper'), apiClient, store])),
-        firstRead(OrderRepeatApiToken, () => new ServiceStandIn('OrderRepeatApi', [apiClient, store])),
+        firstRead(OrderProviderToken, () => new S.OrderProviderStandIn(Logger.get('Mapper'), apiClient, store)),
+        firstRead(OrderRepeatApiToken, () => new S.OrderRepeatApiStandIn(apiClient, store)),
       );
     }
     return { providers, definition, authService, providesOrderRepeatApi };

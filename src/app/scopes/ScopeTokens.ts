@@ -8,7 +8,6 @@ import type { PaymentMethod } from '../../meta/entities/PaymentMethod';
 import type { AvailableBranchesProvider } from '../../data/stores/AvailableBranchesProvider';
 import type { AvailableShipmentMethodsProvider } from '../../data/stores/AvailableShipmentMethodsProvider';
 import type { CheckOrderPaymentResultUrlStore } from '../../data/stores/CheckOrderPaymentResultUrlStore';
-import type { CurrentDeliveryAddressSource } from '../../data/stores/CurrentDeliveryAddressSource';
 import type { RequestDataProvider } from '../../data/stores/RequestDataProvider';
 import type { SelectedCompanyBranchStore } from '../../data/stores/SelectedCompanyBranchStore';
 import type { SelectedCompanyLocationStore } from '../../data/stores/SelectedCompanyLocationStore';
@@ -16,13 +15,47 @@ import type { SelectedShipmentMethodStore } from '../../data/stores/SelectedShip
 import type { PhoneNumberFormatter } from '../../meta/phone-number/PhoneNumberFormatter';
 import type { AuthNavigator } from '../../router/ports/AuthPorts';
 import type { AppConfigurationProvider } from '../../router/url/AppConfigurationProvider';
+import type { DeliveryZonesProvider } from '../../meta/delivery-zone/DeliveryZonesProvider';
+import type { AddressBranchIdStore, AddressBranchProvider, AddressBranchSettings, DefaultBranchIdProvider, DeliveryZoneService, RemoteAddressBranchRepo } from '../../modules/address/domain/AddressBranch';
+import type { AddressesService, CurrentAddressIdStore, ObservableAddressesListRepo } from '../../modules/address/domain/AddressesService';
 import type { AggregatorCompanySelector } from '../../modules/aggregator/domain/AggregatorCompanySelector';
-import type { AuthService, AuthStateEventReporter, RuntimeLoginStateHandler } from '../stand-ins/AuthServices';
+import type { AuthService, AuthStateEventReporter, RuntimeLoginStateHandler } from '../../modules/auth/domain/AuthService';
+import type { CartRepository } from '../../modules/cart/domain/CartRepository';
+import type { CartClearService, CartService } from '../../modules/cart/domain/CartService';
+import type { CitySelectionHandler, DefaultBranchAddressProvider, DefaultBranchAddressStore } from '../../modules/city/domain/CitySelection';
+import type { CompanySupportInfoProvider } from '../../modules/company-support-info/domain/CompanySupportInfoProvider';
+import type { NotificationsRepository } from '../../modules/notifications/domain/NotificationsRepository';
+import type { AdditionalInfoStore, SavingCustomerInfoAvailabilityProvider } from '../../modules/order/additional-info/domain/AdditionalInfoStore';
+import type { CommentStore, NotifiableCommentStore } from '../../modules/order/domain/CommentStore';
+import type { CompanyBranchesProvider } from '../../modules/order/domain/CompanyBranchesProvider';
+import type { CartLoyaltyService, OrderAndCartService, OrderService } from '../../modules/order/domain/OrderAndCartService';
+import type {
+  GeneralOrderStore,
+  OrderBonusesStore,
+  OrderInfoMessagesStore,
+  OrderPaymentInfoStore,
+  OrderPopupService,
+  OrderPreorderTimeStore,
+  OrderPriceStore,
+  OrderProductsStore,
+  OrderTagsStore,
+} from '../../modules/order/domain/OrderStores';
+import type { OrderRepeatApi, OrderRepeatService } from '../../modules/order/domain/repeat/OrderRepeat';
+import type { LeaveFeedbackService, OrderFeedbackObserver, OrderForFeedbackWsApi } from '../../modules/order/feedback/domain/OrderFeedback';
+import type { CheckPaymentResultApi } from '../../modules/order/payment-result/domain/CheckPaymentResultApi';
+import type { SelectedPreorderTimesStore } from '../../modules/order/preorder-time/domain/SelectedPreorderTimesStore';
+import type { OrderTableIdRepo } from '../../modules/order/table-number/domain/OrderTableIdRepo';
+import type { OrderProvider } from '../../modules/orders/domain/OrderProvider';
+import type { BranchWorkTimeService, CompanyBranchChoosingAvailabilityProvider, OrderAvailabilityService } from '../../modules/shipment/domain/OrderAvailability';
+import type { UserProfileService } from '../../modules/user-profile/domain/UserProfileService';
+import type { Geocoder } from '../../services/geocoding/Geocoder';
+import type { GeolocationService } from '../../services/geolocation/GeolocationService';
 import type { ServiceStandIn } from '../stand-ins/ServiceStandIn';
 
 /*
- * The tokens of the dependency scopes. A token typed `ServiceStandIn` stands where a service of a
- * later subsystem goes; that subsystem gives it its own interface.
+ * The tokens of the dependency scopes, each typed with the final interface of its service (in the
+ * service's own folder). Where the service is not built yet, the scope provides a stand-in of
+ * src/app/stand-ins that implements it. The catalog's tokens get their types with the catalog.
  */
 
 // ---- any-company scope ------------------------------------------------------------------------------
@@ -32,70 +65,70 @@ export const AppConfigurationProviderToken = token<AppConfigurationProvider>('Ap
 export const AuthServiceToken = token<AuthService>('AuthService');
 export const AuthStateReporterToken = token<AuthStateEventReporter>('AuthStateReporter');
 export const AuthNavigatorToken = token<AuthNavigator & { dispose(): void }>('AuthNavigator');
-export const UserProfileServiceToken = token<ServiceStandIn>('UserProfileService');
+export const UserProfileServiceToken = token<UserProfileService>('UserProfileService');
 export const CheckOrderPaymentResultUrlStoreToken = token<CheckOrderPaymentResultUrlStore>('CheckOrderPaymentResultUrlStore');
-export const CheckPaymentResultApiToken = token<ServiceStandIn>('CheckPaymentResultApi');
-export const GeolocationServiceToken = token<ServiceStandIn>('GeolocationService');
+export const CheckPaymentResultApiToken = token<CheckPaymentResultApi>('CheckPaymentResultApi');
+export const GeolocationServiceToken = token<GeolocationService>('GeolocationService');
 export const PhoneValidatorToken = token<PhoneValidator>('PhoneValidator');
-export const CompanySupportInfoProviderToken = token<ServiceStandIn>('CompanySupportInfoProvider');
-export const NotificationsRepositoryToken = token<ServiceStandIn>('NotificationsRepository');
+export const CompanySupportInfoProviderToken = token<CompanySupportInfoProvider>('CompanySupportInfoProvider');
+export const NotificationsRepositoryToken = token<NotificationsRepository>('NotificationsRepository');
 export const PhoneNumberFormatterToken = token<PhoneNumberFormatter>('PhoneNumberFormatter');
 export const PaymentMethodStoreToken = token<NotifiableEntityStore<PaymentMethod>>('NotifiableEntityStore<PaymentMethod>');
 export const SharingServiceToken = token<SharingService>('SharingService');
-export const OrderFeedbackObserverToken = token<ServiceStandIn>('OrderFeedbackObserver');
-export const DeliveryZonesProviderToken = token<ServiceStandIn>('DeliveryZonesProvider');
-export const OrderProviderToken = token<ServiceStandIn>('OrderProvider');
-export const OrderRepeatApiToken = token<ServiceStandIn>('OrderRepeatApi');
+export const OrderFeedbackObserverToken = token<OrderFeedbackObserver>('OrderFeedbackObserver');
+export const DeliveryZonesProviderToken = token<DeliveryZonesProvider>('DeliveryZonesProvider');
+export const OrderProviderToken = token<OrderProvider>('OrderProvider');
+export const OrderRepeatApiToken = token<OrderRepeatApi>('OrderRepeatApi');
 
 // ---- company scope ----------------------------------------------------------------------------------
 export const ActualWorkTimeServiceToken = token<ActualWorkTimeService>('ActualWorkTimeService');
 export const AvailableShipmentMethodsProviderToken = token<AvailableShipmentMethodsProvider>('AvailableShipmentMethodsProvider');
-export const CartRepositoryToken = token<ServiceStandIn>('CartRepository');
-export const CompanyBranchesProviderToken = token<ServiceStandIn>('CompanyBranchesProvider');
-export const DefaultBranchAddressProviderToken = token<ServiceStandIn>('DefaultBranchAddressProvider');
-export const DefaultBranchAddressStoreToken = token<ServiceStandIn>('DefaultBranchAddressStore');
-export const CurrentAddressIdStoreToken = token<ServiceStandIn>('CurrentAddressIdStore');
-export const ObservableAddressesListRepoToken = token<ServiceStandIn>('ObservableAddressesListRepo');
-export const AddressesServiceToken = token<CurrentDeliveryAddressSource & ServiceStandIn>('AddressesService');
-export const GeocoderToken = token<ServiceStandIn>('Geocoder');
+export const CartRepositoryToken = token<CartRepository>('CartRepository');
+export const CompanyBranchesProviderToken = token<CompanyBranchesProvider>('CompanyBranchesProvider');
+export const DefaultBranchAddressProviderToken = token<DefaultBranchAddressProvider>('DefaultBranchAddressProvider');
+export const DefaultBranchAddressStoreToken = token<DefaultBranchAddressStore>('DefaultBranchAddressStore');
+export const CurrentAddressIdStoreToken = token<CurrentAddressIdStore>('CurrentAddressIdStore');
+export const ObservableAddressesListRepoToken = token<ObservableAddressesListRepo>('ObservableAddressesListRepo');
+export const AddressesServiceToken = token<AddressesService>('AddressesService');
+export const GeocoderToken = token<Geocoder>('Geocoder');
 export const SelectedShipmentMethodStoreToken = token<SelectedShipmentMethodStore>('SelectedShipmentMethodStore');
 export const AvailableBranchesProviderToken = token<AvailableBranchesProvider>('AvailableBranchesProvider');
 export const SelectedCompanyBranchStoreToken = token<SelectedCompanyBranchStore>('SelectedCompanyBranchStore');
 export const BranchesWorkTimeProviderToken = token<BranchesWorkTimeProvider>('BranchesWorkTimeProvider');
 export const RequestDataProviderToken = token<RequestDataProvider>('RequestDataProvider');
-export const GeneralOrderStoreToken = token<ServiceStandIn>('GeneralOrderStore');
-export const OrderBonusesStoreToken = token<ServiceStandIn>('OrderBonusesStore');
-export const OrderInfoMessagesStoreToken = token<ServiceStandIn>('OrderInfoMessagesStore');
-export const OrderPopupServiceToken = token<ServiceStandIn>('OrderPopupService');
-export const OrderPaymentInfoStoreToken = token<ServiceStandIn>('OrderPaymentInfoStore');
-export const OrderPreorderTimeStoreToken = token<ServiceStandIn>('OrderPreorderTimeStore');
-export const OrderPriceStoreToken = token<ServiceStandIn>('OrderPriceStore');
-export const OrderTagsStoreToken = token<ServiceStandIn>('OrderTagsStore');
-export const OrderAvailabilityServiceToken = token<ServiceStandIn>('OrderAvailabilityService');
-export const CartServiceToken = token<ServiceStandIn>('CartService');
-export const OrderProductsStoreToken = token<ServiceStandIn>('OrderProductsStore');
-export const OrderTableIdRepoToken = token<ServiceStandIn>('OrderTableIdRepo');
-export const AdditionalInfoStoreToken = token<ServiceStandIn>('AdditionalInfoStore');
-export const NotifiableCommentStoreToken = token<ServiceStandIn>('NotifiableEntityStore<Comment>');
-export const CommentStoreToken = token<ServiceStandIn>('EntityStore<Comment>');
-export const AddressBranchIdStoreToken = token<ServiceStandIn>('AddressBranchIdStore');
-export const OrderAndCartServiceToken = token<ServiceStandIn>('OrderAndCartService');
-export const CartLoyaltyServiceToken = token<ServiceStandIn>('CartLoyaltyService');
-export const OrderServiceToken = token<ServiceStandIn>('OrderService');
-export const CartClearServiceToken = token<ServiceStandIn>('CartClearService');
-export const CitySelectionHandlerToken = token<ServiceStandIn>('CitySelectionHandler');
-export const SavingCustomerInfoAvailabilityProviderToken = token<ServiceStandIn>('SavingCustomerInfoAvailabilityProvider');
-export const AddressBranchSettingsToken = token<ServiceStandIn>('AddressBranchSettings');
-export const DeliveryZoneServiceToken = token<ServiceStandIn>('DeliveryZoneService');
-export const DefaultBranchIdProviderToken = token<ServiceStandIn>('DefaultBranchIdProvider');
-export const AddressBranchProviderToken = token<ServiceStandIn>('AddressBranchProvider');
-export const RemoteAddressBranchRepoToken = token<ServiceStandIn>('RemoteAddressBranchRepo');
-export const BranchWorkTimeServiceToken = token<ServiceStandIn>('BranchWorkTimeService');
-export const CompanyBranchChoosingAvailabilityProviderToken = token<ServiceStandIn>('CompanyBranchChoosingAvailabilityProvider');
-export const SelectedPreorderTimesStoreToken = token<ServiceStandIn>('SelectedPreorderTimesStore');
-export const OrderForFeedbackWsApiToken = token<ServiceStandIn>('OrderForFeedbackWsApi');
-export const LeaveFeedbackServiceToken = token<ServiceStandIn>('LeaveFeedbackService');
-export const OrderRepeatServiceToken = token<ServiceStandIn>('OrderRepeatService');
+export const GeneralOrderStoreToken = token<GeneralOrderStore>('GeneralOrderStore');
+export const OrderBonusesStoreToken = token<OrderBonusesStore>('OrderBonusesStore');
+export const OrderInfoMessagesStoreToken = token<OrderInfoMessagesStore>('OrderInfoMessagesStore');
+export const OrderPopupServiceToken = token<OrderPopupService>('OrderPopupService');
+export const OrderPaymentInfoStoreToken = token<OrderPaymentInfoStore>('OrderPaymentInfoStore');
+export const OrderPreorderTimeStoreToken = token<OrderPreorderTimeStore>('OrderPreorderTimeStore');
+export const OrderPriceStoreToken = token<OrderPriceStore>('OrderPriceStore');
+export const OrderTagsStoreToken = token<OrderTagsStore>('OrderTagsStore');
+export const OrderAvailabilityServiceToken = token<OrderAvailabilityService>('OrderAvailabilityService');
+export const CartServiceToken = token<CartService>('CartService');
+export const OrderProductsStoreToken = token<OrderProductsStore>('OrderProductsStore');
+export const OrderTableIdRepoToken = token<OrderTableIdRepo>('OrderTableIdRepo');
+export const AdditionalInfoStoreToken = token<AdditionalInfoStore>('AdditionalInfoStore');
+export const NotifiableCommentStoreToken = token<NotifiableCommentStore>('NotifiableEntityStore<Comment>');
+export const CommentStoreToken = token<CommentStore>('EntityStore<Comment>');
+export const AddressBranchIdStoreToken = token<AddressBranchIdStore>('AddressBranchIdStore');
+export const OrderAndCartServiceToken = token<OrderAndCartService>('OrderAndCartService');
+export const CartLoyaltyServiceToken = token<CartLoyaltyService>('CartLoyaltyService');
+export const OrderServiceToken = token<OrderService>('OrderService');
+export const CartClearServiceToken = token<CartClearService>('CartClearService');
+export const CitySelectionHandlerToken = token<CitySelectionHandler>('CitySelectionHandler');
+export const SavingCustomerInfoAvailabilityProviderToken = token<SavingCustomerInfoAvailabilityProvider>('SavingCustomerInfoAvailabilityProvider');
+export const AddressBranchSettingsToken = token<AddressBranchSettings>('AddressBranchSettings');
+export const DeliveryZoneServiceToken = token<DeliveryZoneService>('DeliveryZoneService');
+export const DefaultBranchIdProviderToken = token<DefaultBranchIdProvider>('DefaultBranchIdProvider');
+export const AddressBranchProviderToken = token<AddressBranchProvider>('AddressBranchProvider');
+export const RemoteAddressBranchRepoToken = token<RemoteAddressBranchRepo>('RemoteAddressBranchRepo');
+export const BranchWorkTimeServiceToken = token<BranchWorkTimeService>('BranchWorkTimeService');
+export const CompanyBranchChoosingAvailabilityProviderToken = token<CompanyBranchChoosingAvailabilityProvider>('CompanyBranchChoosingAvailabilityProvider');
+export const SelectedPreorderTimesStoreToken = token<SelectedPreorderTimesStore>('SelectedPreorderTimesStore');
+export const OrderForFeedbackWsApiToken = token<OrderForFeedbackWsApi>('OrderForFeedbackWsApi');
+export const LeaveFeedbackServiceToken = token<LeaveFeedbackService>('LeaveFeedbackService');
+export const OrderRepeatServiceToken = token<OrderRepeatService>('OrderRepeatService');
 
 // ---- catalog providers (whole or grouped) -----------------------------------------------------------
 export const CatalogApiToken = token<ServiceStandIn>('CatalogApi');

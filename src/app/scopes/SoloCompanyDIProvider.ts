@@ -22,7 +22,7 @@ import {
 } from '../RootTokens';
 import { CartRepositoryImpl, CartStoreImpl } from '../stand-ins/CartStores';
 import { AddressesServiceImpl, AvailableBranchesProviderImpl, AvailableShipmentMethodsProviderImpl } from '../stand-ins/SelectionServices';
-import { ServiceStandIn } from '../stand-ins/ServiceStandIn';
+import * as S from '../stand-ins/PendingServices';
 import { AnyCompanyDIProvider } from './AnyCompanyDIProvider';
 import type { ScopeProviderList } from './BrandedDIProvider';
 import { GroupedCatalogDIProvider, WholeCatalogDIProvider } from './CatalogDIProviders';
@@ -36,11 +36,7 @@ export class MissingCartModuleError extends Error {
   }
 }
 
-const disposeStandIn = { dispose: (service: ServiceStandIn) => service.dispose() };
-
-function standIn(name: string, ...madeFrom: unknown[]): ServiceStandIn {
-  return new ServiceStandIn(name, madeFrom);
-}
+const disposeIt = { dispose: (service: { dispose(): unknown }) => void service.dispose() };
 
 /**
  * The scope of one company's app: it opens the cart of the cart module's company and provides the
@@ -72,24 +68,22 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
           new AvailableShipmentMethodsProviderImpl(reader.get(T.SelectedCompanyLocationStoreToken), cartModule.deliverySettings, cartModule.pickupSettings, cartModule.inPlaceSettings),
       ),
       made(T.CartRepositoryToken, cartRepository),
-      firstRead(T.CompanyBranchesProviderToken, () => standIn('CompanyBranchesProvider', store)),
+      firstRead(T.CompanyBranchesProviderToken, () => new S.CompanyBranchesProviderStandIn(store)),
       firstRead(LocaleSettingsProviderToken, () => new AppLocaleSettingsProvider(store)),
-      firstRead(T.DefaultBranchAddressProviderToken, () => standIn('DefaultBranchAddressProvider', Logger.get('DefaultCompanyBranchAddressProviderImpl'))),
-      firstRead(T.DefaultBranchAddressStoreToken, () => standIn('DefaultBranchAddressStore')),
-      firstRead(T.CurrentAddressIdStoreToken, (reader) => standIn('CurrentAddressIdStore', preferences, reader.get(T.SelectedCompanyLocationStoreToken))),
+      firstRead(T.DefaultBranchAddressProviderToken, () => new S.DefaultBranchAddressProviderStandIn(Logger.get('DefaultCompanyBranchAddressProviderImpl'))),
+      firstRead(T.DefaultBranchAddressStoreToken, () => new S.DefaultBranchAddressStoreStandIn()),
+      firstRead(T.CurrentAddressIdStoreToken, (reader) => new S.CurrentAddressIdStoreStandIn(preferences, reader.get(T.SelectedCompanyLocationStoreToken))),
       firstRead(
         T.ObservableAddressesListRepoToken,
         (reader) =>
-          standIn(
-            'ObservableAddressesListRepo',
-            definition.deliveryAddressesUrls ? 'switching' : 'local',
+          new S.ObservableAddressesListRepoStandIn(definition.deliveryAddressesUrls ? 'switching' : 'local',
             reader.get(T.SelectedCompanyLocationStoreToken),
             reader.get(T.CurrentAddressIdStoreToken),
             reader.maybeGet(T.RuntimeLoginStateHandlerToken),
           ),
-        disposeStandIn,
+        disposeIt,
       ),
-      firstRead(T.AddressesServiceToken, (reader) => new AddressesServiceImpl(reader.get(T.ObservableAddressesListRepoToken), reader.get(T.CurrentAddressIdStoreToken)), disposeStandIn),
+      firstRead(T.AddressesServiceToken, (reader) => new AddressesServiceImpl(reader.get(T.ObservableAddressesListRepoToken), reader.get(T.CurrentAddressIdStoreToken)), disposeIt),
       firstRead(T.GeocoderToken, (reader) => reader.get(GeocoderProviderToken).getGeocodingService(definition.geocodingSettings)),
       firstRead(T.SelectedShipmentMethodStoreToken, (reader) => new SelectedShipmentMethodStoreImpl(reader.get(T.AvailableShipmentMethodsProviderToken), preferences)),
       firstRead(
@@ -118,39 +112,37 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
             reader.get(T.SelectedCompanyLocationStoreToken),
           ),
       ),
-      firstRead(T.GeneralOrderStoreToken, () => standIn('GeneralOrderStore', cartModule, 'ProductsOrderStatus(false, false)', 'ErrorModel stream')),
-      firstRead(T.OrderBonusesStoreToken, () => standIn('OrderBonusesStore', false)),
-      firstRead(T.OrderInfoMessagesStoreToken, () => standIn('OrderInfoMessagesStore')),
-      firstRead(T.OrderPopupServiceToken, (reader) => standIn('OrderPopupService', reader.get(T.OrderInfoMessagesStoreToken), reader.get(AppStateServiceToken))),
-      firstRead(T.OrderPaymentInfoStoreToken, () => standIn('OrderPaymentInfoStore'), disposeStandIn),
-      firstRead(T.OrderPreorderTimeStoreToken, () => standIn('OrderPreorderTimeStore')),
-      firstRead(T.OrderPriceStoreToken, () => standIn('OrderPriceStore'), disposeStandIn),
-      firstRead(T.OrderTagsStoreToken, () => standIn('OrderTagsStore')),
+      firstRead(T.GeneralOrderStoreToken, () => new S.GeneralOrderStoreStandIn(cartModule, 'ProductsOrderStatus(false, false)', 'ErrorModel stream')),
+      firstRead(T.OrderBonusesStoreToken, () => new S.OrderBonusesStoreStandIn(false)),
+      firstRead(T.OrderInfoMessagesStoreToken, () => new S.OrderInfoMessagesStoreStandIn()),
+      firstRead(T.OrderPopupServiceToken, (reader) => new S.OrderPopupServiceStandIn(reader.get(T.OrderInfoMessagesStoreToken), reader.get(AppStateServiceToken))),
+      firstRead(T.OrderPaymentInfoStoreToken, () => new S.OrderPaymentInfoStoreStandIn(), disposeIt),
+      firstRead(T.OrderPreorderTimeStoreToken, () => new S.OrderPreorderTimeStoreStandIn()),
+      firstRead(T.OrderPriceStoreToken, () => new S.OrderPriceStoreStandIn(), disposeIt),
+      firstRead(T.OrderTagsStoreToken, () => new S.OrderTagsStoreStandIn()),
       !context.has(T.OrderAvailabilityServiceToken) &&
         firstRead(
           T.OrderAvailabilityServiceToken,
           (reader) =>
-            standIn('OrderAvailabilityService', apiClient, reader.get(T.GeneralOrderStoreToken), reader.get(T.RequestDataProviderToken), reader.get(T.SelectedCompanyBranchStoreToken)),
-          disposeStandIn,
+            new S.OrderAvailabilityServiceStandIn(apiClient, reader.get(T.GeneralOrderStoreToken), reader.get(T.RequestDataProviderToken), reader.get(T.SelectedCompanyBranchStoreToken)),
+          disposeIt,
         ),
       ...catalog,
       firstRead(
         T.CartServiceToken,
-        (reader) => standIn('CartService', cartRepository, reader.get(T.ProductsRepoToken), reader.get(T.RequestDataProviderToken), cartModule.checkOrderItemsChangesUrl),
-        disposeStandIn,
+        (reader) => new S.CartServiceStandIn(cartRepository, reader.get(T.ProductsRepoToken), reader.get(T.RequestDataProviderToken), cartModule.checkOrderItemsChangesUrl),
+        disposeIt,
       ),
-      firstRead(T.OrderProductsStoreToken, (reader) => standIn('OrderProductsStore', reader.get(T.CartServiceToken)), disposeStandIn),
-      firstRead(T.OrderTableIdRepoToken, (reader) => standIn('OrderTableIdRepo', reader.get(InPlaceLaunchDataStoreToken))),
-      firstRead(T.AdditionalInfoStoreToken, () => standIn('AdditionalInfoStore', preferences, 'spKeyAdditionalInfoData'), disposeStandIn),
-      firstRead(T.NotifiableCommentStoreToken, () => standIn('NotifiableEntityStore<Comment>', preferences), disposeStandIn),
+      firstRead(T.OrderProductsStoreToken, (reader) => new S.OrderProductsStoreStandIn(reader.get(T.CartServiceToken)), disposeIt),
+      firstRead(T.OrderTableIdRepoToken, (reader) => new S.OrderTableIdRepoStandIn(reader.get(InPlaceLaunchDataStoreToken))),
+      firstRead(T.AdditionalInfoStoreToken, () => new S.AdditionalInfoStoreStandIn(preferences, 'spKeyAdditionalInfoData'), disposeIt),
+      firstRead(T.NotifiableCommentStoreToken, () => new S.NotifiableCommentStoreStandIn(preferences), disposeIt),
       firstRead(T.CommentStoreToken, (reader) => reader.get(T.NotifiableCommentStoreToken)),
-      firstRead(T.AddressBranchIdStoreToken, () => standIn('AddressBranchIdStore'), disposeStandIn),
+      firstRead(T.AddressBranchIdStoreToken, () => new S.AddressBranchIdStoreStandIn(), disposeIt),
       firstRead(
         T.OrderAndCartServiceToken,
         (reader) =>
-          standIn(
-            'OrderAndCartService',
-            reader.get(AppInfoToken),
+          new S.OrderAndCartServiceStandIn(reader.get(AppInfoToken),
             reader.get(T.GeneralOrderStoreToken),
             reader.get(T.SelectedShipmentMethodStoreToken),
             reader.get(T.OrderProductsStoreToken),
@@ -172,62 +164,58 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
             reader.get(T.CommentStoreToken),
             referrerUrlProvider,
           ),
-        disposeStandIn,
+        disposeIt,
       ),
       firstRead(T.CartLoyaltyServiceToken, (reader) => reader.get(T.OrderAndCartServiceToken)),
       firstRead(T.OrderServiceToken, (reader) => reader.get(T.OrderAndCartServiceToken)),
-      firstRead(T.CartClearServiceToken, (reader) => standIn('CartClearService', reader.get(T.CartServiceToken), reader.get(T.OrderServiceToken))),
+      firstRead(T.CartClearServiceToken, (reader) => new S.CartClearServiceStandIn(reader.get(T.CartServiceToken), reader.get(T.OrderServiceToken))),
       firstRead(
         T.CitySelectionHandlerToken,
         (reader) =>
-          standIn(
-            'CitySelectionHandler',
-            reader.get(T.DefaultBranchAddressProviderToken),
+          new S.CitySelectionHandlerStandIn(reader.get(T.DefaultBranchAddressProviderToken),
             reader.get(T.DefaultBranchAddressStoreToken),
             reader.get(T.ObservableAddressesListRepoToken),
             reader.get(T.SelectedCompanyBranchStoreToken),
             reader.get(T.SelectedShipmentMethodStoreToken),
           ),
       ),
-      firstRead(T.SavingCustomerInfoAvailabilityProviderToken, () => standIn('SavingCustomerInfoAvailabilityProvider', cartModule.saveCustomerInfoEnabled)),
-      firstRead(T.AddressBranchSettingsToken, () => standIn('AddressBranchSettings', store)),
+      firstRead(T.SavingCustomerInfoAvailabilityProviderToken, () => new S.SavingCustomerInfoAvailabilityProviderStandIn(cartModule.saveCustomerInfoEnabled)),
+      firstRead(T.AddressBranchSettingsToken, () => new S.AddressBranchSettingsStandIn(store)),
       firstRead(
         T.DeliveryZoneServiceToken,
         (reader) =>
-          standIn('DeliveryZoneService', Logger.get('DeliveryZoneService'), reader.get(T.RequestDataProviderToken), apiClient, cartModule.getDeliveryZoneIntersectsPointUrl, reader.get(T.AddressBranchSettingsToken)),
+          new S.DeliveryZoneServiceStandIn(Logger.get('DeliveryZoneService'), reader.get(T.RequestDataProviderToken), apiClient, cartModule.getDeliveryZoneIntersectsPointUrl, reader.get(T.AddressBranchSettingsToken)),
       ),
-      firstRead(T.DefaultBranchIdProviderToken, (reader) => standIn('DefaultBranchIdProvider', reader.get(T.CompanyBranchesProviderToken))),
+      firstRead(T.DefaultBranchIdProviderToken, (reader) => new S.DefaultBranchIdProviderStandIn(reader.get(T.CompanyBranchesProviderToken))),
       firstRead(
         T.AddressBranchProviderToken,
         (reader) =>
-          standIn('AddressBranchProvider', Logger.get('AddressBranchProvider'), reader.get(T.AddressBranchSettingsToken), reader.get(T.DeliveryZoneServiceToken), reader.get(T.DefaultBranchIdProviderToken)),
+          new S.AddressBranchProviderStandIn(Logger.get('AddressBranchProvider'), reader.get(T.AddressBranchSettingsToken), reader.get(T.DeliveryZoneServiceToken), reader.get(T.DefaultBranchIdProviderToken)),
       ),
-      firstRead(T.RemoteAddressBranchRepoToken, (reader) => standIn('RemoteAddressBranchRepo', reader.get(T.AddressBranchProviderToken), reader.get(T.AddressBranchIdStoreToken))),
+      firstRead(T.RemoteAddressBranchRepoToken, (reader) => new S.RemoteAddressBranchRepoStandIn(reader.get(T.AddressBranchProviderToken), reader.get(T.AddressBranchIdStoreToken))),
       atOnce(
         T.BranchWorkTimeServiceToken,
         (reader) => {
           const localization = reader.get(LocalizationServiceToken);
-          return standIn(
-            'BranchWorkTimeService',
-            reader.get(T.OrderAvailabilityServiceToken),
+          return new S.BranchWorkTimeServiceStandIn(reader.get(T.OrderAvailabilityServiceToken),
             reader.get(AppStateServiceToken),
             localization.localize(LocalizationResourceKey.cartOrderDisabled),
             localization.localize(LocalizationResourceKey.errorDeliveryAddressCompanyBranchIsNotWorking),
           );
         },
-        disposeStandIn,
+        disposeIt,
       ),
-      firstRead(T.CompanyBranchChoosingAvailabilityProviderToken, () => standIn('CompanyBranchChoosingAvailabilityProvider', store)),
-      firstRead(T.SelectedPreorderTimesStoreToken, () => standIn('SelectedPreorderTimesStore', preferences)),
+      firstRead(T.CompanyBranchChoosingAvailabilityProviderToken, () => new S.CompanyBranchChoosingAvailabilityProviderStandIn(store)),
+      firstRead(T.SelectedPreorderTimesStoreToken, () => new S.SelectedPreorderTimesStoreStandIn(preferences)),
     ];
     if (feedbackSettings) {
       providers.push(
-        firstRead(T.OrderForFeedbackWsApiToken, () => standIn('OrderForFeedbackWsApi', apiClient, store)),
+        firstRead(T.OrderForFeedbackWsApiToken, () => new S.OrderForFeedbackWsApiStandIn(apiClient, store)),
         atOnce(
           T.LeaveFeedbackServiceToken,
           (reader) =>
-            standIn('LeaveFeedbackService', reader.get(T.OrderForFeedbackWsApiToken), reader.get(AppStateServiceToken), reader.get(T.AuthServiceToken), reader.maybeGet(AppLifecycleDelegateToken)),
-          disposeStandIn,
+            new S.LeaveFeedbackServiceStandIn(reader.get(T.OrderForFeedbackWsApiToken), reader.get(AppStateServiceToken), reader.get(T.AuthServiceToken), reader.maybeGet(AppLifecycleDelegateToken)),
+          disposeIt,
         ),
       );
     }
@@ -236,7 +224,7 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
       providers.push(
         firstRead(
           T.OrderRepeatServiceToken,
-          (reader) => standIn('OrderRepeatService', 'CurrentCompanyCartStore', reader.get(T.CartServiceToken), reader.get(T.OrderRepeatApiToken), 'CompanyOrderRepeatDelegate', reader.get(AppStateServiceToken)),
+          (reader) => new S.OrderRepeatServiceStandIn('CurrentCompanyCartStore', reader.get(T.CartServiceToken), reader.get(T.OrderRepeatApiToken), 'CompanyOrderRepeatDelegate', reader.get(AppStateServiceToken)),
         ),
       );
     }

@@ -6,10 +6,11 @@ import { made, type ProviderList } from '../../framework/di/Provider';
 import { MissingProviderError, Scope } from '../../framework/di/Scope';
 import type { Token } from '../../framework/di/Token';
 import { AppDefinitionStoreToken } from '../RootTokens';
-import { GeocoderProvider } from '../stand-ins/GeocoderServices';
+import { LocalizationServiceImpl } from '../../common/localization/LocalizationServiceImpl';
+import { StandInGeocoderProvider } from '../stand-ins/GeocoderServices';
 import type { RuntimeLoginStateHandlerImpl } from '../stand-ins/AuthServices';
 import { AuthServiceImpl } from '../stand-ins/AuthServices';
-import type { ServiceStandIn } from '../stand-ins/ServiceStandIn';
+import { CartStoreImpl } from '../stand-ins/CartStores';
 import {
   fixtureDefinition,
   withoutCartModule,
@@ -42,27 +43,49 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const conditional: [string, Token<unknown>][] = [
-  ['OrderProvider', T.OrderProviderToken],
-  ['OrderRepeatApi', T.OrderRepeatApiToken],
-  ['OrderRepeatService', T.OrderRepeatServiceToken],
-  ['OrderForFeedbackWsApi', T.OrderForFeedbackWsApiToken],
-  ['LeaveFeedbackService', T.LeaveFeedbackServiceToken],
-  ['CategoriesStore (grouped catalog)', T.CategoriesStoreToken],
-  ['CatalogStore (whole catalog)', T.CatalogStoreToken],
-];
+/** The services that a company scope provides only when its definition asks for them. */
+const conditional = {
+  orderProvider: T.OrderProviderToken,
+  orderRepeatApi: T.OrderRepeatApiToken,
+  orderRepeatService: T.OrderRepeatServiceToken,
+  orderForFeedbackWsApi: T.OrderForFeedbackWsApiToken,
+  leaveFeedbackService: T.LeaveFeedbackServiceToken,
+  groupedCatalogCategories: T.CategoriesStoreToken,
+  wholeCatalog: T.CatalogStoreToken,
+} satisfies Record<string, Token<unknown>>;
+
+type Provided = Record<keyof typeof conditional, boolean>;
+
+function provided(scope: Scope): Provided {
+  return Object.fromEntries(Object.entries(conditional).map(([name, token]) => [name, scope.has(token)])) as Provided;
+}
+
+const everything: Provided = {
+  orderProvider: true,
+  orderRepeatApi: true,
+  orderRepeatService: true,
+  orderForFeedbackWsApi: true,
+  leaveFeedbackService: true,
+  groupedCatalogCategories: true,
+  wholeCatalog: false,
+};
 
 describe('the company scope', () => {
-  it.each([
-    ['with login, feedback and categories', undefined, [true, true, true, true, true, true, false]],
-    ['without login settings', withoutLogin, [false, false, false, false, false, true, false]],
-    ['with login but without feedback settings', withoutFeedback, [true, true, true, false, false, true, false]],
-    ['without a categories module', withoutCategories, [true, true, true, true, true, false, true]],
-  ] as const)('of the demo definition %s provides what the definition asks for', async (_name, change, expected) => {
+  it.each<[string, Parameters<typeof fixtureDefinition>[1], Provided]>([
+    ['with login, feedback and categories', undefined, everything],
+    [
+      'without login settings',
+      withoutLogin,
+      { ...everything, orderProvider: false, orderRepeatApi: false, orderRepeatService: false, orderForFeedbackWsApi: false, leaveFeedbackService: false },
+    ],
+    ['with login but without feedback settings', withoutFeedback, { ...everything, orderForFeedbackWsApi: false, leaveFeedbackService: false }],
+    ['without a categories module', withoutCategories, { ...everything, groupedCatalogCategories: false, wholeCatalog: true }],
+  ])('of the demo definition %s provides what the definition asks for', async (_name, change, expected) => {
     const scope = await companyScope(testRootScope({ initial: fixtureDefinition('demo', change) }));
-    expect(conditional.map(([, token]) => scope.has(token))).toEqual(expected);
+    expect(provided(scope)).toEqual(expected);
     // Both catalog lists provide the products repository that the cart service reads.
-    expect(scope.get(T.CartServiceToken).madeFrom[1]).toBe(scope.get(T.ProductsRepoToken));
+    expect(scope.has(T.ProductsRepoToken)).toBe(true);
+    expect(scope.has(T.CartServiceToken)).toBe(true);
   });
 
   it('fails with the lookup error when a service its definition does not offer is asked for', async () => {
@@ -88,21 +111,23 @@ describe('the company scope', () => {
     expect(second.get(T.SelectedCompanyLocationStoreToken)).not.toBe(first.get(T.SelectedCompanyLocationStoreToken));
     expect(second.get(T.NotificationsRepositoryToken)).not.toBe(first.get(T.NotificationsRepositoryToken));
     expect(second.get(T.RuntimeLoginStateHandlerToken)).not.toBe(first.get(T.RuntimeLoginStateHandlerToken));
-    // The same company keeps its cart store.
-    const cartStoreOf = (scope: Scope) => (scope.get(T.CartRepositoryToken) as ServiceStandIn & { cartStore: unknown }).cartStore;
-    expect(cartStoreOf(second)).toBe(cartStoreOf(first));
   });
 
-  it('gives another company a new cart store', async () => {
-    const first = await companyScope(testRootScope({ initial: fixtureDefinition('demo') }));
-    const second = await companyScope(testRootScope({ initial: fixtureDefinition('company-2') }));
-    const cartStoreOf = (scope: Scope) => (scope.get(T.CartRepositoryToken) as ServiceStandIn & { cartStore: { companyId: string } }).cartStore;
-    expect(cartStoreOf(second)).not.toBe(cartStoreOf(first));
-    expect(cartStoreOf(second).companyId).not.toBe(cartStoreOf(first).companyId);
+  it.each([
+    ['keeps the cart store for the same company', 'demo', true],
+    ['gives another company a new cart store', 'company-2', false],
+  ] as const)('%s', async (_name, secondCompany, kept) => {
+    const opened = jest.spyOn(CartStoreImpl, 'init');
+    await companyScope(testRootScope({ initial: fixtureDefinition('demo') }));
+    await companyScope(testRootScope({ initial: fixtureDefinition(secondCompany) }));
+    const [first, second] = await Promise.all(opened.mock.results.map((result) => result.value as Promise<CartStoreImpl>));
+    expect(second === first).toBe(kept);
+    expect(second!.companyId === first!.companyId).toBe(kept);
   });
 
   it('makes a lazy service at its first read and keeps it; the at-once ones exist as soon as it is installed', async () => {
-    const geocoding = jest.spyOn(GeocoderProvider.prototype, 'getGeocodingService');
+    const geocoding = jest.spyOn(StandInGeocoderProvider.prototype, 'getGeocodingService');
+    const localized = jest.spyOn(LocalizationServiceImpl.prototype, 'localize');
     const root = testRootScope({ initial: fixtureDefinition('demo') });
     const scope = await companyScope(root);
     expect(geocoding).not.toHaveBeenCalled();
@@ -112,29 +137,35 @@ describe('the company scope', () => {
 
     const handler = scope.get(T.RuntimeLoginStateHandlerToken) as RuntimeLoginStateHandlerImpl;
     expect(handler.isConnected).toBe(true);
-    expect(scope.get(T.AuthStateReporterToken).lastState).toBe('LoggedOut');
     // The branch work-time service took its two texts when the scope was installed.
-    const localization: LocalizationService = scope.get(LocalizationServiceToken);
-    expect(scope.get(T.BranchWorkTimeServiceToken).madeFrom.slice(2)).toEqual([
-      localization.localize(LocalizationResourceKey.cartOrderDisabled),
-      localization.localize(LocalizationResourceKey.errorDeliveryAddressCompanyBranchIsNotWorking),
-    ]);
+    expect(localized.mock.calls.map(([key]) => key)).toEqual(
+      expect.arrayContaining([LocalizationResourceKey.cartOrderDisabled, LocalizationResourceKey.errorDeliveryAddressCompanyBranchIsNotWorking]),
+    );
   });
 
   it('disposes what it made when it leaves, and nothing it only handed on', async () => {
     const root = testRootScope({ initial: fixtureDefinition('demo') });
     const scope = await companyScope(root);
     const handler = scope.get(T.RuntimeLoginStateHandlerToken) as RuntimeLoginStateHandlerImpl;
-    const reporter = scope.get(T.AuthStateReporterToken);
-    const feedback = scope.get(T.LeaveFeedbackServiceToken);
-    const profile = scope.get(T.UserProfileServiceToken);
+    const disposals = {
+      authStateReporter: jest.spyOn(scope.get(T.AuthStateReporterToken), 'dispose'),
+      leaveFeedbackService: jest.spyOn(scope.get(T.LeaveFeedbackServiceToken), 'dispose'),
+      userProfileService: jest.spyOn(scope.get(T.UserProfileServiceToken), 'dispose'),
+      cartService: jest.spyOn(scope.get(T.CartServiceToken), 'dispose'),
+      orderAndCartService: jest.spyOn(scope.get(T.OrderAndCartServiceToken), 'dispose'),
+    };
     const notifications = scope.get(T.NotificationsRepositoryToken);
     await scope.dispose();
     expect(handler.isConnected).toBe(false);
-    expect(reporter.isDisposed).toBe(true);
-    expect(feedback.isDisposed).toBe(true);
-    expect(profile.isDisposed).toBe(true);
-    expect(notifications.isDisposed).toBe(false);
+    expect(Object.fromEntries(Object.entries(disposals).map(([name, spy]) => [name, spy.mock.calls.length]))).toEqual({
+      authStateReporter: 1,
+      leaveFeedbackService: 1,
+      userProfileService: 1,
+      cartService: 1,
+      orderAndCartService: 1,
+    });
+    // Made before the scope and only handed on: not the scope's to dispose.
+    expect(notifications).toBe(root.readingService.notificationsRepository);
   });
 });
 
@@ -183,7 +214,8 @@ describe('the aggregator scope', () => {
     const root = testRootScope({ initial: fixtureDefinition('demo-aggregator') });
     const scope = await aggregatorScope(root);
     expect(scope.has(T.CitySelectionHandlerToken)).toBe(true);
-    expect(scope.get(T.OrderRepeatServiceToken).madeFrom[1]).toBe(scope.get(T.OrderRepeatApiToken));
+    expect(scope.has(T.OrderRepeatServiceToken)).toBe(true);
+    expect(scope.has(T.OrderRepeatApiToken)).toBe(true);
 
     const company = root.scope.get(AppDefinitionStoreToken).initialAppDefinition.getAggregatedCompany('company-1')!;
     await scope.get(T.AggregatorCompanySelectorToken).select(company);

@@ -5,10 +5,11 @@ import type { ApiClient } from '../../data/api-client/ApiClient';
 import type { AuthTokenStore } from '../../common/token-store/AuthTokenStore';
 import type { LoginSettings } from '../../meta/app-definition/AuthSettings';
 import type { AppDefinitionStore } from '../../meta/app-definition/AppDefinitionStore';
-import type { AuthNavigator, AuthProgressState, AuthStateSource, LoginSettingsView } from '../../router/ports/AuthPorts';
+import type { AuthService, AuthStateEventReporter, RuntimeLoginStateHandler } from '../../modules/auth/domain/AuthService';
+import type { AuthNavigator, AuthProgressState, LoginSettingsView } from '../../router/ports/AuthPorts';
 import { StateAfterLogin } from '../../router/restore/StateAfterLogin';
 import type { AppStateService } from '../../router/service/AppStateService';
-import { ServiceStandIn } from './ServiceStandIn';
+import { notBuilt, ServiceStandIn } from './ServiceStandIn';
 
 /** The login settings as the auth service reads them: those of the definition in force. */
 export interface AuthServiceSettings {
@@ -21,25 +22,6 @@ export class AuthServiceSettingsImpl implements AuthServiceSettings {
   get loginSettings(): LoginSettings | undefined {
     return this.store.loginSettings;
   }
-}
-
-/** The one auth service of the run, as far as the start-up and the scopes use it. */
-export interface AuthService extends AuthStateSource {
-  /** The login state now, then each change; every subscriber gets the current state first. */
-  readonly loginStates: Observable<AuthProgressState>;
-  readonly isLoggedIn: boolean;
-}
-
-/**
- * Relays the login state to what a scope attaches to it (the switching addresses list). Each
- * scope's handler follows the process-wide login-state stream itself, from when its scope is
- * installed until the scope is disposed, so a later scope is told as well as the first.
- */
-export interface RuntimeLoginStateHandler {
-  /** The state last relayed; none before the scope is installed. */
-  readonly loginState: AuthProgressState | null;
-  /** Calls `listener` with every state relayed from now on; returns the removal. */
-  addListener(listener: (state: AuthProgressState) => void): () => void;
 }
 
 export class RuntimeLoginStateHandlerImpl implements RuntimeLoginStateHandler {
@@ -93,6 +75,7 @@ export class AuthServiceImpl implements AuthService {
   private static shared: Promise<AuthServiceImpl> | null = null;
   private static readonly logger = Logger.get('AuthService');
   private readonly states: BehaviorSubject<AuthProgressState>;
+  private readonly standIn = new ServiceStandIn('AuthService');
   readonly loginStates: Observable<AuthProgressState>;
 
   private constructor(
@@ -151,7 +134,59 @@ export class AuthServiceImpl implements AuthService {
     return this.settings.loginSettings ? { requiresDataCollection: false } : null;
   }
 
-  /** Moves the login on; the login screens call it once they exist. */
+  get stateUpdates(): Observable<AuthProgressState> {
+    return this.loginStates;
+  }
+
+  get loggedInUpdates(): never {
+    return notBuilt(this.standIn, 'loggedInUpdates');
+  }
+
+  get isLoginEnabled(): boolean {
+    return this.settings.loginSettings !== undefined;
+  }
+
+  get isLoginRequired(): boolean {
+    return this.isLoginEnabled && !this.isLoggedIn;
+  }
+
+  get requiresDataCollection(): boolean {
+    return false;
+  }
+
+  startAuth(): never {
+    return notBuilt(this.standIn, 'startAuth');
+  }
+
+  getCaptchaUrl(): never {
+    return notBuilt(this.standIn, 'getCaptchaUrl');
+  }
+
+  sendLogin(): never {
+    return notBuilt(this.standIn, 'sendLogin');
+  }
+
+  sendPassphrase(): never {
+    return notBuilt(this.standIn, 'sendPassphrase');
+  }
+
+  completeAuth(): never {
+    return notBuilt(this.standIn, 'completeAuth');
+  }
+
+  useOtherLogin(): never {
+    return notBuilt(this.standIn, 'useOtherLogin');
+  }
+
+  interrupt(): never {
+    return notBuilt(this.standIn, 'interrupt');
+  }
+
+  signOut(): never {
+    return notBuilt(this.standIn, 'signOut');
+  }
+
+  /** Moves the login on (tests and the preview; the login screens once they exist). */
   setProgressState(state: AuthProgressState): void {
     this.states.next(state);
   }
@@ -163,7 +198,7 @@ export class AuthServiceImpl implements AuthService {
 }
 
 /** Reports login changes to analytics; stand-in that follows the login state until disposed. */
-export class AuthStateEventReporter {
+export class AuthStateEventReporterStandIn implements AuthStateEventReporter {
   private readonly subscription: Subscription;
   lastState: AuthProgressState | null = null;
 

@@ -1,19 +1,29 @@
-import { ServiceStandIn } from './ServiceStandIn';
+import type { CartRepository } from '../../modules/cart/domain/CartRepository';
+import type { CompaniesCartStore } from '../../modules/cart/domain/CompaniesCartStore';
+import { notBuilt, ServiceStandIn } from './ServiceStandIn';
 
 /*
  * Stand-ins for the cart's stores until the cart lands: the process-wide companies-cart store and
  * the cart store of the company in use, kept while the company stays the same.
  */
 
-export interface CompaniesCartStore {
-  readonly description: string;
-}
-
 export class BoxCompaniesCartStore implements CompaniesCartStore {
   private static shared: BoxCompaniesCartStore | null = null;
-  readonly description = 'BoxCompaniesCartStore (stand-in)';
+  private readonly standIn = new ServiceStandIn('CompaniesCartStore');
 
   private constructor() {}
+
+  getCart(): never {
+    return notBuilt(this.standIn, 'getCart');
+  }
+
+  saveCart(): never {
+    return notBuilt(this.standIn, 'saveCart');
+  }
+
+  clear(): never {
+    return notBuilt(this.standIn, 'clear');
+  }
 
   static init(): BoxCompaniesCartStore {
     BoxCompaniesCartStore.shared ??= new BoxCompaniesCartStore();
@@ -46,8 +56,20 @@ export class CartStoreImpl {
   }
 }
 
-export class CartRepositoryImpl extends ServiceStandIn {
+export class CartRepositoryImpl extends ServiceStandIn implements CartRepository {
   constructor(readonly cartStore: CartStoreImpl) {
     super('CartRepository', [cartStore]);
+  }
+
+  getCartItems(): never {
+    return notBuilt(this, 'getCartItems');
+  }
+
+  setCartItems(): never {
+    return notBuilt(this, 'setCartItems');
+  }
+
+  clear(): never {
+    return notBuilt(this, 'clear');
   }
 }

@@ -1,14 +1,7 @@
 import type { Logger } from '../../framework/logging/Logger';
+import { IN_PLACE_LAUNCH_DATA_KEY, type InPlaceLaunchDataStore } from '../../modules/launch-uri-service/domain/InPlaceLaunchDataStore';
 import type { Preferences } from '../../platform/preferences/Preferences';
 
-/** The table of an in-place launch, kept until the cart module's time span has passed. */
-export interface InPlaceLaunchDataStore {
-  /** The kept data as its stored text, or none. */
-  getStored(): string | null;
-  clear(): Promise<void>;
-}
-
-export const IN_PLACE_LAUNCH_DATA_KEY = 'inPlaceLaunchDataKey';
 
 /** Stand-in until the in-place launch lands: reads and clears the stored record, writes none. */
 export class InPlaceLaunchDataStoreImpl implements InPlaceLaunchDataStore {

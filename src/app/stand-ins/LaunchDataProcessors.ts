@@ -10,7 +10,7 @@ import {
   type AppLaunchData,
 } from '../../modules/launch-uri-service/domain/AppLaunchData';
 import { AlreadySavedCompany, type AppLaunchDataProcessor, type AppLaunchDataProcessResult } from '../../modules/launch-uri-service/domain/AppLaunchBundleProcessor';
-import type { InPlaceLaunchDataStore } from './InPlaceLaunchDataStore';
+import type { InPlaceLaunchDataStore } from '../../modules/launch-uri-service/domain/InPlaceLaunchDataStore';
 
 /*
  * Stand-ins for the launch-data set-up and its five processors, built by the application bloc's

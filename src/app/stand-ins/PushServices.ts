@@ -2,7 +2,13 @@ import { Logger } from '../../framework/logging/Logger';
 import type { ApiClient } from '../../data/api-client/ApiClient';
 import type { Preferences } from '../../platform/preferences/Preferences';
 import type { AppLaunchDataServiceImpl } from '../../modules/launch-uri-service/domain/AppLaunchDataService';
-import type { AuthService } from './AuthServices';
+import type { AuthService } from '../../modules/auth/domain/AuthService';
+import type {
+  PushLoginState,
+  PushNotificationsReadingServiceController,
+  PushNotificationsReadingSink,
+  PushNotificationsService,
+} from '../../services/push/PushNotificationsService';
 import { ServiceStandIn } from './ServiceStandIn';
 
 /*
@@ -10,19 +16,14 @@ import { ServiceStandIn } from './ServiceStandIn';
  * per run where the real ones do, so the start-up and the scopes have their final shape.
  */
 
-export interface PushNotificationsReadingServiceController {
-  /** Keeps the scope's notifications repository and the auth service; handles pending pushes when logged in. */
-  setUp(notificationsRepository: unknown, authService: AuthService): Promise<void>;
-}
-
 export class PushNotificationsReadingServiceImpl implements PushNotificationsReadingServiceController {
   /** Ids of pushes opened but not yet marked, and of those to mark read. */
   readonly handledIds: string[] = [];
   readonly readIds: string[] = [];
-  notificationsRepository: unknown = null;
-  authService: AuthService | null = null;
+  notificationsRepository: PushNotificationsReadingSink | null = null;
+  authService: PushLoginState | null = null;
 
-  async setUp(notificationsRepository: unknown, authService: AuthService): Promise<void> {
+  async setUp(notificationsRepository: PushNotificationsReadingSink, authService: PushLoginState): Promise<void> {
     this.notificationsRepository = notificationsRepository;
     this.authService = authService;
     if (authService.isLoggedIn) {
@@ -30,11 +31,6 @@ export class PushNotificationsReadingServiceImpl implements PushNotificationsRea
       this.readIds.length = 0;
     }
   }
-}
-
-export interface PushNotificationsService {
-  /** Completes once the push set-up (the permission request) is done. */
-  readonly setupCompleted: Promise<void>;
 }
 
 export class FCMService implements PushNotificationsService {

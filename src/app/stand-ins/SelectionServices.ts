@@ -3,11 +3,11 @@ import type { CompanyBranch } from '../../meta/entities/CompanyBranch';
 import { ShipmentMethod } from '../../meta/entities/ShipmentMethod';
 import type { AvailableBranchesProvider } from '../../data/stores/AvailableBranchesProvider';
 import type { AvailableShipmentMethodsProvider } from '../../data/stores/AvailableShipmentMethodsProvider';
-import type { CurrentDeliveryAddress, CurrentDeliveryAddressSource } from '../../data/stores/CurrentDeliveryAddressSource';
 import type { SelectedCompanyLocationStore } from '../../data/stores/SelectedCompanyLocationStore';
 import type { SelectedShipmentMethodStore } from '../../data/stores/SelectedShipmentMethodStore';
 import type { DeliverySettings, InPlaceSettings, PickupSettings } from '../../meta/app-definition/ShipmentSettings';
-import { ServiceStandIn } from './ServiceStandIn';
+import type { AddressesService, UserDeliveryAddress } from '../../modules/address/domain/AddressesService';
+import { notBuilt, ServiceStandIn } from './ServiceStandIn';
 
 /** No company location is selected, so nothing can be offered yet. */
 export class NoSelectedCompanyLocationError extends Error {
@@ -89,12 +89,40 @@ export class AvailableBranchesProviderImpl implements AvailableBranchesProvider 
 }
 
 /** Stand-in for the delivery addresses until they land: there is no current address yet. */
-export class AddressesServiceImpl extends ServiceStandIn implements CurrentDeliveryAddressSource {
+export class AddressesServiceImpl extends ServiceStandIn implements AddressesService {
   constructor(addressesListRepo: unknown, currentAddressCache: unknown) {
     super('AddressesService', [addressesListRepo, currentAddressCache]);
   }
 
-  async getCurrent(): Promise<CurrentDeliveryAddress | null> {
+  async getCurrent(): Promise<UserDeliveryAddress | null> {
     return null;
+  }
+
+  getAll(): never {
+    return notBuilt(this, 'getAll');
+  }
+
+  create(): never {
+    return notBuilt(this, 'create');
+  }
+
+  setAsCurrentAddress(): never {
+    return notBuilt(this, 'setAsCurrentAddress');
+  }
+
+  setAddressLocalization(): never {
+    return notBuilt(this, 'setAddressLocalization');
+  }
+
+  refreshAll(): never {
+    return notBuilt(this, 'refreshAll');
+  }
+
+  delete(): never {
+    return notBuilt(this, 'delete');
+  }
+
+  get updates(): never {
+    return notBuilt(this, 'updates');
   }
 }

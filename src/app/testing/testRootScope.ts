@@ -26,7 +26,8 @@ import { AppLifecycleDelegateImpl } from '../../common/app-lifecycle/AppLifecycl
 import { AuthServiceImpl } from '../stand-ins/AuthServices';
 import { BoxCompaniesCartStore, CartStoreImpl } from '../stand-ins/CartStores';
 import { IncomingUri, type IncomingLinksHandler } from '../../common/incoming-links-handler/IncomingLinksHandler';
-import { FcmPushTokenService, PushNotificationsReadingServiceImpl, type PushNotificationsService } from '../stand-ins/PushServices';
+import type { PushNotificationsService } from '../../services/push/PushNotificationsService';
+import { FcmPushTokenService, PushNotificationsReadingServiceImpl } from '../stand-ins/PushServices';
 import { NEVER } from 'rxjs';
 
 /** An API client that records what it is told and answers nothing. */
