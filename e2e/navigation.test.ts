@@ -101,6 +101,44 @@ test('a root stack with the catalog stack: opening a product, browser back and f
   await page.close();
 });
 
+test('an in-app pop steps back in the browser history: back then goes on, forward reopens what was popped', async () => {
+  const page = await open('/?e2e=1');
+  await page.getByTestId('catalog-root').waitFor();
+  await waitForPath(page, '/catalog');
+  const entries = await page.evaluate(() => window.history.length);
+
+  await page.getByTestId('product-43').click();
+  await waitForPath(page, '/catalog/products/43');
+  await page.evaluate(() => {
+    const hook = (globalThis as unknown as { __tovira: any }).__tovira;
+    hook.service.set(new hook.states.CatalogProductAppState('42'));
+  });
+  await waitForPath(page, '/catalog/products/42');
+  await waitForStacks(page, { catalog: ['catalog', 'catalog/products?id=43', 'catalog/products?id=42'] });
+
+  // The app's own back: the product below comes back, and the history steps back instead of growing.
+  await page.getByTestId('not-found-action').filter({ visible: true }).click();
+  await waitForStacks(page, { catalog: ['catalog', 'catalog/products?id=43'] });
+  await waitForPath(page, '/catalog/products/43');
+  assert.equal(await page.evaluate(() => window.history.length), entries + 2);
+  await session.screenshot(page, 'navigation-02b-popped-in-app');
+
+  // The browser's back goes on to the catalog; it does not reopen the product just closed.
+  await page.goBack();
+  await waitForPath(page, '/catalog');
+  await waitForStacks(page, { root: ['home'], catalog: ['catalog'] });
+
+  await page.goForward();
+  await waitForPath(page, '/catalog/products/43');
+  await waitForStacks(page, { catalog: ['catalog', 'catalog/products?id=43'] });
+  await page.goForward();
+  await waitForPath(page, '/catalog/products/42');
+  const stacks42 = await waitForStacks(page, { current: 'catalog/products?id=42' });
+  assert.deepEqual(stacks42.root, ['home']);
+  assert.equal(await page.evaluate(() => window.history.length), entries + 2);
+  await page.close();
+});
+
 test('a dialog opens over the stack, closes on its scrim, and holds back a state set meanwhile', async () => {
   const page = await open('/?e2e=1');
   await page.getByTestId('catalog-root').waitFor();

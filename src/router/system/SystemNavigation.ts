@@ -1,11 +1,22 @@
 import type { RouteInformation } from '../url/RouteInformation';
 
+/** The history entry shown now. */
+export interface HistoryEntry extends RouteInformation {
+  /**
+   * The location of the entry just before this one, when this page made both entries, so that going
+   * back stays on this page; none otherwise (the first entry, an entry from before a reload).
+   */
+  readonly previous: string | null;
+}
+
 /** The platform's address bar and history, where there is one. */
 export interface LocationBridge {
   /** The location shown now, with the state marker of its history entry. */
-  current(): RouteInformation;
+  current(): HistoryEntry;
   /** Shows a location: `replace` replaces the current history entry, otherwise a new entry is pushed. */
   report(information: RouteInformation, replace: boolean): void;
+  /** Goes one entry back; the platform then enters that entry's location through `listen`. */
+  back(): void;
   /** Locations the platform enters (history back and forward); answers the unsubscribe function. */
   listen(listener: (information: RouteInformation) => void): () => void;
 }

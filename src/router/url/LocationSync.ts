@@ -8,22 +8,39 @@ import type { RootRouteInformationParser } from './RootRouteInformationParser';
 import { RouteUri, type RouteInformation } from './RouteInformation';
 
 type Schedule = (run: () => void) => void;
+/** Runs `run` after `ms` milliseconds; answers the function that cancels it. */
+type Timer = (run: () => void, ms: number) => () => void;
 
 const nextTask: Schedule = (run) => void setTimeout(run, 0);
+const realTimer: Timer = (run, ms) => {
+  const handle = setTimeout(run, ms);
+  return () => clearTimeout(handle);
+};
+
+/** How long a step back may take before the location is shown again in any case. */
+export const backStepTimeoutMs = 1000;
 
 /**
  * Keeps the address bar and the root router in step. After the stacks change (the root router
- * rebuilt or the current state was published), the location of the current stack is shown: a new
- * history entry when it differs from the one shown, else the entry is replaced; the first report
- * always replaces. A location the platform enters (browser back and forward) is parsed into a root
- * stack, and the resulting location is shown again, so that a refused return leaves the address bar
- * on the state that is still shown.
+ * rebuilt or the current state was published), the location of the current stack is shown: the first
+ * report replaces the entry; the same location replaces it; the location of the entry just before
+ * (an in-app pop back to where the customer came from) steps back in the history, so that the
+ * browser's back does not reopen what the app has just closed; any other location pushes a new entry.
+ *
+ * A location the platform enters (browser back and forward) is parsed into a root stack, and the
+ * resulting location is shown again, so that a refused return leaves the address bar on the state
+ * that is still shown. While such a location is being parsed, or while a step back is under way,
+ * nothing is reported: a report then would overwrite the entry the customer has just gone to.
  */
 export class LocationSync {
   private readonly logger = Logger.get('LocationSync');
   private scheduled = false;
   private reportedOnce = false;
   private parseSeq = 0;
+  private settledSeq = 0;
+  /** The location a step back of ours is going to, until the platform has entered it. */
+  private steppingBackTo: string | null = null;
+  private cancelBackTimeout: (() => void) | null = null;
   private stopped = false;
 
   constructor(
@@ -32,6 +49,7 @@ export class LocationSync {
     private readonly parser: RootRouteInformationParser,
     private readonly bridge: LocationBridge,
     private readonly schedule: Schedule = nextTask,
+    private readonly timer: Timer = realTimer,
   ) {}
 
   start(): () => void {
@@ -41,6 +59,7 @@ export class LocationSync {
     this.scheduleReport();
     return () => {
       this.stopped = true;
+      this.endStepBack();
       removeListener();
       subscription.unsubscribe();
       stopListening();
@@ -56,18 +75,56 @@ export class LocationSync {
     });
   }
 
-  /** Shows the location of the current stack now. */
+  private get parsing(): boolean {
+    return this.settledSeq !== this.parseSeq;
+  }
+
+  /** Shows the location of the current stack now; held back while a location is being entered. */
   report(): void {
-    if (this.delegate.isDisposed) return;
+    this.show(true);
+  }
+
+  private show(mayStepBack: boolean): void {
+    if (this.delegate.isDisposed || this.parsing || this.steppingBackTo !== null) return;
     const information = this.parser.restoreRouteInformation(this.delegate.currentConfiguration);
     const shown = this.bridge.current();
-    const replace = !this.reportedOnce || shown.uri === information.uri;
-    this.reportedOnce = true;
-    if (replace && shown.uri === information.uri && shown.state === information.state) return;
-    this.bridge.report(information, replace);
+    if (!this.reportedOnce || shown.uri === information.uri) {
+      this.reportedOnce = true;
+      if (shown.uri === information.uri && shown.state === information.state) return;
+      this.bridge.report(information, true);
+      return;
+    }
+    if (mayStepBack && shown.previous !== null && shown.previous === information.uri) {
+      this.stepBack(information.uri);
+      return;
+    }
+    this.bridge.report(information, false);
+  }
+
+  private stepBack(to: string): void {
+    this.steppingBackTo = to;
+    // Should the platform never enter the entry, the location gets an entry of its own.
+    this.cancelBackTimeout = this.timer(() => {
+      this.endStepBack();
+      if (!this.stopped) this.show(false);
+    }, backStepTimeoutMs);
+    this.bridge.back();
+  }
+
+  private endStepBack(): void {
+    this.steppingBackTo = null;
+    this.cancelBackTimeout?.();
+    this.cancelBackTimeout = null;
   }
 
   private async onPlatformLocation(information: RouteInformation): Promise<void> {
+    if (this.steppingBackTo !== null) {
+      // Our own step back: the app shows that state already. Had the entry another location after
+      // all, the report that follows shows the app's location again.
+      this.endStepBack();
+      this.scheduleReport();
+      return;
+    }
     const seq = ++this.parseSeq;
     try {
       const stack = await this.parser.parseRouteInformation(information);
@@ -77,7 +134,10 @@ export class LocationSync {
     } catch (error) {
       this.logger.warning(`Can not restore the location ${redactUrl(information.uri)}`, error);
     } finally {
-      if (seq === this.parseSeq) this.scheduleReport();
+      if (seq === this.parseSeq) {
+        this.settledSeq = seq;
+        this.scheduleReport();
+      }
     }
   }
 }
