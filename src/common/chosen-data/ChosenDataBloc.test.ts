@@ -12,24 +12,7 @@ import {
   type ChosenDataState,
 } from './ChosenDataBloc';
 import type { ChosenDataProvider } from './ChosenDataProvider';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+import { type Deferred, deferred, recordStates, settle } from '../../framework/testing/blocTestKit';
 
 class TestProvider implements ChosenDataProvider<string> {
   readonly updates = new Subject<string | undefined>();
@@ -41,11 +24,7 @@ class TestProvider implements ChosenDataProvider<string> {
   });
 }
 
-function record(bloc: ChosenDataBloc<string>): ChosenDataState[] {
-  const states: ChosenDataState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
-  return states;
-}
+const record = (bloc: ChosenDataBloc<string>): ChosenDataState[] => recordStates(bloc);
 
 describe('ChosenDataBloc', () => {
   let provider: TestProvider;

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import type { Color } from '../../framework/values/Color';
 import { css } from '../theme/colorMath';
 import { useAppColorScheme } from '../accessors/useAppDefinition';
+import { nativeAnimationDriver } from './animationDriver';
 import { filledButtonStyle } from './ButtonStyles';
 
 /** The side of a progress indicator that is given no size. */
@@ -21,7 +22,7 @@ export interface CircularProgressProps {
 export function CircularProgress({ strokeWidth, size = DEFAULT_PENDING_SIZE, color, testID }: CircularProgressProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1100, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1100, easing: Easing.linear, useNativeDriver: nativeAnimationDriver }));
     loop.start();
     return () => loop.stop();
   }, [turn]);

@@ -50,9 +50,8 @@ export class DeliverySettings extends ShipmentSettings {
   }
 }
 
-export class PickupSettings extends ShipmentSettings {
-  readonly shipmentMethod = ShipmentMethod.Pickup;
-
+/** The settings of a method served at a branch: the branches that offer it. */
+export abstract class BranchShipmentSettings extends ShipmentSettings {
   constructor(
     requiresAddressConfirmation: boolean,
     readonly branches: readonly CompanyBranch[],
@@ -65,17 +64,10 @@ export class PickupSettings extends ShipmentSettings {
   }
 }
 
-export class InPlaceSettings extends ShipmentSettings {
+export class PickupSettings extends BranchShipmentSettings {
+  readonly shipmentMethod = ShipmentMethod.Pickup;
+}
+
+export class InPlaceSettings extends BranchShipmentSettings {
   readonly shipmentMethod = ShipmentMethod.InPlace;
-
-  constructor(
-    requiresAddressConfirmation: boolean,
-    readonly branches: readonly CompanyBranch[],
-  ) {
-    super(requiresAddressConfirmation);
-  }
-
-  protected get kindProps(): readonly unknown[] {
-    return [this.branches];
-  }
 }

@@ -5,7 +5,7 @@ import type { NavigatorHandle } from '../delegates/NavigatorKey';
 import { ModalPage, defaultModalPageSettings } from '../pages/ModalPage';
 import type { AnyPage } from '../pages/AnyPage';
 import { useNavigationUi } from '../ports/NavigationUi';
-import { nativeAnimationDriver } from '../system/animationDriver';
+import { nativeAnimationDriver } from '../../common/widgets/animationDriver';
 import { barrierColor } from './DialogRoute';
 import { useEnterTransition } from './useEnterTransition';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { nativeAnimationDriver } from '../system/animationDriver';
+import { nativeAnimationDriver } from '../../common/widgets/animationDriver';
 
 /**
  * A progress from 0 to 1 that runs once when a route mounts with `animate`, else stands at 1. Routes

@@ -9,24 +9,7 @@ import { DataUpdate, RefreshedData } from '../domain/DataUpdate';
 import { DataBloc, type DataEmitter } from './DataBloc';
 import { FetchDataEvent, RefreshDataEvent, RefreshReason } from './DataEvent';
 import { GetDataError, PendingFetchDataState, PendingRefreshDataState, UpdatedDataState, type DataState } from './DataState';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T = void>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+import { type Deferred, deferred, recordStates, settle } from '../../../framework/testing/blocTestKit';
 
 /** A provider whose every call waits until the test answers it. */
 class ScriptedProvider implements DataProvider<string[]> {
@@ -71,11 +54,7 @@ class TestActualizator implements ActualizationService {
   }
 }
 
-function record(bloc: DataBloc<string[]>): DataState[] {
-  const states: DataState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
-  return states;
-}
+const record = (bloc: DataBloc<string[]>): DataState[] => recordStates(bloc);
 
 const updated = (...data: string[]) => new UpdatedDataState(data);
 

@@ -9,24 +9,7 @@ import { NameFilter } from '../domain/NameFilter';
 import { ChangeCurrentFilter, FetchDataEvent } from './DataEvent';
 import { GetDataError, GetFiltersError, PendingFilterChangeState, PendingRefreshDataState, UpdatedDataState, UpdatedFiltersState, type DataState } from './DataState';
 import { FilteredDataBloc } from './FilteredDataBloc';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+import { type Deferred, deferred, recordStates, settle } from '../../../framework/testing/blocTestKit';
 
 const A = new NameFilter('A', 'Pizza');
 const B = new NameFilter('B', 'Drinks');
@@ -90,11 +73,7 @@ describe('FilteredDataBloc', () => {
     return bloc;
   }
 
-  function record(): DataState[] {
-    const states: DataState[] = [];
-    bloc.stream.subscribe((state) => states.push(state));
-    return states;
-  }
+  const record = (): DataState[] => recordStates(bloc);
 
   beforeEach(() => {
     data = new FilterData();

@@ -9,24 +9,7 @@ import { PendingRefreshDataState, UpdatedDataState, type DataState } from './Dat
 import { PageableBloc } from './PageableBloc';
 import { FetchNextPage, FetchPreviousPage } from './PageableEvent';
 import { DataPaginationError, FetchedPage, PendingFetchPage } from './PageableState';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+import { type Deferred, deferred, recordStates, settle } from '../../../framework/testing/blocTestKit';
 
 const pagination = new PaginationData(false, true);
 const nextPage = (shown: string[], page: string[]) => new PagedData(shown, pagination, new DataPage(page, PageType.next));
@@ -64,8 +47,7 @@ describe('PageableBloc', () => {
     provider = new PagesProvider();
     controller = new RefreshController();
     bloc = new PageableBloc(provider, controller);
-    states = [];
-    bloc.stream.subscribe((state) => states.push(state));
+    states = recordStates(bloc);
   });
 
   afterEach(() => bloc.close());

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeInsets } from '../../../common/widgets/useSafeInsets';
-import { nativeAnimationDriver } from '../../../router/system/animationDriver';
+import { nativeAnimationDriver } from '../../../common/widgets/animationDriver';
 
 /** How long a toast takes to slide in, and to slide out. */
 export const TOAST_ANIMATION_MS = 500;

@@ -10,7 +10,7 @@ import { ToastContainer, ToastText } from './ToastContainer';
 import { ToastOverlayHost } from './ToastOverlayHost';
 
 // The slide runs on the JS driver here, frame by frame on the fake clock, so the hide animation takes its 500 ms.
-jest.mock('../../../router/system/animationDriver', () => ({ nativeAnimationDriver: false }));
+jest.mock('../../../common/widgets/animationDriver', () => ({ nativeAnimationDriver: false }));
 
 /** A toast of another kind, with a body of its own, staying as long as the out-of-limit toast. */
 class OutOfLimitToast extends OverlayToast {
