@@ -2,6 +2,7 @@ import { BoxAdapterList } from '../../data/db/BoxAdapterList';
 import { AppCollectionItemAdapter } from '../../modules/collection/domain/AppCollectionItem';
 import { AppFilterAdapter } from '../../modules/collection/domain/AppFilter';
 import { AppFilterableAdapter } from '../../modules/collection/domain/AppFilterable';
+import { CatalogCategoryAdapter, CatalogProductAdapter, ProductModificationAdapter, SubProductAdapter } from '../../modules/catalog/domain/catalogBoxAdapters';
 
 let provided = false;
 
@@ -15,4 +16,8 @@ export function provideModuleBoxAdapters(): void {
   BoxAdapterList.provide(() => new AppFilterAdapter());
   BoxAdapterList.provide(() => new AppFilterableAdapter());
   BoxAdapterList.provide(() => new AppCollectionItemAdapter());
+  BoxAdapterList.provide(() => new CatalogCategoryAdapter());
+  BoxAdapterList.provide(() => new CatalogProductAdapter());
+  BoxAdapterList.provide(() => new ProductModificationAdapter());
+  BoxAdapterList.provide(() => new SubProductAdapter());
 }
