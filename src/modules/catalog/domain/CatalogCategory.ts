@@ -1,5 +1,5 @@
 import { items, JsonReader, type JsonObject } from '../../../framework/json/JsonReader';
-import { optWholeNumber } from '../../../data/entities/jsonNumbers';
+import { optWholeNumber } from '../../../framework/json/jsonNumbers';
 import { AppFilter, type AppFilterFields } from '../../collection/domain/AppFilter';
 
 export interface CatalogCategoryFields extends AppFilterFields {

@@ -2,9 +2,9 @@ import { items, JsonReader, type JsonObject } from '../../../framework/json/Json
 import { ProgressivePrice } from '../../../data/entities/box/ProgressivePrice';
 import type { ProductType } from '../../../data/entities/box/ProductType';
 import { ImageModel } from '../../../data/entities/ImageModel';
-import { optWholeNumber, wholeNumber } from '../../../data/entities/jsonNumbers';
-import type { RecommendedProductsLayout } from '../../../data/entities/RecommendedProductsLayout';
-import { WorkTimeDetails } from '../../../common/opening-hours/WorkTimeDetails';
+import { optWholeNumber, wholeNumber } from '../../../framework/json/jsonNumbers';
+import type { RecommendedProductsLayout } from '../../../meta/entities/RecommendedProductsLayout';
+import { WorkTimeDetails } from '../../../data/entities/WorkTimeDetails';
 import { AppFilterable, type AppFilterableFields } from '../../collection/domain/AppFilterable';
 import { readProductType, readRecommendedProductsLayout, recommendedProductsLayoutJson } from './catalogEnumTexts';
 import { ProductModification } from './ProductModification';

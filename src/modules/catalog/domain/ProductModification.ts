@@ -1,8 +1,8 @@
 import { Equatable } from '../../../framework/equality/Equatable';
 import { items, JsonReader, type JsonObject } from '../../../framework/json/JsonReader';
 import type { ProductModificationType } from '../../../data/entities/box/ProductModificationType';
-import { optWholeNumber } from '../../../data/entities/jsonNumbers';
-import type { Identifiable } from '../../../common/stores/Identifiable';
+import { optWholeNumber } from '../../../framework/json/jsonNumbers';
+import type { Identifiable } from '../../../framework/values/Identifiable';
 import { productModificationTypeJson, readOptModificationType } from './catalogEnumTexts';
 import { SubProduct } from './SubProduct';
 

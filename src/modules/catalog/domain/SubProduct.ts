@@ -1,7 +1,7 @@
 import { Equatable } from '../../../framework/equality/Equatable';
 import { JsonReader, type JsonObject } from '../../../framework/json/JsonReader';
 import type { SubProductRecord } from '../../../data/entities/SubProductCount';
-import type { Identifiable } from '../../../common/stores/Identifiable';
+import type { Identifiable } from '../../../framework/values/Identifiable';
 
 export interface SubProductFields {
   readonly id: string;

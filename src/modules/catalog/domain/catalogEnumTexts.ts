@@ -1,7 +1,7 @@
 import { JsonValueError, type JsonReader } from '../../../framework/json/JsonReader';
 import { ProductModificationType, productModificationTypes } from '../../../data/entities/box/ProductModificationType';
 import { ProductType, productTypes } from '../../../data/entities/box/ProductType';
-import { RecommendedProductsLayout } from '../../../data/entities/RecommendedProductsLayout';
+import { RecommendedProductsLayout } from '../../../meta/entities/RecommendedProductsLayout';
 
 /*
  * The JSON texts of the catalog's enumerations. They are matched exactly (case included); a text

@@ -6,11 +6,11 @@ import { ImageModelAdapter } from '../../../../data/db/adapters/ImageModelAdapte
 import { ProgressivePriceAdapter } from '../../../../data/db/adapters/ProgressivePriceAdapter';
 import { SubProductCountAdapter } from '../../../../data/db/adapters/SubProductCountAdapter';
 import { ProductType } from '../../../../data/entities/box/ProductType';
-import { RecommendedProductsLayout } from '../../../../data/entities/RecommendedProductsLayout';
+import { RecommendedProductsLayout } from '../../../../meta/entities/RecommendedProductsLayout';
 import { SubProductCount } from '../../../../data/entities/SubProductCount';
 import type { JsonObject } from '../../../../framework/json/JsonReader';
-import { WeekDayAdapter } from '../../../../common/opening-hours/WeekDay';
-import { WorkTimeDetailsAdapter } from '../../../../common/opening-hours/WorkTimeDetails';
+import { WeekDayAdapter } from '../../../../data/entities/WeekDay';
+import { WorkTimeDetailsAdapter } from '../../../../data/entities/WorkTimeDetails';
 import { Tag, TagPosition, type TagFields } from '../../../taggable/domain/Tag';
 import { CatalogCategoryAdapter, CatalogProductAdapter, ProductModificationAdapter, SubProductAdapter } from '../catalogBoxAdapters';
 import { CatalogCategory, type CatalogCategoryFields } from '../CatalogCategory';
