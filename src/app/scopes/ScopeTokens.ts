@@ -18,6 +18,10 @@ import type { AppConfigurationProvider } from '../../router/url/AppConfiguration
 import type { DeliveryZonesProvider } from '../../meta/delivery-zone/DeliveryZonesProvider';
 import type { AddressBranchIdStore, AddressBranchProvider, AddressBranchSettings, DefaultBranchIdProvider, DeliveryZoneService, RemoteAddressBranchRepo } from '../../modules/address/domain/AddressBranch';
 import type { AddressesService, CurrentAddressIdStore, ObservableAddressesListRepo } from '../../modules/address/domain/AddressesService';
+import type { CatalogApi } from '../../modules/catalog/domain/CatalogApi';
+import type { CatalogRepo, CategoriesRepo, ProductsRepo, WholeCatalogRepo } from '../../modules/catalog/domain/CatalogRepos';
+import type { ProductsLaunchState } from '../../modules/catalog/domain/ProductsLaunchState';
+import type { CatalogStore, CategoriesStore, FilteredProductsStore } from '../../modules/catalog/domain/ProductsStore';
 import type { AggregatorCompanySelector } from '../../modules/aggregator/domain/AggregatorCompanySelector';
 import type { AuthService, AuthStateEventReporter, RuntimeLoginStateHandler } from '../../modules/auth/domain/AuthService';
 import type { CartRepository } from '../../modules/cart/domain/CartRepository';
@@ -131,15 +135,15 @@ export const LeaveFeedbackServiceToken = token<LeaveFeedbackService>('LeaveFeedb
 export const OrderRepeatServiceToken = token<OrderRepeatService>('OrderRepeatService');
 
 // ---- catalog providers (whole or grouped) -----------------------------------------------------------
-export const CatalogApiToken = token<ServiceStandIn>('CatalogApi');
-export const CatalogStoreToken = token<ServiceStandIn>('CatalogStore');
-export const WholeCatalogRepoToken = token<ServiceStandIn>('WholeCatalogRepo');
-export const CatalogRepoToken = token<ServiceStandIn>('CatalogRepo');
-export const CategoriesRepoToken = token<ServiceStandIn>('CategoriesRepo');
-export const CategoriesStoreToken = token<ServiceStandIn>('CategoriesStore');
-export const FilteredProductsStoreToken = token<ServiceStandIn>('FilteredProductsStore');
-export const ProductsLaunchStateToken = token<ServiceStandIn>('ProductsLaunchState');
-export const ProductsRepoToken = token<ServiceStandIn>('ProductsRepo');
+export const CatalogApiToken = token<CatalogApi>('CatalogApi');
+export const CatalogStoreToken = token<CatalogStore>('CatalogStore');
+export const WholeCatalogRepoToken = token<WholeCatalogRepo & { dispose(): void }>('WholeCatalogRepo');
+export const CatalogRepoToken = token<CatalogRepo>('CatalogRepo');
+export const CategoriesRepoToken = token<CategoriesRepo>('CategoriesRepo');
+export const CategoriesStoreToken = token<CategoriesStore>('CategoriesStore');
+export const FilteredProductsStoreToken = token<FilteredProductsStore>('FilteredProductsStore');
+export const ProductsLaunchStateToken = token<ProductsLaunchState>('ProductsLaunchState');
+export const ProductsRepoToken = token<ProductsRepo>('ProductsRepo');
 
 // ---- aggregator scope -------------------------------------------------------------------------------
 export const AggregatorCompanySelectorToken = token<AggregatorCompanySelector>('AggregatorCompanySelector');
