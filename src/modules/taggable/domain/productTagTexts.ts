@@ -1,0 +1,42 @@
+import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
+import { toFixedHalfAwayFromZero } from '../../../common/utils/decimalText';
+import type { CatalogProduct } from '../../catalog/domain/CatalogProduct';
+import { enableDiscountPrefix, getDiscountPercentage } from '../../catalog/domain/ProductLogic';
+import { DISCOUNT_PERCENTAGE_TOKEN, type Tag } from './Tag';
+
+/** A tag name holds a token the app cannot fill. */
+export class UnknownTagTokenError extends Error {
+  constructor(readonly token: string) {
+    super(`Unknown token: ${token}`);
+    this.name = 'UnknownTagTokenError';
+  }
+}
+
+/**
+ * The discount text of a product: its percentage (that of the step for count 1 first) without
+ * decimals, halves away from zero, after the "until" text and a blank when the product has two or
+ * more progressive prices. None when the product has no percentage at all.
+ */
+export function discountTokenText(product: CatalogProduct, localize: (key: LocalizationResourceKey) => string): string | undefined {
+  const percentage = getDiscountPercentage(product);
+  if (percentage === undefined) return undefined;
+  const number = toFixedHalfAwayFromZero(percentage, 0);
+  return enableDiscountPrefix(product) ? `${localize(LocalizationResourceKey.warningsDiscountLastUntilMessage)} ${number}` : number;
+}
+
+/**
+ * The tag as the product shows it: its tokens filled from the product. Undefined when the discount
+ * token has no percentage to show (the badge is then not drawn). A token other than the discount
+ * throws `UnknownTagTokenError`.
+ */
+export function productTag(tag: Tag, product: CatalogProduct, localize: (key: LocalizationResourceKey) => string): Tag | undefined {
+  if (tag.hasNotTokens) return tag;
+  const texts = new Map<string, string>();
+  for (const token of tag.tokens) {
+    if (token !== DISCOUNT_PERCENTAGE_TOKEN) throw new UnknownTagTokenError(token);
+    const text = discountTokenText(product, localize);
+    if (text === undefined) return undefined;
+    texts.set(token, text);
+  }
+  return tag.applyTokenText(texts);
+}
