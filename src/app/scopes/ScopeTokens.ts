@@ -54,12 +54,11 @@ import type { BranchWorkTimeService, CompanyBranchChoosingAvailabilityProvider, 
 import type { UserProfileService } from '../../modules/user-profile/domain/UserProfileService';
 import type { Geocoder } from '../../services/geocoding/Geocoder';
 import type { GeolocationService } from '../../services/geolocation/GeolocationService';
-import type { ServiceStandIn } from '../stand-ins/ServiceStandIn';
 
 /*
  * The tokens of the dependency scopes, each typed with the final interface of its service (in the
  * service's own folder). Where the service is not built yet, the scope provides a stand-in of
- * src/app/stand-ins that implements it. The catalog's tokens get their types with the catalog.
+ * src/app/stand-ins that implements it.
  */
 
 // ---- any-company scope ------------------------------------------------------------------------------
