@@ -14,7 +14,7 @@ import type { AppDefinitionUrlProvider } from '../modules/launch/domain/AppDefin
 import type { SplashService } from '../modules/splash/domain/SplashService';
 import type { Connectivity } from '../platform/connectivity/Connectivity';
 import type { Preferences } from '../platform/preferences/Preferences';
-import type { AppStateService } from '../router/service/AppStateService';
+import type { AppStateRegistry } from '../router/service/AppStateRegistry';
 import { IsWebCheckerImpl } from '../router/service/IsWebChecker';
 import { AppDefinitionLaunchGuardSettingsProvider, AppLaunchGuardImpl, AppLaunchGuardPrefsStore } from '../modules/app-launch-guard/domain/AppLaunchGuard';
 import { AppDefinitionLaunchPopupProvider, SingleLaunchPopupServiceImpl } from '../modules/launch-popup/domain/LaunchPopupService';
@@ -29,6 +29,7 @@ import {
   AppLaunchBundleParserToken,
   AppLaunchGuardSettingsProviderToken,
   AppLaunchGuardToken,
+  AppStateRegistryToken,
   AppStateServiceToken,
   ApplicationBlocToken,
   AuthTokenStoreToken,
@@ -71,7 +72,8 @@ export interface StartupObjects {
   readonly preferences: Preferences;
   readonly appInfo: AppInfo;
   readonly urlProvider: AppDefinitionUrlProvider;
-  readonly appStateService: AppStateService;
+  /** The navigation service; screens get its navigation face, the routers its registry. */
+  readonly appStateService: AppStateRegistry;
   readonly tokenStore: AuthTokenStore;
   readonly splashService: SplashService;
   /** The origins the bearer token may go to; the definition store adds the definition's. */
@@ -81,7 +83,7 @@ export interface StartupObjects {
   readonly launchData: AppLaunchDataServiceImpl;
 }
 
-/** The 26 root providers, in their order. */
+/** The root providers, in their order; the navigation service stands in it with both its faces. */
 export function rootProviders(objects: StartupObjects): ProviderList {
   return [
     made(PushNotificationsReadingServiceControllerToken, objects.readingService),
@@ -99,6 +101,7 @@ export function rootProviders(objects: StartupObjects): ProviderList {
     made(InPlaceLaunchDataStoreToken, new InPlaceLaunchDataStoreImpl(Logger.get('InPlaceDataStore'), objects.preferences)),
     made(InitialAppModuleProviderToken, new InitialAppModuleProvider()),
     made(AppStateServiceToken, objects.appStateService),
+    made(AppStateRegistryToken, objects.appStateService),
     made(AuthTokenStoreToken, objects.tokenStore),
     firstRead(RemoteGeocoderErrorsHandlerToken, (reader) => new RemoteGeocoderErrorsToastsService(reader.get(AppStateServiceToken))),
     firstRead(

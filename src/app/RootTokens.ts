@@ -9,6 +9,7 @@ import type { AppDefinitionUrlProvider } from '../modules/launch/domain/AppDefin
 import type { SplashService } from '../modules/splash/domain/SplashService';
 import type { Connectivity } from '../platform/connectivity/Connectivity';
 import type { Preferences } from '../platform/preferences/Preferences';
+import type { AppStateRegistry } from '../router/service/AppStateRegistry';
 import type { AppStateService } from '../router/service/AppStateService';
 import type { IsWebChecker } from '../router/service/IsWebChecker';
 import type { ApplicationBloc } from './bloc/ApplicationBloc';
@@ -42,6 +43,8 @@ export const LastOpenedCompanyDataStoreToken = token<LastOpenedCompanyDataStore>
 export const InPlaceLaunchDataStoreToken = token<InPlaceLaunchDataStore>('InPlaceLaunchDataStore');
 export const InitialAppModuleProviderToken = token<InitialAppModuleProvider>('InitialAppModuleProvider');
 export const AppStateServiceToken = token<AppStateService>('AppStateService');
+/** The same navigation service, as the routers see it: only the routing steps of the app containers read it. */
+export const AppStateRegistryToken = token<AppStateRegistry>('AppStateRegistry');
 export const AuthTokenStoreToken = token<AuthTokenStore>('AuthTokenStore');
 export const RemoteGeocoderErrorsHandlerToken = token<RemoteGeocoderErrorsHandler>('RemoteGeocoderErrorsHandler');
 export const GeocoderProviderToken = token<GeocoderProvider>('GeocoderProvider');

@@ -12,7 +12,7 @@ import { InMemoryPreferences } from '../../platform/preferences/InMemoryPreferen
 import { RecordingNativeSplash } from '../../platform/splash/RecordingNativeSplash';
 import { InProcessWindowMetrics } from '../../platform/window-metrics/InProcessWindowMetrics';
 import { ApplicationBloc } from '../bloc/ApplicationBloc';
-import { ApiClientToken, AppDefinitionUrlProviderToken, AppLaunchGuardToken, ApplicationBlocToken, AppStateServiceToken, SplashServiceToken } from '../RootTokens';
+import { ApiClientToken, AppDefinitionUrlProviderToken, AppLaunchGuardToken, ApplicationBlocToken, AppStateRegistryToken, AppStateServiceToken, SplashServiceToken } from '../RootTokens';
 import { AppLinksIncomingLinksHandler } from '../../common/incoming-links-handler/IncomingLinksHandler';
 import { FCMService } from '../stand-ins/PushServices';
 import { StartupController, type StartupEnvironment } from './startupApplication';
@@ -82,7 +82,8 @@ describe('StartupController', () => {
     expect(scope.get(AppDefinitionUrlProviderToken).url).toBe('https://back.test/AppDefinitionV2/GetAppDefinition/demo');
     expect(scope.has(ApiClientToken)).toBe(true);
     expect(scope.get(SplashServiceToken).isEnded).toBe(false);
-    expect(scope.get(AppStateServiceToken).getCandidate()).toBeNull();
+    expect(scope.get(AppStateRegistryToken).getCandidate()).toBeNull();
+    expect(scope.get(AppStateRegistryToken)).toBe(scope.get(AppStateServiceToken));
     expect(scope.has(AppLaunchGuardToken)).toBe(true);
     const bloc = scope.get(ApplicationBlocToken);
     expect(bloc).toBeInstanceOf(ApplicationBloc);

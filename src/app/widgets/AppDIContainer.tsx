@@ -10,7 +10,7 @@ import { systemNavigation } from '../../router/system/SystemNavigationImpl';
 import type { LocationBridge } from '../../router/system/SystemNavigation';
 import { applyInitialLocation } from '../../router/url/LocationSync';
 import type { RootRouteInformationParser } from '../../router/url/RootRouteInformationParser';
-import { AppStateServiceToken } from '../RootTokens';
+import { AppStateRegistryToken } from '../RootTokens';
 import { LaunchedAppWebWrapperWidget } from '../web-wrapper/LaunchedAppWebWrapperWidget';
 import { AppLaunchErrorMaterialApp, DI_ERROR, ROUTER_INITIALIZATION_ERROR } from './AppLaunchErrorMaterialApp';
 
@@ -101,7 +101,7 @@ function RoutingStep({ routing, onReady, builder, location }: Omit<AppDIContaine
     if (!routing) return {};
     const restoreService = routing.restoreService(reader);
     const parser = routing.parser?.(reader, restoreService);
-    const delegate = await RootRouterDelegate.init(reader.get(AppStateServiceToken), restoreService);
+    const delegate = await RootRouterDelegate.init(reader.get(AppStateRegistryToken), restoreService);
     delegateRef.current = delegate;
     const bridge = location === undefined ? systemNavigation.location : location;
     if (parser && bridge && !initialLocation.consumed) {

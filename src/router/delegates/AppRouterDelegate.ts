@@ -3,7 +3,7 @@ import type { AppState, StateType } from '../model/AppState';
 import { RestoreStackRequest, type StateToRestore } from '../model/StateToRestore';
 import type { AnyPage } from '../pages/AnyPage';
 import type { Toast } from '../pages/Toast';
-import type { AppStateService } from '../service/AppStateService';
+import type { AppStateRegistry } from '../service/AppStateRegistry';
 import type { AppStateDelegate } from './AppStateDelegate';
 import { NavigatorKey } from './NavigatorKey';
 import type { StatesRestoreService } from './StatesRestoreService';
@@ -21,7 +21,7 @@ export abstract class AppRouterDelegate implements AppStateDelegate {
   private disposed = false;
 
   protected constructor(
-    protected readonly service: AppStateService,
+    protected readonly service: AppStateRegistry,
     readonly restoreService: StatesRestoreService,
     readonly parent: AppState | null,
     stack: readonly AppState[],
@@ -31,6 +31,11 @@ export abstract class AppRouterDelegate implements AppStateDelegate {
 
   get stack(): readonly AppState[] {
     return this.stack_;
+  }
+
+  /** The navigation service's face for delegates, for the nested routers built inside this one's pages. */
+  get registry(): AppStateRegistry {
+    return this.service;
   }
 
   /** The pages of the stack, built anew on each call. */

@@ -2,7 +2,7 @@ import { valueEquals } from '../../framework/equality/Equatable';
 import { AlertAppState, type AppState } from '../model/AppState';
 import { PendingAlertAppState } from '../model/PendingAlertAppState';
 import { RestoreStackRequest, StateToRestore } from '../model/StateToRestore';
-import type { AppStateService } from '../service/AppStateService';
+import type { AppStateRegistry } from '../service/AppStateRegistry';
 import { AppRouterDelegate } from './AppRouterDelegate';
 import type { NavigatorKey } from './NavigatorKey';
 import type { StatesRestoreService } from './StatesRestoreService';
@@ -13,7 +13,7 @@ export class NestedRouterDelegate extends AppRouterDelegate {
   readonly host: AppState;
 
   constructor(
-    service: AppStateService,
+    service: AppStateRegistry,
     restoreService: StatesRestoreService,
     readonly parentRouterKey: NavigatorKey,
     parent: AppState,
@@ -30,7 +30,7 @@ export class NestedRouterDelegate extends AppRouterDelegate {
    * rebuilt), and without either the host's default content is restored.
    */
   static async init(
-    service: AppStateService,
+    service: AppStateRegistry,
     restoreService: StatesRestoreService,
     parentRouterKey: NavigatorKey,
     parent: AppState,

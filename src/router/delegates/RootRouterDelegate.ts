@@ -1,7 +1,7 @@
 import { isDuplicate } from '../model/appStateLists';
 import { AlertAppState, type AppState } from '../model/AppState';
 import { RestoreStackRequest } from '../model/StateToRestore';
-import type { AppStateService } from '../service/AppStateService';
+import type { AppStateRegistry } from '../service/AppStateRegistry';
 import { AppRouterDelegate } from './AppRouterDelegate';
 import type { StatesRestoreService } from './StatesRestoreService';
 
@@ -15,13 +15,13 @@ export class MissingRootCandidateError extends Error {
 
 /** The delegate of the root stack; the source of the app's location. */
 export class RootRouterDelegate extends AppRouterDelegate {
-  constructor(service: AppStateService, restoreService: StatesRestoreService, stack: readonly AppState[]) {
+  constructor(service: AppStateRegistry, restoreService: StatesRestoreService, stack: readonly AppState[]) {
     super(service, restoreService, null, stack);
     service.register(this);
   }
 
   /** Takes the parked root candidate, restores it against an empty stack and creates the delegate. */
-  static async init(service: AppStateService, restoreService: StatesRestoreService): Promise<RootRouterDelegate> {
+  static async init(service: AppStateRegistry, restoreService: StatesRestoreService): Promise<RootRouterDelegate> {
     const candidate = service.getCandidate();
     if (!candidate) throw new MissingRootCandidateError();
     const stack = await restoreService.restore(new RestoreStackRequest(candidate, []));

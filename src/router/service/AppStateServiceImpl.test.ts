@@ -23,6 +23,8 @@ import {
   rootDelegate,
 } from '../testkit/NavigationTestKit';
 import { TestAlertAppState } from '../testkit/TestAlerts';
+import type { AppStateRegistry } from './AppStateRegistry';
+import type { AppStateService } from './AppStateService';
 import { AppStateServiceImpl } from './AppStateServiceImpl';
 
 const catalog = new CatalogAppState();
@@ -321,5 +323,26 @@ describe('AppStateService: registration and publishing', () => {
     // The appending test restore service puts the target on the root stack it was asked for.
     expect(root.stack).toStrictEqual([catalog, new CatalogProductAppState('1')]);
     await new AppStateServiceImpl().restore(new StateToRestore(cart));
+  });
+});
+
+describe('two faces of one service', () => {
+  test('screens get the navigation API; the delegate protocol is only on the registry', () => {
+    const service = new AppStateServiceImpl();
+    const forScreens: AppStateService = service;
+    const forRouters: AppStateRegistry = service;
+    // Each line fails to compile should the protocol leak into the screens' API.
+    // @ts-expect-error registering a stack is the routers' business
+    void forScreens.register;
+    // @ts-expect-error publishing a change is the routers' business
+    void forScreens.notifyListeners;
+    // @ts-expect-error taking a parked candidate is the routers' business
+    void forScreens.getCandidate;
+    // @ts-expect-error releasing the queue is the routers' business
+    void forScreens.setNextQueuedState;
+    // @ts-expect-error the queue is the routers' business
+    void forScreens.queue;
+    expect(forRouters.getCandidate()).toBeNull();
+    expect(typeof forScreens.setCandidate).toBe('function');
   });
 });

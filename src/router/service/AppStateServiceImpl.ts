@@ -9,7 +9,7 @@ import { QueuedAppState, QueuedAppStateCandidate } from '../model/QueuedAppState
 import { StateToRestore } from '../model/StateToRestore';
 import { ValueKeyedMap } from '../model/ValueKeyedMap';
 import type { Toast } from '../pages/Toast';
-import type { AppStateService } from './AppStateService';
+import type { AppStateRegistry } from './AppStateRegistry';
 
 type Stacks = ValueKeyedMap<AppState | null, readonly AppState[]>;
 
@@ -17,8 +17,8 @@ function describe(value: AppState | null): string {
   return value === null ? 'null' : String(value);
 }
 
-/** The navigation service of the app. Created once at start-up, before the UI tree. */
-export class AppStateServiceImpl implements AppStateService {
+/** The navigation service of the app, both its faces. Created once at start-up, before the UI tree. */
+export class AppStateServiceImpl implements AppStateRegistry {
   private readonly logger: Logger;
   private readonly subject = new Subject<AppStateInStack>();
   private readonly delegates = new ValueKeyedMap<AppState | null, AppStateDelegate>();

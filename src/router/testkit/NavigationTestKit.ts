@@ -8,6 +8,7 @@ import { isDuplicate } from '../model/appStateLists';
 import type { AppState } from '../model/AppState';
 import type { AppStateInStack } from '../model/AppStateInStack';
 import type { RestoreStackRequest } from '../model/StateToRestore';
+import type { AppStateRegistry } from '../service/AppStateRegistry';
 import type { AppStateService } from '../service/AppStateService';
 
 /**
@@ -47,12 +48,12 @@ export function mounted<D extends AppRouterDelegate>(delegate: D): D {
   return delegate;
 }
 
-export function rootDelegate(service: AppStateService, stack: AppState[], restore?: StatesRestoreService): RootRouterDelegate {
+export function rootDelegate(service: AppStateRegistry, stack: AppState[], restore?: StatesRestoreService): RootRouterDelegate {
   return mounted(new RootRouterDelegate(service, restore ?? new AppendingRestoreService(), stack));
 }
 
 export function nestedDelegate(
-  service: AppStateService,
+  service: AppStateRegistry,
   root: AppRouterDelegate,
   host: AppState,
   stack: AppState[],

@@ -1,7 +1,6 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import type { NavigatorHandle } from '../delegates/NavigatorKey';
-import type { AnyPage } from '../pages/AnyPage';
+import type { OverlayRouteProps } from './OverlayRouteProps';
 import { useEnterTransition } from './useEnterTransition';
 
 /** The scrim under dialogs and sheets: black at 54 %. */
@@ -17,13 +16,7 @@ export function DialogRoute({
   isTop,
   animate,
   children,
-}: {
-  page: AnyPage;
-  navigator: NavigatorHandle;
-  isTop: boolean;
-  animate: boolean;
-  children: ReactNode;
-}) {
+}: OverlayRouteProps) {
   const progress = useEnterTransition(animate, 150);
   const dismissible = page.barrierDismissible;
   const onBarrier = () => {

@@ -1,12 +1,11 @@
-import React, { useContext, useMemo, useState, type ReactNode } from 'react';
+import React, { useContext, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import type { NavigatorHandle } from '../delegates/NavigatorKey';
 import { ModalPage, defaultModalPageSettings } from '../pages/ModalPage';
-import type { AnyPage } from '../pages/AnyPage';
 import { useNavigationUi } from '../ports/NavigationUi';
 import { nativeAnimationDriver } from '../../common/widgets/animationDriver';
 import { barrierColor } from './DialogRoute';
+import type { OverlayRouteProps } from './OverlayRouteProps';
 import { useEnterTransition } from './useEnterTransition';
 
 /** Dragging the sheet down: past half its height, or flung, it closes; otherwise it springs back. */
@@ -41,13 +40,7 @@ export function ModalSheetRoute({
   isTop,
   animate,
   children,
-}: {
-  page: AnyPage;
-  navigator: NavigatorHandle;
-  isTop: boolean;
-  animate: boolean;
-  children: ReactNode;
-}) {
+}: OverlayRouteProps) {
   const { colors } = useNavigationUi();
   const insets = useContext(SafeAreaInsetsContext);
   const { height } = useWindowDimensions();

@@ -5,7 +5,6 @@ import { NestedRouterDelegate } from '../delegates/NestedRouterDelegate';
 import type { StatesRestoreService } from '../delegates/StatesRestoreService';
 import type { AppState } from '../model/AppState';
 import { useNavigationUi } from '../ports/NavigationUi';
-import { useAppStateService } from '../service/AppStateServiceContext';
 import { NestedRouterWidget } from './NestedRouterWidget';
 import { useEnclosingRouter } from './RouterContext';
 import { RouterErrorViews } from './RouterErrorViews';
@@ -41,13 +40,12 @@ export interface NestedRoutedWidgetProps {
 
 /** The nested stack of a host page: created from the parked candidate, the registered stack or the host's default. */
 export function NestedRoutedWidget({ restoreService, parent, errorBuilder }: NestedRoutedWidgetProps) {
-  const service = useAppStateService();
   const enclosing = useEnclosingRouter();
   return (
     <RoutedWidget
       factory={async () => {
         if (!enclosing) throw new MissingEnclosingRouterError();
-        return NestedRouterDelegate.init(service, restoreService, enclosing.delegate.navigatorKey, parent);
+        return NestedRouterDelegate.init(enclosing.delegate.registry, restoreService, enclosing.delegate.navigatorKey, parent);
       }}
       builder={(delegate) => <NestedRouterWidget delegate={delegate} />}
       errorBuilder={(error) => {
