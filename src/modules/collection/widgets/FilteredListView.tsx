@@ -1,39 +1,23 @@
-import { forwardRef, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewProps,
-} from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { css } from '../../../common/theme/colorMath';
 import { Logger } from '../../../framework/logging/Logger';
 import type { Collection } from '../domain/Collection';
 import type { Filter, Filterable } from '../domain/CollectionItem';
-import { FilteredListPositions, FilterRenderData } from './FilteredListPositions';
+import { filteredListRowKey, filteredListRows, filterRenderData, fixedRowLayout, type FilteredListRow, type FixedRowHeights } from './filteredListRows';
+import { FilteredListPositions } from './FilteredListPositions';
 import type { ScrollToFilterDelegate } from './ScrollToFilterDelegate';
 import { TAB_BAR_HEIGHT } from './TabBars';
-import { TabController } from './TabController';
+import type { TabController } from './TabController';
+import { useFilteredListScrollSync } from './useFilteredListScrollSync';
 
 /** What the tab bar of a filtered list is built from. */
 export interface FiltersTabBarData {
   readonly tabController: TabController;
   readonly onTabTap: (index: number) => void;
 }
-
-/** One row of the list, top to bottom. */
-export type FilteredListRow<F, T> =
-  | { readonly kind: 'header' }
-  | { readonly kind: 'tabBar' }
-  | { readonly kind: 'filter'; readonly filter: F | undefined; readonly section: number }
-  | { readonly kind: 'item'; readonly item: T; readonly section: number; readonly first: boolean };
-
-/** Who asked for a scroll: a tab tap (the tabs wait for it) or the delegate (the tabs follow it). */
-type ScrollInitiator = 'tab' | 'delegate';
 
 export interface FilteredListViewProps<F extends Filter, T extends Filterable> {
   /** Section order and tab order are the collection's key order. */
@@ -51,67 +35,16 @@ export interface FilteredListViewProps<F extends Filter, T extends Filterable> {
    * then knows every offset without measuring. Without them it measures what it lays out and
    * estimates the rest.
    */
-  fixedHeights?: { readonly item: number; readonly filter: number; readonly header?: number };
+  fixedHeights?: FixedRowHeights;
   testID?: string;
-}
-
-/**
- * How many jumps a scroll to an unmeasured section makes at most. Without fixed heights the list
- * grows only as far as it has laid out rows, so a far section takes several jumps, each as far as
- * the list reaches.
- */
-const MAX_SEARCH_STEPS = 60;
-/** An animated scroll counts as over when no scroll event came for this long. */
-const SCROLL_SETTLE_MS = 160;
-/** A jump counts as over after this long without scroll events: the list has rendered the rows it reached. */
-const JUMP_SETTLE_MS = 90;
-/** The longest wait for a scroll to settle, in quiet periods. */
-const SETTLE_LIMIT_FACTOR = 5;
-
-/** The rows of a collection: the header part, the tab bar, then every filter followed by its items. */
-export function filteredListRows<F extends Filter, T extends Filterable>(collection: Collection<F, T>, hasHeader: boolean): FilteredListRow<F, T>[] {
-  const rows: FilteredListRow<F, T>[] = [];
-  if (hasHeader) rows.push({ kind: 'header' });
-  rows.push({ kind: 'tabBar' });
-  let section = 0;
-  for (const [filter, items] of collection) {
-    rows.push({ kind: 'filter', filter, section });
-    items.forEach((item, i) => rows.push({ kind: 'item', item, section, first: section === 0 && i === 0 }));
-    section++;
-  }
-  return rows;
-}
-
-function renderData<F, T>(rows: readonly FilteredListRow<F, T>[], collection: Collection<Filter, Filterable>): FilterRenderData[] {
-  const counts = [...collection.values()].map((items) => items.length);
-  const data: FilterRenderData[] = [];
-  rows.forEach((row, rowIndex) => {
-    if (row.kind === 'filter') data.push(new FilterRenderData(row.section, (row.filter as Filter | undefined)?.id, rowIndex, counts[row.section] ?? 0));
-  });
-  return data;
-}
-
-function rowKey(row: FilteredListRow<Filter, Filterable>): string {
-  switch (row.kind) {
-    case 'header':
-      return 'header';
-    case 'tabBar':
-      return 'tabBar';
-    case 'filter':
-      return `filter:${row.section}:${row.filter?.id ?? ''}`;
-    default:
-      return `item:${row.section}:${row.item.id}`;
-  }
 }
 
 /**
  * A whole collection as one long list of sections (a filter's header, then its items) under the
  * caller's header part and a tab bar that stays pinned at the top once scrolled there. A tap on a
  * tab scrolls until its section's header sits right under the tab bar; scrolling moves the selected
- * tab to the section under the tab bar; the delegate scrolls to a filter by its id.
- *
- * Rows are built lazily. Sections never laid out are placed by estimate (from the first header and
- * the first item) and reached by jumping to the estimate, which gets corrected as headers are laid out.
+ * tab to the section under the tab bar; the delegate scrolls to a filter by its id
+ * (`useFilteredListScrollSync`). Rows are built lazily.
  */
 export function FilteredListView<F extends Filter, T extends Filterable>({
   collection,
@@ -128,280 +61,17 @@ export function FilteredListView<F extends Filter, T extends Filterable>({
   const logger = useMemo(() => Logger.get('FilteredListView'), []);
   const hasHeader = headerSlivers !== undefined && headerSlivers !== null && headerSlivers !== false;
   const rows = useMemo(() => filteredListRows(collection, hasHeader), [collection, hasHeader]);
-  const positions = useMemo(() => new FilteredListPositions(renderData(rows, collection as Collection<Filter, Filterable>), logger), [rows, collection, logger]);
-  const count = positions.count;
-
-  const [tabController, setTabController] = useState(() => new TabController(count));
-  let controller = tabController;
-  if (controller.length !== count) {
-    controller = new TabController(count);
-    setTabController(controller);
-  }
-  useEffect(() => () => controller.dispose(), [controller]);
-
-  const list = useRef<FlatList<FilteredListRow<F, T>>>(null);
-  const view = useRef({
-    offset: 0,
-    lastOffset: 0,
-    maxOffset: 0,
-    viewport: 0,
-    following: true,
-    scroll: { kind: 'idle' } as { kind: 'idle' } | { kind: 'process'; target: number; initiator: ScrollInitiator; searching: boolean },
-    settle: null as ReturnType<typeof setTimeout> | null,
-    settleWaiters: [] as (() => void)[],
-    settleQuiet: SCROLL_SETTLE_MS,
-    mounted: true,
-    firstHeaderHeight: undefined as number | undefined,
-    sampleItemHeight: undefined as number | undefined,
-    rowOffsets: new Map<number, number>(),
-  });
-
+  const positions = useMemo(() => new FilteredListPositions(filterRenderData(rows, collection as Collection<Filter, Filterable>), logger), [rows, collection, logger]);
   // Fixed heights give every offset at once.
-  const layout = useMemo(() => {
-    if (!fixedHeights || (hasHeader && fixedHeights.header === undefined)) return null;
-    const offsets: number[] = [];
-    const lengths: number[] = [];
-    let offset = 0;
-    for (const row of rows) {
-      const length = row.kind === 'header' ? fixedHeights.header! : row.kind === 'tabBar' ? tabBarHeight : row.kind === 'filter' ? fixedHeights.filter : fixedHeights.item;
-      offsets.push(offset);
-      lengths.push(length);
-      offset += length;
-    }
-    return { offsets, lengths, total: offset };
-  }, [fixedHeights, hasHeader, rows, tabBarHeight]);
-
-  useEffect(() => {
-    const state = view.current;
-    state.rowOffsets = new Map();
-    state.firstHeaderHeight = undefined;
-    state.sampleItemHeight = undefined;
-    if (layout) {
-      for (const datum of positions.data) positions.determine(datum.index, Math.max(0, layout.offsets[datum.rowIndex]! - tabBarHeight));
-    }
-  }, [layout, positions, tabBarHeight]);
-
-  useEffect(
-    () => () => {
-      view.current.mounted = false;
-      if (view.current.settle) clearTimeout(view.current.settle);
-    },
-    [],
-  );
-
-  const tryEstimate = useCallback(() => {
-    const state = view.current;
-    if (state.firstHeaderHeight === undefined) return;
-    if (count > 1 && state.sampleItemHeight === undefined && (positions.data[0]?.itemsCount ?? 0) > 0) return;
-    if (positions.data.slice(1).some((datum) => datum.estimatedPosition !== undefined)) return;
-    positions.estimate(state.firstHeaderHeight, state.sampleItemHeight ?? 0);
-    const first = positions.data[0];
-    if (first?.position !== undefined) {
-      // The estimates are offsets inside the sections; the first header's position moves them all.
-      for (const datum of positions.data.slice(1)) {
-        if (datum.position === undefined && datum.estimatedPosition !== undefined) datum.estimatedPosition += first.position;
-      }
-    }
-  }, [count, positions]);
-
-  /** A row was laid out at `y` in the list's content, `height` high. */
-  const onRowLayout = useCallback(
-    (rowIndex: number, y: number, height: number) => {
-      const state = view.current;
-      state.rowOffsets.set(rowIndex, y);
-      const row = rows[rowIndex];
-      if (!row) return;
-      if (row.kind === 'filter') {
-        if (row.section === 0) state.firstHeaderHeight ??= height;
-        if (!layout) positions.determine(row.section, Math.max(0, y - tabBarHeight));
-        tryEstimate();
-        const scroll = state.scroll;
-        if (scroll.kind === 'process' && scroll.searching && scroll.target === row.section) logger.info(`Searched filter ${row.section} was found`);
-      } else if (row.kind === 'item' && row.first) {
-        state.sampleItemHeight ??= height;
-        tryEstimate();
-      }
-    },
-    [layout, logger, positions, rows, tabBarHeight, tryEstimate],
-  );
-
-  // The cells report where they stand in the content; the list's own layout tracking is kept.
-  const rowLayoutRef = useRef(onRowLayout);
-  rowLayoutRef.current = onRowLayout;
-  const CellRenderer = useMemo(
-    () =>
-      forwardRef<View, ViewProps & { index: number }>(function FilteredListCell({ index, onLayout, ...props }, ref) {
-        return (
-          <View
-            {...props}
-            ref={ref}
-            onLayout={(event: LayoutChangeEvent) => {
-              onLayout?.(event);
-              rowLayoutRef.current(index, event.nativeEvent.layout.y, event.nativeEvent.layout.height);
-            }}
-          />
-        );
-      }),
-    [],
-  );
-
-  /**
-   * Resolves when the list has stood still for a moment, and at the latest after a few times that
-   * long: the customer scrolling on at once does not hold it up.
-   */
-  const waitForSettle = useCallback((quiet: number) => {
-    const state = view.current;
-    state.settleQuiet = quiet;
-    return new Promise<void>((resolve) => {
-      const latest = setTimeout(flushSettle, quiet * SETTLE_LIMIT_FACTOR);
-      state.settleWaiters.push(() => {
-        clearTimeout(latest);
-        resolve();
-      });
-      if (state.settle) clearTimeout(state.settle);
-      state.settle = setTimeout(flushSettle, quiet * 2);
-    });
-  }, []);
-
-  function flushSettle() {
-    const state = view.current;
-    if (state.settle) clearTimeout(state.settle);
-    state.settle = null;
-    const waiters = state.settleWaiters;
-    state.settleWaiters = [];
-    waiters.forEach((resolve) => resolve());
-  }
-
-  /**
-   * Scrolls to an offset. An animated scroll over more than two screens jumps to one screen before
-   * the offset first, so that the animation stays short.
-   */
-  const scrollTo = useCallback(
-    async (offset: number, animated = true) => {
-      const state = view.current;
-      const target = Math.max(0, offset);
-      if (animated && state.viewport > 0 && Math.abs(target - state.offset) > 2 * state.viewport) {
-        const before = target > state.offset ? target - state.viewport : target + state.viewport;
-        list.current?.scrollToOffset({ offset: Math.max(0, before), animated: false });
-        await waitForSettle(JUMP_SETTLE_MS);
-      }
-      list.current?.scrollToOffset({ offset: target, animated });
-      await waitForSettle(animated ? SCROLL_SETTLE_MS : JUMP_SETTLE_MS);
-    },
-    [waitForSettle],
-  );
-
-  const updateCurrentTab = useCallback(() => {
-    const state = view.current;
-    const { index, lastOffset } = positions.followTab(state.offset, state.lastOffset, state.maxOffset);
-    state.lastOffset = lastOffset;
-    if (index !== null && index !== controller.index) controller.animateTo(index);
-  }, [controller, positions]);
-
-  /**
-   * Scrolls to a section that has not been laid out: jumps to its estimate, which each header laid
-   * out on the way corrects, until its own header is measured. A jump that does not move the list
-   * (its end or start is reached) ends the search, and the tabs follow the offset actually reached.
-   */
-  const searchForPosition = useCallback(
-    async (target: number): Promise<number | undefined> => {
-      const state = view.current;
-      logger.info(`Start searching for ${target}...`);
-      let reached: number | undefined;
-      for (let step = 0; step < MAX_SEARCH_STEPS && positions.data[target]?.position === undefined; step++) {
-        const estimate = positions.targetOf(target) ?? state.offset + (target > controller.index ? state.viewport : -state.viewport);
-        logger.info(step === 0 ? `Scrolling to estimated position ${estimate}...` : `Searching... Scrolling to ${estimate}...`);
-        await scrollTo(estimate, false);
-        if (!state.mounted) return undefined;
-        if (positions.data[target]?.position !== undefined) break;
-        if (reached !== undefined && Math.abs(state.offset - reached) < 1) {
-          updateCurrentTab();
-          break;
-        }
-        reached = state.offset;
-      }
-      const found = positions.data[target]?.position;
-      logger.info(`Found ${found ?? 'null'}`);
-      return found;
-    },
-    [controller, logger, positions, scrollTo, updateCurrentTab],
-  );
-
-  /** An animated scroll cut short (the list grew or shrank under it) is finished with a jump. */
-  const correctTo = useCallback(
-    async (index: number) => {
-      const state = view.current;
-      const position = positions.data[index]?.position;
-      if (!state.mounted || position === undefined) return;
-      const reachable = state.maxOffset > 0 ? Math.min(position, state.maxOffset) : position;
-      if (Math.abs(state.offset - reachable) > 1) await scrollTo(position, false);
-    },
-    [positions, scrollTo],
-  );
-
-  const scrollToFilter = useCallback(
-    async (index: number, initiator: ScrollInitiator) => {
-      const state = view.current;
-      if (state.scroll.kind === 'process') return;
-      state.scroll = { kind: 'process', target: index, initiator, searching: false };
-      try {
-        const known = positions.data[index]?.position;
-        if (known !== undefined) {
-          await scrollTo(known);
-          await correctTo(index);
-        } else {
-          state.scroll = { ...state.scroll, searching: true };
-          const found = await searchForPosition(index);
-          if (found !== undefined && state.mounted) {
-            await scrollTo(found);
-            await correctTo(index);
-          }
-        }
-      } catch (error) {
-        logger.warning(`Scroll to filter ${index} failed`, error);
-      } finally {
-        state.scroll = { kind: 'idle' };
-      }
-    },
-    [correctTo, logger, positions, scrollTo, searchForPosition],
-  );
-
-  const onTabTap = useCallback(
-    (index: number) => {
-      const state = view.current;
-      state.following = false;
-      const running = state.scroll.kind === 'process';
-      if (!running) controller.animateTo(index);
-      void scrollToFilter(index, 'tab').finally(() => {
-        state.following = true;
-        state.lastOffset = state.offset;
-      });
-    },
-    [controller, scrollToFilter],
-  );
-
-  useEffect(() => {
-    if (!scrollToFilterDelegate) return;
-    const subscription = scrollToFilterDelegate.filterIds.subscribe((filterId) => {
-      if (!view.current.mounted) return;
-      const datum = positions.data.find((item) => item.id === filterId);
-      if (datum) void scrollToFilter(datum.index, 'delegate');
-    });
-    return () => subscription.unsubscribe();
-  }, [positions, scrollToFilter, scrollToFilterDelegate]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const state = view.current;
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    state.offset = contentOffset.y;
-    state.viewport = layoutMeasurement.height;
-    state.maxOffset = Math.max(0, contentSize.height - layoutMeasurement.height);
-    if (state.settleWaiters.length > 0) {
-      if (state.settle) clearTimeout(state.settle);
-      state.settle = setTimeout(flushSettle, state.settleQuiet);
-    }
-    if (state.following) updateCurrentTab();
-  };
+  const layout = useMemo(() => fixedRowLayout(rows, fixedHeights, hasHeader, tabBarHeight), [fixedHeights, hasHeader, rows, tabBarHeight]);
+  const { list, controller, onTabTap, CellRenderer, onScroll, onViewportLayout, onContentHeight } = useFilteredListScrollSync({
+    rows,
+    positions,
+    layout,
+    tabBarHeight,
+    scrollToFilterDelegate,
+    logger,
+  });
 
   const tabBarData = useMemo(() => ({ tabController: controller, onTabTap }), [controller, onTabTap]);
   const stickyIndex = hasHeader ? 1 : 0;
@@ -424,17 +94,13 @@ export function FilteredListView<F extends Filter, T extends Filterable>({
       ref={list}
       testID={testID}
       data={rows}
-      keyExtractor={rowKey}
+      keyExtractor={filteredListRowKey}
       renderItem={renderRow}
       extraData={tabBarData}
       CellRendererComponent={CellRenderer as never}
       getItemLayout={layout ? (_data, index) => ({ length: layout.lengths[index] ?? 0, offset: layout.offsets[index] ?? layout.total, index }) : undefined}
-      onLayout={(event) => {
-        view.current.viewport = event.nativeEvent.layout.height;
-      }}
-      onContentSizeChange={(_width, height) => {
-        view.current.maxOffset = Math.max(0, height - view.current.viewport);
-      }}
+      onLayout={(event) => onViewportLayout(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => onContentHeight(height)}
       onScroll={onScroll}
       scrollEventThrottle={16}
       stickyHeaderIndices={[stickyIndex]}

@@ -1,7 +1,6 @@
-import React, { useEffect, useState } from 'react';
-import { BundledColorSchemeProvider } from '../../../meta/color-scheme/BundledColorSchemeProvider';
-import type { ToviraColorScheme } from '../../../meta/color-scheme/ToviraColorScheme';
+import type React from 'react';
 import { SplashErrorWidget } from './SplashErrorWidget';
+import { useBundledColorScheme } from './useBundledColorScheme';
 
 export interface BuiltInErrorViewProps {
   readonly error: unknown;
@@ -15,19 +14,7 @@ export interface BuiltInErrorViewProps {
  * texts over the bundled default colours.
  */
 export function BuiltInErrorView({ error, onRetry, launchScreen }: BuiltInErrorViewProps) {
-  const [colorScheme, setColorScheme] = useState<ToviraColorScheme | null>(null);
-  useEffect(() => {
-    let active = true;
-    BundledColorSchemeProvider.init().then(
-      (provider) => {
-        if (active) setColorScheme(provider.colorScheme);
-      },
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, []);
+  const colorScheme = useBundledColorScheme();
   if (!colorScheme) return <>{launchScreen}</>;
   return <SplashErrorWidget error={error} colorScheme={colorScheme} onRetry={onRetry} />;
 }

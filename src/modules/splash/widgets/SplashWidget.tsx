@@ -1,13 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useBlocState } from '../../../framework/bloc-react/useBlocState';
 import { useInject } from '../../../framework/di/ScopeProvider';
-import { BundledColorSchemeProvider } from '../../../meta/color-scheme/BundledColorSchemeProvider';
-import type { ToviraColorScheme } from '../../../meta/color-scheme/ToviraColorScheme';
 import { SplashBlocToken } from '../bloc/SplashBlocToken';
 import { SplashRetryAppDefinitionEvent } from '../bloc/SplashEvent';
 import { PendingSplashState, SplashErrorState } from '../bloc/SplashState';
 import { SplashErrorWidget } from './SplashErrorWidget';
+import { useBundledColorScheme } from './useBundledColorScheme';
 
 export interface SplashWidgetProps {
   /** The launch screen of the app, shown while the first fetch runs. */
@@ -22,20 +21,7 @@ export interface SplashWidgetProps {
 export function SplashWidget({ launchScreen }: SplashWidgetProps) {
   const bloc = useInject(SplashBlocToken);
   const state = useBlocState(bloc);
-  const [colorScheme, setColorScheme] = useState<ToviraColorScheme | null>(null);
-
-  useEffect(() => {
-    let active = true;
-    BundledColorSchemeProvider.init().then(
-      (provider) => {
-        if (active) setColorScheme(provider.colorScheme);
-      },
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, []);
+  const colorScheme = useBundledColorScheme();
 
   if (!colorScheme) return <>{launchScreen}</>;
   let content: React.ReactNode;
