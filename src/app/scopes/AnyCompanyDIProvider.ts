@@ -1,7 +1,6 @@
 import { NEVER } from 'rxjs';
 import { RootActionsAuthToken } from '../../modules/module-app-bar/domain/RootActionsTokens';
 import { TabHostOrderItemsCountToken } from '../../modules/tabhost/domain/TabHostTokens';
-import { AuthPhoneAppState } from '../../router/catalogue/AuthAppStates';
 import { atOnce, firstRead, made, type ScopeReader } from '../../framework/di/Provider';
 import { Logger } from '../../framework/logging/Logger';
 import { ImageGalleryServiceToken, LaunchUrlServiceToken, LocaleSettingsProviderToken, PriceFormatterToken } from '../../common/accessors/kitTokens';
@@ -32,15 +31,13 @@ import {
   PushNotificationsReadingServiceControllerToken,
   PushNotificationsServiceToken,
 } from '../RootTokens';
-import {
-  AppStateAuthService,
-  AuthServiceImpl,
-  AuthServiceSettingsImpl,
-  AuthStateEventReporterStandIn,
-  RuntimeLoginStateHandlerImpl,
-  WsAuthApi,
-} from '../stand-ins/AuthServices';
+import { AppStateAuthService } from '../../modules/auth/domain/AppStateAuthService';
 import type { AuthService } from '../../modules/auth/domain/AuthService';
+import { AuthServiceImpl } from '../../modules/auth/domain/AuthServiceImpl';
+import { AuthServiceSettingsImpl } from '../../modules/auth/domain/AuthServiceSettingsImpl';
+import { AuthStateEventReporter } from '../../modules/auth/domain/AuthStateEventReporter';
+import { RuntimeLoginStateHandlerImpl } from '../../modules/auth/domain/RuntimeLoginStateHandlerImpl';
+import { AuthPlatformProviderImpl, WsAuthApi } from '../../modules/auth/domain/WsAuthApi';
 import { FcmPushTokenService, PushTokenRegistrationServiceImpl, PushTokenStoreImpl } from '../stand-ins/PushServices';
 import * as S from '../stand-ins/PendingServices';
 import { ServiceStandIn } from '../stand-ins/ServiceStandIn';
@@ -104,7 +101,7 @@ export class AnyCompanyDIProvider extends BrandedDIProvider {
     const tokenStore = context.get(AuthTokenStoreToken);
     const branded = await super.getProviders(context);
 
-    const authApi = new WsAuthApi(apiClient, store, store);
+    const authApi = new WsAuthApi(apiClient, store, new AuthPlatformProviderImpl());
     const settings = new AuthServiceSettingsImpl(store);
     const loginStateHandler = new RuntimeLoginStateHandlerImpl();
     const authService = await AuthServiceImpl.init(authApi, apiClient, loginStateHandler, settings, tokenStore);
@@ -116,22 +113,15 @@ export class AnyCompanyDIProvider extends BrandedDIProvider {
     const providesOrderRepeatApi = definition.authSettings !== undefined;
     const providers: ScopeProviderList = [
       ...branded,
-      // Follows the one login-state stream of the run while the scope is installed.
-      atOnce(
-        RuntimeLoginStateHandlerToken,
-        () => {
-          loginStateHandler.connect(authService.loginStates);
-          return loginStateHandler;
-        },
-        { dispose: () => loginStateHandler.dispose() },
-      ),
+      // Told of the login state by the auth service until the scope leaves.
+      atOnce(RuntimeLoginStateHandlerToken, () => loginStateHandler, { dispose: () => loginStateHandler.dispose() }),
       firstRead(SelectedCompanyLocationStoreToken, () => new SelectedCompanyLocationStoreImpl(definition.locations, preferences)),
       firstRead(
         AppConfigurationProviderToken,
         (reader) => new AppDefinitionConfigurationProvider(new NavigationDefinitionStoreAdapter(store), new SelectedLocationSourceAdapter(reader.get(SelectedCompanyLocationStoreToken))),
       ),
       made(AuthServiceToken, authService),
-      atOnce(AuthStateReporterToken, (reader) => new AuthStateEventReporterStandIn(reader.get(AuthServiceToken)), { dispose: (reporter) => reporter.dispose() }),
+      atOnce(AuthStateReporterToken, (reader) => new AuthStateEventReporter(reader.get(AuthServiceToken)), { dispose: (reporter) => reporter.dispose() }),
       atOnce(AuthNavigatorToken, (reader) => new AppStateAuthService(reader.get(AuthServiceToken), reader.get(AppStateServiceToken)), {
         dispose: (navigator) => navigator.dispose(),
       }),
@@ -161,17 +151,14 @@ export class AnyCompanyDIProvider extends BrandedDIProvider {
       firstRead(OrderFeedbackObserverToken, () => new S.OrderFeedbackObserverStandIn('OrderFeedback stream'), disposeIt),
       // Until the cart lands the badge counts nothing.
       firstRead(TabHostOrderItemsCountToken, () => ({ getItemsCount: async () => 0, totalCountUpdates: NEVER })),
-      firstRead(RootActionsAuthToken, (reader) => {
-        const appStateService = reader.get(AppStateServiceToken);
-        return {
-          get isLoggedIn() {
-            return authService.isLoggedIn;
-          },
-          startAuth() {
-            if (!authService.isLoggedIn) appStateService.set(new AuthPhoneAppState());
-          },
-        };
-      }),
+      firstRead(RootActionsAuthToken, () => ({
+        get isLoggedIn() {
+          return authService.isLoggedIn;
+        },
+        startAuth() {
+          void authService.startAuth();
+        },
+      })),
       firstRead(DeliveryZonesProviderToken, (reader) => new S.DeliveryZonesProviderStandIn(store, reader.get(SelectedCompanyLocationStoreToken))),
     ];
     if (providesOrderRepeatApi) {

@@ -23,7 +23,7 @@ import type { CatalogRepo, CategoriesRepo, ProductsRepo, WholeCatalogRepo } from
 import type { ProductsLaunchState } from '../../modules/catalog/domain/ProductsLaunchState';
 import type { CatalogStore, CategoriesStore, FilteredProductsStore } from '../../modules/catalog/domain/ProductsStore';
 import type { AggregatorCompanySelector } from '../../modules/aggregator/domain/AggregatorCompanySelector';
-import type { AuthService, AuthStateEventReporter, RuntimeLoginStateHandler } from '../../modules/auth/domain/AuthService';
+import type { AuthService, AuthStateReporter, RuntimeLoginStateHandler } from '../../modules/auth/domain/AuthService';
 import type { CartRepository } from '../../modules/cart/domain/CartRepository';
 import type { CartClearService, CartService } from '../../modules/cart/domain/CartService';
 import type { CitySelectionHandler, DefaultBranchAddressProvider, DefaultBranchAddressStore } from '../../modules/city/domain/CitySelection';
@@ -66,7 +66,7 @@ export const RuntimeLoginStateHandlerToken = token<RuntimeLoginStateHandler>('Ru
 export const SelectedCompanyLocationStoreToken = token<SelectedCompanyLocationStore>('SelectedCompanyLocationStore');
 export const AppConfigurationProviderToken = token<AppConfigurationProvider>('AppConfigurationProvider');
 export const AuthServiceToken = token<AuthService>('AuthService');
-export const AuthStateReporterToken = token<AuthStateEventReporter>('AuthStateReporter');
+export const AuthStateReporterToken = token<AuthStateReporter>('AuthStateReporter');
 export const AuthNavigatorToken = token<AuthNavigator & { dispose(): void }>('AuthNavigator');
 export const UserProfileServiceToken = token<UserProfileService>('UserProfileService');
 export const CheckOrderPaymentResultUrlStoreToken = token<CheckOrderPaymentResultUrlStore>('CheckOrderPaymentResultUrlStore');

@@ -8,9 +8,9 @@ import type { Token } from '../../framework/di/Token';
 import { AppDefinitionStoreToken } from '../RootTokens';
 import { LocalizationServiceImpl } from '../../common/localization/LocalizationServiceImpl';
 import { StandInGeocoderProvider } from '../stand-ins/GeocoderServices';
-import type { RuntimeLoginStateHandlerImpl } from '../stand-ins/AuthServices';
-import { AuthServiceImpl } from '../stand-ins/AuthServices';
 import { CartStoreImpl } from '../stand-ins/CartStores';
+import type { RuntimeLoginStateHandlerImpl } from '../../modules/auth/domain/RuntimeLoginStateHandlerImpl';
+import { LoggedIn, LoggedOut } from '../../router/ports/AuthPorts';
 import {
   fixtureDefinition,
   withoutCartModule,
@@ -136,7 +136,7 @@ describe('the company scope', () => {
     expect(geocoding).toHaveBeenCalledTimes(1);
 
     const handler = scope.get(T.RuntimeLoginStateHandlerToken) as RuntimeLoginStateHandlerImpl;
-    expect(handler.isConnected).toBe(true);
+    expect(handler.isDisposed).toBe(false);
     // The branch work-time service took its two texts when the scope was installed.
     expect(localized.mock.calls.map(([key]) => key)).toEqual(
       expect.arrayContaining([LocalizationResourceKey.cartOrderDisabled, LocalizationResourceKey.errorDeliveryAddressCompanyBranchIsNotWorking]),
@@ -156,7 +156,7 @@ describe('the company scope', () => {
     };
     const notifications = scope.get(T.NotificationsRepositoryToken);
     await scope.dispose();
-    expect(handler.isConnected).toBe(false);
+    expect(handler.isDisposed).toBe(true);
     expect(Object.fromEntries(Object.entries(disposals).map(([name, spy]) => [name, spy.mock.calls.length]))).toEqual({
       authStateReporter: 1,
       leaveFeedbackService: 1,
@@ -171,22 +171,23 @@ describe('the company scope', () => {
 
 describe('the login state across scopes', () => {
   it('reaches the login-state handler of every installed scope, and no longer one whose scope has left', async () => {
-    const root = testRootScope({ initial: fixtureDefinition('demo') });
+    const root = testRootScope({ initial: fixtureDefinition('demo'), token: 'token-1' });
     const first = await companyScope(root);
-    const second = await aggregatorScope(testRootScope({ initial: fixtureDefinition('demo-aggregator') }));
+    const second = await companyScope(root);
     const seen: string[] = [];
-    first.get(T.RuntimeLoginStateHandlerToken).addListener((state) => seen.push(`first ${state}`));
-    second.get(T.RuntimeLoginStateHandlerToken).addListener((state) => seen.push(`second ${state}`));
-    const auth = first.get(T.AuthServiceToken) as AuthServiceImpl;
+    const listener = (name: string) => ({
+      handleLoginState: async (isLoggedIn: boolean) => void seen.push(`${name} ${isLoggedIn}`),
+    });
+    first.get(T.RuntimeLoginStateHandlerToken).register(listener('first'));
+    second.get(T.RuntimeLoginStateHandlerToken).register(listener('second'));
+    const auth = first.get(T.AuthServiceToken);
     expect(second.get(T.AuthServiceToken)).toBe(auth);
+    expect(auth.progressState).toEqual(new LoggedIn());
 
-    auth.setProgressState('LoggedIn');
-    expect(seen).toEqual(['first LoggedIn', 'second LoggedIn']);
-
-    await first.dispose();
-    auth.setProgressState('LoggedOut');
-    expect(seen).toEqual(['first LoggedIn', 'second LoggedIn', 'second LoggedOut']);
-    expect(second.get(T.RuntimeLoginStateHandlerToken).loginState).toBe('LoggedOut');
+    await second.dispose();
+    await auth.signOut();
+    expect(seen).toEqual(['first false']);
+    expect(auth.progressState).toEqual(new LoggedOut());
   });
 
   it.each([
@@ -195,7 +196,7 @@ describe('the login state across scopes', () => {
   ] as const)('the first scope %s', async (_name, change, state, token, unauthorized) => {
     const root = testRootScope({ initial: fixtureDefinition('demo', change), token: 'token-1' });
     const scope = await companyScope(root);
-    expect(scope.get(T.AuthServiceToken).progressState).toBe(state);
+    expect(scope.get(T.AuthServiceToken).progressState.name).toBe(state);
     expect(await root.tokenStore.getToken()).toBe(token);
     expect(root.apiClient.unauthorizeCalls).toBe(unauthorized);
   });

@@ -23,7 +23,7 @@ import { SplashServiceImpl } from '../SplashServiceImpl';
 import { AppLaunchBundleParserImpl } from '../../modules/launch-uri-service/domain/AppLaunchBundleParser';
 import { AppLaunchDataServiceImpl } from '../../modules/launch-uri-service/domain/AppLaunchDataService';
 import { AppLifecycleDelegateImpl } from '../../common/app-lifecycle/AppLifecycleDelegate';
-import { AuthServiceImpl } from '../stand-ins/AuthServices';
+import { AuthServiceImpl } from '../../modules/auth/domain/AuthServiceImpl';
 import { BoxCompaniesCartStore, CartStoreImpl } from '../stand-ins/CartStores';
 import { IncomingUri, type IncomingLinksHandler } from '../../common/incoming-links-handler/IncomingLinksHandler';
 import type { PushNotificationsService } from '../../services/push/PushNotificationsService';

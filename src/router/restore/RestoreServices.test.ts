@@ -1,3 +1,4 @@
+import { LoggedOut, LoggedIn, UserDataCollection } from '../ports/AuthPorts';
 import {
   AddAddressAppState,
   AddressInputAppState,
@@ -55,7 +56,7 @@ function company(options: ScopeOptions = {}) {
   const service = new AppStateServiceImpl(cache);
   const configuration = new StaticAppConfiguration(options.answers);
   const auth = new StaticAuthState(
-    options.progress ?? 'LoggedOut',
+    options.progress ?? new LoggedOut(),
     options.noLogin ? null : { requiresDataCollection: options.requiresDataCollection ?? false },
   );
   const authNavigator = new MemoryAuthNavigator();
@@ -106,11 +107,11 @@ describe('company restore: nested targets', () => {
   });
 
   test('an order while logged in: the profile and the orders host, the order parked or restored', async () => {
-    const parked = company({ progress: 'LoggedIn' });
+    const parked = company({ progress: new LoggedIn() });
     expect(await parked.expand(new OrderInHistoryAppState('17'))).toStrictEqual([catalog, new ProfileAppState(), new OrdersAppState()]);
     expect(parked.cache.getCandidate(new OrdersAppState())).toStrictEqual(new StateToRestore(new OrderInHistoryAppState('17')));
 
-    const live = company({ progress: 'LoggedIn' });
+    const live = company({ progress: new LoggedIn() });
     const root = rootDelegate(live.service, [catalog, new ProfileAppState(), new OrdersAppState()], live.restore);
     const orders = nestedDelegate(live.service, root, new OrdersAppState(), [new OrdersHistoryAppState()], new FirstStateRestoreService(new OrdersHistoryAppState(), new OrdersAppState()));
     await live.expand(new OrderInHistoryAppState('17'), [...root.stack]);
@@ -119,7 +120,7 @@ describe('company restore: nested targets', () => {
 
   test('the address input without a catalog tab is parked for its host now when logged in, after the login when not', async () => {
     const answers = { hasCatalog: false };
-    const loggedIn = company({ answers, progress: 'LoggedIn' });
+    const loggedIn = company({ answers, progress: new LoggedIn() });
     expect(await loggedIn.expand(new AddAddressAppState())).toStrictEqual([
       new AboutUsAppState(),
       new ProfileAppState(),
@@ -146,12 +147,12 @@ describe('company restore: nested targets', () => {
 
 describe('company restore: root targets and gates', () => {
   test.each<[string, ScopeOptions, AppState, AppState[], AppState[]]>([
-    ['feedback while logged in', { progress: 'LoggedIn' }, new OrderFeedbackAppState('9'), [], [catalog, new OrderFeedbackAppState('9')]],
+    ['feedback while logged in', { progress: new LoggedIn() }, new OrderFeedbackAppState('9'), [], [catalog, new OrderFeedbackAppState('9')]],
     ['code entry while logged out', {}, new AuthOtpAppState(), [], [catalog, new AuthPhoneAppState()]],
-    ['code entry while logged in', { progress: 'LoggedIn' }, new AuthOtpAppState(), [], [catalog, new ProfileAppState()]],
+    ['code entry while logged in', { progress: new LoggedIn() }, new AuthOtpAppState(), [], [catalog, new ProfileAppState()]],
     ['developer switched off', { answers: { canShowDeveloperInfo: false } }, new DeveloperAppState(), [catalog, new CartAppState()], [catalog, new CartAppState(), new NotFoundAppState('developer')]],
     ['developer switched off, empty stack', { answers: { canShowDeveloperInfo: false } }, new DeveloperAppState(), [], [catalog, new NotFoundAppState('developer')]],
-    ['developer while logged in', { progress: 'LoggedIn' }, new DeveloperAppState(), [], [catalog, new ProfileAppState(), new DeveloperAppState()]],
+    ['developer while logged in', { progress: new LoggedIn() }, new DeveloperAppState(), [], [catalog, new ProfileAppState(), new DeveloperAppState()]],
     [
       'work time of a branch without pick-up branches',
       { answers: { canChooseBranch: false } },
@@ -169,7 +170,7 @@ describe('company restore: root targets and gates', () => {
     ['not found is appended', {}, new NotFoundAppState('x'), [new CartAppState()], [new CartAppState(), new NotFoundAppState('x')]],
     [
       'data collection with required collection',
-      { progress: 'UserDataCollection', requiresDataCollection: true },
+      { progress: new UserDataCollection(), requiresDataCollection: true },
       new UserDataCollectionAppState(),
       [],
       [catalog, new UserDataCollectionAppState()],
@@ -186,7 +187,7 @@ describe('company restore: root targets and gates', () => {
   });
 
   test('the phone entry during data collection brings back the collection with its warning', async () => {
-    const stack = await company({ progress: 'UserDataCollection', requiresDataCollection: true }).expand(new AuthPhoneAppState());
+    const stack = await company({ progress: new UserDataCollection(), requiresDataCollection: true }).expand(new AuthPhoneAppState());
     expect(stack.slice(0, 2)).toStrictEqual([catalog, new UserDataCollectionAppState()]);
     expect(stack[2]?.name).toBe('alert');
   });
@@ -196,7 +197,7 @@ describe('company restore: root targets and gates', () => {
     const restore = new AggregatorStatesRestoreService({
       service,
       configuration: new StaticAppConfiguration(),
-      auth: new StaticAuthState('LoggedIn'),
+      auth: new StaticAuthState(new LoggedIn()),
       authNavigator: new MemoryAuthNavigator(),
       rootStateProvider: new AggregatorRootStateProvider(),
     });

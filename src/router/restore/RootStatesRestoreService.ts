@@ -5,7 +5,7 @@ import { ProfileAppState, UserDataCollectionAppState } from '../catalogue/Profil
 import type { StatesRestoreService } from '../delegates/StatesRestoreService';
 import type { AppState } from '../model/AppState';
 import { StateToRestore, type RestoreStackRequest } from '../model/StateToRestore';
-import type { AuthNavigator, AuthStateSource } from '../ports/AuthPorts';
+import { LoggedIn, UserDataCollection, type AuthNavigator, type AuthStateSource } from '../ports/AuthPorts';
 import type { AppStateService } from '../service/AppStateService';
 import type { AppConfigurationProvider } from '../url/AppConfigurationProvider';
 import type { RootStateProvider } from '../url/RootStateProvider';
@@ -53,7 +53,7 @@ export class RootStatesRestoreService implements StatesRestoreService {
   // ---- building blocks ----------------------------------------------------------------------------
 
   protected get isLoggedIn(): boolean {
-    return this.auth.progressState === 'LoggedIn';
+    return this.auth.progressState instanceof LoggedIn;
   }
 
   getRootState(stack: readonly AppState[]): AppState {
@@ -163,18 +163,15 @@ export class RootStatesRestoreService implements StatesRestoreService {
     const settings = this.auth.loginSettings;
     if (settings === null) return null;
     const root = this.getRootState(stack);
-    switch (this.auth.progressState) {
-      case 'LoggedIn':
-        return [root, new ProfileAppState()];
-      case 'UserDataCollection': {
-        const stackWithCollection = [root, new UserDataCollectionAppState()];
-        if (!settings.requiresDataCollection) return stackWithCollection;
-        // The alert's button has closed the alert by then; this pops the data collection.
-        return [...stackWithCollection, WarnAboutNotCompletedAuthAppState.notCompleted(() => this.service.pop())];
-      }
-      default:
-        return [root, new AuthPhoneAppState()];
+    const progress = this.auth.progressState;
+    if (progress instanceof LoggedIn) return [root, new ProfileAppState()];
+    if (progress instanceof UserDataCollection) {
+      const stackWithCollection = [root, new UserDataCollectionAppState()];
+      if (!settings.requiresDataCollection) return stackWithCollection;
+      // The alert's button has closed the alert by then; this pops the data collection.
+      return [...stackWithCollection, WarnAboutNotCompletedAuthAppState.notCompleted(() => this.service.pop())];
     }
+    return [root, new AuthPhoneAppState()];
   }
 
   private dataCollectionStack(stack: readonly AppState[]): AppState[] | null {

@@ -1,6 +1,6 @@
 import { StateAfterLogin } from '../restore/StateAfterLogin';
 import type { AppConfigurationProvider } from '../url/AppConfigurationProvider';
-import type { AuthNavigator, AuthProgressState, AuthStateSource, LoginSettingsView } from '../ports/AuthPorts';
+import { LoggedOut, type AuthNavigator, type AuthProgressState, type AuthStateSource, type LoginSettingsView } from '../ports/AuthPorts';
 import type { SelectedLocation, SelectedLocationSource } from '../ports/DefinitionPorts';
 
 /**
@@ -71,7 +71,7 @@ export class StaticAppConfiguration implements AppConfigurationProvider {
 
 export class StaticAuthState implements AuthStateSource {
   constructor(
-    public progressState: AuthProgressState = 'LoggedOut',
+    public progressState: AuthProgressState = new LoggedOut(),
     public loginSettings: LoginSettingsView | null = { requiresDataCollection: false },
   ) {}
 }

@@ -1,3 +1,4 @@
+import { LoggedOut, LoggedIn } from '../ports/AuthPorts';
 import {
   AddAddressAppState,
   AddressInputAppState,
@@ -77,7 +78,7 @@ function companyScope(rootStack: AppState[] = [catalog], options: { loggedIn?: b
   const cache = new InitialStateCandidateCache();
   const service = new AppStateServiceImpl(cache);
   const configuration = new StaticAppConfiguration();
-  const auth = new StaticAuthState(options.loggedIn === false ? 'LoggedOut' : 'LoggedIn');
+  const auth = new StaticAuthState(options.loggedIn === false ? new LoggedOut() : new LoggedIn());
   const location = new FixedSelectedLocation();
   const restoreService = new CompanyStatesRestoreService({
     service,
@@ -278,7 +279,7 @@ describe('location to stack', () => {
     const restore = new AggregatorStatesRestoreService({
       service,
       configuration: new StaticAppConfiguration(),
-      auth: new StaticAuthState('LoggedIn'),
+      auth: new StaticAuthState(new LoggedIn()),
       authNavigator: new MemoryAuthNavigator(),
       rootStateProvider: new AggregatorRootStateProvider(),
     });
