@@ -38,6 +38,7 @@ import { AuthServiceSettingsImpl } from '../../modules/auth/domain/AuthServiceSe
 import { AuthStateEventReporter } from '../../modules/auth/domain/AuthStateEventReporter';
 import { RuntimeLoginStateHandlerImpl } from '../../modules/auth/domain/RuntimeLoginStateHandlerImpl';
 import { AuthPlatformProviderImpl, WsAuthApi } from '../../modules/auth/domain/WsAuthApi';
+import { UserProfileServiceImpl } from '../../modules/user-profile/domain/UserProfileServiceImpl';
 import { FcmPushTokenService, PushTokenRegistrationServiceImpl, PushTokenStoreImpl } from '../stand-ins/PushServices';
 import * as S from '../stand-ins/PendingServices';
 import { ServiceStandIn } from '../stand-ins/ServiceStandIn';
@@ -125,7 +126,7 @@ export class AnyCompanyDIProvider extends BrandedDIProvider {
       atOnce(AuthNavigatorToken, (reader) => new AppStateAuthService(reader.get(AuthServiceToken), reader.get(AppStateServiceToken)), {
         dispose: (navigator) => navigator.dispose(),
       }),
-      firstRead(UserProfileServiceToken, () => new S.UserProfileServiceStandIn(apiClient, store), disposeIt),
+      firstRead(UserProfileServiceToken, () => new UserProfileServiceImpl(apiClient, store, authService.stateUpdates), { dispose: (service) => service.dispose() }),
       firstRead(CheckOrderPaymentResultUrlStoreToken, () => new CheckOrderPaymentStatusUrlStoreImpl(preferences)),
       firstRead(
         CheckPaymentResultApiToken,

@@ -17,7 +17,6 @@ import type { SelectedPreorderTimesStore } from '../../modules/order/preorder-ti
 import type { OrderTableIdRepo } from '../../modules/order/table-number/domain/OrderTableIdRepo';
 import type { OrderProvider } from '../../modules/orders/domain/OrderProvider';
 import type { BranchWorkTimeService, CompanyBranchChoosingAvailabilityProvider, OrderAvailabilityService } from '../../modules/shipment/domain/OrderAvailability';
-import type { UserProfileService } from '../../modules/user-profile/domain/UserProfileService';
 import type { Geocoder } from '../../services/geocoding/Geocoder';
 import type { RemoteGeocoderErrorsHandler } from '../../services/geocoding/GeocoderProvider';
 import type { GeolocationService } from '../../services/geolocation/GeolocationService';
@@ -28,20 +27,6 @@ import { notBuilt, ServiceStandIn } from './ServiceStandIn';
  * final interface; every member throws `ServiceNotBuiltError` until the subsystem replaces the
  * stand-in in its scope.
  */
-
-/** Until it is built: UserProfileService. */
-export class UserProfileServiceStandIn extends ServiceStandIn implements UserProfileService {
-  constructor(...madeFrom: unknown[]) {
-    super('UserProfileService', madeFrom);
-  }
-
-  getUserProfile(): never { return notBuilt(this, 'getUserProfile'); }
-  getLoyaltySystemUserProfile(): never { return notBuilt(this, 'getLoyaltySystemUserProfile'); }
-  editUserProfile(): never { return notBuilt(this, 'editUserProfile'); }
-  deleteUserProfile(): never { return notBuilt(this, 'deleteUserProfile'); }
-  clear(): never { return notBuilt(this, 'clear'); }
-  get userProfileUpdates(): never { return notBuilt(this, 'userProfileUpdates'); }
-}
 
 /** Until it is built: CheckPaymentResultApi. */
 export class CheckPaymentResultApiStandIn extends ServiceStandIn implements CheckPaymentResultApi {
