@@ -55,20 +55,11 @@ import {
   PendingAppVersionState,
   type ApplicationState,
 } from './ApplicationState';
+import { deferred } from '../../framework/testing/blocTestKit';
 
 /** Lets pending promise callbacks and the store's asynchronous events run. */
 async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 class FakeLaunchData implements AppLaunchDataProvider {

@@ -1,15 +1,6 @@
 import { CancelledError, isCancelled } from './CancelledError';
 import { WaitForExecute } from './WaitForExecute';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../framework/testing/blocTestKit';
 
 /** Settles `promise` into an outcome, so that tests can look at it without awaiting forever. */
 function outcome<T>(promise: Promise<T>) {

@@ -8,26 +8,9 @@ import type { BlocObserver, Change, Transition } from './BlocObserver';
 import { Cubit } from './Cubit';
 import type { Emitter } from './Emitter';
 import { concurrent, droppable, restartable, sequential, type EventTransformer } from './EventTransformer';
-
-interface Deferred<T = void> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T = void>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, settle } from '../testing/blocTestKit';
 
 /** Lets every pending promise callback run. */
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 class Load {
   constructor(
     readonly name: string,

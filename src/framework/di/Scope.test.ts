@@ -2,21 +2,12 @@ import { Level, Logger, type LogRecord } from '../logging/Logger';
 import { atOnce, firstRead, made, type ProviderList } from './Provider';
 import { MissingProviderError, Scope, ScopeStateError } from './Scope';
 import { token } from './Token';
+import { deferred } from '../testing/blocTestKit';
 
 const Name = token<string>('Name');
 const Greeting = token<string>('Greeting');
 const Counter = token<{ count: number }>('Counter');
 const AppDefinitionStore = token<object>('AppDefinitionStore');
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('provider kinds', () => {
   it('hands out a made value unchanged', () => {
