@@ -1,7 +1,7 @@
 import { boxTyped, RecordBoxAdapter, type BoxFields } from '../box/BoxAdapter';
 import { BoxFieldReader } from '../box/BoxFieldReader';
 import { Equatable } from '../../framework/equality/Equatable';
-import { JsonReader, JsonValueError, type JsonObject } from '../../framework/json/JsonReader';
+import { JsonReader, type JsonObject } from '../../framework/json/JsonReader';
 import { isWeekDay, weekDayJsonName, weekDays, weekDayText, type WeekDay } from './WeekDay';
 
 const dayJsonNames = weekDays.map(weekDayJsonName);
@@ -32,15 +32,8 @@ export class WorkTimeDetails extends Equatable {
    * error; a "dayName", "beg" or "end" that is not a text is a type error.
    */
   static read(reader: JsonReader): WorkTimeDetails {
-    const dayText = reader.optString('dayName');
-    let dayName: WeekDay | null = null;
-    if (dayText !== undefined) {
-      const index = dayJsonNames.indexOf(dayText);
-      if (index < 0) {
-        throw new JsonValueError(reader.record, 'dayName', `"${dayText}" is not one of ${dayJsonNames.join(', ')}`);
-      }
-      dayName = weekDays[index]!;
-    }
+    const dayText = reader.optEnumValue('dayName', dayJsonNames);
+    const dayName = dayText === undefined ? null : weekDays[dayJsonNames.indexOf(dayText)]!;
     return new WorkTimeDetails(dayName, reader.optString('beg') ?? null, reader.optString('end') ?? null);
   }
 

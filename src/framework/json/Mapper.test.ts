@@ -1,4 +1,4 @@
-import { JsonReader, JsonTypeError, JsonValueError } from './JsonReader';
+import { JsonReader, JsonTypeError, JsonValueError, items } from './JsonReader';
 import { Level, Logger, type LogRecord } from '../logging/Logger';
 import { Mapper, MappingError } from './Mapper';
 
@@ -67,6 +67,36 @@ describe('Mapper', () => {
       thrown = error as MappingError;
     }
     expect(thrown?.line).toBe(line + 3);
+  });
+
+  it('names a nested value by its JSON path', () => {
+    let thrown: MappingError | undefined;
+    try {
+      mapper.map(() => JsonReader.of('AppDefinitionDto', { localizationSettings: [{ key: 'a' }, {}] }).list('localizationSettings', items.object((r) => r.string('key'))));
+    } catch (error) {
+      thrown = error as MappingError;
+    }
+    expect(thrown?.functionName).toBe('AppDefinitionDto.localizationSettings[1].key');
+    expect(thrown?.path).toBe('AppDefinitionDto.localizationSettings[1].key');
+    expect(thrown?.message).toMatch(/^Error when map AppDefinitionDto\.localizationSettings\[1\]\.key in line [1-9]\d*$/);
+  });
+
+  it.each([
+    ['a minified web bundle', '    at r (https://shop.example/_expo/static/js/web/entry-4f2a.js:2:48213)'],
+    ['a Hermes release build', '    at readCompanyBranchDto (address at index.android.bundle:1:733402)'],
+    ['the Metro development server', '    at readX (http://localhost:8081/index.bundle?platform=web&dev=true:51234:17)'],
+  ])('gives line 0, keeping the path, where the trace knows no source line (%s)', (_name, frame) => {
+    const error = new JsonTypeError('AppDefinitionDto', 'mainSettings.appTitle', 'string', 5);
+    error.stack = `${error.name}: ${error.message}\n    at JsonReader.string (JsonReader.ts:9:9)\n${frame}`;
+    let thrown: MappingError | undefined;
+    try {
+      mapper.map(() => {
+        throw error;
+      });
+    } catch (caught) {
+      thrown = caught as MappingError;
+    }
+    expect(thrown?.toString()).toBe('Error when map AppDefinitionDto.mainSettings.appTitle in line 0');
   });
 
   it.each([

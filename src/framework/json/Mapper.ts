@@ -3,8 +3,10 @@ import { Logger } from '../logging/Logger';
 
 /**
  * A type error met while mapping server JSON, named by the reading routine and a line. Our readers
- * name the record and key instead of a source routine; the line is that of the reader's call site
- * where the engine gives one, else 0.
+ * name the place instead of a routine: `functionName` is the JSON path of the value that failed
+ * (such as "AppDefinitionDto.localizationSettings[1].key"), which means the same in a minified web
+ * bundle and a release build. `line` is the source line of the reader that asked for the value
+ * where the engine knows it (tests and tools running the TypeScript sources), else 0.
  */
 export class MappingError extends Error {
   constructor(
@@ -16,18 +18,27 @@ export class MappingError extends Error {
     this.name = 'MappingError';
   }
 
+  /** The JSON path of the value that failed. */
+  get path(): string {
+    return this.functionName;
+  }
+
   override toString(): string {
     return this.message;
   }
 }
 
+/**
+ * The source line of the first frame outside the toolkit: the reader that asked for the key. Only a
+ * frame of a TypeScript source names a source line; a bundle's frames (minified, or Hermes byte
+ * code addresses) give 0.
+ */
 function callSiteLine(error: Error): number {
-  // The first frame outside the toolkit is the reader that asked for the key.
   const frames = (error.stack ?? '').split('\n').slice(1);
   for (const frame of frames) {
     if (frame.includes('JsonReader')) continue;
-    const match = /:(\d+):\d+\)?\s*$/.exec(frame);
-    if (match) return Number(match[1]);
+    const match = /\.tsx?:(\d+):\d+\)?\s*$/.exec(frame);
+    return match ? Number(match[1]) : 0;
   }
   return 0;
 }
@@ -41,8 +52,7 @@ export class Mapper {
       return mapping();
     } catch (error) {
       if (error instanceof JsonTypeError) {
-        const key = error.key ? `${error.record}.${error.key}` : error.record;
-        const mappingError = new MappingError(key, callSiteLine(error), error);
+        const mappingError = new MappingError(error.path, callSiteLine(error), error);
         this.mapperLogger.warning('Mapping error', mappingError);
         throw mappingError;
       }

@@ -1,4 +1,4 @@
-import { JsonReader, JsonTypeError, JsonValueError, isJsonObject, items } from '../../framework/json/JsonReader';
+import { JsonValueError, items, type JsonReader } from '../../framework/json/JsonReader';
 import { Contact } from '../entities/Contact';
 import { PaymentMethod } from '../entities/PaymentMethod';
 import { PaymentSystemInfo } from '../entities/PaymentSystemInfo';
@@ -23,7 +23,12 @@ export class UnknownModuleError extends JsonValueError {
   constructor(readonly moduleKey: string) {
     super('AppModuleDto', 'key', `Unknown module ${moduleKey}`);
     this.name = 'UnknownModuleError';
-    this.message = `Unknown module ${moduleKey}`;
+    this.message = this.describe();
+  }
+
+  /** The message is "Unknown module " and the key, wherever the entry stands; `path` tells where. */
+  protected override describe(): string {
+    return `Unknown module ${this.moduleKey}`;
   }
 }
 
@@ -297,9 +302,7 @@ function readAggregator(reader: JsonReader): AggregatorDto {
 }
 
 /** Reads one module entry; a "ProductsCompany" entry gives nothing, an unlisted key fails. */
-export function readAppModuleDto(value: unknown, record: string, key: string): AppModuleDto | undefined {
-  if (!isJsonObject(value)) throw new JsonTypeError(record, key, 'object', value);
-  const reader = new JsonReader('AppModuleDto', value);
+export function readAppModuleEntry(reader: JsonReader): AppModuleDto | undefined {
   const moduleKey = reader.string('key');
   switch (moduleKey) {
     case MODULE_KEYS.cart:
@@ -327,6 +330,9 @@ export function readAppModuleDto(value: unknown, record: string, key: string): A
 export function readAppModuleDtos(reader: JsonReader): AppModuleDto[] {
   return reader.list('modules', readAppModuleDto).filter((entry): entry is AppModuleDto => entry !== undefined);
 }
+
+/** An item reader of module entries (see `readAppModuleEntry`). */
+export const readAppModuleDto = items.object(readAppModuleEntry, 'AppModuleDto');
 
 function mapCart(common: AppModuleCommon, dto: CartDto): CartAppModule {
   const { pickup, inPlace, ...rest } = dto;

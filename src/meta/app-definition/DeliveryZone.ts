@@ -1,4 +1,4 @@
-import { JsonReader, items, isJsonObject, JsonTypeError } from '../../framework/json/JsonReader';
+import { items, type JsonReader } from '../../framework/json/JsonReader';
 import { Geolocation } from '../entities/Geolocation';
 import type { Identifiable } from '../../framework/values/Identifiable';
 import type { Color } from '../../framework/values/Color';
@@ -9,14 +9,7 @@ export class PolygonModel {
   constructor(readonly coordinates: readonly (readonly Geolocation[])[]) {}
 
   static read(reader: JsonReader): PolygonModel {
-    const ring = (value: unknown, record: string, key: string): Geolocation[] => {
-      if (!Array.isArray(value)) throw new JsonTypeError(record, key, 'list', value);
-      return value.map((point, index) => {
-        if (!isJsonObject(point)) throw new JsonTypeError(record, `${key}[${index}]`, 'object', point);
-        return Geolocation.read(new JsonReader('Geolocation', point));
-      });
-    };
-    return new PolygonModel(reader.optList('coordinates', ring));
+    return new PolygonModel(reader.optList('coordinates', ringItem));
   }
 }
 
@@ -44,3 +37,6 @@ export class DeliveryZone implements Identifiable {
 }
 
 export const deliveryZoneItem = items.object(DeliveryZone.read, 'DeliveryZone');
+
+/** A ring of the polygon: a list of points. */
+const ringItem = items.list(items.object(Geolocation.read, 'Geolocation'));

@@ -147,6 +147,81 @@ describe('a broken definition is refused as a whole', () => {
     expect(records.filter((record) => record.message === 'Mapping error')).toHaveLength(0);
   });
 
+  test.each<[string, Defect, string]>([
+    [
+      'a localization entry without "key"',
+      (json) => (json.localizationSettings = [{ key: 'a', value: 'A' }, { value: 'B' }]),
+      'AppDefinitionDto.localizationSettings[1].key: expected string, got nothing',
+    ],
+    ['a number in "appTitle"', (json) => (at(json, 'mainSettings').appTitle = 5), 'AppDefinitionDto.mainSettings.appTitle: expected string, got number'],
+    [
+      'a phone number that is a number',
+      (json) => (at(json, 'locations', 0, 'branches', 0).phoneNumbers = ['+7', 79001234567]),
+      'AppDefinitionDto.locations[0].branches[0].phoneNumbers[1]: expected string, got number',
+    ],
+    [
+      'a zone point without "latitude"',
+      (json) => (at(json, 'locations', 0).deliveryZones = [{ id: 'z', branchId: 'branch', polygon: { coordinates: [[{ latitude: 1, longitude: 2 }, { longitude: 2 }]] } }]),
+      'AppDefinitionDto.locations[0].deliveryZones[0].polygon.coordinates[0][1].latitude: expected number, got nothing',
+    ],
+    [
+      'a cart entry whose "companyId" is a number',
+      (json) => (json.modules = [catalogJson(), minimalCartModuleJson({ companyId: 7 })]),
+      'AppDefinitionDto.modules[1].companyId: expected string, got number',
+    ],
+  ])('names the JSON path of %s in the mapping error', (_, defect, message) => {
+    const json = minimalDefinitionJson();
+    defect(json);
+    let thrown: unknown;
+    try {
+      mapGuarded(json);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(MappingError);
+    expect((thrown as MappingError).functionName).toBe(message.slice(0, message.indexOf(':')));
+    expect(((thrown as MappingError).cause as Error).message).toBe(message);
+  });
+
+  test.each<[string, Defect, string]>([
+    [
+      'a "dayName" in lower case',
+      (json) => (at(json, 'locations', 0, 'branches', 0).workTimeDetails = [{ dayName: 'Monday' }, { dayName: 'monday' }]),
+      'AppDefinitionDto.locations[0].branches[0].workTimeDetails[1].dayName: "monday" is not one of Monday, Tuesday, Wednesday, Thursday, Friday, Saturday, Sunday',
+    ],
+    [
+      'a work time without "dayName"',
+      (json) => (at(json, 'locations', 0, 'branches', 0).workTimeDetails = [{ beg: '09:00', end: '18:00' }]),
+      'AppDefinitionDto.locations[0].branches[0].workTimeDetails[0].dayName: a value is required, one of Monday, Tuesday, Wednesday, Thursday, Friday, Saturday, Sunday',
+    ],
+    [
+      'an unknown "catalogViewType"',
+      (json) => (json.modules = [catalogJson({ catalogViewType: 'Tiles' })]),
+      'AppDefinitionDto.modules[0].catalogViewType: "Tiles" is not one of Catalog, ProductList',
+    ],
+    [
+      'an unknown "companyBranchViewType"',
+      (json) => (at(json, 'mainSettings').companyBranchViewType = 'Grid'),
+      'AppDefinitionDto.mainSettings.companyBranchViewType: "Grid" is not one of List, Slider',
+    ],
+  ])('names the value and the supported texts of %s', (_, defect, message) => {
+    const json = minimalDefinitionJson();
+    defect(json);
+    expect(() => mapGuarded(json)).toThrow(new JsonValueError('AppDefinitionDto', message.slice('AppDefinitionDto.'.length, message.indexOf(': ')), message.slice(message.indexOf(': ') + 2)));
+    expect(() => mapGuarded(json)).toThrow(message);
+  });
+
+  it('names the unknown module in its message, and its place in its path', () => {
+    let thrown: UnknownModuleError | undefined;
+    try {
+      withModules(catalogJson(), { key: 'Products' });
+    } catch (error) {
+      thrown = error as UnknownModuleError;
+    }
+    expect(thrown?.message).toBe('Unknown module Products');
+    expect(thrown?.path).toBe('AppDefinitionDto.modules[1].key');
+  });
+
   it('names the unknown module in its message', () => {
     expect(() => withModules({ key: 'Products' })).toThrow(new UnknownModuleError('Products'));
     expect(new UnknownModuleError('Products').message).toBe('Unknown module Products');
