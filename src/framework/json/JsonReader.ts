@@ -314,7 +314,7 @@ function itemError(record: string, key: string, index: number, expected: string,
 /** The items of the list under `key` of a reader of `record`. */
 function readItems<T>(record: string, key: string, list: readonly unknown[], item: ItemReader<T>): T[] {
   const count = list.length;
-  const result: unknown[] = new Array(count);
+  const result: unknown[] = [];
   const plan = (item as PlannedItemReader<T>)[PLAN];
   switch (plan?.kind) {
     case 'object': {
@@ -324,7 +324,7 @@ function readItems<T>(record: string, key: string, list: readonly unknown[], ite
         const value = list[i];
         if (!isJsonObject(value)) throw itemError(record, key, i, 'object', value);
         try {
-          result[i] = read(new JsonReader(itemRecord, value));
+          result.push(read(new JsonReader(itemRecord, value)));
         } catch (error) {
           throw nested(error, record, `${key}[${i}]`);
         }
@@ -335,21 +335,21 @@ function readItems<T>(record: string, key: string, list: readonly unknown[], ite
       for (let i = 0; i < count; i++) {
         const value = list[i];
         if (typeof value !== 'string') throw itemError(record, key, i, 'string', value);
-        result[i] = value;
+        result.push(value);
       }
       break;
     case 'number':
       for (let i = 0; i < count; i++) {
         const value = list[i];
         if (typeof value !== 'number' || !Number.isFinite(value)) throw itemError(record, key, i, 'number', value);
-        result[i] = value;
+        result.push(value);
       }
       break;
     case 'int':
       for (let i = 0; i < count; i++) {
         const value = list[i];
         if (typeof value !== 'number' || !Number.isInteger(value)) throw itemError(record, key, i, 'integer', value);
-        result[i] = value;
+        result.push(value);
       }
       break;
     case 'list': {
@@ -357,7 +357,7 @@ function readItems<T>(record: string, key: string, list: readonly unknown[], ite
       for (let i = 0; i < count; i++) {
         const value = list[i];
         if (!Array.isArray(value)) throw itemError(record, key, i, 'list', value);
-        result[i] = readItems(record, `${key}[${i}]`, value, inner);
+        result.push(readItems(record, `${key}[${i}]`, value, inner));
       }
       break;
     }
@@ -365,7 +365,7 @@ function readItems<T>(record: string, key: string, list: readonly unknown[], ite
       for (let i = 0; i < count; i++) {
         const segment = `${key}[${i}]`;
         try {
-          result[i] = item(list[i], record, segment);
+          result.push(item(list[i], record, segment));
         } catch (error) {
           throw nestedFromItem(error, record, segment);
         }

@@ -2,7 +2,7 @@ import { JsonReader, items } from '../../framework/json/JsonReader';
 import { CompanyBranch } from '../entities/CompanyBranch';
 import { Geolocation } from '../entities/Geolocation';
 import { Table } from '../entities/Table';
-import { DayOff, LimitedWorkTime, RoundOClock, timeOfDay, WorkWeekDay, type WorkTime } from '../entities/WorkWeekDay';
+import { DayOff, LimitedWorkTime, RoundOClock, timeOfDayValue, WorkWeekDay, type WorkTime } from '../entities/WorkWeekDay';
 import { CompanyLocation } from './CompanyLocation';
 import { FormatError } from '../../framework/values/FormatError';
 import { parseDecimalInteger } from './parseDecimalInteger';
@@ -88,27 +88,43 @@ export function readTimeOfDay(text: string): Date {
   if (time === undefined) {
     const [hour, minute] = text.split(':').map(parseDecimalInteger);
     if (hour === undefined || minute === undefined) throw new FormatError('Invalid time of day', text);
-    time = [hour, minute];
+    time = timeOfDayValue(hour, minute);
     if (readTimes.size < 4096) readTimes.set(text, time);
   }
-  return timeOfDay(time[0], time[1]);
+  return new Date(time);
 }
 
-/** The times already read: a definition repeats a few texts thousands of times. */
-const readTimes = new Map<string, readonly [number, number]>();
+/** The time values of the texts already read: a definition repeats a few texts thousands of times. */
+const readTimes = new Map<string, number>();
 
 function mapWorkTime(dto: WorkTimeDto): WorkTime {
-  if (dto.beg === '' || dto.end === '') return new DayOff();
-  if (dto.beg === '00:00' && dto.end === '00:00') return new RoundOClock();
-  return new LimitedWorkTime(readTimeOfDay(dto.beg), readTimeOfDay(dto.end));
+  const { beg, end } = dto;
+  if (beg === '' || end === '') return new DayOff();
+  if (beg === '00:00' && end === '00:00') return new RoundOClock();
+  return new LimitedWorkTime(readTimeOfDay(beg), readTimeOfDay(end));
 }
 
 export function mapWorkWeekDay(dto: WorkTimeDto): WorkWeekDay {
   return new WorkWeekDay(DAY_NAMES.indexOf(dto.dayName) + 1, mapWorkTime(dto));
 }
 
+function byDay(a: WorkWeekDay, b: WorkWeekDay): number {
+  return a.day - b.day;
+}
+
+/** The week of a branch, sorted by day (a definition lists it sorted, mostly). */
+function mapWeek(dtos: readonly WorkTimeDto[]): WorkWeekDay[] {
+  const week: WorkWeekDay[] = [];
+  let sorted = true;
+  for (let i = 0; i < dtos.length; i++) {
+    const day = mapWorkWeekDay(dtos[i]!);
+    if (i > 0 && day.day < week[i - 1]!.day) sorted = false;
+    week.push(day);
+  }
+  return sorted ? week : week.sort(byDay);
+}
+
 export function mapCompanyBranch(dto: CompanyBranchDto): CompanyBranch {
-  const week = dto.workTimeDetails.map(mapWorkWeekDay).sort((a, b) => a.day - b.day);
   return new CompanyBranch(
     dto.id,
     dto.address,
@@ -116,7 +132,7 @@ export function mapCompanyBranch(dto: CompanyBranchDto): CompanyBranch {
     dto.isPickupEnabled,
     // The branch record has no flag of its own for eating in.
     dto.isPickupEnabled,
-    week,
+    mapWeek(dto.workTimeDetails),
     dto.tables,
     dto.phoneNumbers,
   );

@@ -6,6 +6,11 @@ const timeValues = new Map<string, number>();
 
 /** A time of day held as a local date-time on 1 January of year 1, seconds zero. */
 export function timeOfDay(hour: number, minute: number): Date {
+  return new Date(timeOfDayValue(hour, minute));
+}
+
+/** The time value (milliseconds since the epoch) of `timeOfDay(hour, minute)`. */
+export function timeOfDayValue(hour: number, minute: number): number {
   const key = `${hour}:${minute}`;
   let value = timeValues.get(key);
   if (value === undefined) {
@@ -15,7 +20,7 @@ export function timeOfDay(hour: number, minute: number): Date {
     value = date.getTime();
     if (timeValues.size < 4096) timeValues.set(key, value);
   }
-  return new Date(value);
+  return value;
 }
 
 /** The work time of one day: `DayOff`, `RoundOClock` or `LimitedWorkTime`. */
