@@ -374,6 +374,23 @@ function readItems<T>(record: string, key: string, list: readonly unknown[], ite
   return result as T[];
 }
 
+/** The object item readers made so far, by read function and record name. */
+const objectItemReaders = new WeakMap<(reader: JsonReader) => unknown, Map<string | undefined, ItemReader<unknown>>>();
+
+function objectItemReader<T>(read: (reader: JsonReader) => T, itemRecord: string | undefined): ItemReader<T> {
+  return planned(
+    (value: unknown, record: string, key: string): T => {
+      if (!isJsonObject(value)) throw new JsonTypeError(record, key, 'object', value);
+      try {
+        return read(new JsonReader(itemRecord ?? record, value));
+      } catch (error) {
+        throw nested(error, record, key);
+      }
+    },
+    { kind: 'object', read, record: itemRecord },
+  );
+}
+
 /** Item readers for `list` / `optList`, and for the items of nested lists. */
 export const items = {
   string: planned((value: unknown, record: string, key: string): string => {
@@ -388,19 +405,22 @@ export const items = {
     if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonTypeError(record, key, 'integer', value);
     return value;
   }, { kind: 'int' }),
-  /** An object read by `read`; `itemRecord` names it in errors it throws itself (the list's record by default). */
+  /**
+   * An object read by `read`; `itemRecord` names it in errors it throws itself (the list's record by
+   * default). Asking again for the same `read` and `itemRecord` answers the same item reader.
+   */
   object<T>(read: (reader: JsonReader) => T, itemRecord?: string): ItemReader<T> {
-    return planned(
-      (value: unknown, record: string, key: string): T => {
-        if (!isJsonObject(value)) throw new JsonTypeError(record, key, 'object', value);
-        try {
-          return read(new JsonReader(itemRecord ?? record, value));
-        } catch (error) {
-          throw nested(error, record, key);
-        }
-      },
-      { kind: 'object', read, record: itemRecord },
-    );
+    let byRecord = objectItemReaders.get(read);
+    if (byRecord === undefined) {
+      byRecord = new Map();
+      objectItemReaders.set(read, byRecord);
+    }
+    let reader = byRecord.get(itemRecord) as ItemReader<T> | undefined;
+    if (reader === undefined) {
+      reader = objectItemReader(read, itemRecord);
+      byRecord.set(itemRecord, reader);
+    }
+    return reader;
   },
   /** A list whose items are read by `item`, such as a ring of points in a list of rings. */
   list<T>(item: ItemReader<T>): ItemReader<T[]> {
