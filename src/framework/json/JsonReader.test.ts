@@ -104,15 +104,15 @@ describe('JsonReader errors name the JSON path', () => {
       'a missing required enumeration text',
       { workTimeDetails: [{}] },
       (r) => r.optList('workTimeDetails', items.object((w) => w.enumValue('dayName', DAYS), 'WorkTimeDto')),
-      JsonValueError,
-      'AppDefinitionDto.workTimeDetails[0].dayName: a value is required, one of Monday, Tuesday, Wednesday, Thursday, Friday, Saturday, Sunday',
+      JsonTypeError,
+      'AppDefinitionDto.workTimeDetails[0].dayName: expected one of Monday, Tuesday, Wednesday, Thursday, Friday, Saturday, Sunday, got nothing',
     ],
     [
       'an enumeration value that is not a text',
       { kind: 1 },
       (r) => r.enumValue('kind', VIEWS),
       JsonTypeError,
-      'AppDefinitionDto.kind: expected string, got number',
+      'AppDefinitionDto.kind: expected one of List, Slider, got number',
     ],
     [
       'a value error a reader throws itself',

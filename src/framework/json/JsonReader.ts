@@ -279,16 +279,13 @@ export class JsonReader {
   }
 
   /**
-   * A required enumeration text. A missing text, and an unlisted one unless `fallback` is given
-   * (which it then reads as), is a value error naming the supported texts; a value that is not a
-   * text is a type error.
+   * A required enumeration text. An unlisted text is a value error naming the supported texts,
+   * unless `fallback` is given, which it then reads as. A missing text, or a value that is not a
+   * text, is a type error that names the supported texts too.
    */
   enumValue<T extends string>(key: string, values: readonly T[], fallback?: T): T {
     const value = this.valueOf(key);
-    if (value === undefined || value === null) {
-      throw new JsonValueError(this.record, key, `a value is required, one of ${values.join(', ')}`);
-    }
-    if (typeof value !== 'string') throw this.typeError(key, 'string', value);
+    if (typeof value !== 'string') throw this.typeError(key, `one of ${values.join(', ')}`, value);
     return readEnumText(this.record, key, value, values, fallback);
   }
 

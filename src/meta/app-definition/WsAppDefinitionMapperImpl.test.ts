@@ -165,6 +165,11 @@ describe('a broken definition is refused as a whole', () => {
       'AppDefinitionDto.locations[0].deliveryZones[0].polygon.coordinates[0][1].latitude: expected number, got nothing',
     ],
     [
+      'a work time without "dayName"',
+      (json) => (at(json, 'locations', 0, 'branches', 0).workTimeDetails = [{ beg: '09:00', end: '18:00' }]),
+      'AppDefinitionDto.locations[0].branches[0].workTimeDetails[0].dayName: expected one of Monday, Tuesday, Wednesday, Thursday, Friday, Saturday, Sunday, got nothing',
+    ],
+    [
       'a cart entry whose "companyId" is a number',
       (json) => (json.modules = [catalogJson(), minimalCartModuleJson({ companyId: 7 })]),
       'AppDefinitionDto.modules[1].companyId: expected string, got number',
@@ -188,11 +193,6 @@ describe('a broken definition is refused as a whole', () => {
       'a "dayName" in lower case',
       (json) => (at(json, 'locations', 0, 'branches', 0).workTimeDetails = [{ dayName: 'Monday' }, { dayName: 'monday' }]),
       'AppDefinitionDto.locations[0].branches[0].workTimeDetails[1].dayName: "monday" is not one of Monday, Tuesday, Wednesday, Thursday, Friday, Saturday, Sunday',
-    ],
-    [
-      'a work time without "dayName"',
-      (json) => (at(json, 'locations', 0, 'branches', 0).workTimeDetails = [{ beg: '09:00', end: '18:00' }]),
-      'AppDefinitionDto.locations[0].branches[0].workTimeDetails[0].dayName: a value is required, one of Monday, Tuesday, Wednesday, Thursday, Friday, Saturday, Sunday',
     ],
     [
       'an unknown "catalogViewType"',
