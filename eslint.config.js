@@ -21,6 +21,16 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // Screens, blocs and services navigate through AppStateService; the delegate protocol is the router's.
+    files: ['src/modules/**', 'src/common/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/router/service/AppStateRegistry'], message: 'Navigate through AppStateService; AppStateRegistry is for router delegates.' }] },
+      ],
+    },
+  },
+  {
     // The build settings are read in Node by the Expo CLI, where any environment variable may be read.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
