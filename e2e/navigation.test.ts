@@ -136,6 +136,26 @@ test('an in-app pop steps back in the browser history: back then goes on, forwar
   const stacks42 = await waitForStacks(page, { current: 'catalog/products?id=42' });
   assert.deepEqual(stacks42.root, ['home']);
   assert.equal(await page.evaluate(() => window.history.length), entries + 2);
+
+  // After a reload the entries this page pushed are still its own: a pop still steps back, without
+  // loading the app anew.
+  await page.goBack();
+  await waitForPath(page, '/catalog/products/43');
+  // The test hook comes with "?e2e=1"; the entry keeps what the app put in it.
+  await page.evaluate(() => window.history.replaceState(window.history.state, '', '/catalog/products/43?e2e=1'));
+  await page.reload();
+  await openFirstScreen(page);
+  await waitForStacks(page, { catalog: ['catalog', 'catalog/products?id=43'] });
+  await waitForPath(page, '/catalog/products/43');
+  await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
+  await page.getByTestId('not-found-action').filter({ visible: true }).click();
+  await waitForPath(page, '/catalog');
+  await waitForStacks(page, { catalog: ['catalog'] });
+  await page.waitForTimeout(300);
+  assert.deepEqual(
+    await page.evaluate(() => [(window as unknown as { samePage?: boolean }).samePage, window.history.length]),
+    [true, entries + 2],
+  );
   await page.close();
 });
 

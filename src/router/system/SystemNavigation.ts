@@ -3,8 +3,8 @@ import type { RouteInformation } from '../url/RouteInformation';
 /** The history entry shown now. */
 export interface HistoryEntry extends RouteInformation {
   /**
-   * The location of the entry just before this one, when this page made both entries, so that going
-   * back stays on this page; none otherwise (the first entry, an entry from before a reload).
+   * The location of the entry just before this one, when the app pushed this entry over it (so the
+   * two share the page); none otherwise (the page's first entry).
    */
   readonly previous: string | null;
 }

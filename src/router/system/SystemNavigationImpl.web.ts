@@ -1,17 +1,16 @@
 import type { RouteInformation } from '../url/RouteInformation';
 import type { HistoryEntry, LocationBridge, SystemNavigation } from './SystemNavigation';
 
-/** What this page keeps in a history entry it made: the marker, and the entry below when it made that too. */
+/**
+ * What this app keeps in a history entry it made: the marker, and the location of the entry below
+ * when it pushed this one. Entries pushed on one page share its document, also after a reload, so
+ * stepping back to the entry below never loads the app anew.
+ */
 interface EntryState {
   readonly tovira: 1;
   readonly marker: unknown;
-  /** The page that made the entry; only its own entries are stepped back through. */
-  readonly page: string | null;
   readonly previous: string | null;
 }
-
-/** Tells this page's entries from those of an earlier page of the same tab (before a reload). */
-const thisPage = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 
 function entryState(raw: unknown): EntryState | null {
   return typeof raw === 'object' && raw !== null && (raw as EntryState).tovira === 1 ? (raw as EntryState) : null;
@@ -19,24 +18,18 @@ function entryState(raw: unknown): EntryState | null {
 
 function here(raw: unknown): HistoryEntry {
   const entry = entryState(raw);
-  return {
-    uri: window.location.pathname + window.location.search,
-    state: entry ? entry.marker : raw,
-    // Going back to an entry of an earlier page would load that page anew: only this page's count.
-    previous: entry !== null && entry.page === thisPage ? entry.previous : null,
-  };
+  return { uri: window.location.pathname + window.location.search, state: entry ? entry.marker : raw, previous: entry?.previous ?? null };
 }
 
 /** The browser's address bar and history: the browser back enters an earlier location. */
 const browserLocation: LocationBridge = {
   current: () => here(window.history.state),
   report(information: RouteInformation, replace: boolean) {
-    const shown = entryState(window.history.state);
     if (replace) {
-      const state: EntryState = { tovira: 1, marker: information.state, page: shown?.page ?? null, previous: shown?.previous ?? null };
+      const state: EntryState = { tovira: 1, marker: information.state, previous: entryState(window.history.state)?.previous ?? null };
       window.history.replaceState(state, '', information.uri);
     } else {
-      const state: EntryState = { tovira: 1, marker: information.state, page: thisPage, previous: window.location.pathname + window.location.search };
+      const state: EntryState = { tovira: 1, marker: information.state, previous: window.location.pathname + window.location.search };
       window.history.pushState(state, '', information.uri);
     }
   },

@@ -72,7 +72,7 @@ class FakeHistory implements LocationBridge {
     this.go(1);
   }
 
-  /** As after a reload: the entries of the page before are no longer stepped back through. */
+  /** As for entries the app did not push over the entry below (a page's first entry). */
   forgetPrevious(): void {
     this.entries = this.entries.map((entry) => ({ ...entry, previous: null }));
   }
@@ -218,7 +218,7 @@ describe('the address bar follows the current state', () => {
     expect([s.history.index, s.history.uris]).toStrictEqual([2, ['/catalog', '/catalog/products/43', '/catalog/products/42']]);
   });
 
-  test('without an entry of this page before, a pop gets a new entry; a step back the browser never makes too', async () => {
+  test('when the entry below is not known, a pop gets a new entry; so does a step back the browser never makes', async () => {
     const s = scope('/');
     s.catalogStack();
     s.sync.start();

@@ -338,10 +338,6 @@ export class ScopedRouteTable {
       .map(({ row: r, pattern }) => ({ row: r, pattern }));
   }
 
-  get rows(): readonly RouteRow[] {
-    return [...this.byClass.values()];
-  }
-
   /** The row of the state's class, else of the nearest class above it, that has `wanted`. */
   private rowOf(state: AppState, wanted: (r: RouteRow) => boolean): RouteRow | null {
     for (let proto = Object.getPrototypeOf(state); proto !== null && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
