@@ -25,6 +25,8 @@ export interface DemoResponse {
   status?: number;
   json?: unknown;
   text?: string;
+  /** Bytes sent as they are (a picture); give their "content-type" in `headers`. */
+  body?: Buffer;
   headers?: Record<string, string>;
 }
 
@@ -96,8 +98,11 @@ async function readBody(request: IncomingMessage): Promise<unknown> {
 
 function send(response: ServerResponse, result: DemoResponse): void {
   const headers: Record<string, string> = { 'cache-control': 'no-store', ...result.headers };
-  let payload = '';
-  if (result.json !== undefined) {
+  let payload: string | Buffer = '';
+  if (result.body !== undefined) {
+    headers['content-type'] ??= 'application/octet-stream';
+    payload = result.body;
+  } else if (result.json !== undefined) {
     headers['content-type'] = 'application/json; charset=utf-8';
     payload = JSON.stringify(result.json);
   } else if (result.text !== undefined) {
