@@ -5,7 +5,9 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { createDemoServer, type Route, type RunningDemoServer } from '../server/DemoServer';
-import { definitionRoutesWithTestControl } from '../server/testControlRoutes';
+import { catalogRoutes } from '../server/catalogRoutes';
+import { imageRoutes } from '../server/images/demoImages';
+import { definitionRoutesWithTestControl, withPathControl } from '../server/testControlRoutes';
 
 export const root = path.resolve(__dirname, '..');
 export const screenshotsDir = path.join(root, 'e2e', 'screenshots');
@@ -45,13 +47,13 @@ export interface E2eSession {
 }
 
 /**
- * A demo back end with the definition routes (and their test control) and the given routes, which
- * come first so that a test can answer a path its own way.
+ * A demo back end with the definition, catalog and picture routes (with their test controls) and
+ * the given routes, which come first so that a test can answer a path its own way.
  */
 export async function startSession(routes: Route[] = []): Promise<E2eSession> {
   const server = await createDemoServer({
     distDir: path.resolve(root, process.env.TOVIRA_DIST_DIR ?? 'dist'),
-    routes: [...routes, ...definitionRoutesWithTestControl()],
+    routes: [...routes, ...definitionRoutesWithTestControl(), ...withPathControl(catalogRoutes()), ...imageRoutes()],
   }).listen(0);
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -4,10 +4,41 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { DemoRequest, DemoResponse, Route } from './DemoServer';
 
-/** The definition ids the demo back end knows; each has the fixture file of the same name. */
-// "no-cart" is a company without a cart module: the app must refuse it with its error view.
-export const DEFINITION_IDS = ['demo', 'demo-aggregator', 'company-1', 'company-2', 'company-3', 'no-cart'] as const;
+/**
+ * The definition ids the demo back end knows. Each has the fixture file of the same name, except
+ * the variants of "demo" made below. "no-cart" is a company without a cart module: the app must
+ * refuse it with its error view.
+ */
+export const DEFINITION_IDS = ['demo', 'demo-list', 'demo-bench', 'demo-aggregator', 'company-1', 'company-2', 'company-3', 'no-cart'] as const;
 export type DefinitionId = (typeof DEFINITION_IDS)[number];
+
+type Json = Record<string, unknown>;
+
+/** The demo with its catalog as one long list ("ProductList") in place of the category tree. */
+function asProductList(demo: Json): Json {
+  return {
+    ...demo,
+    modules: (demo.modules as Json[]).map((module) => {
+      if (module.key !== 'Catalog') return module;
+      const { categoriesLayout: _layout, catalogTitle: _title, ...rest } = module;
+      return { ...rest, catalogViewType: 'ProductList' };
+    }),
+  };
+}
+
+/** The variants of the demo: the same business, another catalog view or company. */
+const VARIANTS: Partial<Record<DefinitionId, (demo: Json) => Json>> = {
+  'demo-list': asProductList,
+  // The seeded catalog of 2,000 products ("bench"), for the benchmarks.
+  'demo-bench': (demo) => {
+    const list = asProductList(demo);
+    return {
+      ...list,
+      mainSettings: { ...(list.mainSettings as Json), appTitle: 'Корица: большой каталог' },
+      modules: (list.modules as Json[]).map((module) => (module.key === 'Cart' ? { ...module, companyId: 'bench' } : module)),
+    };
+  },
+};
 
 export const ORIGIN_PLACEHOLDER = '{origin}';
 
@@ -28,6 +59,11 @@ function readFixture(name: string): unknown {
  */
 export function loadDefinitionFixture(id: DefinitionId): unknown {
   let fixture = cache.get(id);
+  const variant = VARIANTS[id];
+  if (fixture === undefined && variant) {
+    fixture = variant(loadDefinitionFixture('demo') as Json);
+    cache.set(id, fixture);
+  }
   if (fixture === undefined) {
     const read = readFixture(id) as Record<string, unknown>;
     fixture = read.localizationSettings === undefined ? { ...read, localizationSettings: readFixture('localization.ru') } : read;

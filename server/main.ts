@@ -1,8 +1,10 @@
 // The demo back end: answers the app's endpoints from fixtures and serves the web build.
 import path from 'node:path';
 import { createDemoServer } from './DemoServer';
+import { catalogRoutes } from './catalogRoutes';
 import { definitionRoutes } from './definitionRoutes';
-import { definitionRoutesWithTestControl } from './testControlRoutes';
+import { imageRoutes } from './images/demoImages';
+import { definitionRoutesWithTestControl, withPathControl } from './testControlRoutes';
 
 const port = Number(process.env.PORT ?? 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -14,7 +16,11 @@ const host = process.env.HOST ?? '127.0.0.1';
 // The test control answers only when asked for; a demo started by `npm start` has none.
 const withTestControl = process.env.TOVIRA_TEST_CONTROL === '1';
 
-createDemoServer({ distDir: path.resolve(__dirname, '..', 'dist'), routes: withTestControl ? definitionRoutesWithTestControl() : definitionRoutes() })
+const routes = withTestControl
+  ? [...definitionRoutesWithTestControl(), ...withPathControl(catalogRoutes()), ...imageRoutes()]
+  : [...definitionRoutes(), ...catalogRoutes(), ...imageRoutes()];
+
+createDemoServer({ distDir: path.resolve(__dirname, '..', 'dist'), routes })
   .listen(port, host)
   .then((running) => {
     console.log(`Tovira demo is running: open ${running.url}/ in a browser`);
