@@ -246,4 +246,18 @@ describe('CatalogProduct box record', () => {
     const text = withFields(record, (fields) => [...fields.map(([n, v]): [number, unknown] => [n, n === 205 ? { t: 7, f: [[0, 9]] } : v]), [250, 'later']]);
     expect((codec.decode(text) as CatalogProduct).type).toBe(ProductType.Plain);
   });
+
+  it('drops an unreadable stored product from a stored list, nested records included, and keeps the others', () => {
+    const good = fullProduct();
+    const other = testProduct({ id: 'p2' });
+    const list = (JSON.parse(codec.encode([good, good, other])) as { d: StoredRecord[] }).d;
+    const withoutTitle = { ...list[1]!, f: list[1]!.f.filter(([field]) => field !== 7) };
+    const brokenModification = JSON.parse(JSON.stringify(list[0])) as StoredRecord;
+    const modifications = brokenModification.f.find(([field]) => field === 211)![1] as StoredRecord[];
+    modifications[0]!.f = modifications[0]!.f.filter(([field]) => field !== 6);
+    const entry = codec.decodeEntry(JSON.stringify({ v: 1, d: [brokenModification, withoutTitle, list[2]] }));
+    expect(entry.value).toEqual([other]);
+    expect(entry.droppedItems).toHaveLength(2);
+    expect(entry.droppedItems.every((error) => error instanceof BoxReadError)).toBe(true);
+  });
 });
