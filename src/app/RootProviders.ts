@@ -54,7 +54,7 @@ import { AggregatorCompanySelectorImpl, AppStateAggregatorCompanySelector } from
 import type { AppLaunchBundleParser } from '../modules/launch-uri-service/domain/AppLaunchBundleParser';
 import { AppDefinitionSetupServiceImpl, AppLaunchBundleProcessorImpl } from '../modules/launch-uri-service/domain/AppLaunchBundleProcessor';
 import type { AppLaunchDataServiceImpl } from '../modules/launch-uri-service/domain/AppLaunchDataService';
-import { BoxCompaniesCartStore } from './stand-ins/CartStores';
+import { BoxCompaniesCartStore } from '../modules/cart/domain/BoxCompaniesCartStore';
 import { RemoteGeocoderErrorsToastsService, StandInGeocoderProvider } from './stand-ins/GeocoderServices';
 import type { IncomingLinksHandler } from '../common/incoming-links-handler/IncomingLinksHandler';
 import { InPlaceLaunchDataStoreImpl } from './stand-ins/InPlaceLaunchDataStore';

@@ -9,6 +9,12 @@ import { RequestDataProviderImpl } from '../../data/stores/RequestDataProviderIm
 import { SelectedCompanyBranchStoreImpl } from '../../data/stores/SelectedCompanyBranchStoreImpl';
 import { SelectedShipmentMethodStoreImpl } from '../../data/stores/SelectedShipmentMethodStoreImpl';
 import { AppLocaleSettingsProvider } from '../../meta/locale/LocaleSettingsProvider';
+import { CartClearServiceImpl } from '../../modules/cart/domain/CartClearServiceImpl';
+import { CartItemPriceCalculatorImpl } from '../../modules/cart/domain/CartItemPriceCalculator';
+import { CartRepositoryImpl } from '../../modules/cart/domain/CartRepositoryImpl';
+import { CartServiceImpl, createCartUpdatesController } from '../../modules/cart/domain/CartServiceImpl';
+import { CartStoreImpl } from '../../modules/cart/domain/CartStoreImpl';
+import { CartValidationServiceImpl } from '../../modules/cart/domain/CartValidationService';
 import {
   ApiClientToken,
   AppDefinitionStoreToken,
@@ -20,7 +26,6 @@ import {
   InPlaceLaunchDataStoreToken,
   PreferencesToken,
 } from '../RootTokens';
-import { CartRepositoryImpl, CartStoreImpl } from '../stand-ins/CartStores';
 import { AddressesServiceImpl, AvailableBranchesProviderImpl, AvailableShipmentMethodsProviderImpl } from '../stand-ins/SelectionServices';
 import * as S from '../stand-ins/PendingServices';
 import { AnyCompanyDIProvider } from './AnyCompanyDIProvider';
@@ -130,7 +135,14 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
       ...catalog,
       firstRead(
         T.CartServiceToken,
-        (reader) => new S.CartServiceStandIn(cartRepository, reader.get(T.ProductsRepoToken), reader.get(T.RequestDataProviderToken), cartModule.checkOrderItemsChangesUrl),
+        (reader) =>
+          new CartServiceImpl(
+            createCartUpdatesController(),
+            cartRepository,
+            reader.get(T.ProductsRepoToken),
+            new CartValidationServiceImpl(apiClient, reader.get(T.RequestDataProviderToken), cartModule.checkOrderItemsChangesUrl),
+            new CartItemPriceCalculatorImpl(),
+          ),
         disposeIt,
       ),
       firstRead(T.OrderProductsStoreToken, (reader) => new S.OrderProductsStoreStandIn(reader.get(T.CartServiceToken)), disposeIt),
@@ -168,7 +180,7 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
       ),
       firstRead(T.CartLoyaltyServiceToken, (reader) => reader.get(T.OrderAndCartServiceToken)),
       firstRead(T.OrderServiceToken, (reader) => reader.get(T.OrderAndCartServiceToken)),
-      firstRead(T.CartClearServiceToken, (reader) => new S.CartClearServiceStandIn(reader.get(T.CartServiceToken), reader.get(T.OrderServiceToken))),
+      firstRead(T.CartClearServiceToken, (reader) => new CartClearServiceImpl(reader.get(T.CartServiceToken), reader.get(T.OrderServiceToken))),
       firstRead(
         T.CitySelectionHandlerToken,
         (reader) =>

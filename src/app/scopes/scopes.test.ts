@@ -8,7 +8,7 @@ import type { Token } from '../../framework/di/Token';
 import { AppDefinitionStoreToken } from '../RootTokens';
 import { LocalizationServiceImpl } from '../../common/localization/LocalizationServiceImpl';
 import { StandInGeocoderProvider } from '../stand-ins/GeocoderServices';
-import { CartStoreImpl } from '../stand-ins/CartStores';
+import { CartStoreImpl } from '../../modules/cart/domain/CartStoreImpl';
 import type { RuntimeLoginStateHandlerImpl } from '../../modules/auth/domain/RuntimeLoginStateHandlerImpl';
 import { LoggedIn, LoggedOut } from '../../router/ports/AuthPorts';
 import {

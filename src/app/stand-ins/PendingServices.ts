@@ -1,7 +1,6 @@
 import type { DeliveryZonesProvider } from '../../meta/delivery-zone/DeliveryZonesProvider';
 import type { AddressBranchIdStore, AddressBranchProvider, AddressBranchSettings, DefaultBranchIdProvider, DeliveryZoneService, RemoteAddressBranchRepo } from '../../modules/address/domain/AddressBranch';
 import type { CurrentAddressIdStore, ObservableAddressesListRepo } from '../../modules/address/domain/AddressesService';
-import type { CartClearService, CartService } from '../../modules/cart/domain/CartService';
 import type { CitySelectionHandler, DefaultBranchAddressProvider, DefaultBranchAddressStore } from '../../modules/city/domain/CitySelection';
 import type { CompanySupportInfoProvider } from '../../modules/company-support-info/domain/CompanySupportInfoProvider';
 import type { NotificationsRepository } from '../../modules/notifications/domain/NotificationsRepository';
@@ -134,33 +133,6 @@ export class OrderRepeatServiceStandIn extends ServiceStandIn implements OrderRe
   }
 
   repeatOrder(): never { return notBuilt(this, 'repeatOrder'); }
-}
-
-/** Until it is built: CartService. */
-export class CartServiceStandIn extends ServiceStandIn implements CartService {
-  constructor(...madeFrom: unknown[]) {
-    super('CartService', madeFrom);
-  }
-
-  getCartItems(): never { return notBuilt(this, 'getCartItems'); }
-  addItem(): never { return notBuilt(this, 'addItem'); }
-  replaceItem(): never { return notBuilt(this, 'replaceItem'); }
-  removeCartItem(): never { return notBuilt(this, 'removeCartItem'); }
-  removeAllProducts(): never { return notBuilt(this, 'removeAllProducts'); }
-  clear(): never { return notBuilt(this, 'clear'); }
-  replaceItems(): never { return notBuilt(this, 'replaceItems'); }
-  containsProduct(): never { return notBuilt(this, 'containsProduct'); }
-  containsCartItem(): never { return notBuilt(this, 'containsCartItem'); }
-  get updates(): never { return notBuilt(this, 'updates'); }
-}
-
-/** Until it is built: CartClearService. */
-export class CartClearServiceStandIn extends ServiceStandIn implements CartClearService {
-  constructor(...madeFrom: unknown[]) {
-    super('CartClearService', madeFrom);
-  }
-
-  clear(): never { return notBuilt(this, 'clear'); }
 }
 
 /** Until it is built: CompanyBranchesProvider. */

@@ -1,4 +1,5 @@
 import { BoxAdapterList } from '../../data/db/BoxAdapterList';
+import { CartItemAdapter } from '../../modules/cart/domain/CartItemAdapter';
 import { AppCollectionItemAdapter } from '../../modules/collection/domain/AppCollectionItem';
 import { AppFilterAdapter } from '../../modules/collection/domain/AppFilter';
 import { AppFilterableAdapter } from '../../modules/collection/domain/AppFilterable';
@@ -20,4 +21,5 @@ export function provideModuleBoxAdapters(): void {
   BoxAdapterList.provide(() => new CatalogProductAdapter());
   BoxAdapterList.provide(() => new ProductModificationAdapter());
   BoxAdapterList.provide(() => new SubProductAdapter());
+  BoxAdapterList.provide(() => new CartItemAdapter());
 }

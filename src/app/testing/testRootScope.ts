@@ -24,7 +24,8 @@ import { AppLaunchBundleParserImpl } from '../../modules/launch-uri-service/doma
 import { AppLaunchDataServiceImpl } from '../../modules/launch-uri-service/domain/AppLaunchDataService';
 import { AppLifecycleDelegateImpl } from '../../common/app-lifecycle/AppLifecycleDelegate';
 import { AuthServiceImpl } from '../../modules/auth/domain/AuthServiceImpl';
-import { BoxCompaniesCartStore, CartStoreImpl } from '../stand-ins/CartStores';
+import { BoxCompaniesCartStore } from '../../modules/cart/domain/BoxCompaniesCartStore';
+import { CartStoreImpl } from '../../modules/cart/domain/CartStoreImpl';
 import { IncomingUri, type IncomingLinksHandler } from '../../common/incoming-links-handler/IncomingLinksHandler';
 import type { PushNotificationsService } from '../../services/push/PushNotificationsService';
 import { FcmPushTokenService, PushNotificationsReadingServiceImpl } from '../stand-ins/PushServices';

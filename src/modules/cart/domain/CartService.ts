@@ -1,64 +1,69 @@
 import type { Observable } from 'rxjs';
 import type { CartItem } from './CartItem';
+import type { CartItemsValidationResponse, ValidatedCartItem } from './CartItemValidation';
+import type {
+  AddCartItemRequest,
+  AddCartItemResponse,
+  ContainsItemRequest,
+  ContainsItemResponse,
+  ContainsProductRequest,
+  GetCartItemsResponse,
+  RemoveCartItemRequest,
+  RemoveCartItemResponse,
+  ReplaceCartItemRequest,
+  ReplaceCartItemResponse,
+} from './CartRequests';
+import type { CartUpdate } from './CartUpdate';
 
-/** A line in updates: its line id and its product's id. */
-export interface ProductInCartId {
-  readonly internalId: string;
-  readonly productId: string;
-}
-
-export interface ProductInCartCount {
-  readonly id: ProductInCartId;
-  readonly count: number;
-}
-
-/** A change of the cart: the lines whose count was set, those that left, and the lines after it. */
-export interface CartUpdate {
-  readonly kind: 'UpdatedCartItem' | 'RemovedCartItems' | 'ReplacedCart';
-  readonly counts: readonly ProductInCartCount[];
-  readonly removedIds: readonly ProductInCartId[];
-  readonly itemsCount: number;
-}
-
-export interface AddCartItemRequest {
-  readonly cartItem: CartItem;
-}
-
-export interface ReplaceCartItemRequest {
-  readonly cartItem: CartItem;
-  readonly count: number;
-}
-
-export interface RemoveCartItemRequest {
-  readonly cartItem: CartItem;
-}
-
-export interface RemoveCartItemResponse {
-  readonly items: readonly CartItem[];
-}
-
-export interface ContainsItemResponse {
-  readonly contains: boolean;
-}
-
-/** The cart's operations, with the stream of its changes. */
+/**
+ * The one door to the company's cart. Every change reads the whole list, sets the new count of the
+ * line concerned, re-prices it, saves the list and then publishes a `CartUpdate` on `updates`.
+ * Operations of one company's cart run one at a time in the order they were called, so none loses
+ * another's change. Failures reach the caller and publish nothing.
+ */
 export interface CartService {
-  getCartItems(): Promise<readonly CartItem[]>;
-  addItem(request: AddCartItemRequest): Promise<void>;
-  replaceItem(request: ReplaceCartItemRequest): Promise<void>;
+  getCartItems(): Promise<GetCartItemsResponse>;
+  /** One more (a step more, for a by-amount product); publishes `UpdatedCartItem` when the count changed. */
+  addItem(request: AddCartItemRequest): Promise<AddCartItemResponse>;
+  /** Sets the count; publishes `UpdatedCartItem`, or `RemovedCartItems` below 1, when it changed. */
+  replaceItem(request: ReplaceCartItemRequest): Promise<ReplaceCartItemResponse>;
+  /** One less (a step less); publishes `UpdatedCartItem` or `RemovedCartItems` when the count changed. */
   removeCartItem(request: RemoveCartItemRequest): Promise<RemoveCartItemResponse>;
+  /** Removes every line of the product, whatever its sub-products. */
   removeAllProducts(productId: string): Promise<RemoveCartItemResponse>;
   /** Empties the cart; publishes the removal unless `silent` or already empty. */
   clear(options?: { silent?: boolean }): Promise<void>;
-  /** Replaces every line; publishes `ReplacedCart` unless `silent` or no id changed. */
+  /** Replaces every line; publishes `ReplacedCart` unless `silent` or no line id changed. */
   replaceItems(items: readonly CartItem[], options?: { silent?: boolean }): Promise<void>;
-  containsProduct(productId: string): Promise<ContainsItemResponse>;
-  containsCartItem(internalId: string): Promise<ContainsItemResponse>;
+  /** The summed count of the product's lines. */
+  containsProduct(request: ContainsProductRequest): Promise<ContainsItemResponse>;
+  /** The count of the line with that id, or 0. */
+  containsCartItem(request: ContainsItemRequest): Promise<ContainsItemResponse>;
+  /** Asks the back end about every line; no request for an empty cart. Changes nothing. */
+  validateItems(): Promise<CartItemsValidationResponse>;
+  /** Removes the lines validated as not valid; every other line stays as it is stored now. */
+  removeInvalidItems(validated: readonly ValidatedCartItem[]): Promise<RemoveCartItemResponse>;
+  /** Validates, re-prices the re-priced lines from the catalog, removes the other invalid ones. */
+  actualizeAndValidate(): Promise<CartItemsValidationResponse>;
   readonly updates: Observable<CartUpdate>;
   dispose(): void;
+}
+
+/** Whether the cart has no lines (the order guard asks). */
+export async function isCartEmpty(cartService: Pick<CartService, 'getCartItems'>): Promise<boolean> {
+  return (await cartService.getCartItems()).items.length === 0;
+}
+
+export async function isCartNotEmpty(cartService: Pick<CartService, 'getCartItems'>): Promise<boolean> {
+  return !(await isCartEmpty(cartService));
 }
 
 /** Empties the cart and then the order's information. */
 export interface CartClearService {
   clear(): Promise<void>;
+}
+
+/** The id of one cart line, given when it is known. */
+export interface CartItemIdProvider {
+  readonly cartItemId: Promise<string>;
 }

@@ -2,8 +2,10 @@ import type { CartItem } from './CartItem';
 
 /** The carts of all companies, keyed by company id. */
 export interface CompaniesCartStore {
-  /** The company's lines, or none when none are stored. */
+  /** The company's lines, or null when none are stored. */
   getCart(companyId: string): Promise<CartItem[] | null>;
+  /** Stores the lines under the company id and waits for the write. */
   saveCart(items: readonly CartItem[], companyId: string): Promise<void>;
+  /** Removes the company's entry. */
   clear(companyId: string): Promise<void>;
 }

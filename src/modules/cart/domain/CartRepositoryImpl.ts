@@ -1,0 +1,24 @@
+import type { CartItem } from './CartItem';
+import type { CartRepository } from './CartRepository';
+import type { CartStoreImpl } from './CartStoreImpl';
+
+/** The company's cart over its kept cart store. */
+export class CartRepositoryImpl implements CartRepository {
+  constructor(readonly cartStore: CartStoreImpl) {}
+
+  getCartItems(): Promise<CartItem[]> {
+    return this.cartStore.get();
+  }
+
+  setCartItems(items: readonly CartItem[]): Promise<void> {
+    return this.cartStore.update(items);
+  }
+
+  async clear(): Promise<void> {
+    await this.cartStore.clear();
+  }
+
+  runExclusive<T>(operation: () => Promise<T>): Promise<T> {
+    return this.cartStore.runExclusive(operation);
+  }
+}
