@@ -5,29 +5,10 @@
  */
 export class SerialQueue {
   private tail: Promise<unknown> = Promise.resolve();
-  private pending = 0;
 
   run<T>(operation: () => Promise<T> | T): Promise<T> {
-    this.pending++;
     const result = this.tail.then(() => operation());
-    this.tail = result.then(
-      () => this.settled(),
-      () => this.settled(),
-    );
+    this.tail = result.catch(() => undefined);
     return result;
-  }
-
-  /** How many operations were handed in and have not settled yet. */
-  get length(): number {
-    return this.pending;
-  }
-
-  /** Resolves when every operation handed in so far has settled. */
-  whenIdle(): Promise<void> {
-    return this.tail.then(() => undefined);
-  }
-
-  private settled(): void {
-    this.pending--;
   }
 }

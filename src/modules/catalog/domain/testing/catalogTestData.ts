@@ -1,4 +1,5 @@
 // Test helper: small catalog records built from the fields a test cares about.
+import type { BoxAdapter } from '../../../../data/box/BoxAdapter';
 import { BoxAdapterRegistry } from '../../../../data/box/BoxAdapterRegistry';
 import { BoxCodec } from '../../../../data/box/BoxCodec';
 import { ProductModificationTypeAdapter, ProductTypeAdapter, RecommendedProductsLayoutAdapter } from '../../../../data/db/adapters/enumAdapters';
@@ -94,10 +95,9 @@ export function chosen(subProduct: SubProduct, count: number): SubProductCount<S
   return new SubProductCount(subProduct, count);
 }
 
-/** A codec over every adapter a stored product needs. */
-export function catalogBoxCodec(): BoxCodec {
-  const registry = new BoxAdapterRegistry();
-  for (const adapter of [
+/** Every adapter a stored product needs. */
+export function catalogRecordAdapters(): BoxAdapter<unknown>[] {
+  return [
     new SubProductCountAdapter(),
     new SubProductAdapter(),
     new CatalogCategoryAdapter(),
@@ -110,8 +110,12 @@ export function catalogBoxCodec(): BoxCodec {
     new ImageModelAdapter(),
     new ProductModificationTypeAdapter(),
     new RecommendedProductsLayoutAdapter(),
-  ]) {
-    registry.register(adapter);
-  }
+  ];
+}
+
+/** A codec over every adapter a stored product needs. */
+export function catalogBoxCodec(): BoxCodec {
+  const registry = new BoxAdapterRegistry();
+  for (const adapter of catalogRecordAdapters()) registry.register(adapter);
   return new BoxCodec(registry);
 }
