@@ -27,10 +27,29 @@ function checkDefinitionUrl(value: string): string | null {
   }
 }
 
+// The https hosts whose links open the app ("shop.example, links.shop.example"). Android verifies the
+// app for each of them (the host serves /.well-known/assetlinks.json); the app accepts links of its own
+// scheme and of these hosts only.
+const HOST_NAME = /^(?=.{1,253}$)([a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/;
+
+function checkHosts(value: string): string | null {
+  const bad = splitHosts(value).filter((host) => !HOST_NAME.test(host));
+  return bad.length > 0 ? `not host names: ${bad.join(', ')} (give names such as shop.example, without scheme, port or path)` : null;
+}
+
+function splitHosts(value: string): string[] {
+  return value
+    .split(/[\s,]+/)
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+}
+
 const definitionUrl = readSetting('TOVIRA_DEFINITION_URL', '/AppDefinitionV2/GetAppDefinition/demo', checkDefinitionUrl);
 const appTitle = readSetting('TOVIRA_APP_TITLE', 'Tovira', (v) => (v.length > 60 ? 'is longer than 60 characters' : null));
 const analyticsKey = readSetting('TOVIRA_ANALYTICS_KEY', '');
 const webPushKey = readSetting('TOVIRA_WEB_PUSH_KEY', '');
+const appLinkHosts = splitHosts(readSetting('TOVIRA_APP_LINK_HOSTS', '', checkHosts));
+const appScheme = 'tovira';
 
 const config: ExpoConfig = {
   name: appTitle,
@@ -38,10 +57,21 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  scheme: 'tovira',
+  scheme: appScheme,
   android: {
     package: 'app.tovira.client',
     versionCode: 1,
+    intentFilters:
+      appLinkHosts.length > 0
+        ? [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: appLinkHosts.map((host) => ({ scheme: 'https', host })),
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ]
+        : [],
   },
   web: {
     bundler: 'metro',
@@ -60,6 +90,8 @@ const config: ExpoConfig = {
     appTitle,
     analyticsKey,
     webPushKey,
+    appScheme,
+    appLinkHosts,
   },
 };
 

@@ -19,4 +19,10 @@ describe('readBuildSettings', () => {
   test('empty keys mean off, and the title has a default', () => {
     expect(readBuildSettings({ analyticsKey: '  ', appTitle: '' }, 'http://a.example')).toMatchObject({ analyticsKey: '', appTitle: 'Tovira', webPushKey: '' });
   });
+
+  test('the link settings: the scheme, well-formed hosts only, and the page origin as the own origin', () => {
+    const settings = readBuildSettings({ appLinkHosts: ['Shop.Example', 'https://bad.example', 'no_underscores.example', 'localhost', ' links.shop.example '] }, 'http://127.0.0.1:8080');
+    expect(settings).toMatchObject({ appScheme: 'tovira', appLinkHosts: ['shop.example', 'links.shop.example'], ownLinkOrigins: ['http://127.0.0.1:8080'] });
+    expect(readBuildSettings({ definitionUrl: 'https://api.example/def', appScheme: 'Brand', appLinkHosts: 'shop.example' }, undefined)).toMatchObject({ appScheme: 'brand', appLinkHosts: [], ownLinkOrigins: [] });
+  });
 });

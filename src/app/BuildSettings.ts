@@ -8,6 +8,12 @@ export interface BuildSettings {
   /** Empty when analytics is off for this build. */
   readonly analyticsKey: string;
   readonly webPushKey: string;
+  /** The app's own link scheme ("tovira"). */
+  readonly appScheme: string;
+  /** The https hosts the app's links are verified for. */
+  readonly appLinkHosts: readonly string[];
+  /** Whole origins whose links are the app's own as well: on web, the page's. */
+  readonly ownLinkOrigins: readonly string[];
 }
 
 export const DEFAULT_DEFINITION_PATH = '/AppDefinitionV2/GetAppDefinition/demo';
@@ -17,6 +23,18 @@ interface RawSettings {
   appTitle?: unknown;
   analyticsKey?: unknown;
   webPushKey?: unknown;
+  appScheme?: unknown;
+  appLinkHosts?: unknown;
+}
+
+export const DEFAULT_APP_SCHEME = 'tovira';
+
+/** A host name of letters, digits and hyphens in dot-separated labels, such as "shop.example". */
+export const HOST_NAME = /^(?=.{1,253}$)([a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/;
+
+function hosts(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((host): host is string => typeof host === 'string').map((host) => host.trim().toLowerCase()).filter((host) => HOST_NAME.test(host));
 }
 
 function text(value: unknown, fallback: string): string {
@@ -43,6 +61,9 @@ export function readBuildSettings(raw: RawSettings | undefined, pageOrigin: stri
     appTitle: text(raw?.appTitle, 'Tovira'),
     analyticsKey: text(raw?.analyticsKey, ''),
     webPushKey: text(raw?.webPushKey, ''),
+    appScheme: text(raw?.appScheme, DEFAULT_APP_SCHEME).toLowerCase(),
+    appLinkHosts: hosts(raw?.appLinkHosts),
+    ownLinkOrigins: pageOrigin ? [pageOrigin] : [],
   };
 }
 
@@ -54,5 +75,6 @@ function pageOrigin(): string | undefined {
 
 /** The settings of this build. */
 export function buildSettings(): BuildSettings {
-  return readBuildSettings(Constants.expoConfig?.extra as RawSettings | undefined, pageOrigin());
+  const config = Constants.expoConfig;
+  return readBuildSettings({ appScheme: typeof config?.scheme === 'string' ? config.scheme : undefined, ...(config?.extra as RawSettings | undefined) }, pageOrigin());
 }

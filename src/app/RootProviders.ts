@@ -57,8 +57,15 @@ import type { AppLaunchDataServiceImpl } from '../modules/launch-uri-service/dom
 import { BoxCompaniesCartStore } from '../modules/cart/domain/BoxCompaniesCartStore';
 import { RemoteGeocoderErrorsToastsService, StandInGeocoderProvider } from './stand-ins/GeocoderServices';
 import type { IncomingLinksHandler } from '../common/incoming-links-handler/IncomingLinksHandler';
-import { InPlaceLaunchDataStoreImpl } from './stand-ins/InPlaceLaunchDataStore';
-import { launchDataProcessors } from './stand-ins/LaunchDataProcessors';
+import { InPlaceLaunchDataStoreImpl } from '../modules/launch-uri-service/domain/InPlaceLaunchDataStore';
+import { AggregatorOrCompanyCompanySetUpService, CompanyOnlySetUpService, LocationSetUpServiceImpl } from '../modules/launch-uri-service/domain/CompanySetUp';
+import {
+  CheckPaymentStatusLaunchDataProcessor,
+  InPlaceLaunchDataProcessor,
+  NewsLaunchDataProcessor,
+  OrderFeedbackLaunchDataProcessor,
+  OrderLaunchDataProcessor,
+} from '../modules/launch-uri-service/domain/LaunchDataProcessors';
 import type { PushNotificationsReadingServiceController, PushNotificationsService } from '../services/push/PushNotificationsService';
 
 /** What the start-up made, handed to the UI tree as the root providers. */
@@ -139,7 +146,15 @@ export function createApplicationBloc(reader: ScopeReader, launchData: AppLaunch
     preferences,
     reader.get(AuthTokenStoreToken),
   );
-  const processor = new AppLaunchBundleProcessorImpl(setupService, launchDataProcessors(store, preferences, reader.get(InPlaceLaunchDataStoreToken), selector));
+  const locationSetUp = new LocationSetUpServiceImpl(store, preferences);
+  const companyOnly = new CompanyOnlySetUpService(store, locationSetUp, selector);
+  const processor = new AppLaunchBundleProcessorImpl(setupService, [
+    new InPlaceLaunchDataProcessor(Logger.get('InPlaceLaunchDataProcessor'), companyOnly, store, reader.get(InPlaceLaunchDataStoreToken), preferences),
+    new CheckPaymentStatusLaunchDataProcessor(companyOnly),
+    new NewsLaunchDataProcessor(companyOnly),
+    new OrderLaunchDataProcessor(new AggregatorOrCompanyCompanySetUpService(store, locationSetUp, selector)),
+    new OrderFeedbackLaunchDataProcessor(companyOnly),
+  ]);
   const companySelector = new AppStateAggregatorCompanySelector(Logger.get('AggregatorCompanySelector'), selector, appStateService);
   const bloc = new ApplicationBloc(
     store,

@@ -18,7 +18,7 @@ import { LoadAggregatedCompanyErrorAppState } from '../../router/catalogue/Launc
 import { AppStateInStack } from '../../router/model/AppStateInStack';
 import type { StateToRestore } from '../../router/model/StateToRestore';
 import type { AppStateService } from '../../router/service/AppStateService';
-import type { AggregatorCompanySelector } from '../../modules/aggregator/domain/AggregatorCompanySelector';
+import type { ReportingAggregatorCompanySelector } from '../../modules/aggregator/domain/AggregatorCompanySelector';
 import {
   AppLaunchBundle,
   CheckPaymentStatusLaunchData,
@@ -29,17 +29,16 @@ import {
   type AppLaunchData,
 } from '../../modules/launch-uri-service/domain/AppLaunchData';
 import {
-  AlreadySavedCompany,
+  AppLaunchDataProcessError,
+  AppLaunchDataProcessResult,
   EmptyAppLaunchBundle,
   NotAllowedAppLaunchBundle,
-  NotExistedAggregatedCompany,
   ReadyForProcessAppLaunchData,
-  SavedAggregatedCompany,
   type AppLaunchBundleProcessor,
   type AppLaunchBundleProcessResult,
-  type AppLaunchDataProcessResult,
 } from '../../modules/launch-uri-service/domain/AppLaunchBundleProcessor';
-import type { AppLaunchDataProvider } from '../../modules/launch-uri-service/domain/AppLaunchDataService';
+import type { AppLaunchDataAccess } from '../../modules/launch-uri-service/domain/AppLaunchDataService';
+import { AlreadySavedCompany, NotExistedAggregatedCompany, SavedAggregatedCompany, type CompanySetUpResult } from '../../modules/launch-uri-service/domain/CompanySetUp';
 import { InitialAppModuleProvider } from '../../modules/tabhost/domain/TabHostModels';
 import { fixtureDefinition, withoutLaunchGuard, withoutVersionCheck } from '../testing/fixtureDefinitions';
 import { ApplicationBloc } from './ApplicationBloc';
@@ -62,7 +61,7 @@ async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setImmediate(resolve));
 }
 
-class FakeLaunchData implements AppLaunchDataProvider {
+class FakeLaunchData implements AppLaunchDataAccess {
   currentBundle: AppLaunchBundle | null = null;
   readonly bundles = new Subject<AppLaunchBundle>();
   readonly updates = this.bundles.asObservable();
@@ -75,9 +74,9 @@ class FakeLaunchData implements AppLaunchDataProvider {
 
 class FakeProcessor implements AppLaunchBundleProcessor {
   bundleResult: AppLaunchBundleProcessResult = new EmptyAppLaunchBundle();
-  dataResult: () => Promise<AppLaunchDataProcessResult> = async () => new AlreadySavedCompany();
+  dataResult: () => Promise<CompanySetUpResult> = async () => new AlreadySavedCompany();
   readonly processBundle = jest.fn(async (_bundle: AppLaunchBundle) => this.bundleResult);
-  readonly processLaunchData = jest.fn((_data: AppLaunchData) => this.dataResult());
+  readonly processLaunchData = jest.fn(async (_data: AppLaunchData) => new AppLaunchDataProcessResult(await this.dataResult()));
 }
 
 class FakeAppStateService {
@@ -120,7 +119,7 @@ interface Harness {
   appStateService: FakeAppStateService;
   lastOpened: FakeLastOpenedCompany;
   initialAppModule: InitialAppModuleProvider;
-  selector: jest.Mocked<AggregatorCompanySelector>;
+  selector: jest.Mocked<ReportingAggregatorCompanySelector>;
   guard: { canLaunchApp: jest.Mock<Promise<boolean>, []> };
   splash: { endShow: jest.Mock };
 }
@@ -135,7 +134,7 @@ function makeBloc(setUp: (harness: Omit<Harness, 'bloc' | 'states'>) => void = (
     appStateService: new FakeAppStateService(),
     lastOpened: new FakeLastOpenedCompany(),
     initialAppModule: new InitialAppModuleProvider(),
-    selector: { select: jest.fn(async (_company: AggregatedCompany) => undefined) },
+    selector: { select: jest.fn(async (_company: AggregatedCompany) => true) },
     guard: { canLaunchApp: jest.fn(async () => true) },
     splash: { endShow: jest.fn() },
   };
@@ -217,24 +216,44 @@ describe('ApplicationBloc: the start', () => {
     expect(harness.appStateService.lastCandidate).toEqual(new CitiesAppState(false));
   });
 
-  it('logs a refused initial bundle and goes on to the definition', async () => {
+  it('a refused initial bundle goes on to the definition and processes nothing of its launch data', async () => {
+    const refused = new AppLaunchBundle(new OrderFeedbackLaunchData('korica', 'o-9'), 'https://other.test/definition');
     const harness = makeBloc((parts) => {
-      parts.launchData.initial = Promise.resolve(new AppLaunchBundle(null, 'https://other.test/definition'));
+      parts.launchData.initial = Promise.resolve(refused);
+      parts.launchData.currentBundle = refused;
       parts.processor.bundleResult = new NotAllowedAppLaunchBundle();
     });
     await settle();
-    expect(harness.processor.processBundle).toHaveBeenCalledTimes(1);
+    expect(harness.processor.processBundle).toHaveBeenCalledWith(refused);
     expect(harness.states).toEqual([new PendingAppDefinitionState()]);
+    expect(harness.launchData.currentBundle).toBeNull();
+
+    harness.store.setup(plainCompany());
+    await settle();
+    expect(harness.processor.processLaunchData).not.toHaveBeenCalled();
+    expect(harness.appStateService.lastCandidate).toEqual(new CitiesAppState(false));
+    expect(harness.states.slice(1)).toEqual(launched(false));
+  });
+
+  it('an accepted initial bundle keeps its launch data for the launch', async () => {
+    const bundle = new AppLaunchBundle(new OrderFeedbackLaunchData('korica', 'o-8'), null);
+    const harness = await startWith(plainCompany(), (parts) => {
+      parts.launchData.initial = Promise.resolve(bundle);
+      parts.launchData.currentBundle = bundle;
+      parts.processor.bundleResult = new ReadyForProcessAppLaunchData();
+    });
+    expect(harness.processor.processLaunchData).toHaveBeenCalledWith(bundle.launchData);
+    expect(harness.appStateService.lastCandidate).toEqual(new OrderFeedbackAppState('o-8'));
   });
 });
 
 describe('ApplicationBloc: launch data choose the root candidate', () => {
   it.each<[string, AppLaunchData, AppState]>([
-    ['order feedback', new OrderFeedbackLaunchData('o-1'), new OrderFeedbackAppState('o-1')],
-    ['order', new OrderLaunchData('o-2'), new OrderInHistoryAppState('o-2')],
-    ['news', new NewsLaunchData('n-1'), new NewsDetailsAppState('n-1')],
-    ['payment status', new CheckPaymentStatusLaunchData(), new PaymentAppState()],
-    ['in-place', new InPlaceLaunchData({ table: '7' }), new CatalogAppState()],
+    ['order feedback', new OrderFeedbackLaunchData('korica', 'o-1'), new OrderFeedbackAppState('o-1')],
+    ['order', new OrderLaunchData('korica', 'o-2'), new OrderInHistoryAppState('o-2')],
+    ['news', new NewsLaunchData('korica', 'n-1'), new NewsDetailsAppState('n-1')],
+    ['payment status', new CheckPaymentStatusLaunchData('korica'), new PaymentAppState()],
+    ['in-place', new InPlaceLaunchData('korica', 'msk-arbat', 'msk-arbat-t1'), new CatalogAppState()],
   ])('%s launch data park their own state, then the bundle is forgotten', async (_name, data, expected) => {
     const harness = await startWith(plainCompany(), (parts) => {
       parts.launchData.currentBundle = new AppLaunchBundle(data, null);
@@ -245,9 +264,19 @@ describe('ApplicationBloc: launch data choose the root candidate', () => {
     expect(harness.states.slice(1)).toEqual(launched(false));
   });
 
+  it('launch data of a company the aggregator does not list open the usual start', async () => {
+    const harness = await startWith(aggregator(), (parts) => {
+      parts.launchData.currentBundle = new AppLaunchBundle(new NewsLaunchData('gone', 'n-7'), null);
+      parts.processor.dataResult = async () => new NotExistedAggregatedCompany();
+    });
+    expect(harness.appStateService.lastCandidate).toEqual(new CitiesAppState(false));
+    expect(harness.states.slice(1)).toEqual(launched(true));
+    expect(harness.launchData.currentBundle).toBeNull();
+  });
+
   it('takes the aggregated company definition for the kind of app when launch data opened a company', async () => {
     const harness = await startWith(aggregator(), (parts) => {
-      parts.launchData.currentBundle = new AppLaunchBundle(new OrderLaunchData('o-3'), null);
+      parts.launchData.currentBundle = new AppLaunchBundle(new OrderLaunchData('company-1', 'o-3'), null);
       parts.processor.dataResult = async () => {
         parts.store.companyAppDefinition = companyOfAggregator();
         return new SavedAggregatedCompany();
@@ -273,6 +302,7 @@ describe('ApplicationBloc: the aggregator', () => {
       parts.lastOpened.data = new LastOpenedCompanyData('company-1', 'Корица');
       parts.selector.select.mockImplementation(async () => {
         parts.store.companyAppDefinition = companyOfAggregator();
+        return true;
       });
     });
     harness.bloc.navigateAfterCityChoose();
@@ -294,11 +324,45 @@ describe('ApplicationBloc: the aggregator', () => {
     expect(harness.appStateService.restored.map((target) => target.state)).toEqual([new CompaniesAppState()]);
   });
 
+  it('puts the list under the company opened last while it loads', async () => {
+    const harness = await startWith(aggregator(), (parts) => {
+      parts.lastOpened.data = new LastOpenedCompanyData('company-1', 'Корица');
+    });
+    harness.selector.select.mockImplementation(async () => {
+      expect(harness.appStateService.restored.map((target) => target.state)).toEqual([new CompaniesAppState()]);
+      return true;
+    });
+    harness.bloc.navigateAfterCityChoose();
+    await settle();
+    expect(harness.selector.select).toHaveBeenCalledTimes(1);
+  });
+
+  it('a company that could not be loaded leaves the list with its alert: no launch check, no new shell', async () => {
+    const harness = await startWith(aggregator(), (parts) => parts.selector.select.mockResolvedValue(false));
+    const before = harness.states.length;
+    harness.guard.canLaunchApp.mockClear();
+    harness.bloc.handleAggregatorCompanySelection(harness.store.initialAppDefinition.getAggregatedCompany('company-2')!);
+    await settle();
+    expect(harness.selector.select).toHaveBeenCalledTimes(1);
+    expect(harness.guard.canLaunchApp).not.toHaveBeenCalled();
+    expect(harness.states).toHaveLength(before);
+
+    // The customer taps again, and this time the company loads.
+    harness.selector.select.mockImplementation(async () => {
+      harness.store.companyAppDefinition = companyOfAggregator();
+      return true;
+    });
+    harness.bloc.handleAggregatorCompanySelection(harness.store.initialAppDefinition.getAggregatedCompany('company-2')!);
+    await settle();
+    expect(harness.states.slice(-2)).toEqual(launched(false));
+  });
+
   it('opens the cart first when the module key "Cart" is held, and forgets the key', async () => {
     const harness = await startWith(aggregator(), (parts) => {
       parts.initialAppModule.moduleKey = 'Cart';
       parts.selector.select.mockImplementation(async () => {
         parts.store.companyAppDefinition = companyOfAggregator();
+        return true;
       });
     });
     const company = harness.store.initialAppDefinition.getAggregatedCompany('company-2')!;
@@ -312,6 +376,7 @@ describe('ApplicationBloc: the aggregator', () => {
     const harness = await startWith(aggregator(), (parts) => {
       parts.selector.select.mockImplementation(async () => {
         parts.store.companyAppDefinition = companyOfAggregator();
+        return true;
       });
     });
     harness.bloc.handleAggregatorCompanySelection(harness.store.initialAppDefinition.getAggregatedCompany('company-1')!);
@@ -344,12 +409,12 @@ describe('ApplicationBloc: launch bundles while the app runs', () => {
     const harness = await startWith(plainCompany());
     harness.processor.processBundle.mockClear();
     harness.appStateService.currentState = new AppStateInStack(current, null);
-    harness.launchData.bundles.next(new AppLaunchBundle(new NewsLaunchData('n-2'), null));
+    harness.launchData.bundles.next(new AppLaunchBundle(new NewsLaunchData('korica', 'n-2'), null));
     await settle();
     expect(harness.processor.processBundle).not.toHaveBeenCalled();
   });
 
-  it.each<[string, AppLaunchDataProcessResult, (harness: Harness) => void]>([
+  it.each<[string, CompanySetUpResult, (harness: Harness) => void]>([
     ['a saved aggregated company launches the company app on the data state', new SavedAggregatedCompany(), (harness) => {
       expect(harness.appStateService.lastCandidate).toEqual(new NewsDetailsAppState('n-3'));
       expect(harness.states.slice(-2)).toEqual(launched(false));
@@ -365,15 +430,15 @@ describe('ApplicationBloc: launch bundles while the app runs', () => {
     const harness = await startWith(plainCompany());
     harness.processor.bundleResult = new ReadyForProcessAppLaunchData();
     harness.processor.dataResult = async () => result;
-    harness.launchData.bundles.next(new AppLaunchBundle(new NewsLaunchData('n-3'), null));
+    harness.launchData.bundles.next(new AppLaunchBundle(new NewsLaunchData('korica', 'n-3'), null));
     await settle();
     check(harness);
   });
 
   it('handles a bundle alongside a launch that is still being processed', async () => {
-    const gate = deferred<AppLaunchDataProcessResult>();
+    const gate = deferred<CompanySetUpResult>();
     const harness = makeBloc((parts) => {
-      parts.launchData.currentBundle = new AppLaunchBundle(new OrderLaunchData('o-4'), null);
+      parts.launchData.currentBundle = new AppLaunchBundle(new OrderLaunchData('company-1', 'o-4'), null);
       parts.processor.dataResult = () => gate.promise;
     });
     await settle();
@@ -402,7 +467,7 @@ describe('ApplicationBloc: launch errors', () => {
     await ErrorReporter.init([delegate]);
     const failure = new Error('processing failed');
     const harness = await startWith(plainCompany(), (parts) => {
-      parts.launchData.currentBundle = new AppLaunchBundle(new NewsLaunchData('n-4'), null);
+      parts.launchData.currentBundle = new AppLaunchBundle(new NewsLaunchData('korica', 'n-4'), null);
       parts.processor.dataResult = () => Promise.reject(failure);
     });
     const error = harness.bloc.state;
@@ -416,12 +481,25 @@ describe('ApplicationBloc: launch errors', () => {
     expect(harness.bloc.state).toEqual(new PendingAppDefinitionState());
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['a link that cannot be resolved is dropped, so that the retry starts without it', new AppLaunchDataProcessError('no table'), true],
+    ['a failure that may pass keeps the link for the retry', new Error('connection lost'), false],
+  ])('%s', async (_name, failure, dropped) => {
+    const bundle = new AppLaunchBundle(new InPlaceLaunchData('korica', 'msk-arbat', 'nowhere'), null);
+    const harness = await startWith(plainCompany(), (parts) => {
+      parts.launchData.currentBundle = bundle;
+      parts.processor.dataResult = () => Promise.reject(failure);
+    });
+    expect(harness.bloc.state).toBeInstanceOf(AppLaunchDataProcessErrorState);
+    expect(harness.launchData.currentBundle).toBe(dropped ? null : bundle);
+  });
+
   it('a failed initial bundle shows its error; the retry goes on without the bundle instead of failing again', async () => {
     const failure = new Error('appLaunchUri error');
     const harness = makeBloc((parts) => {
       parts.launchData.initial = Promise.reject(failure);
       parts.launchData.initial.catch(() => undefined);
-      parts.launchData.currentBundle = new AppLaunchBundle(new NewsLaunchData('n-5'), null);
+      parts.launchData.currentBundle = new AppLaunchBundle(new NewsLaunchData('korica', 'n-5'), null);
     });
     await settle();
     const error = harness.bloc.state as InitialAppLaunchDataProcessErrorState;

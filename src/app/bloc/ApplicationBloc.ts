@@ -18,7 +18,7 @@ import { CartAppState, CatalogAppState } from '../../router/catalogue/TabHostApp
 import { AlertAppState, type AppState } from '../../router/model/AppState';
 import { StateToRestore } from '../../router/model/StateToRestore';
 import type { AppStateService } from '../../router/service/AppStateService';
-import type { AggregatorCompanySelection, AggregatorCompanySelector } from '../../modules/aggregator/domain/AggregatorCompanySelector';
+import type { AggregatorCompanySelection, ReportingAggregatorCompanySelector } from '../../modules/aggregator/domain/AggregatorCompanySelector';
 import {
   CheckPaymentStatusLaunchData,
   NewsLaunchData,
@@ -28,13 +28,14 @@ import {
   type AppLaunchData,
 } from '../../modules/launch-uri-service/domain/AppLaunchData';
 import {
-  AlreadySavedCompany,
+  AppLaunchDataProcessError,
   NotAllowedAppLaunchBundle,
   ReadyForProcessAppLaunchData,
-  SavedAggregatedCompany,
+  UnimplementedLaunchDataProcessor,
   type AppLaunchBundleProcessor,
 } from '../../modules/launch-uri-service/domain/AppLaunchBundleProcessor';
-import type { AppLaunchDataProvider } from '../../modules/launch-uri-service/domain/AppLaunchDataService';
+import type { AppLaunchDataAccess, AppLaunchDataProvider } from '../../modules/launch-uri-service/domain/AppLaunchDataService';
+import { AlreadySavedCompany, NotExistedAggregatedCompany, SavedAggregatedCompany } from '../../modules/launch-uri-service/domain/CompanySetUp';
 import type { AppLaunchGuard } from '../../modules/app-launch-guard/domain/AppLaunchGuard';
 import type { InitialAppModuleProvider } from '../../modules/tabhost/domain/TabHostModels';
 import {
@@ -100,9 +101,9 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> im
   constructor(
     private readonly store: AppDefinitionStore,
     private readonly bundleProcessor: AppLaunchBundleProcessor,
-    private readonly launchData: AppLaunchDataProvider,
+    private readonly launchData: AppLaunchDataAccess,
     bundleStream: Pick<AppLaunchDataProvider, 'updates'>,
-    private readonly companySelector: AggregatorCompanySelector,
+    private readonly companySelector: ReportingAggregatorCompanySelector,
     private readonly initialAppModule: InitialAppModuleProvider,
     private readonly appStateService: AppStateService,
     private readonly lastOpenedCompany: LastOpenedCompanyDataStore,
@@ -168,7 +169,11 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> im
         const bundle = await this.launchData.getInitialAppLaunchBundle();
         if (bundle) {
           const result = await this.bundleProcessor.processBundle(bundle);
-          if (result instanceof NotAllowedAppLaunchBundle) this.logger.warning(`App launch is not allowed: ${result}`);
+          if (result instanceof NotAllowedAppLaunchBundle) {
+            this.logger.warning(`App launch is not allowed: ${result}`);
+            // A refused link opens nothing: its launch data must not reach the launch either.
+            this.launchData.clear();
+          }
         }
       }
       emit(new PendingAppDefinitionState());
@@ -202,12 +207,13 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> im
     try {
       const bundle = this.launchData.currentBundle;
       const data = bundle?.launchData ?? null;
+      const result = data === null ? null : await this.bundleProcessor.processLaunchData(data);
       let isAggregator: boolean;
-      if (data === null) {
+      if (data === null || result?.companySetUpResult instanceof NotExistedAggregatedCompany) {
+        // No launch data, or a company the aggregator does not list: the usual start.
         this.appStateService.setCandidate(new StateToRestore(new CitiesAppState(false)));
         isAggregator = this.store.initialAppDefinition.isAggregator;
       } else {
-        await this.bundleProcessor.processLaunchData(data);
         this.appStateService.setCandidate(new StateToRestore(appStateOfLaunchData(data) ?? new CatalogAppState()));
         isAggregator = (this.store.companyAppDefinition ?? this.store.initialAppDefinition).isAggregator;
       }
@@ -244,6 +250,8 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> im
     }
     const company = lastOpened ? this.store.initialAppDefinition.getAggregatedCompany(lastOpened.id) : undefined;
     if (lastOpened && company) {
+      // The list stands under the company while it loads, so that a failure leaves the customer there.
+      await this.appStateService.restore(new StateToRestore(new CompaniesAppState()));
       this.add(new LaunchAggregatedCompanyEvent(company));
       return;
     }
@@ -251,9 +259,9 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> im
     await this.appStateService.restore(new StateToRestore(new CompaniesAppState()));
   }
 
+  /** A company that could not be loaded leaves the list with its alert, and no launch check runs. */
   private async onLaunchAggregatedCompany(company: AggregatedCompany): Promise<void> {
-    await this.companySelector.select(company);
-    this.add(new CheckAppLaunchAvailabilityEvent());
+    if (await this.companySelector.select(company)) this.add(new CheckAppLaunchAvailabilityEvent());
   }
 
   private onLaunchAggregator(emit: Emitter<ApplicationState>): void {
@@ -279,7 +287,7 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> im
   }
 
   private async processLaunchData(data: AppLaunchData, emit: Emitter<ApplicationState>): Promise<void> {
-    const result = await this.bundleProcessor.processLaunchData(data);
+    const result = (await this.bundleProcessor.processLaunchData(data)).companySetUpResult;
     const state = appStateOfLaunchData(data);
     if (result instanceof SavedAggregatedCompany) {
       this.appStateService.setCandidate(new StateToRestore(state ?? new CatalogAppState()));
@@ -291,6 +299,9 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> im
   }
 
   private onLaunchError(error: unknown, emit: Emitter<ApplicationState>): void {
+    // A link that can never be processed is dropped, so that the retry starts without it; a failure
+    // that may pass (the network) keeps it for the retry.
+    if (error instanceof AppLaunchDataProcessError || error instanceof UnimplementedLaunchDataProcessor) this.launchData.clear();
     void ErrorReporter.logException(error, { stackTrace: stackTraceOf(error) });
     emit(new AppLaunchDataProcessErrorState(error, this.retryLaunch));
   }

@@ -29,7 +29,7 @@ function environment(overrides: Partial<StartupEnvironment> = {}): StartupEnviro
   return {
     splash,
     steps,
-    settings: () => ({ definitionUrl: 'https://back.test/AppDefinitionV2/GetAppDefinition/demo', appTitle: 'Demo', analyticsKey: '', webPushKey: '' }),
+    settings: () => ({ definitionUrl: 'https://back.test/AppDefinitionV2/GetAppDefinition/demo', appTitle: 'Demo', analyticsKey: '', webPushKey: '', appScheme: 'tovira', appLinkHosts: [], ownLinkOrigins: [] }),
     nativeSplash: () => splash,
     startBackgroundWorker: step('worker', async () => undefined),
     initDb: step('db', async () => undefined),

@@ -38,7 +38,8 @@ import { AppLifecycleDelegateToken } from '../RootTokens';
 import { AppLifecycleDelegateImpl } from '../../common/app-lifecycle/AppLifecycleDelegate';
 import { SplashServiceImpl } from '../SplashServiceImpl';
 import { AppLaunchBundleParserImpl } from '../../modules/launch-uri-service/domain/AppLaunchBundleParser';
-import { createLaunchDataConverters } from '../stand-ins/LaunchDataConverters';
+import { createLaunchDataConverters } from '../../modules/launch-uri-service/domain/AppLaunchDataConverters';
+import { LaunchLinkPolicy } from '../../modules/launch-uri-service/domain/LaunchLinkPolicy';
 import { AppLaunchDataServiceImpl } from '../../modules/launch-uri-service/domain/AppLaunchDataService';
 import { AppLinksIncomingLinksHandler } from '../../common/incoming-links-handler/IncomingLinksHandler';
 import { LaunchUriServiceImpl, MobileLaunchUriService } from '../../modules/launch-uri-service/domain/LaunchUriServices';
@@ -168,9 +169,11 @@ export class StartupController {
     await env.initErrorReporter(deviceInfoProvider);
     await env.initEventReporter(settings.analyticsKey);
     // 9. - 11.
-    const incomingLinks = await AppLinksIncomingLinksHandler.init(env.appLinks());
+    const appLinks = env.appLinks();
+    const incomingLinks = await AppLinksIncomingLinksHandler.init(appLinks);
     const bundleParser = new AppLaunchBundleParserImpl(createLaunchDataConverters());
-    const launchData = new AppLaunchDataServiceImpl(bundleParser);
+    const linkPolicy = new LaunchLinkPolicy({ appScheme: settings.appScheme, verifiedHosts: settings.appLinkHosts, ownOrigins: settings.ownLinkOrigins });
+    const launchData = new AppLaunchDataServiceImpl(bundleParser, linkPolicy);
     const readingService = new PushNotificationsReadingServiceImpl();
     const pushService = await FCMService.init(launchData, readingService);
     // 12. Web views need no platform choice here. 13. - 14. Uncaught errors and UI errors are reported
@@ -178,6 +181,8 @@ export class StartupController {
     env.installUiErrorListeners();
     // 15. After these two the initial launch bundle is known.
     await new LaunchUriServiceImpl(Logger.get('LaunchUriService'), launchData, incomingLinks).init();
+    // The initial link is taken: a browser's address forgets it, so that a reload does not replay it.
+    appLinks.initialLinkTaken();
     await new MobileLaunchUriService(Logger.get('MobileLaunchUriService'), launchData, env.dynamicLinks()).init();
     // 16. - 18.
     const appInfo = new AppInfoProviderImpl(packageInfo, AppFlavor.prod).getAppInfo();

@@ -22,6 +22,7 @@ import { AppDefinitionStoreToken, AppLifecycleDelegateToken, ApplicationBlocToke
 import { SplashServiceImpl } from '../SplashServiceImpl';
 import { AppLaunchBundleParserImpl } from '../../modules/launch-uri-service/domain/AppLaunchBundleParser';
 import { AppLaunchDataServiceImpl } from '../../modules/launch-uri-service/domain/AppLaunchDataService';
+import { LaunchLinkPolicy } from '../../modules/launch-uri-service/domain/LaunchLinkPolicy';
 import { AppLifecycleDelegateImpl } from '../../common/app-lifecycle/AppLifecycleDelegate';
 import { AuthServiceImpl } from '../../modules/auth/domain/AuthServiceImpl';
 import { BoxCompaniesCartStore } from '../../modules/cart/domain/BoxCompaniesCartStore';
@@ -85,7 +86,7 @@ export function testRootScope(options: TestRootOptions = {}): TestRoot {
   const preferences = new InMemoryPreferences();
   const nativeSplash = new RecordingNativeSplash();
   const readingService = new PushNotificationsReadingServiceImpl();
-  const launchData = new AppLaunchDataServiceImpl(new AppLaunchBundleParserImpl([]));
+  const launchData = new AppLaunchDataServiceImpl(new AppLaunchBundleParserImpl([]), new LaunchLinkPolicy({ appScheme: 'tovira', verifiedHosts: ['demo.test'] }));
   const pushService: PushNotificationsService = { setupCompleted: Promise.resolve() };
   const incomingLinks: IncomingLinksHandler = { initialUri: new IncomingUri('https://demo.test/', new Date(0)), uriUpdates: NEVER };
   const applicationBloc = { handleAggregatorCompanySelection: jest.fn() };

@@ -60,7 +60,7 @@ export class AppMetricaEventReporter implements EventReporterDelegate {
     }
     if (event instanceof OpenAppEvent) {
       // Campaign links are kept as the referrer instead.
-      if (event.link.includes('appmetrica')) return;
+      if (event.isCampaignLink) return;
       try {
         await this.analytics.reportAppOpen(event.link);
       } catch (error) {

@@ -4,7 +4,12 @@ export abstract class PromotionEvent extends EventToReport {}
 
 /** The app was opened by a link. */
 export class OpenAppEvent extends PromotionEvent {
-  constructor(readonly link: string) {
+  constructor(
+    /** The link as it may be reported: scheme, host, path and the kind its fragment names. */
+    readonly link: string,
+    /** A campaign link of the analytics service, kept as the referrer instead of being reported. */
+    readonly isCampaignLink = link.includes('appmetrica'),
+  ) {
     super();
   }
 
@@ -13,7 +18,7 @@ export class OpenAppEvent extends PromotionEvent {
   }
 
   override get props(): readonly unknown[] {
-    return [this.link];
+    return [this.link, this.isCampaignLink];
   }
 }
 

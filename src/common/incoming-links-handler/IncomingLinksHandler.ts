@@ -1,12 +1,11 @@
-import { share, type Observable } from 'rxjs';
-import { map } from 'rxjs/operators';
+import { Subject, type Observable } from 'rxjs';
 import { Logger } from '../../framework/logging/Logger';
-import { redactUrl } from '../../framework/logging/redactUrl';
 import { EventReporter } from '../analytics/EventReporter';
 import { OpenAppEvent } from '../analytics/PromotionEvent';
 import type { ReferrerLinksSource } from '../referrer/ReferrerLinksSource';
 import type { AppLinks } from '../../platform/app-links/AppLinks';
 import { createAppLinks } from '../../platform/app-links/createAppLinks';
+import { describeLaunchLink } from './describeLaunchLink';
 
 /** One incoming app link and the time the app received it (UTC). */
 export class IncomingUri {
@@ -15,8 +14,9 @@ export class IncomingUri {
     readonly time: Date,
   ) {}
 
+  /** The link as a log line may show it. */
   toString(): string {
-    return this.uri;
+    return describeLaunchLink(this.uri);
   }
 }
 
@@ -24,27 +24,37 @@ export class IncomingUri {
 export interface IncomingLinksHandler extends ReferrerLinksSource {
   /** The link that started the app; none when it was not started by one or reading it failed. */
   readonly initialUri: IncomingUri | null;
+  /** One event per link received while the app runs; no replay. */
   readonly uriUpdates: Observable<IncomingUri>;
 }
 
-/** The handler over the platform's app links; one per run. */
+/** Tells analytics that a link opened the app; the sink knows a campaign link by its full text. */
+function reportOpening(link: string): void {
+  EventReporter.reportEvent(new OpenAppEvent(describeLaunchLink(link), link.includes('appmetrica')));
+}
+
+/**
+ * The handler over the platform's app links; one per run. It follows the platform's stream from its
+ * making on, so a link that arrives before anyone listens is still reported (and then lost, as on a
+ * broadcast stream).
+ */
 export class AppLinksIncomingLinksHandler implements IncomingLinksHandler {
   private static shared: Promise<AppLinksIncomingLinksHandler> | null = null;
-  private static readonly logger = Logger.get('AppLinksIncomingLinksHandler');
+  private static readonly logger = Logger.get('IncomingLinksHandler');
 
-  readonly uriUpdates: Observable<IncomingUri>;
+  private readonly updates = new Subject<IncomingUri>();
+  readonly uriUpdates: Observable<IncomingUri> = this.updates.asObservable();
 
   private constructor(
     readonly initialUri: IncomingUri | null,
     appLinks: AppLinks,
   ) {
-    this.uriUpdates = appLinks.links.pipe(
-      map((link) => {
-        EventReporter.reportEvent(new OpenAppEvent(link));
-        return new IncomingUri(link, new Date());
-      }),
-      share(),
-    );
+    appLinks.links.subscribe((link) => {
+      if (!link) return;
+      AppLinksIncomingLinksHandler.logger.info(`Catch ${describeLaunchLink(link)}`);
+      reportOpening(link);
+      this.updates.next(new IncomingUri(link, new Date()));
+    });
   }
 
   /** The handler of the run: made at the first call, the same one afterwards. */
@@ -65,10 +75,10 @@ export class AppLinksIncomingLinksHandler implements IncomingLinksHandler {
     } catch (error) {
       AppLinksIncomingLinksHandler.logger.warning('Initial uri extracting error', error);
     }
+    if (initial) reportOpening(initial);
     const initialUri = initial ? new IncomingUri(initial, new Date()) : null;
-    if (initial) EventReporter.reportEvent(new OpenAppEvent(initial));
     const handler = new AppLinksIncomingLinksHandler(initialUri, appLinks);
-    AppLinksIncomingLinksHandler.logger.info(`Initialized with initial uri: ${redactUrl(initialUri?.uri)}`);
+    AppLinksIncomingLinksHandler.logger.info(`Initialized with initial uri: ${describeLaunchLink(initial)}`);
     return handler;
   }
 

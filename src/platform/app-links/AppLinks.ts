@@ -6,4 +6,9 @@ export interface AppLinks {
   getInitialLink(): Promise<string | null>;
   /** Each later link, as it arrives; it never completes while the app runs. */
   readonly links: Observable<string>;
+  /**
+   * The start-up has taken the initial link: where the link stays visible (a browser's address) it
+   * is taken away, so that a reload does not hand it over again.
+   */
+  initialLinkTaken(): void;
 }

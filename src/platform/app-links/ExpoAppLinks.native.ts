@@ -13,4 +13,7 @@ export class ExpoAppLinks implements AppLinks {
   getInitialLink(): Promise<string | null> {
     return Linking.getInitialURL();
   }
+
+  /** The start intent keeps its link; nothing shows it. */
+  initialLinkTaken(): void {}
 }

@@ -20,6 +20,13 @@ export class InProcessAppLinks implements AppLinks {
     return this.options.initialLink ?? null;
   }
 
+  /** How often the start-up said it took the initial link. */
+  initialLinkTakenCount = 0;
+
+  initialLinkTaken(): void {
+    this.initialLinkTakenCount++;
+  }
+
   push(link: string): void {
     this.subject.next(link);
   }

@@ -13,9 +13,9 @@ export interface AggregatorCompanySelector {
 }
 
 /**
- * Fetches the company's own definition and makes it the store's company definition, with the
- * aggregator's theme unless the company keeps its own. Neither write is announced. Failures are
- * thrown.
+ * Loads the company's own definition and makes it the store's company definition, with the
+ * aggregator's theme unless the company keeps its own; the store announces neither. The company is
+ * the aggregator's entry of the same definition URL. Failures are thrown.
  */
 export class AggregatorCompanySelectorImpl implements AggregatorCompanySelector {
   constructor(
@@ -25,32 +25,43 @@ export class AggregatorCompanySelectorImpl implements AggregatorCompanySelector 
   ) {}
 
   async select(company: AggregatedCompany): Promise<void> {
-    if (this.store.initialAppDefinition.aggregatorAppModule?.saveLastCompany) {
-      await this.lastOpenedCompany.saveLastOpenedCompanyData(new LastOpenedCompanyData(company.id, company.title));
-    }
-    const definition = await this.definitionApi.getAppDefinition(company.appDefinitionUrl);
-    this.store.companyAppDefinition = definition;
-    if (!company.selfThemeSettingsEnabled) {
-      this.store.companyAppDefinition = definition.copyWith({ theme: this.store.initialAppDefinition.theme });
-    }
+    const initial = this.store.initialAppDefinition;
+    const module = initial.aggregatorAppModule;
+    if (!module) throw new Error('The definition has no aggregator module');
+    const listed = module.aggregatedCompanies.find((candidate) => candidate.appDefinitionUrl === company.appDefinitionUrl);
+    if (!listed) throw new Error(`The aggregator does not list the company ${company.id}`);
+    if (module.saveLastCompany) void this.lastOpenedCompany.saveLastOpenedCompanyData(new LastOpenedCompanyData(listed.id, listed.title));
+    const definition = await this.definitionApi.getAppDefinition(listed.appDefinitionUrl);
+    this.store.companyAppDefinition = listed.selfThemeSettingsEnabled ? definition : definition.copyWith({ theme: initial.theme });
   }
 }
 
-/** The selection as the customer sees it: the pending dialog meanwhile, an alert on failure. Never throws. */
-export class AppStateAggregatorCompanySelector implements AggregatorCompanySelector {
+/** A selection that says whether the company was opened, instead of throwing. */
+export interface ReportingAggregatorCompanySelector {
+  /** True when the company's definition is in the store. */
+  select(company: AggregatedCompany): Promise<boolean>;
+}
+
+/**
+ * The selection as the customer sees it: the pending dialog meanwhile, and the load-error alert on
+ * failure. On success the pending dialog is left on: the company's shell replaces the whole stack.
+ */
+export class AppStateAggregatorCompanySelector implements ReportingAggregatorCompanySelector {
   constructor(
     private readonly logger: Logger,
     private readonly selector: AggregatorCompanySelector,
-    private readonly appStateService: AppStateService,
+    private readonly appStateService: Pick<AppStateService, 'startPending' | 'set'>,
   ) {}
 
-  async select(company: AggregatedCompany): Promise<void> {
+  async select(company: AggregatedCompany): Promise<boolean> {
     this.appStateService.startPending();
     try {
       await this.selector.select(company);
+      return true;
     } catch (error) {
       this.logger.warning('_onSelectAggregatorCompanyEvent', error);
       this.appStateService.set(new LoadAggregatedCompanyErrorAppState(error));
+      return false;
     }
   }
 }
@@ -60,7 +71,7 @@ export interface AggregatorCompanySelection {
   handleAggregatorCompanySelection(company: AggregatedCompany): void;
 }
 
-/** The companies list's selector: hands the company to the application bloc. */
+/** The companies list's selector: hands the company to the application bloc and completes at once. */
 export class CompaniesListCompanySelector implements AggregatorCompanySelector {
   constructor(private readonly applicationBloc: AggregatorCompanySelection) {}
 

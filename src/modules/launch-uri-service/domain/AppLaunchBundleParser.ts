@@ -1,37 +1,46 @@
+import { ErrorReporter } from '../../../common/error-reporter/ErrorReporter';
+import { describeLaunchLink } from '../../../common/incoming-links-handler/describeLaunchLink';
+import { LaunchUri } from '../../../common/incoming-links-handler/LaunchUri';
 import { AppLaunchBundle, type AppLaunchData } from './AppLaunchData';
-import { LaunchUri } from './LaunchUri';
-
-/** Reads the launch data of one kind from a link, or none. */
-export interface AppLaunchDataConverter {
-  convert(uri: LaunchUri): AppLaunchData | null;
-}
+import type { AppLaunchDataConverter } from './AppLaunchDataConverters';
 
 export interface AppLaunchBundleParser {
+  /** Throws on a link that does not read as a URI, after reporting it. */
   parse(uri: string): AppLaunchBundle;
 }
 
 /**
- * Parses a launch link: the definition URL from the query key "baseUrl", else "appDefinition"
- * (trimmed, empty meaning none), and the launch data of the first converter that reads any.
+ * Parses a launch link: the definition URL from the query key "baseUrl", or only when that key is
+ * missing from "appDefinition" (trimmed; blank means none), and the launch data of the kind that the
+ * fragment's own path names, without its first character, compared exactly.
  */
 export class AppLaunchBundleParserImpl implements AppLaunchBundleParser {
-  constructor(private readonly converters: readonly AppLaunchDataConverter[]) {}
+  private readonly converters: ReadonlyMap<string, AppLaunchDataConverter>;
+
+  constructor(converters: readonly AppLaunchDataConverter[]) {
+    this.converters = new Map(converters.map((converter) => [converter.kind, converter]));
+  }
 
   parse(uri: string): AppLaunchBundle {
-    const parsed = LaunchUri.parse(uri);
-    let launchData: AppLaunchData | null = null;
-    for (const converter of this.converters) {
-      launchData = converter.convert(parsed);
-      if (launchData) break;
+    try {
+      const parsed = LaunchUri.parse(uri);
+      return new AppLaunchBundle(this.launchDataOf(parsed), definitionUrlOf(parsed));
+    } catch (error) {
+      void ErrorReporter.logException(error, { message: describeLaunchLink(uri), stackTrace: error instanceof Error ? (error.stack ?? null) : null });
+      throw error;
     }
-    return new AppLaunchBundle(launchData, definitionUrlOf(parsed));
+  }
+
+  private launchDataOf(uri: LaunchUri): AppLaunchData | null {
+    const fragment = uri.fragmentUri();
+    if (fragment.path.length <= 1) return null;
+    const converter = this.converters.get(fragment.path.slice(1));
+    return converter ? converter.convert(fragment.queryParameters) : null;
   }
 }
 
 function definitionUrlOf(uri: LaunchUri): string | null {
-  for (const key of ['baseUrl', 'appDefinition']) {
-    const value = uri.queryParameter(key)?.trim();
-    if (value) return value;
-  }
-  return null;
+  const value = uri.queryParameter('baseUrl') ?? uri.queryParameter('appDefinition');
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : null;
 }

@@ -1,10 +1,11 @@
-import { Logger } from '../../../framework/logging/Logger';
+import type { Logger } from '../../../framework/logging/Logger';
 import type { AuthTokenStore } from '../../../common/token-store/AuthTokenStore';
 import type { Preferences } from '../../../platform/preferences/Preferences';
 import type { AppDefinitionUrlProvider } from '../../launch/domain/AppDefinitionUrlProvider';
 import type { AppLaunchBundle, AppLaunchData } from './AppLaunchData';
+import type { CompanySetUpResult } from './CompanySetUp';
 
-/** What checking a bundle found. */
+/** The verdict on a bundle. */
 export abstract class AppLaunchBundleProcessResult {
   toString(): string {
     return this.constructor.name;
@@ -14,46 +15,69 @@ export abstract class AppLaunchBundleProcessResult {
 /** Neither launch data nor a definition URL. */
 export class EmptyAppLaunchBundle extends AppLaunchBundleProcessResult {}
 
-/** The bundle carries a definition URL: refused. */
+/** The bundle carries a definition URL: refused, whatever launch data it also has. */
 export class NotAllowedAppLaunchBundle extends AppLaunchBundleProcessResult {}
 
-/** Launch data only: ready to be processed. */
+/** Launch data and no definition URL: ready to be processed. */
 export class ReadyForProcessAppLaunchData extends AppLaunchBundleProcessResult {}
 
-/** What processing launch data did. */
-export abstract class AppLaunchDataProcessResult {
+/** What processing launch data did: the company set-up's outcome. */
+export class AppLaunchDataProcessResult {
+  constructor(readonly companySetUpResult: CompanySetUpResult) {}
+
   toString(): string {
-    return this.constructor.name;
+    return `AppLaunchDataProcessResult(${this.companySetUpResult})`;
   }
 }
 
-/** The data's aggregated company was opened and saved as the company in use. */
-export class SavedAggregatedCompany extends AppLaunchDataProcessResult {}
+/** The launch data's branch or table could not be resolved in the company's definition. */
+export class AppLaunchDataProcessError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AppLaunchDataProcessError';
+  }
+}
 
-/** The data belongs to the company already in use. */
-export class AlreadySavedCompany extends AppLaunchDataProcessResult {}
+/** Launch data of a kind that no processor handles. */
+export class UnimplementedLaunchDataProcessor extends Error {
+  constructor(kind: string) {
+    super(`UnimplementedLaunchDataProcessor: Has not processor for data ${kind}`);
+    this.name = 'UnimplementedLaunchDataProcessor';
+  }
+}
 
-/** The data names a company the aggregator does not list. */
-export class NotExistedAggregatedCompany extends AppLaunchDataProcessResult {}
-
+/** Prepares the app for the screen that launch data of one kind open. */
 export interface AppLaunchDataProcessor {
+  readonly kind: string;
   process(data: AppLaunchData): Promise<AppLaunchDataProcessResult>;
 }
 
 export interface AppLaunchBundleProcessor {
   processBundle(bundle: AppLaunchBundle): Promise<AppLaunchBundleProcessResult>;
+  /** Throws what the processor of the data's kind throws, or `UnimplementedLaunchDataProcessor`. */
   processLaunchData(data: AppLaunchData): Promise<AppLaunchDataProcessResult>;
 }
 
+export class AppDefinitionSetUpResult {
+  constructor(
+    /** The set-up replaced the stored definition URL and wiped the stored data. */
+    readonly changed: boolean,
+  ) {}
+}
+
 export interface AppDefinitionSetupService {
+  setup(url: string): Promise<AppDefinitionSetUpResult>;
+  /** `setup` with the definition URL in use. */
   reset(): Promise<void>;
 }
 
 export const LAST_SUBMITTED_BASE_URL_KEY = 'lastSubmittedBaseUrlKey';
 
 /**
- * Compares the definition URL in use with the one submitted last: when they differ, everything kept
- * for the other back end (every preference and the bearer token) is cleared. Failures are logged.
+ * Guards what is stored against a change of back end: a definition URL stored by an earlier run that
+ * differs from the given one wipes every preference and the bearer token, and the given one is stored.
+ * Nothing stored means nothing to guard: nothing is written then. The URL provider is never given the
+ * stored URL: it keeps the URL in use, also when the wipe fails.
  */
 export class AppDefinitionSetupServiceImpl implements AppDefinitionSetupService {
   constructor(
@@ -63,33 +87,36 @@ export class AppDefinitionSetupServiceImpl implements AppDefinitionSetupService 
     private readonly tokenStore: Pick<AuthTokenStore, 'clear'>,
   ) {}
 
-  async reset(): Promise<void> {
+  async setup(url: string): Promise<AppDefinitionSetUpResult> {
+    const stored = this.preferences.getString(LAST_SUBMITTED_BASE_URL_KEY);
+    if ((stored ?? this.urlProvider.url) === url) return new AppDefinitionSetUpResult(false);
     try {
-      const inUse = this.urlProvider.url;
-      const submitted = this.preferences.getString(LAST_SUBMITTED_BASE_URL_KEY);
-      if (submitted !== undefined) this.urlProvider.url = submitted;
-      if (submitted !== inUse) {
-        if (submitted !== undefined) {
-          await this.preferences.clear();
-          await this.tokenStore.clear();
-        }
-        await this.preferences.setString(LAST_SUBMITTED_BASE_URL_KEY, inUse);
-      }
-      this.urlProvider.url = inUse;
+      await this.preferences.clear();
+      await this.tokenStore.clear();
+      await this.preferences.setString(LAST_SUBMITTED_BASE_URL_KEY, url);
+      this.urlProvider.url = url;
+      return new AppDefinitionSetUpResult(true);
     } catch (error) {
       this.logger.warning('processAppLaunchData error', error);
+      return new AppDefinitionSetUpResult(false);
     }
+  }
+
+  async reset(): Promise<void> {
+    await this.setup(this.urlProvider.url);
   }
 }
 
-type LaunchDataClass = abstract new (...args: never[]) => AppLaunchData;
-
-/** Checks bundles and runs the processor of each launch-data kind. */
+/** Judges bundles and hands launch data to the processor of its kind. */
 export class AppLaunchBundleProcessorImpl implements AppLaunchBundleProcessor {
+  private readonly processors: ReadonlyMap<string, AppLaunchDataProcessor>;
+
   constructor(
-    private readonly setupService: AppDefinitionSetupService,
-    private readonly processors: ReadonlyMap<LaunchDataClass, AppLaunchDataProcessor>,
-  ) {}
+    private readonly setupService: Pick<AppDefinitionSetupService, 'reset'>,
+    processors: readonly AppLaunchDataProcessor[],
+  ) {
+    this.processors = new Map(processors.map((processor) => [processor.kind, processor]));
+  }
 
   async processBundle(bundle: AppLaunchBundle): Promise<AppLaunchBundleProcessResult> {
     if (bundle.appDefinitionUrl !== null) {
@@ -103,10 +130,9 @@ export class AppLaunchBundleProcessorImpl implements AppLaunchBundleProcessor {
     return new ReadyForProcessAppLaunchData();
   }
 
-  processLaunchData(data: AppLaunchData): Promise<AppLaunchDataProcessResult> {
-    for (const [kind, processor] of this.processors) {
-      if (data instanceof kind) return processor.process(data);
-    }
-    return Promise.reject(new Error(`No processor for ${data.constructor.name}`));
+  async processLaunchData(data: AppLaunchData): Promise<AppLaunchDataProcessResult> {
+    const processor = this.processors.get(data.kind);
+    if (!processor) throw new UnimplementedLaunchDataProcessor(data.constructor.name);
+    return processor.process(data);
   }
 }

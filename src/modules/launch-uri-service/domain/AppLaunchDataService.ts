@@ -1,22 +1,44 @@
 import { Subject, type Observable } from 'rxjs';
 import { Logger } from '../../../framework/logging/Logger';
-import { ErrorReporter } from '../../../common/error-reporter/ErrorReporter';
+import { describeLaunchLink } from '../../../common/incoming-links-handler/describeLaunchLink';
 import type { AppLaunchBundle } from './AppLaunchData';
 import type { AppLaunchBundleParser } from './AppLaunchBundleParser';
+import type { LaunchLinkPolicy } from './LaunchLinkPolicy';
 
-/** What the application bloc reads of the launch links. */
-export interface AppLaunchDataProvider {
-  /** The bundle of the link that started the app, or none; the same answer for every call. */
+/** Where the channels hand their links. */
+export interface AppLaunchDataSink {
+  /** The channel's link at start-up, or none; the first call completes the initial bundle. */
+  addLaunchUri(uri: string | null): void;
+  /** A later link; a link that cannot be parsed is thrown back to the channel. */
+  addUpdateUri(uri: string): void;
+}
+
+export interface AppLaunchDataLoader {
+  /** The first channel's bundle, or none, or the error of its parse; the same answer for every call. */
   getInitialAppLaunchBundle(): Promise<AppLaunchBundle | null>;
-  /** The bundle of the latest link, until `clear`. */
-  readonly currentBundle: AppLaunchBundle | null;
+}
+
+export interface AppLaunchDataProvider {
   /** The bundle of every later link. */
   readonly updates: Observable<AppLaunchBundle>;
+  /** The bundle of the latest link, until `clear`. */
+  readonly currentBundle: AppLaunchBundle | null;
+}
+
+export interface AppLaunchDataStore {
+  /** Forgets `currentBundle`. */
   clear(): void;
 }
 
-/** Collects the launch links of the run into bundles. */
-export class AppLaunchDataServiceImpl implements AppLaunchDataProvider {
+/** What the application bloc reads of the launch links. */
+export type AppLaunchDataAccess = AppLaunchDataLoader & AppLaunchDataProvider & AppLaunchDataStore;
+
+/**
+ * The keeper of the launch bundles of the run: the initial bundle that the start waits for, the
+ * bundle of the latest link, and the stream of later bundles. A link that is not one of the app's own
+ * (see `LaunchLinkPolicy`) gives no bundle at all.
+ */
+export class AppLaunchDataServiceImpl implements AppLaunchDataSink, AppLaunchDataAccess {
   private readonly logger = Logger.get('AppLaunchDataProvider');
   private readonly initial: Promise<AppLaunchBundle | null>;
   private resolveInitial!: (bundle: AppLaunchBundle | null) => void;
@@ -26,7 +48,10 @@ export class AppLaunchDataServiceImpl implements AppLaunchDataProvider {
   private readonly bundles = new Subject<AppLaunchBundle>();
   readonly updates: Observable<AppLaunchBundle> = this.bundles.asObservable();
 
-  constructor(private readonly parser: AppLaunchBundleParser) {
+  constructor(
+    private readonly parser: AppLaunchBundleParser,
+    private readonly policy: Pick<LaunchLinkPolicy, 'accepts'>,
+  ) {
     this.initial = new Promise<AppLaunchBundle | null>((resolve, reject) => {
       this.resolveInitial = resolve;
       this.rejectInitial = reject;
@@ -39,10 +64,13 @@ export class AppLaunchDataServiceImpl implements AppLaunchDataProvider {
     return this.current;
   }
 
-  /** The link that started the app, or none; the first call completes the initial bundle. */
   addLaunchUri(uri: string | null): void {
+    this.logger.fine(`Handle launch uri: ${describeLaunchLink(uri)}`);
     try {
-      if (uri) this.current = this.parser.parse(uri);
+      if (uri && this.isOwnLink(uri)) {
+        this.current = this.parser.parse(uri);
+        this.logger.fine(`Initial launch bundle: ${this.current}`);
+      }
       this.completeInitial(() => this.resolveInitial(this.current));
     } catch (error) {
       this.logger.warning('appLaunchUri error', error);
@@ -50,16 +78,13 @@ export class AppLaunchDataServiceImpl implements AppLaunchDataProvider {
     }
   }
 
-  /** A later link. A link that cannot be parsed is reported and dropped. */
   addUpdateUri(uri: string): void {
-    try {
-      this.current = this.parser.parse(uri);
-    } catch (error) {
-      this.logger.warning('appLaunchUri error', error);
-      void ErrorReporter.logException(error, { message: uri });
-      return;
-    }
-    this.bundles.next(this.current);
+    this.logger.fine(`handleUpdateUri ${describeLaunchLink(uri)}`);
+    if (!this.isOwnLink(uri)) return;
+    const bundle = this.parser.parse(uri);
+    this.current = bundle;
+    this.logger.fine(`_appLaunchData ${bundle}`);
+    this.bundles.next(bundle);
   }
 
   getInitialAppLaunchBundle(): Promise<AppLaunchBundle | null> {
@@ -68,6 +93,12 @@ export class AppLaunchDataServiceImpl implements AppLaunchDataProvider {
 
   clear(): void {
     this.current = null;
+  }
+
+  private isOwnLink(uri: string): boolean {
+    if (this.policy.accepts(uri)) return true;
+    this.logger.warning(`Not a link of the app: ${describeLaunchLink(uri)}`);
+    return false;
   }
 
   private completeInitial(settle: () => void): void {

@@ -1,66 +1,92 @@
 import { Logger } from '../../../framework/logging/Logger';
-import { redactUrl } from '../../../framework/logging/redactUrl';
 import { ErrorReporter } from '../../../common/error-reporter/ErrorReporter';
-import type { DynamicLinks } from '../../../platform/dynamic-links/DynamicLinks';
-import type { AppLaunchDataServiceImpl } from './AppLaunchDataService';
+import { describeLaunchLink } from '../../../common/incoming-links-handler/describeLaunchLink';
 import type { IncomingLinksHandler } from '../../../common/incoming-links-handler/IncomingLinksHandler';
-import { LaunchUri } from './LaunchUri';
+import { ANALYTICS_ROUTE_PARAMETER, ANALYTICS_WRAPPER_HOST } from '../../../common/incoming-links-handler/LaunchLinkKinds';
+import { LaunchUri } from '../../../common/incoming-links-handler/LaunchUri';
+import type { DynamicLinks } from '../../../platform/dynamic-links/DynamicLinks';
+import type { AppLaunchDataSink } from './AppLaunchDataService';
 
-/** The link to handle: the "route" parameter of an "appmetrica" link, else the link itself. */
-export function effectiveUri(uri: string): string {
-  const parsed = LaunchUri.parse(uri);
-  if (parsed.host !== 'appmetrica') return uri;
-  return parsed.queryParameter('route') ?? uri;
+/** A channel of launch links: set up once at start-up. */
+export interface LaunchUriService {
+  init(): Promise<void>;
 }
 
-/** Too short to be a launch link: path, fragment and query all under 2 characters. */
+/**
+ * The link an app link stands for: the "route" parameter of an analytics wrapper (host
+ * "appmetrica"), when it reads as a URI; the wrapper itself when it has no route; else the link.
+ * None for a wrapper whose route is not a URI.
+ */
+export function effectiveUri(uri: string): string | null {
+  const parsed = LaunchUri.tryParse(uri);
+  if (!parsed || parsed.host !== ANALYTICS_WRAPPER_HOST) return uri;
+  const route = parsed.queryParameter(ANALYTICS_ROUTE_PARAMETER);
+  if (route === null) return uri;
+  return LaunchUri.tryParse(route) ? route : null;
+}
+
+/** Too short to be a launch link: its path, fragment and query all under 2 characters. */
 function isTrivial(uri: string): boolean {
-  const parsed = LaunchUri.parse(uri);
-  return parsed.path.length < 2 && parsed.fragment.length < 2 && parsed.query.length < 2;
+  const parsed = LaunchUri.tryParse(uri);
+  return parsed !== null && parsed.path.length < 2 && parsed.fragment.length < 2 && parsed.query.length < 2;
 }
 
-/** Hands the app links to the launch-data service: the initial one, then each later one. */
-export class LaunchUriServiceImpl {
+/** The app-link channel: the link the app was started by, then each later one. */
+export class LaunchUriServiceImpl implements LaunchUriService {
   constructor(
     private readonly logger: Logger,
-    private readonly launchData: AppLaunchDataServiceImpl,
+    private readonly sink: AppLaunchDataSink,
     private readonly handler: IncomingLinksHandler,
   ) {}
 
   async init(): Promise<void> {
     const initial = this.handler.initialUri?.uri ?? null;
-    this.logger.info(`Handle launchUri ${redactUrl(initial)}`);
+    this.logger.info(`Handle launchUri ${describeLaunchLink(initial)}`);
     if (initial === null || isTrivial(initial)) {
-      this.launchData.addLaunchUri(null);
+      this.sink.addLaunchUri(null);
     } else {
       this.logger.info('Will add launch uri to _appLaunchDataSink');
-      this.launchData.addLaunchUri(effectiveUri(initial));
+      this.sink.addLaunchUri(effectiveUri(initial));
     }
-    this.handler.uriUpdates.subscribe((incoming) => this.launchData.addUpdateUri(effectiveUri(incoming.uri)));
+    this.handler.uriUpdates.subscribe((incoming) => {
+      const link = effectiveUri(incoming.uri);
+      if (link === null) return;
+      try {
+        this.sink.addUpdateUri(link);
+      } catch (error) {
+        // Reported by the parser; a link that cannot be read opens nothing.
+        this.logger.warning('Update uri error', error);
+      }
+    });
   }
 }
 
-/** Hands the dynamic links to the launch-data service. */
-export class MobileLaunchUriService {
+/** The dynamic-link channel. */
+export class MobileLaunchUriService implements LaunchUriService {
   constructor(
     private readonly logger: Logger,
-    private readonly launchData: AppLaunchDataServiceImpl,
+    private readonly sink: AppLaunchDataSink,
     private readonly dynamicLinks: DynamicLinks,
   ) {}
 
   async init(): Promise<void> {
+    let initial: string | null;
     try {
-      const initial = await this.dynamicLinks.getInitialLink();
+      initial = await this.dynamicLinks.getInitialLink();
       this.dynamicLinks.links.subscribe((link) => {
-        this.logger.info(`Handle link ${redactUrl(link)}`);
-        this.launchData.addUpdateUri(link);
+        this.logger.info(`Handle link ${describeLaunchLink(link)}`);
+        try {
+          this.sink.addUpdateUri(link);
+        } catch (error) {
+          this.logger.warning('Update uri error', error);
+        }
       });
       this.dynamicLinks.errors.subscribe((error) => void ErrorReporter.logException(error, { message: 'Get Firebase link error' }));
-      this.logger.info(`Get initial Firebase link: ${redactUrl(initial)}`);
-      this.launchData.addLaunchUri(initial);
+      this.logger.info(`Get initial Firebase link: ${describeLaunchLink(initial)}`);
     } catch (error) {
       this.logger.warning('Init Firebase link error', error);
-      this.launchData.addLaunchUri(null);
+      initial = null;
     }
+    this.sink.addLaunchUri(initial);
   }
 }
