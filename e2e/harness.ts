@@ -6,6 +6,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { createDemoServer, type Route, type RunningDemoServer } from '../server/DemoServer';
 import { catalogRoutes } from '../server/catalogRoutes';
+import { companyImageRoutes } from '../server/companyImageRoutes';
 import { imageRoutes } from '../server/images/demoImages';
 import { definitionRoutesWithTestControl, withPathControl } from '../server/testControlRoutes';
 
@@ -53,7 +54,7 @@ export interface E2eSession {
 export async function startSession(routes: Route[] = []): Promise<E2eSession> {
   const server = await createDemoServer({
     distDir: path.resolve(root, process.env.TOVIRA_DIST_DIR ?? 'dist'),
-    routes: [...routes, ...definitionRoutesWithTestControl(), ...withPathControl(catalogRoutes()), ...imageRoutes()],
+    routes: [...routes, ...definitionRoutesWithTestControl(), ...withPathControl(catalogRoutes()), ...imageRoutes(), ...companyImageRoutes()],
   }).listen(0);
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -6,10 +6,10 @@ import type { DemoRequest, DemoResponse, Route } from './DemoServer';
 
 /**
  * The definition ids the demo back end knows. Each has the fixture file of the same name, except
- * the variants of "demo" made below. "no-cart" is a company without a cart module: the app must
- * refuse it with its error view.
+ * the variants made below. "no-cart" is a company without a cart module: the app must refuse it
+ * with its error view.
  */
-export const DEFINITION_IDS = ['demo', 'demo-list', 'demo-bench', 'demo-aggregator', 'company-1', 'company-2', 'company-3', 'no-cart'] as const;
+export const DEFINITION_IDS = ['demo', 'demo-list', 'demo-bench', 'demo-aggregator', 'demo-aggregator-list', 'company-1', 'company-2', 'company-3', 'no-cart'] as const;
 export type DefinitionId = (typeof DEFINITION_IDS)[number];
 
 type Json = Record<string, unknown>;
@@ -26,8 +26,20 @@ function asProductList(demo: Json): Json {
   };
 }
 
-/** The variants of the demo: the same business, another catalog view or company. */
+/** The aggregator with its companies in the list layout (compact cards). */
+function asCompactList(aggregator: Json): Json {
+  return {
+    ...aggregator,
+    modules: (aggregator.modules as Json[]).map((module) => (module.key === 'AggregatorCompanyAppModule' ? { ...module, layout: 'List' } : module)),
+  };
+}
+
+/** The definitions that a variant is made from; "demo" unless named here. */
+const VARIANT_BASES: Partial<Record<DefinitionId, DefinitionId>> = { 'demo-aggregator-list': 'demo-aggregator' };
+
+/** The variants of the demos: the same business, another catalog view, company or list layout. */
 const VARIANTS: Partial<Record<DefinitionId, (demo: Json) => Json>> = {
+  'demo-aggregator-list': asCompactList,
   'demo-list': asProductList,
   // The seeded catalog of 2,000 products ("bench"), for the benchmarks.
   'demo-bench': (demo) => {
@@ -61,7 +73,7 @@ export function loadDefinitionFixture(id: DefinitionId): unknown {
   let fixture = cache.get(id);
   const variant = VARIANTS[id];
   if (fixture === undefined && variant) {
-    fixture = variant(loadDefinitionFixture('demo') as Json);
+    fixture = variant(loadDefinitionFixture(VARIANT_BASES[id] ?? 'demo') as Json);
     cache.set(id, fixture);
   }
   if (fixture === undefined) {

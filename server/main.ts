@@ -3,6 +3,7 @@ import path from 'node:path';
 import { createDemoServer } from './DemoServer';
 import { catalogRoutes } from './catalogRoutes';
 import { definitionRoutes } from './definitionRoutes';
+import { companyImageRoutes } from './companyImageRoutes';
 import { imageRoutes } from './images/demoImages';
 import { definitionRoutesWithTestControl, withPathControl } from './testControlRoutes';
 
@@ -17,8 +18,8 @@ const host = process.env.HOST ?? '127.0.0.1';
 const withTestControl = process.env.TOVIRA_TEST_CONTROL === '1';
 
 const routes = withTestControl
-  ? [...definitionRoutesWithTestControl(), ...withPathControl(catalogRoutes()), ...imageRoutes()]
-  : [...definitionRoutes(), ...catalogRoutes(), ...imageRoutes()];
+  ? [...definitionRoutesWithTestControl(), ...withPathControl(catalogRoutes()), ...imageRoutes(), ...companyImageRoutes()]
+  : [...definitionRoutes(), ...catalogRoutes(), ...imageRoutes(), ...companyImageRoutes()];
 
 createDemoServer({ distDir: path.resolve(__dirname, '..', 'dist'), routes })
   .listen(port, host)

@@ -7,24 +7,35 @@ export const FAIL_DEFINITION_PATH = '/__test/fail-definition';
 export const MIN_APP_VERSION_PATH = '/__test/min-app-version';
 const MAX_FAILURES = 100;
 
+const DEFINITION_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
 /**
  * The definition routes with a switch: POST "/__test/fail-definition" {"times": N} makes the next N
- * definition GETs answer 503; {"times": 0} switches it off again. POST "/__test/min-app-version"
+ * definition GETs answer 503; {"times": 0} switches it off again. With an "id" ({"times": N, "id":
+ * "company-2"}) only the GETs of that definition fail, the others answer. POST "/__test/min-app-version"
  * {"settings": {...}} makes the following definition GETs carry those "minAppVersionSettings";
  * {"settings": null} gives back the fixture's own.
  */
 export function definitionRoutesWithTestControl(): Route[] {
   let failuresLeft = 0;
+  /** The definition whose GETs fail; none: every definition's. */
+  let failingId: string | null = null;
   const control: Route = {
     method: 'POST',
     path: FAIL_DEFINITION_PATH,
     handle(request: DemoRequest): DemoResponse {
-      const times = (request.body as { times?: unknown } | undefined)?.times;
+      const body = request.body as { times?: unknown; id?: unknown } | undefined;
+      const times = body?.times;
       if (typeof times !== 'number' || !Number.isInteger(times) || times < 0 || times > MAX_FAILURES) {
         return { status: 400, json: { message: `"times" must be a whole number from 0 to ${MAX_FAILURES}` } };
       }
+      const id = body?.id;
+      if (id !== undefined && (typeof id !== 'string' || !DEFINITION_ID.test(id))) {
+        return { status: 400, json: { message: '"id" must be a definition id' } };
+      }
       failuresLeft = times;
-      return { json: { times } };
+      failingId = id ?? null;
+      return { json: { times, id: failingId } };
     },
   };
   let minAppVersionSettings: Record<string, unknown> | null = null;
@@ -43,7 +54,7 @@ export function definitionRoutesWithTestControl(): Route[] {
   const definitions = definitionRoutes().map<Route>((route) => ({
     ...route,
     async handle(request) {
-      if (failuresLeft > 0) {
+      if (failuresLeft > 0 && (failingId === null || failingId === request.params.id)) {
         failuresLeft--;
         return { status: 503, json: { message: 'The definition is unavailable (test control)' } };
       }

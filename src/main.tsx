@@ -13,6 +13,8 @@ import { registerAlertPages } from './modules/alerts/widgets/registerAlertPages'
 import type { AppLaunchGuardServices } from './modules/app-launch-guard/widgets/AppLaunchGuardWidget';
 import { registerAppLaunchGuardPages } from './modules/app-launch-guard/widgets/AppLaunchGuardWidget';
 import { registerLaunchPopupPage } from './modules/launch-popup/widgets/LaunchPopupWidget';
+import { registerAggregatorPages } from './modules/aggregator/widgets/registerAggregatorPages';
+import { useAggregatorCompaniesServices } from './app/widgets/aggregatorPageServices';
 import { registerTabHostPage } from './modules/tabhost/widgets/TabHostWidget';
 import { installCollectionTestKit } from './modules/collection/widgets/testkit/installCollectionTestKit';
 import { installErrorHandlerRouterView } from './modules/error-handler/widgets/installErrorHandlerRouterView';
@@ -40,6 +42,7 @@ export function main(): void {
   registerLaunchFlowPlaceholders();
   registerAppLaunchGuardPages(useLaunchGuardServices, AlertWidget);
   registerLaunchPopupPage(MarkdownAlertWidget);
+  registerAggregatorPages(useAggregatorCompaniesServices);
   registerRootComponent(function App() {
     return <StartupRoot controller={controller} />;
   });

@@ -2,7 +2,9 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useAppDefinitionProvider } from '../../common/accessors/AppDefinitionProvider';
 import { useAppDefinition } from '../../common/accessors/useAppDefinition';
-import { useInject } from '../../framework/di/ScopeProvider';
+import { useMaybeInject } from '../../framework/di/ScopeProvider';
+import { AggregatedCompanyAppBarServiceToken } from '../../modules/aggregator/domain/AggregatorTokens';
+import { AggregatedCompanyAppBarWidget } from '../../modules/aggregator/widgets/AggregatedCompanyAppBarWidget';
 import { CatalogProductAppState, CatalogRootAppState, CatalogRootPage, InCatalogAppState } from '../../router/catalogue/CatalogAppStates';
 import { BranchWorkTimeAppState, BranchWorkTimePage } from '../../router/catalogue/RootStackAppStates';
 import { CatalogAppState, catalogAppState } from '../../router/catalogue/TabHostAppState';
@@ -18,7 +20,6 @@ import { useSafeInsets } from '../../common/widgets/useSafeInsets';
 import { CatalogAppModule } from '../../meta/app-definition/CatalogAppModule';
 import { RootActionsWidget } from '../../modules/module-app-bar/widgets/RootActionsWidget';
 import { TabContents } from '../../modules/tabhost/widgets/TabContents';
-import { ApplicationBlocToken } from '../RootTokens';
 import { NoticeAlertPage, type NoticeAlertAppState } from './NoticeAlertAppState';
 import { placeholderStyles as styles } from './placeholderStyles';
 
@@ -76,41 +77,36 @@ function CatalogRootPlaceholder() {
   );
 }
 
-/** Back to the aggregator's list, in an aggregated company that offers it. */
-function ChangeCompanyButton() {
+/** The app bar of a company opened from an aggregator that offers the way back, or none. */
+function useAggregatedCompanyAppBar(): React.ReactElement | null {
   const { store } = useAppDefinitionProvider();
-  const applicationBloc = useInject(ApplicationBlocToken);
-  const { colors } = useNavigationUi();
+  const service = useMaybeInject(AggregatedCompanyAppBarServiceToken);
+  const definition = useAppDefinition();
   const offered = store.isInAggregatedCompanyScope && (store.initialAppDefinition.aggregatorAppModule?.showChangeCompanyButtonInCatalog ?? false);
-  if (!offered) return null;
-  return (
-    <Pressable
-      testID="change-company"
-      accessibilityRole="button"
-      onPress={() => applicationBloc.deselectAggregatedCompany()}
-      style={[styles.headerAction, { marginRight: 8, backgroundColor: colors.background }]}
-    >
-      <Text style={[styles.headerActionText, { color: colors.buttons }]}>Companies</Text>
-    </Pressable>
-  );
+  if (!offered || !service) return null;
+  return <AggregatedCompanyAppBarWidget service={service} imageUrl={definition.catalogAppModule?.header.titleImageUrl} rootActions={<RootActionsWidget />} />;
 }
 
 /**
- * The catalog tab until the catalog module lands: a bar with the app's title (and the way back to
- * the aggregator's list), above the catalog's nested stack.
+ * The catalog tab until the catalog module lands: a bar with the app's title (in a company opened
+ * from an aggregator, the company app bar that leads back to the list), above the catalog's nested
+ * stack.
  */
 function CatalogTabPlaceholder() {
   const { colors } = useNavigationUi();
   const definition = useAppDefinition();
+  const insets = useSafeInsets();
+  const aggregatedBar = useAggregatedCompanyAppBar();
   return (
     <View testID="catalog-tab" style={[styles.fill, { backgroundColor: colors.background }]}>
-      <View style={[styles.header, { paddingTop: useSafeInsets().top, backgroundColor: colors.itemsBackground }]}>
-        <Text testID="first-screen-title" numberOfLines={1} style={[styles.headerTitle, { color: colors.titleText }]}>
-          {definition.mainSettings.appTitle}
-        </Text>
-        <ChangeCompanyButton />
-        <RootActionsWidget />
-      </View>
+      {aggregatedBar ?? (
+        <View style={[styles.header, { paddingTop: insets.top, backgroundColor: colors.itemsBackground }]}>
+          <Text testID="first-screen-title" numberOfLines={1} style={[styles.headerTitle, { color: colors.titleText }]}>
+            {definition.mainSettings.appTitle}
+          </Text>
+          <RootActionsWidget />
+        </View>
+      )}
       <View style={styles.fill}>
         <NestedRoutedWidget parent={catalogAppState} restoreService={catalogRestoreService} />
       </View>

@@ -1,32 +1,44 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useAppDefinitionProvider } from '../../common/accessors/AppDefinitionProvider';
 import { useAppDefinition } from '../../common/accessors/useAppDefinition';
-import { errorText } from '../../common/logging/describeValue';
+import { LocalizationResourceKey } from '../../common/localization/LocalizationResourceKey';
+import { useSafeInsets } from '../../common/widgets/useSafeInsets';
 import { Logger } from '../../framework/logging/Logger';
 import { useInject } from '../../framework/di/ScopeProvider';
-import { LoadAggregatedCompanyErrorPage, type LoadAggregatedCompanyErrorAppState } from '../../router/catalogue/LaunchAlertAppStates';
-import { AggregatorCompaniesListPage, CityResolverPage } from '../../router/catalogue/RootStackAppStates';
+import type { CompanyLocation } from '../../meta/app-definition/CompanyLocation';
+import { CitiesAppState, CityResolverPage } from '../../router/catalogue/RootStackAppStates';
 import { PageContents } from '../../router/pages/PageContents';
 import { useNavigationUi } from '../../router/ports/NavigationUi';
 import { useAppStateService } from '../../router/service/AppStateServiceContext';
-import { usePopPage, useRelatedAppState } from '../../router/widgets/RouterContext';
+import { useRelatedAppState } from '../../router/widgets/RouterContext';
 import { ApplicationBlocToken } from '../RootTokens';
-import { AggregatorCompanySelectorToken, SelectedCompanyLocationStoreToken } from '../scopes/ScopeTokens';
+import { SelectedCompanyLocationStoreToken } from '../scopes/ScopeTokens';
 import { placeholderStyles as styles } from './placeholderStyles';
 
 /*
- * Placeholders of the launch flow until its screens land: a city resolver that, once shown, settles on the selected city or the first one, the aggregator's list of
- * companies,
- * and the alert of a company that could not be opened.
+ * The placeholder of the city resolver until the city screens land: once shown, it settles on the
+ * selected city or the first one; asked to change the city, it lists the definition's cities.
  */
 
 const logger = Logger.get('LaunchFlowPlaceholders');
 
+function useChooseCity() {
+  const locationStore = useInject(SelectedCompanyLocationStoreToken);
+  const applicationBloc = useInject(ApplicationBlocToken);
+  return async (location: CompanyLocation | undefined) => {
+    try {
+      if (location) await locationStore.setSelectedLocation(location);
+    } catch (error) {
+      logger.warning('The city could not be stored', error);
+    }
+    applicationBloc.navigateAfterCityChoose();
+  };
+}
+
 function CityResolverPlaceholder() {
   const definition = useAppDefinition();
   const locationStore = useInject(SelectedCompanyLocationStoreToken);
-  const applicationBloc = useInject(ApplicationBlocToken);
+  const choose = useChooseCity();
   const appStateService = useAppStateService();
   const { state } = useRelatedAppState();
   const { colors } = useNavigationUi();
@@ -38,45 +50,47 @@ function CityResolverPlaceholder() {
       if (resolved.current || appStateService.currentState?.state !== state) return;
       resolved.current = true;
       void (async () => {
+        let selected: CompanyLocation | undefined;
         try {
-          const first = definition.locations[0];
-          if (!(await locationStore.getSelectedLocation()) && first) await locationStore.setSelectedLocation(first);
+          selected = await locationStore.getSelectedLocation();
         } catch (error) {
-          logger.warning('The city could not be stored', error);
+          logger.warning('The city could not be read', error);
         }
-        applicationBloc.navigateAfterCityChoose();
+        await choose(selected ? undefined : definition.locations[0]);
       })();
     };
     resolveWhenShown();
     const subscription = appStateService.updates.subscribe(resolveWhenShown);
     return () => subscription.unsubscribe();
-  }, [appStateService, applicationBloc, definition, locationStore, state]);
+    // `choose` is made anew at each render from the same services.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [appStateService, definition, locationStore, state]);
   return <View testID="city-resolver" style={[styles.fill, { backgroundColor: colors.background }]} />;
 }
 
-function CompaniesListPlaceholder() {
-  const definition = useAppDefinitionProvider().store.initialAppDefinition;
-  const selector = useInject(AggregatorCompanySelectorToken);
-  const { colors } = useNavigationUi();
-  const companies = definition.aggregatorAppModule?.aggregatedCompanies ?? [];
+/** The definition's cities as plain rows; a tap stores the city and goes on. */
+function CityChooserPlaceholder() {
+  const definition = useAppDefinition();
+  const choose = useChooseCity();
+  const { colors, localization } = useNavigationUi();
+  const insets = useSafeInsets();
   return (
-    <View testID="companies-list" style={[styles.fill, { backgroundColor: colors.background }]}>
-      <View style={[styles.header, { backgroundColor: colors.itemsBackground }]}>
-        <Text numberOfLines={1} style={[styles.headerTitle, { color: colors.titleText }]}>
-          {definition.aggregatorAppModule?.title ?? definition.mainSettings.appTitle}
+    <View testID="city-chooser" style={[styles.fill, { backgroundColor: colors.background }]}>
+      <View style={[styles.header, { paddingTop: insets.top, backgroundColor: colors.itemsBackground }]}>
+        <Text accessibilityRole="header" numberOfLines={1} style={[styles.headerTitle, { color: colors.titleText }]}>
+          {localization.localize(LocalizationResourceKey.cityBySelectionTitle)}
         </Text>
       </View>
       <ScrollView contentContainerStyle={{ paddingVertical: 8 }}>
-        {companies.map((company) => (
+        {definition.locations.map((location) => (
           <Pressable
-            key={company.id}
-            testID={`company-${company.id}`}
+            key={location.id}
+            testID={`city-${location.id}`}
             accessibilityRole="button"
-            onPress={() => void selector.select(company)}
+            onPress={() => void choose(location)}
             style={[styles.row, { backgroundColor: colors.itemsBackground }]}
           >
-            <Text style={[styles.rowTitle, { color: colors.titleText }]}>{company.title}</Text>
-            {company.description ? <Text style={[styles.rowSubtitle, { color: colors.secondary }]}>{company.description}</Text> : null}
+            <Text style={[styles.rowTitle, { color: colors.titleText }]}>{location.name}</Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -84,23 +98,11 @@ function CompaniesListPlaceholder() {
   );
 }
 
-function LoadCompanyErrorPlaceholder() {
-  const { state } = useRelatedAppState<LoadAggregatedCompanyErrorAppState>();
-  const { colors, localization } = useNavigationUi();
-  const pop = usePopPage();
-  return (
-    <View testID="load-company-error" style={[styles.card, { backgroundColor: colors.itemsBackground }]}>
-      <Text style={[styles.sheetTitle, { color: colors.titleText }]}>{localization.localize('errorWhileGettingDataTitle')}</Text>
-      <Text style={[styles.rowSubtitle, { color: colors.secondary }]}>{errorText(state.error)}</Text>
-      <Pressable testID="load-company-error-ok" accessibilityRole="button" onPress={pop} style={[styles.button, { backgroundColor: colors.buttons }]}>
-        <Text style={[styles.buttonText, { color: colors.buttonsText }]}>OK</Text>
-      </Pressable>
-    </View>
-  );
+function CityPlaceholder() {
+  const { state } = useRelatedAppState();
+  return state instanceof CitiesAppState && state.forceChoice ? <CityChooserPlaceholder /> : <CityResolverPlaceholder />;
 }
 
 export function registerLaunchFlowPlaceholders(): void {
-  PageContents.register(CityResolverPage, () => <CityResolverPlaceholder />);
-  PageContents.register(AggregatorCompaniesListPage, () => <CompaniesListPlaceholder />);
-  PageContents.register(LoadAggregatedCompanyErrorPage, () => <LoadCompanyErrorPlaceholder />);
+  PageContents.register(CityResolverPage, () => <CityPlaceholder />);
 }

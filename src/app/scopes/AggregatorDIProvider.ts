@@ -3,7 +3,7 @@ import { AppDefinitionStoreToken, AppStateServiceToken, ApplicationBlocToken, Co
 import { CompaniesListCompanySelector } from '../../modules/aggregator/domain/AggregatorCompanySelector';
 import { AggregatorCitySelectionHandlerImpl } from '../../modules/city/domain/CitySelection';
 import { OrderRepeatServiceStandIn } from '../stand-ins/PendingServices';
-import { ServiceStandIn } from '../stand-ins/ServiceStandIn';
+import { AggregatorOrderRepeatDelegate } from '../../modules/aggregator/domain/AggregatorOrderRepeatDelegate';
 import { AnyCompanyDIProvider } from './AnyCompanyDIProvider';
 import type { ScopeProviderList } from './BrandedDIProvider';
 import { AggregatorCompanySelectorToken, CitySelectionHandlerToken, OrderRepeatApiToken, OrderRepeatServiceToken, SelectedCompanyLocationStoreToken } from './ScopeTokens';
@@ -31,13 +31,13 @@ export class AggregatorDIProvider extends AnyCompanyDIProvider {
             new OrderRepeatServiceStandIn(
               reader.get(CompaniesCartStoreToken),
               reader.get(OrderRepeatApiToken),
-              new ServiceStandIn('AggregatorOrderRepeatDelegate', [
+              new AggregatorOrderRepeatDelegate(
                 store,
                 reader.get(InitialAppModuleProviderToken),
                 reader.get(AggregatorCompanySelectorToken),
                 reader.get(SelectedCompanyLocationStoreToken),
                 reader.get(AppStateServiceToken),
-              ]),
+              ),
               reader.get(AppStateServiceToken),
             ),
         ),

@@ -24,8 +24,12 @@ import {
   GeocoderProviderToken,
   IncomingLinksHandlerToken,
   InPlaceLaunchDataStoreToken,
+  LastOpenedCompanyDataStoreToken,
   PreferencesToken,
+  ApplicationBlocToken,
 } from '../RootTokens';
+import { AggregatedCompanyAppBarServiceImpl } from '../../modules/aggregator/domain/AggregatedCompanyAppBarService';
+import { AggregatedCompanyAppBarServiceToken } from '../../modules/aggregator/domain/AggregatorTokens';
 import { AddressesServiceImpl, AvailableBranchesProviderImpl, AvailableShipmentMethodsProviderImpl } from '../stand-ins/SelectionServices';
 import * as S from '../stand-ins/PendingServices';
 import { AnyCompanyDIProvider } from './AnyCompanyDIProvider';
@@ -237,6 +241,15 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
         firstRead(
           T.OrderRepeatServiceToken,
           (reader) => new S.OrderRepeatServiceStandIn('CurrentCompanyCartStore', reader.get(T.CartServiceToken), reader.get(T.OrderRepeatApiToken), 'CompanyOrderRepeatDelegate', reader.get(AppStateServiceToken)),
+        ),
+      );
+    }
+    // A company opened from an aggregator's list leads back to it from its app bar.
+    if (store.isInAggregatedCompanyScope) {
+      providers.push(
+        firstRead(
+          AggregatedCompanyAppBarServiceToken,
+          (reader) => new AggregatedCompanyAppBarServiceImpl(reader.get(ApplicationBlocToken), reader.get(LastOpenedCompanyDataStoreToken), reader.get(T.PaymentMethodStoreToken)),
         ),
       );
     }
