@@ -107,19 +107,18 @@ test('the aggregator definition opens the aggregator app; a company opens in its
   const page = await session.newPage();
   await page.goto(session.server.url + '/?e2e=1&definition=demo-aggregator');
   await page.getByTestId('companies-list').waitFor({ timeout: 60_000 });
-  await page.getByText('Заведения').waitFor();
+  await page.getByTestId('aggregator-city').getByText('Москва').waitFor();
   await session.screenshot(page, 'startup-06-aggregator');
 
-  await page.getByTestId('company-company-1').click();
+  await page.getByTestId('company-company-1').getByText('Корица', { exact: true }).click();
   await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
-  assert.equal(await page.getByTestId('first-screen-title').textContent(), 'Корица');
+  await page.getByTestId('change-company').getByText('Корица', { exact: true }).waitFor();
   await session.screenshot(page, 'startup-07-aggregated-company');
 
   // Back to the list: the company's definition is forgotten, and another company gets its own app.
   await page.getByTestId('change-company').click();
   await page.getByTestId('companies-list').waitFor();
-  await page.getByTestId('company-company-2').click();
-  await page.getByText('Лепим', { exact: true }).waitFor({ timeout: 30_000 });
-  assert.equal(await page.getByTestId('first-screen-title').textContent(), 'Лепим');
+  await page.getByTestId('company-company-2').getByText('Лепим', { exact: true }).click();
+  await page.getByTestId('change-company').getByText('Лепим', { exact: true }).waitFor({ timeout: 30_000 });
   await page.close();
 });

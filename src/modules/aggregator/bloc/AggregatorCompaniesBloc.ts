@@ -1,3 +1,4 @@
+import type { Observable, Subscription } from 'rxjs';
 import { Bloc } from '../../../framework/bloc/Bloc';
 import { Equatable } from '../../../framework/equality/Equatable';
 import type { Logger } from '../../../framework/logging/Logger';
@@ -61,9 +62,13 @@ export class ErrorAggregatorCompaniesState extends AggregatorCompaniesState {
   }
 }
 
-/** The aggregator's list of the companies of the chosen city. */
+/**
+ * The aggregator's list of the companies of the chosen city. A city chosen while the list stands
+ * loads the list again.
+ */
 export class AggregatorCompaniesBloc extends Bloc<AggregatorCompaniesEvent, AggregatorCompaniesState> {
   private readonly retry = () => this.add(new InitAggregatorCompaniesEvent());
+  private readonly cityChanges: Subscription | null;
 
   constructor(
     private readonly logger: Logger,
@@ -71,8 +76,10 @@ export class AggregatorCompaniesBloc extends Bloc<AggregatorCompaniesEvent, Aggr
     private readonly companiesProvider: Pick<CurrentLocationAggregatedCompaniesProvider, 'getCompanies'>,
     private readonly selector: AggregatorCompanySelector,
     private readonly launchPopupService: LaunchPopupService | null,
+    selectedLocationUpdates: Observable<unknown> | null = null,
   ) {
     super(new PendingAggregatorCompaniesState());
+    this.cityChanges = selectedLocationUpdates?.subscribe(() => this.add(new InitAggregatorCompaniesEvent())) ?? null;
     this.on(InitAggregatorCompaniesEvent, async (_event, emit) => {
       // A retry shows the progress again; the first load starts in it.
       emit(new PendingAggregatorCompaniesState());
@@ -89,5 +96,10 @@ export class AggregatorCompaniesBloc extends Bloc<AggregatorCompaniesEvent, Aggr
     this.on(SelectAggregatorCompanyEvent, async (event) => {
       await this.selector.select(event.company);
     });
+  }
+
+  override async close(): Promise<void> {
+    this.cityChanges?.unsubscribe();
+    await super.close();
   }
 }

@@ -60,6 +60,7 @@ export function AggregatorCompaniesDIContainer({ services, children }: { service
           new CurrentLocationAggregatedCompaniesProvider(services.store, services.locationStore),
           services.selector,
           services.launchPopupService,
+          services.locationStore.selectedLocationUpdates,
         );
         bloc.add(new InitAggregatorCompaniesEvent());
         return bloc;
