@@ -5,6 +5,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { createDemoServer, type Route, type RunningDemoServer } from '../server/DemoServer';
+import { cartRoutesWithTestControl } from '../server/cartRoutes';
 import { catalogRoutes } from '../server/catalogRoutes';
 import { companyImageRoutes } from '../server/companyImageRoutes';
 import { imageRoutes } from '../server/images/demoImages';
@@ -48,13 +49,13 @@ export interface E2eSession {
 }
 
 /**
- * A demo back end with the definition, catalog and picture routes (with their test controls) and
+ * A demo back end with the definition, catalog, cart-validation and picture routes (with their test controls) and
  * the given routes, which come first so that a test can answer a path its own way.
  */
 export async function startSession(routes: Route[] = []): Promise<E2eSession> {
   const server = await createDemoServer({
     distDir: path.resolve(root, process.env.TOVIRA_DIST_DIR ?? 'dist'),
-    routes: [...routes, ...definitionRoutesWithTestControl(), ...withPathControl(catalogRoutes()), ...imageRoutes(), ...companyImageRoutes()],
+    routes: [...routes, ...definitionRoutesWithTestControl(), ...withPathControl([...catalogRoutes(), ...cartRoutesWithTestControl()]), ...imageRoutes(), ...companyImageRoutes()],
   }).listen(0);
   const browser = await chromium.launch({
     executablePath: findChromium(),

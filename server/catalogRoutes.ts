@@ -19,11 +19,11 @@ const DELIVERY_TYPES = ['Delivery', 'Pickup', 'InPlace'];
 const MAX_SEARCH_RESULTS = 50;
 const MAX_IDS = 500;
 
-function errorModel(status: number, title: string, description: string): DemoResponse {
+export function errorModel(status: number, title: string, description: string): DemoResponse {
   return { status, json: { errorModel: { errorCode: status, title, description } } };
 }
 
-type Context = { body: Record<string, unknown>; catalog: WireCatalog };
+export type Context = { body: Record<string, unknown>; catalog: WireCatalog };
 
 /** Checks the request context; a failure is the answer to send. */
 function context(request: Pick<DemoRequest, 'body' | 'origin'>): Context | DemoResponse {
@@ -39,7 +39,8 @@ function context(request: Pick<DemoRequest, 'body' | 'origin'>): Context | DemoR
   return { body: fields, catalog };
 }
 
-function withContext(answer: (context: Context) => DemoResponse) {
+/** A handler that answers only requests with a valid context, for the catalog's company. */
+export function withContext(answer: (context: Context) => DemoResponse) {
   return (request: DemoRequest): DemoResponse => {
     const checked = context(request);
     return 'catalog' in checked ? answer(checked) : checked;

@@ -1,6 +1,7 @@
 // The demo back end: answers the app's endpoints from fixtures and serves the web build.
 import path from 'node:path';
 import { createDemoServer } from './DemoServer';
+import { cartRoutes, cartRoutesWithTestControl } from './cartRoutes';
 import { catalogRoutes } from './catalogRoutes';
 import { definitionRoutes } from './definitionRoutes';
 import { companyImageRoutes } from './companyImageRoutes';
@@ -18,8 +19,8 @@ const host = process.env.HOST ?? '127.0.0.1';
 const withTestControl = process.env.TOVIRA_TEST_CONTROL === '1';
 
 const routes = withTestControl
-  ? [...definitionRoutesWithTestControl(), ...withPathControl(catalogRoutes()), ...imageRoutes(), ...companyImageRoutes()]
-  : [...definitionRoutes(), ...catalogRoutes(), ...imageRoutes(), ...companyImageRoutes()];
+  ? [...definitionRoutesWithTestControl(), ...withPathControl([...catalogRoutes(), ...cartRoutesWithTestControl()]), ...imageRoutes(), ...companyImageRoutes()]
+  : [...definitionRoutes(), ...catalogRoutes(), ...cartRoutes(), ...imageRoutes(), ...companyImageRoutes()];
 
 createDemoServer({ distDir: path.resolve(__dirname, '..', 'dist'), routes })
   .listen(port, host)
