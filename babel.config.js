@@ -1,4 +1,22 @@
+/**
+ * Jest runs modules as CommonJS, where `import()` cannot load anything: in tests it becomes a
+ * `require` behind a promise. The bundler keeps `import()` as it is and splits a chunk there.
+ */
+function dynamicImportAsRequire() {
+  return {
+    name: 'tovira-dynamic-import-as-require',
+    pre() {
+      // The CommonJS transform rewrites `import()` when this flag of the dynamic-import plugin is set.
+      this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const isTest = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    // rxjs arrives through its index, which would bring every operator into the bundle.
+    plugins: [require('./scripts/babel/narrowImports'), ...(isTest ? [dynamicImportAsRequire] : [])],
+  };
 };

@@ -16,6 +16,26 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // Assets are required by path; the bundler also takes the web build's WOFF2 fonts and WebAssembly.
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        { allow: ['\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wasm|wav|webm|webp|woff2|xml|yaml|yml|zip)$'] },
+      ],
+      // A package's index brings all of it into the start-up bundle: import the functions themselves.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function from its own module ('date-fns/format').", allowTypeImports: true },
+            { name: 'libphonenumber-js', message: "Load 'libphonenumber-js/max' with import() where a number is checked.", allowTypeImports: true },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Scripts, the demo back end, benchmarks and tests talk to the console on purpose.
     files: ['scripts/**', 'server/**', 'bench/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'jest/**', 'src/framework/logging/**'],
     rules: { 'no-console': 'off' },

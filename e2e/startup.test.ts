@@ -58,10 +58,13 @@ test('the launch screen, then the splash for at least 2 s from the request, then
   await page.getByTestId('launch-guard').waitFor({ timeout: 60_000 });
   await session.screenshot(page, 'startup-02-age-gate');
   const request = await lastMark(page, 'tovira:definition-request');
+  const received = await lastMark(page, 'tovira:definition-received');
   const loaded = await lastMark(page, 'tovira:definition-loaded');
   const splashEnd = await lastMark(page, 'tovira:splash-end');
   const appStart = await lastMark(page, 'tovira:app-start');
   assert.ok(appStart <= request, 'the entry point runs before the definition is asked for');
+  // Receiving and mapping the answer is measured apart from the splash's minimum time.
+  assert.ok(request <= received && received <= loaded, `requested ${request}, received ${received}, loaded ${loaded}`);
   assert.ok(loaded - request >= MINIMUM_SPLASH_MS, `the definition went into the store ${loaded - request} ms after the request`);
   assert.ok(splashEnd - request >= MINIMUM_SPLASH_MS, `the splash ended ${splashEnd - request} ms after the request`);
   assert.equal(requests.count, 1);

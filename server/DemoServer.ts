@@ -1,7 +1,9 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readFileSync, statSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { cacheControlFor, chooseEncoding, encode, isCompressible, MIN_COMPRESSED_SIZE, type ContentEncoding } from './httpEncoding';
 
 /** One endpoint of the demo back end. */
 export interface Route {
@@ -96,7 +98,20 @@ async function readBody(request: IncomingMessage): Promise<unknown> {
   }
 }
 
-function send(response: ServerResponse, result: DemoResponse): void {
+/** Writes `body`, compressed when the client takes it and the type is worth it. */
+function writeBody(request: IncomingMessage, response: ServerResponse, status: number, headers: Record<string, string>, body: Buffer, encoded?: (encoding: ContentEncoding) => Buffer): void {
+  const contentType = headers['content-type'] ?? '';
+  const compressible = body.length >= MIN_COMPRESSED_SIZE && isCompressible(contentType);
+  const encoding = compressible ? chooseEncoding(request.headers['accept-encoding']) : 'identity';
+  const payload = encoding === 'identity' ? body : (encoded ?? ((e: ContentEncoding) => encode(body, e)))(encoding);
+  const all: Record<string, string> = { ...headers, 'content-length': String(payload.length) };
+  if (compressible) all.vary = 'Accept-Encoding';
+  if (encoding !== 'identity') all['content-encoding'] = encoding;
+  response.writeHead(status, all);
+  response.end(request.method === 'HEAD' ? undefined : payload);
+}
+
+function send(request: IncomingMessage, response: ServerResponse, result: DemoResponse): void {
   const headers: Record<string, string> = { 'cache-control': 'no-store', ...result.headers };
   let payload: string | Buffer = '';
   if (result.body !== undefined) {
@@ -109,33 +124,90 @@ function send(response: ServerResponse, result: DemoResponse): void {
     headers['content-type'] ??= 'text/plain; charset=utf-8';
     payload = result.text;
   }
-  response.writeHead(result.status ?? 200, headers);
-  response.end(payload);
+  writeBody(request, response, result.status ?? 200, headers, Buffer.from(payload, 'utf8'));
 }
 
-function serveStatic(distDir: string, urlPath: string, response: ServerResponse): boolean {
-  let decoded: string;
+/** A file of the export read once, with its encoded forms made on first demand. */
+interface CachedFile {
+  readonly mtimeMs: number;
+  readonly size: number;
+  readonly body: Buffer;
+  readonly etag: string;
+  readonly encoded: Map<ContentEncoding, Buffer>;
+}
+
+/** The files of the export, kept in memory while they do not change on disk. */
+class StaticFiles {
+  private readonly files = new Map<string, CachedFile>();
+
+  constructor(private readonly distDir: string) {}
+
+  /** The file a URL path names, the page for app locations, or none. */
+  resolve(urlPath: string): string | null {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(urlPath);
+    } catch {
+      return null;
+    }
+    const resolved = path.resolve(this.distDir, '.' + path.posix.normalize('/' + decoded));
+    // Never leave the export folder, whatever the path says.
+    if (resolved !== this.distDir && !resolved.startsWith(this.distDir + path.sep)) return null;
+    if (isFile(resolved)) return resolved;
+    // The app owns its URL paths: anything that is not a file gets the page.
+    if (path.extname(decoded) !== '') return null;
+    const page = path.join(this.distDir, 'index.html');
+    return isFile(page) ? page : null;
+  }
+
+  read(file: string): CachedFile {
+    const stat = statSync(file);
+    const cached = this.files.get(file);
+    if (cached && cached.mtimeMs === stat.mtimeMs && cached.size === stat.size) return cached;
+    const body = readFileSync(file);
+    const fresh: CachedFile = {
+      mtimeMs: stat.mtimeMs,
+      size: stat.size,
+      body,
+      etag: `"${createHash('sha1').update(body).digest('base64url')}"`,
+      encoded: new Map(),
+    };
+    this.files.set(file, fresh);
+    return fresh;
+  }
+
+  serve(request: IncomingMessage, response: ServerResponse, urlPath: string): boolean {
+    const file = this.resolve(urlPath);
+    if (!file) return false;
+    const cached = this.read(file);
+    const headers: Record<string, string> = {
+      'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'cache-control': cacheControlFor(path.relative(this.distDir, file).split(path.sep).join('/')),
+      etag: cached.etag,
+    };
+    if (request.headers['if-none-match'] === cached.etag) {
+      response.writeHead(304, { 'cache-control': headers['cache-control']!, etag: cached.etag });
+      response.end();
+      return true;
+    }
+    writeBody(request, response, 200, headers, cached.body, (encoding) => {
+      let encoded = cached.encoded.get(encoding);
+      if (!encoded) {
+        encoded = encode(cached.body, encoding);
+        cached.encoded.set(encoding, encoded);
+      }
+      return encoded;
+    });
+    return true;
+  }
+}
+
+function isFile(file: string): boolean {
   try {
-    decoded = decodeURIComponent(urlPath);
+    return statSync(file).isFile();
   } catch {
     return false;
   }
-  const resolved = path.resolve(distDir, '.' + path.posix.normalize('/' + decoded));
-  // Never leave the export folder, whatever the path says.
-  if (resolved !== distDir && !resolved.startsWith(distDir + path.sep)) return false;
-  let file = resolved;
-  if (!existsSync(file) || statSync(file).isDirectory()) {
-    // The app owns its URL paths: anything that is not a file gets the page.
-    if (path.extname(decoded) !== '') return false;
-    file = path.join(distDir, 'index.html');
-    if (!existsSync(file)) return false;
-  }
-  response.writeHead(200, {
-    'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
-    'cache-control': file.endsWith('index.html') ? 'no-store' : 'public, max-age=3600',
-  });
-  createReadStream(file).pipe(response);
-  return true;
 }
 
 export function createDemoServer(options: DemoServerOptions = {}) {
@@ -144,6 +216,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
     ...(options.routes ?? []),
   ];
   const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
+  const staticFiles = distDir ? new StaticFiles(distDir) : null;
 
   const server = http.createServer(async (request, response) => {
     const host = request.headers.host ?? 'localhost';
@@ -163,16 +236,17 @@ export function createDemoServer(options: DemoServerOptions = {}) {
           body,
           origin: `http://${host}`,
         });
-        send(response, result);
+        send(request, response, result);
         return;
       }
-      if (distDir && (request.method === 'GET' || request.method === 'HEAD') && serveStatic(distDir, url.pathname, response)) {
+      const isRead = request.method === 'GET' || request.method === 'HEAD';
+      if (isRead && staticFiles?.serve(request, response, url.pathname)) {
         return;
       }
-      send(response, { status: 404, json: { message: 'Not found' } });
+      send(request, response, { status: 404, json: { message: 'Not found' } });
     } catch (error) {
       console.error('demo server error', error);
-      send(response, { status: 500, json: { message: 'Internal error' } });
+      send(request, response, { status: 500, json: { message: 'Internal error' } });
     }
   });
 

@@ -16,9 +16,8 @@ import { registerLaunchPopupPage } from './modules/launch-popup/widgets/LaunchPo
 import { registerAggregatorPages } from './modules/aggregator/widgets/registerAggregatorPages';
 import { useAggregatorCompaniesServices } from './app/widgets/aggregatorPageServices';
 import { registerTabHostPage } from './modules/tabhost/widgets/TabHostWidget';
-import { installCollectionTestKit } from './modules/collection/widgets/testkit/installCollectionTestKit';
 import { installErrorHandlerRouterView } from './modules/error-handler/widgets/installErrorHandlerRouterView';
-import { ToastOverlayHost } from './modules/toasts/widgets/ToastOverlayHost';
+import { loadTestTools } from './app/testing/loadTestTools';
 
 /** The age gate's services: the root scope's. */
 function useLaunchGuardServices(): AppLaunchGuardServices {
@@ -32,11 +31,14 @@ function useLaunchGuardServices(): AppLaunchGuardServices {
 /** The program entry: starts the start-up and hands the root element to the toolkit; nothing awaits it. */
 export function main(): void {
   const controller = new StartupController(platformStartupEnvironment);
-  void startupApplication(controller);
+  // The browser tests' tools ("e2e=1" only) arrive as their own chunk before the start-up reads
+  // its settings; without them the start-up begins at once.
+  void loadTestTools().then(
+    () => startupApplication(controller),
+    () => startupApplication(controller),
+  );
   installErrorHandlerRouterView();
   registerAlertPages();
-  // Browser tests only ("e2e=1"): the demo screens of the collection framework.
-  installCollectionTestKit({ toastOverlay: () => <ToastOverlayHost /> });
   registerTabHostPage();
   registerCompanyAppPlaceholders();
   registerLaunchFlowPlaceholders();

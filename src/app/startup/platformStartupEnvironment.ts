@@ -14,8 +14,7 @@ import { createNativeSplash } from '../../platform/splash/createNativeSplash';
 import { createWindowMetrics } from '../../platform/window-metrics/createWindowMetrics';
 import { BackgroundWorkerProvider } from '../../services/background-worker/BackgroundWorkerProvider';
 import { buildSettings } from '../BuildSettings';
-import { definitionUrlForRun } from '../testing/e2eOptions';
-import { installTestHook } from '../testing/testHook';
+import { ActiveTestTools } from '../testing/TestTools';
 import { installUiErrorListeners } from './installUiErrorListeners';
 import { provideModuleBoxAdapters } from './moduleBoxAdapters';
 import type { StartupEnvironment } from './startupApplication';
@@ -24,7 +23,8 @@ import type { StartupEnvironment } from './startupApplication';
 export const platformStartupEnvironment: StartupEnvironment = {
   settings: () => {
     const settings = buildSettings();
-    return { ...settings, definitionUrl: definitionUrlForRun(settings.definitionUrl) };
+    const tools = ActiveTestTools.current;
+    return tools ? { ...settings, definitionUrl: tools.definitionUrlForRun(settings.definitionUrl) } : settings;
   },
   nativeSplash: createNativeSplash,
   startBackgroundWorker: () => BackgroundWorkerProvider.create(),
@@ -44,5 +44,5 @@ export const platformStartupEnvironment: StartupEnvironment = {
   installUiErrorListeners,
   preferences: () => AsyncStoragePreferences.instance(),
   tokenStore: () => new PlatformAuthTokenStoreProvider().getTokenStore(),
-  installTestHook,
+  installTestHook: (service, extraStates) => ActiveTestTools.current?.installTestHook(service, extraStates),
 };

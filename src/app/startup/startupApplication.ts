@@ -44,7 +44,7 @@ import { AppLaunchDataServiceImpl } from '../../modules/launch-uri-service/domai
 import { AppLinksIncomingLinksHandler } from '../../common/incoming-links-handler/IncomingLinksHandler';
 import { LaunchUriServiceImpl, MobileLaunchUriService } from '../../modules/launch-uri-service/domain/LaunchUriServices';
 import { FCMService, PushNotificationsReadingServiceImpl } from '../stand-ins/PushServices';
-import type { installTestHook } from '../testing/testHook';
+import type { TestTools } from '../testing/TestTools';
 
 /** Where the start-up reaches the platform; the platform's own by default, in-process in tests. */
 export interface StartupEnvironment {
@@ -64,7 +64,7 @@ export interface StartupEnvironment {
   readonly installUiErrorListeners: () => void;
   readonly preferences: () => Promise<Preferences>;
   readonly tokenStore: () => AuthTokenStore;
-  readonly installTestHook: typeof installTestHook;
+  readonly installTestHook: TestTools['installTestHook'];
 }
 
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIconSet } from './MaterialIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 import type { IconData } from './IconData';
 
@@ -14,5 +14,5 @@ export interface AppIconProps {
 
 /** Draws an icon of the Material set. */
 export function AppIcon({ icon, size = 24, color, style, testID }: AppIconProps) {
-  return <MaterialIcons name={icon.glyph} size={size} color={color} style={style} testID={testID} accessibilityElementsHidden importantForAccessibility="no" />;
+  return <MaterialIconSet name={icon.glyph} size={size} color={color} style={style} testID={testID} accessibilityElementsHidden importantForAccessibility="no" />;
 }

@@ -1,4 +1,4 @@
-import { type CountryCode, parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import type { CountryCode } from 'libphonenumber-js/max';
 
 import type { PhoneValidator } from './PhoneValidator';
 
@@ -13,7 +13,8 @@ export interface PhoneCountrySource {
 /**
  * Validates with the complete libphonenumber metadata (number lengths and digit patterns). A number
  * is valid when it is a valid number of the definition's country: a valid number of another country
- * (also one written with its own "+" calling code) is not accepted.
+ * (also one written with its own "+" calling code) is not accepted. The metadata (about 150 kB) is
+ * loaded with the first check, as its own chunk on the web, so that it stays out of the start-up.
  */
 export class PhoneValidatorImpl implements PhoneValidator {
   constructor(private readonly localeSettingsProvider: PhoneCountrySource) {}
@@ -21,6 +22,8 @@ export class PhoneValidatorImpl implements PhoneValidator {
   async validatePhoneNumber(text: string | null | undefined): Promise<boolean> {
     const trimmed = text?.trim();
     if (!trimmed || trimmed.length < 2) return false;
+    // A chunk that cannot be loaded (no connection) fails the check rather than calling the number wrong.
+    const { parsePhoneNumberFromString } = await import('libphonenumber-js/max');
     try {
       const country = this.localeSettingsProvider.localeSettings.countryISOCode.trim().toUpperCase() as CountryCode;
       const phoneNumber = parsePhoneNumberFromString(trimmed, { defaultCountry: country });

@@ -1,4 +1,6 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import type { Duration } from '../../../framework/values/Duration';
 import { Logger } from '../../../framework/logging/Logger';
 import type { Preferences } from '../../../platform/preferences/Preferences';

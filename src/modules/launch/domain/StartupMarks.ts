@@ -4,7 +4,9 @@ export const StartupMark = {
   appStart: 'tovira:app-start',
   /** The definition request is sent. */
   definitionRequest: 'tovira:definition-request',
-  /** The definition is mapped and in the store. */
+  /** The definition's answer is read and mapped (before the splash's minimum time is waited out). */
+  definitionReceived: 'tovira:definition-received',
+  /** The definition is mapped and in the store, after the splash's minimum time. */
   definitionLoaded: 'tovira:definition-loaded',
   /** The splash gives way to the app. */
   splashEnd: 'tovira:splash-end',

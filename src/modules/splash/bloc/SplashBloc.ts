@@ -40,6 +40,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       markStartup(StartupMark.definitionRequest);
       // The API repeats a failed request once by itself before it fails.
       const definition = await this.definitionApi.getAppDefinition(this.urlProvider.url);
+      markStartup(StartupMark.definitionReceived);
       const elapsed = Math.floor(this.clock.now() - start);
       if (elapsed < MINIMUM_SPLASH_TIME_MS) await this.clock.delay(MINIMUM_SPLASH_TIME_MS - elapsed);
       this.definitionStore.setup(definition);

@@ -1,0 +1,38 @@
+// Shared set-up of the web benchmarks: the web export (built unless TOVIRA_SKIP_WEB_BUILD=1), the
+// demo back end serving it on a free loopback port, and the system Chromium.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { findChromium, root } from '../../e2e/harness';
+import { createDemoServer, type RunningDemoServer } from '../../server/DemoServer';
+import { definitionRoutes } from '../../server/definitionRoutes';
+
+export function distDir(): string {
+  return path.resolve(root, process.env.TOVIRA_DIST_DIR ?? 'dist');
+}
+
+/** Exports the web build, as `npm run build:web` does, unless told to measure the existing one. */
+export function buildWebExport(): void {
+  if (process.env.TOVIRA_SKIP_WEB_BUILD === '1') return;
+  const result = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs')], { cwd: root, stdio: 'inherit', env: process.env });
+  if (result.status !== 0) throw new Error(`the web export failed with status ${result.status}`);
+}
+
+/** The demo back end as `npm start` runs it (no test control), on a free port. */
+export function startDemoServer(): Promise<RunningDemoServer> {
+  return createDemoServer({ distDir: distDir(), routes: definitionRoutes() }).listen(0);
+}
+
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
+  });
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}

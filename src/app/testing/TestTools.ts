@@ -1,0 +1,24 @@
+import type { AppStateService } from '../../router/service/AppStateService';
+
+/**
+ * The browser tests' tools: present only in a page opened with "e2e=1", where they arrive as their
+ * own chunk before the start-up runs. A production page never loads them.
+ */
+export interface TestTools {
+  /** The definition URL of the run: the build's, or the one the test asked for. */
+  definitionUrlForRun(buildUrl: string): string;
+  /** Exposes the navigation service and the state classes to the test. */
+  installTestHook(service: AppStateService, extraStates?: Record<string, unknown>): void;
+}
+
+let active: TestTools | null = null;
+
+/** The tools of this page, once loaded; none outside the browser tests. */
+export const ActiveTestTools = {
+  get current(): TestTools | null {
+    return active;
+  },
+  set(tools: TestTools | null): void {
+    active = tools;
+  },
+};
