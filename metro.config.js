@@ -7,3 +7,11 @@ config.resolver.assetExts.push('wasm', 'woff2');
 config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 
 module.exports = config;
+// A module is evaluated when it is first used, not when the bundle starts: the start-up runs only
+// what it needs before the first screen (on a slow phone the evaluation of the whole bundle took
+// longer than the definition's fetch). Side-effect imports stay eager: index.ts imports the runtime first.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await baseTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};

@@ -17,19 +17,10 @@ const tabs = demo.tabhost.map((key) => demo.modules.find((module) => module.key 
 
 let session: E2eSession;
 
-/**
- * The tab drawn as selected: its label is the larger one. (The web build does not pass the tab's
- * selected state on as "aria-selected".)
- */
+/** The tab that says it is selected. */
 async function selectedTab(page: Page): Promise<string | null> {
-  const sizes = await page
-    .getByTestId('tab-bar')
-    .getByRole('tab')
-    .evaluateAll((elements) =>
-      elements.map((element) => [element.getAttribute('data-testid'), element.lastElementChild ? getComputedStyle(element.lastElementChild).fontSize : ''] as const),
-    );
-  const selected = sizes.filter(([, size]) => size === '16px');
-  return selected.length === 1 ? selected[0]![0] : null;
+  const selected = await page.getByTestId('tab-bar').locator('[role="tab"][aria-selected="true"]').evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
+  return selected.length === 1 ? selected[0]! : null;
 }
 
 before(async () => {

@@ -1,7 +1,9 @@
 // Draws the web build's favicon into public/favicon.ico (the web export copies public/ as it is): a
 // rounded square in the bundled theme's accent colour with a white "T", at 16, 32 and 48 pixels, each
-// stored as a PNG inside the icon file. Run once: node scripts/generate-favicon.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
+// stored as a PNG inside the icon file. The page template links the 32-pixel picture as a data URL,
+// so that the browser never fetches the icon again as the app moves through its history entries.
+// Run once: node scripts/generate-favicon.mjs
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
@@ -96,4 +98,7 @@ sizes.forEach((size, i) => {
 });
 mkdirSync(path.join(root, 'public'), { recursive: true });
 writeFileSync(path.join(root, 'public', 'favicon.ico'), Buffer.concat([directory, ...images]));
-console.log('wrote public/favicon.ico');
+const template = path.join(root, 'public', 'index.html');
+const link = `<link rel="icon" type="image/png" sizes="32x32" href="data:image/png;base64,${images[1].toString('base64')}" />`;
+writeFileSync(template, readFileSync(template, 'utf8').replace(/<link rel="icon"[^>]*\/>/, link));
+console.log('wrote public/favicon.ico and the icon link of public/index.html');

@@ -124,7 +124,7 @@ function send(request: IncomingMessage, response: ServerResponse, result: DemoRe
     headers['content-type'] ??= 'text/plain; charset=utf-8';
     payload = result.text;
   }
-  writeBody(request, response, result.status ?? 200, headers, Buffer.from(payload, 'utf8'));
+  writeBody(request, response, result.status ?? 200, headers, typeof payload === 'string' ? Buffer.from(payload, 'utf8') : payload);
 }
 
 /** A file of the export read once, with its encoded forms made on first demand. */

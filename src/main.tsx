@@ -7,6 +7,7 @@ import { StartupController, startupApplication } from './app/startup/startupAppl
 import { StartupRoot } from './app/widgets/StartupRoot';
 import { ApplicationBlocToken, AppLaunchGuardSettingsProviderToken, AppLaunchGuardToken, SplashServiceToken } from './app/RootTokens';
 import { useInject } from './framework/di/ScopeProvider';
+import { Logger } from './framework/logging/Logger';
 import { AlertWidget } from './modules/alerts/widgets/AlertWidget';
 import { MarkdownAlertWidget } from './modules/alerts/widgets/MarkdownAlertWidget';
 import { registerAlertPages } from './modules/alerts/widgets/registerAlertPages';
@@ -35,7 +36,10 @@ export function main(): void {
   // its settings; without them the start-up begins at once.
   void loadTestTools().then(
     () => startupApplication(controller),
-    () => startupApplication(controller),
+    (error: unknown) => {
+      Logger.get('main').warning('The test tools could not be loaded', error);
+      return startupApplication(controller);
+    },
   );
   installErrorHandlerRouterView();
   registerAlertPages();

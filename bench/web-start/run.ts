@@ -29,6 +29,9 @@ const RUNS = Math.max(1, Number(process.env.TOVIRA_BENCH_RUNS ?? 3));
 
 interface Run {
   readonly firstPaint: number;
+  /** The entry point runs: the start-up script has arrived and been evaluated. */
+  readonly appStart: number;
+  readonly definitionRequest: number;
   readonly definitionReceived: number;
   readonly splashEnd: number;
   readonly ageGate: number;
@@ -84,9 +87,11 @@ async function runOnce(browser: Browser, url: string, profile: Profile): Promise
     // A text, not a function: the TypeScript runner would wrap a function's helpers in names the page lacks.
     const marks = (await page.evaluate(`({
       firstPaint: performance.getEntriesByName('first-paint', 'paint')[0]?.startTime ?? NaN,
+      appStart: performance.getEntriesByName('tovira:app-start', 'mark').at(-1)?.startTime ?? NaN,
+      definitionRequest: performance.getEntriesByName('tovira:definition-request', 'mark').at(-1)?.startTime ?? NaN,
       definitionReceived: performance.getEntriesByName('tovira:definition-received', 'mark').at(-1)?.startTime ?? NaN,
       splashEnd: performance.getEntriesByName('tovira:splash-end', 'mark').at(-1)?.startTime ?? NaN,
-    })`)) as Pick<Run, 'firstPaint' | 'definitionReceived' | 'splashEnd'>;
+    })`)) as Pick<Run, 'firstPaint' | 'appStart' | 'definitionRequest' | 'definitionReceived' | 'splashEnd'>;
     return { ...marks, ageGate, bytesToAgeGate, bytesTotal: bytes, requests };
   } finally {
     await context.close();
@@ -110,6 +115,8 @@ async function main(): Promise<void> {
       const m = (pick: (run: Run) => number) => median(runs.map(pick));
       console.log(`${profile.name}, median of ${RUNS}:`);
       console.log(`  first paint          ${seconds(m((r) => r.firstPaint))}`);
+      console.log(`  app start            ${seconds(m((r) => r.appStart))}`);
+      console.log(`  definition request   ${seconds(m((r) => r.definitionRequest))}`);
       console.log(`  definition received  ${seconds(m((r) => r.definitionReceived))}`);
       console.log(`  splash end           ${seconds(m((r) => r.splashEnd))}`);
       console.log(`  age gate shown       ${seconds(m((r) => r.ageGate))}`);

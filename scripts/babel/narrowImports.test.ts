@@ -34,6 +34,7 @@ describe('narrowImports', () => {
     const { PACKAGES, readTable } = narrowImports;
     for (const [name, settings] of Object.entries(PACKAGES)) {
       for (const entry of (readTable(name, settings) as Map<string, { module: string; name: string }>).values()) {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
         expect(typeof require(entry.module)[entry.name]).not.toBe('undefined');
       }
     }

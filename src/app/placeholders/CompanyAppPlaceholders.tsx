@@ -5,6 +5,8 @@ import { useAppDefinition } from '../../common/accessors/useAppDefinition';
 import { useMaybeInject } from '../../framework/di/ScopeProvider';
 import { AggregatedCompanyAppBarServiceToken } from '../../modules/aggregator/domain/AggregatorTokens';
 import { AggregatedCompanyAppBarWidget } from '../../modules/aggregator/widgets/AggregatedCompanyAppBarWidget';
+import { useLocalize } from '../../common/accessors/useLocalize';
+import { LocalizationResourceKey } from '../../common/localization/LocalizationResourceKey';
 import { CatalogProductAppState, CatalogRootAppState, CatalogRootPage, InCatalogAppState } from '../../router/catalogue/CatalogAppStates';
 import { BranchWorkTimeAppState, BranchWorkTimePage } from '../../router/catalogue/RootStackAppStates';
 import { CatalogAppState, catalogAppState } from '../../router/catalogue/TabHostAppState';
@@ -42,9 +44,9 @@ class PlaceholderCatalogRestoreService implements StatesRestoreService {
 const catalogRestoreService = new PlaceholderCatalogRestoreService();
 
 const products = [
-  { id: '42', title: 'Margherita' },
-  { id: '43', title: 'Quattro formaggi' },
-  { id: 'a/b?c#d', title: 'A product with an awkward id' },
+  { id: '42', title: 'Маргарита', subtitle: 'Томаты, моцарелла, базилик' },
+  { id: '43', title: 'Четыре сыра', subtitle: 'Моцарелла, горгонзола, пармезан, дор блю' },
+  { id: 'a/b?c#d', title: 'Сезонная пицца', subtitle: 'Состав меняется каждый месяц' },
 ];
 
 function Row({ title, subtitle, onPress, testID }: { title: string; subtitle: string; onPress: () => void; testID: string }) {
@@ -60,19 +62,27 @@ function Row({ title, subtitle, onPress, testID }: { title: string; subtitle: st
 function CatalogRootPlaceholder() {
   const service = useAppStateService();
   const { colors } = useNavigationUi();
+  const localize = useLocalize();
   return (
     <View testID="catalog-root" style={[styles.fill, { backgroundColor: colors.background }]}>
-      <Text style={[styles.section, { color: colors.secondary }]}>Catalog</Text>
+      <Text role="heading" aria-level={2} style={[styles.section, { color: colors.secondary }]}>
+        {localize(LocalizationResourceKey.catalogProductsWithCategoriesAppBarText)}
+      </Text>
       {products.map((product) => (
         <Row
           key={product.id}
           testID={`product-${product.id}`}
           title={product.title}
-          subtitle={`Product ${product.id}`}
+          subtitle={product.subtitle}
           onPress={() => service.set(new CatalogProductAppState(product.id))}
         />
       ))}
-      <Row testID="work-time" title="Opening hours" subtitle="A bottom sheet" onPress={() => service.set(new BranchWorkTimeAppState())} />
+      <Row
+        testID="work-time"
+        title={localize(LocalizationResourceKey.workTimeTextLabel)}
+        subtitle="Пн–Пт 10:00–22:00, Сб–Вс 11:00–23:00"
+        onPress={() => service.set(new BranchWorkTimeAppState())}
+      />
     </View>
   );
 }
@@ -101,7 +111,7 @@ function CatalogTabPlaceholder() {
     <View testID="catalog-tab" style={[styles.fill, { backgroundColor: colors.background }]}>
       {aggregatedBar ?? (
         <View style={[styles.header, { paddingTop: insets.top, backgroundColor: colors.itemsBackground }]}>
-          <Text testID="first-screen-title" numberOfLines={1} style={[styles.headerTitle, { color: colors.titleText }]}>
+          <Text testID="first-screen-title" role="heading" aria-level={1} numberOfLines={1} style={[styles.headerTitle, { color: colors.titleText }]}>
             {definition.mainSettings.appTitle}
           </Text>
           <RootActionsWidget />
@@ -117,13 +127,16 @@ function CatalogTabPlaceholder() {
 function WorkTimeSheetPlaceholder() {
   const { colors } = useNavigationUi();
   const pop = usePopPage();
+  const localize = useLocalize();
   return (
     <View testID="work-time-sheet" style={styles.sheet}>
-      <Text style={[styles.sheetTitle, { color: colors.titleText }]}>Opening hours</Text>
-      <Text style={[styles.rowSubtitle, { color: colors.primaryText }]}>Mon–Fri 10:00–22:00</Text>
-      <Text style={[styles.rowSubtitle, { color: colors.primaryText }]}>Sat–Sun 11:00–23:00</Text>
+      <Text role="heading" aria-level={2} style={[styles.sheetTitle, { color: colors.titleText }]}>
+        {localize(LocalizationResourceKey.workTimeTextLabel)}
+      </Text>
+      <Text style={[styles.rowSubtitle, { color: colors.primaryText }]}>Пн–Пт 10:00–22:00</Text>
+      <Text style={[styles.rowSubtitle, { color: colors.primaryText }]}>Сб–Вс 11:00–23:00</Text>
       <Pressable testID="work-time-close" accessibilityRole="button" onPress={pop} style={[styles.button, { backgroundColor: colors.buttons }]}>
-        <Text style={[styles.buttonText, { color: colors.buttonsText }]}>Close</Text>
+        <Text style={[styles.buttonText, { color: colors.buttonsText }]}>{localize(LocalizationResourceKey.orderPopupCloseButton)}</Text>
       </Pressable>
     </View>
   );
@@ -131,14 +144,14 @@ function WorkTimeSheetPlaceholder() {
 
 function NoticeAlert() {
   const { state } = useRelatedAppState<NoticeAlertAppState>();
-  const { colors } = useNavigationUi();
+  const { colors, localization } = useNavigationUi();
   const pop = usePopPage();
   return (
     <View testID="notice-alert" style={[styles.card, { backgroundColor: colors.itemsBackground }]}>
-      <Text style={[styles.sheetTitle, { color: colors.titleText }]}>{state.title}</Text>
+      <Text role="heading" aria-level={2} style={[styles.sheetTitle, { color: colors.titleText }]}>{state.title}</Text>
       <Text style={[styles.rowSubtitle, { color: colors.secondary }]}>{state.message}</Text>
       <Pressable testID="notice-ok" accessibilityRole="button" onPress={pop} style={[styles.button, { backgroundColor: colors.buttons }]}>
-        <Text style={[styles.buttonText, { color: colors.buttonsText }]}>OK</Text>
+        <Text style={[styles.buttonText, { color: colors.buttonsText }]}>{localization.localize('popupDialogDefaultPositiveText')}</Text>
       </Pressable>
     </View>
   );

@@ -14,6 +14,8 @@ import type { RootRouteInformationParser } from '../../router/url/RootRouteInfor
 import { RootRouter } from '../../router/widgets/RootRouter';
 import { useAppTitle } from './AppTitleContext';
 import { buildMaterialAppTheme, isEstimatedLight, supportedLocales, type MaterialAppTheme } from './MaterialAppTheme';
+import { documentLanguageOf } from './documentLanguage';
+import { setDocumentLanguage } from './setDocumentLanguage';
 import { setDocumentTitle } from './setDocumentTitle';
 
 const MaterialAppThemeContext = createContext<MaterialAppTheme | null>(null);
@@ -73,6 +75,10 @@ function ThemedApp(props: LaunchedMaterialAppWidgetProps & { appDefinition: AppD
   const theme = useMemo(() => buildMaterialAppTheme(scheme, toviraTextTheme), [scheme, toviraTextTheme]);
   const locales = useMemo(
     () => supportedLocales(definition.mainSettings.appLanguage, definition.mainSettings.countryISOCode),
+    [definition.mainSettings.appLanguage, definition.mainSettings.countryISOCode],
+  );
+  useEffect(
+    () => setDocumentLanguage(documentLanguageOf(definition.mainSettings.appLanguage, definition.mainSettings.countryISOCode)),
     [definition.mainSettings.appLanguage, definition.mainSettings.countryISOCode],
   );
   return (

@@ -2,6 +2,8 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useBlocBuildState } from '../../framework/bloc-react/BlocBuilder';
 import { useAppColorScheme } from '../accessors/useAppDefinition';
+import { useLocalize } from '../accessors/useLocalize';
+import { LocalizationResourceKey } from '../localization/LocalizationResourceKey';
 import { AppIcon } from '../icons/AppIcon';
 import { IconsHelper } from '../icons/IconsHelper';
 import {
@@ -16,24 +18,33 @@ import {
 
 const rebuildsFor = (_previous: RootActionState, next: RootActionState) => next instanceof DataRootActionState || next instanceof EmptyRootActionState;
 
-/** The button of a root actions bloc: the account icon with login, else help or info; nothing otherwise. */
+/**
+ * The button of a root actions bloc: the account icon with login (named by the profile's title),
+ * else help (the support's button text) or info (the developer's title); nothing otherwise.
+ */
 export function RootActionsButtonWidget({ bloc, badge }: { bloc: RootActionsBloc; badge?: ReactNode }) {
   const state = useBlocBuildState(bloc, rebuildsFor);
-  let iconName: string | null = null;
-  if (state instanceof AuthRootActionState) iconName = 'account_circle';
-  else if (state instanceof InfoRootActionState) iconName = state.hasSupportInfo ? 'help' : 'info';
-  if (iconName === null) return null;
-  return <ActionButton iconName={iconName} onPress={() => bloc.add(new ResolveRouteRootActionEvent())} badge={badge} />;
+  const localize = useLocalize();
+  let action: { iconName: string; name: LocalizationResourceKey } | null = null;
+  if (state instanceof AuthRootActionState) action = { iconName: 'account_circle', name: LocalizationResourceKey.userProfileTitle };
+  else if (state instanceof InfoRootActionState) {
+    action = state.hasSupportInfo
+      ? { iconName: 'help', name: LocalizationResourceKey.companySupportInfoButton }
+      : { iconName: 'info', name: LocalizationResourceKey.developerInfoTitle };
+  }
+  if (action === null) return null;
+  return <ActionButton iconName={action.iconName} name={localize(action.name)} onPress={() => bloc.add(new ResolveRouteRootActionEvent())} badge={badge} />;
 }
 
-function ActionButton({ iconName, onPress, badge }: { iconName: string; onPress: () => void; badge?: ReactNode }) {
+/** The round icon button, named for assistive technology by the text of what it opens. */
+function ActionButton({ iconName, name, onPress, badge }: { iconName: string; name: string; onPress: () => void; badge?: ReactNode }) {
   const colors = useAppColorScheme();
   return (
     <View>
       <Pressable
         testID="root-actions-button"
         accessibilityRole="button"
-        accessibilityLabel={iconName}
+        accessibilityLabel={name}
         onPress={onPress}
         android_ripple={{ color: colors.loginButton.withAlpha(77).toCss(), borderless: true }}
         style={[styles.button, { backgroundColor: colors.loginButtonText.toCss() }]}

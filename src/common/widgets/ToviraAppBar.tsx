@@ -64,7 +64,7 @@ export function ToviraAppBar({ backConfirmation, searchButton, showBackTitle = f
         <BackButtonWidget onPress={() => void goBack()} />
         <View style={styles.title}>
           {showBackTitle ? (
-            <ToviraText style={textTheme.titleText18Medium} numberOfLines={1} ellipsizeMode="tail">
+            <ToviraText role="heading" aria-level={1} style={textTheme.titleText18Medium} numberOfLines={1} ellipsizeMode="tail">
               {localize(LocalizationResourceKey.backButton)}
             </ToviraText>
           ) : null}
@@ -80,15 +80,16 @@ export interface BackButtonWidgetProps {
   onPress?: () => void;
 }
 
-/** A 40 by 40 round tap area in `background` holding a back arrow in `buttons`. */
+/** A 40 by 40 round tap area in `background` holding a back arrow in `buttons`, named by the `backButton` text. */
 export function BackButtonWidget({ onPress }: BackButtonWidgetProps) {
   const colors = useAppColorScheme();
+  const localize = useLocalize();
   const navigator = useCurrentNavigator();
   return (
     <Pressable
       testID="BackButton"
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={localize(LocalizationResourceKey.backButton)}
       onPress={onPress ?? (() => navigator?.pop())}
       android_ripple={{ color: css(colors.buttons.withAlpha(0x1f)), borderless: true, radius: 20 }}
       style={[styles.back, { backgroundColor: css(colors.background) }]}

@@ -48,7 +48,12 @@ export abstract class TabHostAppState extends CompanyAppState {
 }
 
 /** The tab host: root kind. */
-export class TabHostPage extends RootPage<TabHostAppState> {}
+export class TabHostPage extends RootPage<TabHostAppState> {
+  /** The tab host marks its current tab as the main content and its bar as the navigation. */
+  override get hasOwnLandmarks(): boolean {
+    return true;
+  }
+}
 
 /** The catalog tab; hosts the catalog stack. */
 export class CatalogAppState extends TabHostAppState {

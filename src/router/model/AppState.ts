@@ -21,6 +21,8 @@ export interface StatePage<S extends AppState = AppState> {
   readonly blocksBack: boolean;
   /** Whether a tap on the page's barrier closes it. */
   readonly barrierDismissible: boolean;
+  /** Whether the page's content marks its own landmarks (else a root-stack screen is the main content). */
+  readonly hasOwnLandmarks: boolean;
   /** The page's content; null while its screen does not exist yet. */
   build(): ReactNode | null;
 }

@@ -29,6 +29,14 @@ export abstract class AnyPage<S extends AppState = AppState> implements StatePag
     return false;
   }
 
+  /**
+   * Whether the page's content marks its own landmarks (a tab host: its screen as the main content,
+   * its tab bar as the navigation). Otherwise a screen of the root stack is the main content itself.
+   */
+  get hasOwnLandmarks(): boolean {
+    return false;
+  }
+
   /** Whether a tap on the page's barrier closes it. */
   get barrierDismissible(): boolean {
     return false;

@@ -1,4 +1,5 @@
 import type { RouteInformation } from '../url/RouteInformation';
+import { listenForEscapeAsBack } from './escapeAsBack';
 import type { HistoryEntry, LocationBridge, SystemNavigation } from './SystemNavigation';
 
 /**
@@ -43,8 +44,11 @@ const browserLocation: LocationBridge = {
   },
 };
 
-/** In a browser there is no back button of the system: the browser's back comes through the history. */
+/**
+ * In a browser there is no back button of the system: the browser's back comes through the history,
+ * and Escape closes a dialog or sheet as the system back would.
+ */
 export const systemNavigation: SystemNavigation = {
-  onBack: () => () => {},
+  onBack: (handler) => (typeof document === 'undefined' ? () => {} : listenForEscapeAsBack(handler)),
   location: typeof window !== 'undefined' && typeof window.history !== 'undefined' ? browserLocation : null,
 };

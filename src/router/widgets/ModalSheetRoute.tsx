@@ -1,11 +1,12 @@
-import React, { useContext, useMemo, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import React, { useContext, useMemo, useRef, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ModalPage, defaultModalPageSettings } from '../pages/ModalPage';
 import { useNavigationUi } from '../ports/NavigationUi';
 import { nativeAnimationDriver } from '../../common/widgets/animationDriver';
-import { barrierColor } from './DialogRoute';
+import { Barrier, barrierColor } from './DialogRoute';
 import type { OverlayRouteProps } from './OverlayRouteProps';
+import { useInert, useModalFocus } from './pageAccessibility';
 import { useEnterTransition } from './useEnterTransition';
 
 /** Dragging the sheet down: past half its height, or flung, it closes; otherwise it springs back. */
@@ -32,16 +33,22 @@ function sheetDrag(drag: Animated.Value, enabled: boolean, onClose: () => void) 
 /**
  * A modal bottom sheet sliding up from the bottom over a scrim, configured by its page's settings:
  * background, rounded top corners (radius 20), the barrier, the height limit (9/16 of the area unless
- * scroll-controlled), the top safe area, a barrier tap and a downward drag that close it.
+ * scroll-controlled), the top safe area, a barrier tap and a downward drag that close it. It is a
+ * modal dialog for assistive technology, like a dialog.
  */
 export function ModalSheetRoute({
   page,
   navigator,
   isTop,
+  inert,
   animate,
   children,
 }: OverlayRouteProps) {
   const { colors } = useNavigationUi();
+  const root = useRef<View>(null);
+  const sheet = useRef<View>(null);
+  useInert(root, inert);
+  useModalFocus(sheet, isTop && !inert);
   const insets = useContext(SafeAreaInsetsContext);
   const { height } = useWindowDimensions();
   const settings = page instanceof ModalPage ? page.settings : defaultModalPageSettings;
@@ -62,19 +69,21 @@ export function ModalSheetRoute({
   const maxHeight = settings.isScrollControlled ? height - (settings.useSafeArea ? topInset : 0) : (height * 9) / 16;
   const enter = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <View testID={`sheet:${page.key}`} style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+    <View ref={root} testID={`sheet:${page.key}`} style={StyleSheet.absoluteFill} accessibilityViewIsModal importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-        <Pressable
+        <Barrier
           testID="sheet-barrier"
-          accessible={settings.isDismissible}
-          accessibilityRole={settings.isDismissible ? 'button' : undefined}
-          accessibilityLabel={settings.isDismissible ? 'Close' : undefined}
-          onPress={settings.isDismissible ? close : undefined}
-          style={[StyleSheet.absoluteFill, { backgroundColor: settings.showBarrier ? barrierColor : 'transparent' }]}
+          color={settings.showBarrier ? barrierColor : 'transparent'}
+          onTap={settings.isDismissible ? close : undefined}
+          passive={!settings.isDismissible}
         />
       </Animated.View>
       <View pointerEvents="box-none" style={styles.dock}>
       <Animated.View
+        ref={sheet}
+        role="dialog"
+        aria-modal
+        tabIndex={-1}
         testID="modal-sheet"
         onLayout={gesture.onLayout}
         {...gesture.responder.panHandlers}

@@ -10,8 +10,8 @@ import { useReducedMotion } from './useReducedMotion';
 /**
  * The page stack of one delegate. Pages are keyed by their state's name, so a state that keeps its
  * name keeps its mounted view across renders. Screens under the topmost screen stay mounted but are
- * hidden; dialogs and sheets leave the screen under them visible. Pages that arrive after the first
- * render enter with their transition.
+ * hidden; dialogs and sheets leave the screen under them visible, but inert (out of the tab order
+ * and the accessibility tree). Pages that arrive after the first render enter with their transition.
  */
 export function NavigatorView({ delegate, parent }: { delegate: AppRouterDelegate; parent: AppState | null }) {
   const subscribe = useCallback((listener: () => void) => delegate.addListener(listener), [delegate]);
@@ -28,9 +28,13 @@ export function NavigatorView({ delegate, parent }: { delegate: AppRouterDelegat
 
   const pages = delegate.pages;
   let topScreen = -1;
+  let topModal = -1;
   pages.forEach((page, index) => {
     if (page.kind === 'default' || page.kind === 'root') topScreen = index;
+    else topModal = index;
   });
+  // Under a dialog or sheet that stands above the top screen, the pages are inert.
+  const inertBelow = topModal > topScreen ? topModal : -1;
   return (
     <View style={styles.navigator}>
       {pages.map((page, index) => (
@@ -40,8 +44,10 @@ export function NavigatorView({ delegate, parent }: { delegate: AppRouterDelegat
           parent={parent}
           navigator={navigator}
           hidden={index < topScreen}
+          inert={index < inertBelow}
           isTop={index === pages.length - 1}
           animate={animate}
+          isRootStack={parent === null}
         />
       ))}
     </View>

@@ -9,6 +9,8 @@ export interface OverlayRouteProps {
   readonly navigator: NavigatorHandle;
   /** Only the top page of a stack may close itself. */
   readonly isTop: boolean;
+  /** Under another dialog or sheet: shown, but out of the tab order and the accessibility tree. */
+  readonly inert: boolean;
   readonly animate: boolean;
   readonly children: ReactNode;
 }

@@ -16,12 +16,16 @@ export interface PageRouteProps {
   readonly parent: AppState | null;
   readonly navigator: NavigatorHandle;
   readonly hidden: boolean;
+  /** Under a dialog or sheet: shown, but out of the tab order and the accessibility tree. */
+  readonly inert: boolean;
   readonly isTop: boolean;
   readonly animate: boolean;
+  /** Whether the page stands in the root stack, whose screens are the main content. */
+  readonly isRootStack: boolean;
 }
 
 /** One page of a navigator, shown as its kind says; its content can read its state through the context. */
-export function PageRoute({ page, parent, navigator, hidden, isTop, animate }: PageRouteProps) {
+export function PageRoute({ page, parent, navigator, hidden, inert, isTop, animate, isRootStack }: PageRouteProps) {
   const related = useMemo(() => ({ page, parent }), [page, parent]);
   const relatedState = useMemo(() => ({ state: page.state, parent }), [page.state, parent]);
   // The kit's accessors (`useRelatedAppState`, `useCurrentNavigator`) read the page through these.
@@ -37,19 +41,19 @@ export function PageRoute({ page, parent, navigator, hidden, isTop, animate }: P
   switch (page.kind) {
     case 'dialog':
       return (
-        <DialogRoute page={page} navigator={navigator} isTop={isTop} animate={animate}>
+        <DialogRoute page={page} navigator={navigator} isTop={isTop} inert={inert} animate={animate}>
           {content}
         </DialogRoute>
       );
     case 'modal':
       return (
-        <ModalSheetRoute page={page} navigator={navigator} isTop={isTop} animate={animate}>
+        <ModalSheetRoute page={page} navigator={navigator} isTop={isTop} inert={inert} animate={animate}>
           {content}
         </ModalSheetRoute>
       );
     default:
       return (
-        <ScreenRoute page={page} hidden={hidden} animate={animate}>
+        <ScreenRoute page={page} hidden={hidden} inert={inert} animate={animate} isMain={isRootStack && !page.hasOwnLandmarks}>
           {content}
         </ScreenRoute>
       );

@@ -7,6 +7,7 @@ import { NotFoundAppState } from '../catalogue/NotFoundAppState';
 import { ProductAppState, SupportInfoAppState } from '../catalogue/RootStackAppStates';
 import { CartAppState, CatalogAppState, TabHostPage, catalogAppState } from '../catalogue/TabHostAppState';
 import { RootRouterDelegate } from '../delegates/RootRouterDelegate';
+import { tapBarrier } from '../testkit/tapBarrier';
 import type { StatesRestoreService } from '../delegates/StatesRestoreService';
 import type { AppState } from '../model/AppState';
 import { pendingAlertAppState } from '../model/PendingAlertAppState';
@@ -74,7 +75,7 @@ describe('dialogs', () => {
     const { service, delegate, back } = mountRouter([new CartAppState()]);
     act(() => service.set(new TestAlertAppState('first')));
     act(() => service.set(new ProductAppState('1')));
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    tapBarrier('dialog-barrier');
     expect(delegate.stack).toStrictEqual([new CartAppState(), new ProductAppState('1')]);
 
     act(() => service.set(new TestAlertAppState('second')));
@@ -90,7 +91,7 @@ describe('dialogs', () => {
     const { service, delegate, back } = mountRouter([new CartAppState()]);
     act(() => service.startPending());
     expect(screen.getByTestId('pending-alert')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    tapBarrier('dialog-barrier');
     act(() => void back.press());
     expect(delegate.stack).toStrictEqual([new CartAppState(), pendingAlertAppState]);
   });
@@ -107,11 +108,11 @@ describe('sheets', () => {
     const { service, delegate } = mountRouter([new CartAppState()]);
     act(() => service.set(new SupportInfoAppState()));
     expect(screen.getByTestId('modal-sheet')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    tapBarrier('sheet-barrier');
     expect(delegate.stack).toStrictEqual([new CartAppState()]);
 
     act(() => service.set(new CheckoutAppState()));
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    tapBarrier('sheet-barrier');
     expect(delegate.stack).toStrictEqual([new CartAppState(), new CheckoutAppState()]);
   });
 });

@@ -1,16 +1,36 @@
-import React, { type ReactNode } from 'react';
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import React, { useRef, type ReactNode } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { DefaultPage } from '../pages/DefaultPage';
 import type { AnyPage } from '../pages/AnyPage';
 import { useNavigationUi } from '../ports/NavigationUi';
+import { useInert, useScreenFocus } from './pageAccessibility';
 import { useEnterTransition } from './useEnterTransition';
 
 /**
  * A full screen: a default page fades and rises a little into place (a full-screen dialog rises from
  * the bottom); a root page appears without a transition. Screens hidden under a later screen stay
- * mounted, so they keep their state.
+ * mounted, so they keep their state. A screen of the root stack is the page's main content (unless
+ * its content marks its own landmarks); a screen that comes to the top takes the keyboard focus when
+ * the focus was lost on the way.
  */
-export function ScreenRoute({ page, hidden, animate, children }: { page: AnyPage; hidden: boolean; animate: boolean; children: ReactNode }) {
+export function ScreenRoute({
+  page,
+  hidden,
+  inert,
+  animate,
+  isMain,
+  children,
+}: {
+  page: AnyPage;
+  hidden: boolean;
+  inert: boolean;
+  animate: boolean;
+  isMain: boolean;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useInert(ref, inert);
+  useScreenFocus(ref, !hidden && !inert);
   const { colors } = useNavigationUi();
   const { height } = useWindowDimensions();
   const fullscreenDialog = page instanceof DefaultPage && page.fullscreenDialog;
@@ -18,9 +38,11 @@ export function ScreenRoute({ page, hidden, animate, children }: { page: AnyPage
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [fullscreenDialog ? height : height * 0.08, 0] });
   return (
     <Animated.View
+      ref={ref}
       testID={`screen:${page.key}`}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      role={isMain ? 'main' : undefined}
+      accessibilityElementsHidden={hidden || inert}
+      importantForAccessibility={hidden || inert ? 'no-hide-descendants' : 'auto'}
       style={[
         StyleSheet.absoluteFill,
         { backgroundColor: colors.background },

@@ -19,7 +19,7 @@ export function AlertWidget({ title, message, ...buttons }: AlertWidgetProps) {
   return (
     <AlertFrameWidget
       {...buttons}
-      title={title !== undefined ? <ToviraText testID="AlertTitle" style={[textTheme.titleText16Regular, styles.centred]}>{title}</ToviraText> : undefined}
+      title={title !== undefined ? <ToviraText testID="AlertTitle" role="heading" aria-level={2} style={[textTheme.titleText16Regular, styles.centred]}>{title}</ToviraText> : undefined}
       message={message !== undefined ? <ToviraText testID="AlertMessage" style={[textTheme.secondary14, styles.centred]}>{message}</ToviraText> : undefined}
     />
   );

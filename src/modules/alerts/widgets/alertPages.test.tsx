@@ -10,6 +10,7 @@ import { AppStateServiceContext } from '../../../router/service/AppStateServiceC
 import { AppStateServiceImpl } from '../../../router/service/AppStateServiceImpl';
 import type { SystemNavigation } from '../../../router/system/SystemNavigation';
 import { AppendingRestoreService } from '../../../router/testkit/NavigationTestKit';
+import { tapBarrier } from '../../../router/testkit/tapBarrier';
 import { RootRouter } from '../../../router/widgets/RootRouter';
 import { CustomInfoAlertAppState } from '../domain/CustomInfoAlertAppState';
 import { ErrorAlertAppState } from '../domain/ErrorAlertAppState';
@@ -99,12 +100,12 @@ describe('alert pages', () => {
   test('a non-dismissible alert ignores the back button and a tap outside it; a dismissible one closes on either', () => {
     const locked = mountWith(new ErrorAlertAppState({ dismissible: false, error: new Error('x') }));
     locked.back();
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    tapBarrier('dialog-barrier');
     expect(locked.delegate.stack).toHaveLength(2);
     screen.unmount();
 
     const tapped = mountWith(new ErrorAlertAppState({ dismissible: true, error: new Error('x') }));
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    tapBarrier('dialog-barrier');
     expect(tapped.delegate.stack).toStrictEqual([new CartAppState()]);
     screen.unmount();
 

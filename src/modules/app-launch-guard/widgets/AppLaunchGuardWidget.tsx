@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDefinitionProvider } from '../../../common/accessors/AppDefinitionProvider';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useAppTextTheme } from '../../../common/accessors/useAppTextTheme';
+import { legibleOpacity } from '../../../common/theme/contrast';
 import { MarkdownTextWidget } from '../../../common/widgets/MarkdownTextWidget';
 import { PendingWidget } from '../../../common/widgets/PendingWidget';
 import { RegularButton } from '../../../common/widgets/RegularButton';
@@ -102,7 +103,10 @@ export function AppLaunchGuardWidget() {
 export function UnavailableAppLaunchWidget({ settings, onConfirm, onDeny }: { settings: AgeAppLaunchGuardSettings; onConfirm: () => void; onDeny: () => void }) {
   const texts = settings.localization;
   const textTheme = useAppTextTheme();
+  const colors = useAppColorScheme();
   const insets = useSafeInsets();
+  // The warning is faded to half opacity, but never below the contrast that keeps it legible.
+  const warningOpacity = legibleOpacity(colors.primaryText, colors.background, 0.5);
   const item = (key: string, child: ReactNode) => (
     <View key={key} style={styles.item}>
       {child}
@@ -114,12 +118,12 @@ export function UnavailableAppLaunchWidget({ settings, onConfirm, onDeny }: { se
       style={styles.fill}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}
     >
-      {texts.title ? item('title', <ToviraText style={[textTheme.titleText20Medium, styles.title]}>{texts.title}</ToviraText>) : null}
+      {texts.title ? item('title', <ToviraText role="heading" aria-level={1} style={[textTheme.titleText20Medium, styles.title]}>{texts.title}</ToviraText>) : null}
       {texts.content ? item('content', <ToviraText style={[textTheme.primaryText16, styles.centred]}>{texts.content}</ToviraText>) : null}
       {item('confirm', <RegularButton testID="launch-guard-accept" text={texts.confirmLabel} onPress={onConfirm} />)}
       {item('deny', <RegularButton testID="launch-guard-deny" text={texts.denyLabel} onPress={onDeny} />)}
       {texts.caption ? item('caption', <MarkdownTextWidget markdown={texts.caption} textAlign="center" />) : null}
-      {texts.warning ? item('warning', <ToviraText style={[textTheme.primaryText16, styles.warning]}>{texts.warning}</ToviraText>) : null}
+      {texts.warning ? item('warning', <ToviraText style={[textTheme.primaryText16, styles.warning, { opacity: warningOpacity }]}>{texts.warning}</ToviraText>) : null}
     </ScrollView>
   );
 }
@@ -146,5 +150,5 @@ const styles = StyleSheet.create({
   item: { alignSelf: 'stretch', marginVertical: 8 },
   title: { textAlign: 'center', fontWeight: '600' },
   centred: { textAlign: 'center' },
-  warning: { textAlign: 'center', fontSize: 18, opacity: 0.5 },
+  warning: { textAlign: 'center', fontSize: 18 },
 });

@@ -35,7 +35,7 @@ describe('ModuleAppBar', () => {
     const { set } = mount('Site', new AppModuleHeader(false, true, ''), true);
     const button = await screen.findByTestId('root-actions-button');
     expect(screen.queryByText('Site')).toBeNull();
-    expect(button.props.accessibilityLabel).toBe('info');
+    expect(button.props.accessibilityLabel).toBe('[developerInfoTitle]');
     fireEvent.press(button);
     await waitFor(() => expect(set).toStrictEqual([new DeveloperAppState()]));
   });

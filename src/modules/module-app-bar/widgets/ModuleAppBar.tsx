@@ -44,7 +44,7 @@ export function ModuleAppBar({ moduleKey, title, header, action }: ModuleAppBarP
         {header.displayTitle ? (
           <View style={[styles.row, image ? styles.start : styles.centre]}>
             {image ? <Image source={image} style={styles.squareImage} /> : null}
-            <Text numberOfLines={1} style={[textTheme.titleText20Medium, styles.title, image ? null : styles.centredText]}>
+            <Text role="heading" aria-level={1} numberOfLines={1} style={[textTheme.titleText20Medium, styles.title, image ? null : styles.centredText]}>
               {title}
             </Text>
           </View>

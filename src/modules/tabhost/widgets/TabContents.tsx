@@ -42,7 +42,9 @@ export function TabPlaceholderWidget({ module }: { module: AppModule }) {
   const colors = useAppColorScheme();
   return (
     <View testID={`tab-placeholder-${module.key}`} style={[styles.fill, { backgroundColor: colors.background.toCss() }]}>
-      <Text style={[styles.title, { color: colors.titleText.toCss() }]}>{module.title}</Text>
+      <Text role="heading" aria-level={1} style={[styles.title, { color: colors.titleText.toCss() }]}>
+        {module.title}
+      </Text>
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { NEVER } from 'rxjs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useAppDefinitionProvider } from '../../../common/accessors/AppDefinitionProvider';
 import { AppIcon } from '../../../common/icons/AppIcon';
 import { IconsHelper } from '../../../common/icons/IconsHelper';
+import { measureLineWidth } from '../../../common/widgets/measureLineWidth';
 import { blocProvider } from '../../../framework/bloc/blocProvider';
 import { DIScope } from '../../../framework/di/DIScope';
 import { useInject } from '../../../framework/di/ScopeProvider';
@@ -24,9 +25,10 @@ import {
   TabHostNavigateToUpdatedRouteState,
   UpdateCurrentTabEvent,
 } from '../bloc/TabHostBloc';
-import { TabHostModuleIn, tabHostItemsOf, type OrderItemsCountSource } from '../domain/TabHostModels';
+import { TabHostModuleIn, tabHostItemsOf, type OrderItemsCountSource, type TabHostItemModel } from '../domain/TabHostModels';
 import { LaunchPopupProviderToken, TabHostBlocToken, TabHostOrderItemsCountToken } from '../domain/TabHostTokens';
 import { TabWidget } from './TabContents';
+import { tabLabelLayout, type MeasureLine } from './tabLabelLayout';
 
 const EMPTY_ORDER: OrderItemsCountSource = {
   getItemsCount: async () => 0,
@@ -112,36 +114,140 @@ export function TabHostWidget() {
 
   return (
     <View testID="first-screen" style={[styles.fill, { backgroundColor: colors.background.toCss() }]}>
-      <View style={styles.fill}>
-        {items.map((item, index) =>
-          made.includes(index) ? (
+      <View role="main" style={styles.fill}>
+        {items.map((item, index) => {
+          const ids = tabIds(item.module.key, index);
+          // Every tab has its panel, so that each tab names an existing panel; a tab's content is made
+          // when the tab is first shown.
+          return (
             <View
               key={`${item.module.key}-${index}`}
-              testID={`tab-page-${item.module.key}`}
+              testID={made.includes(index) ? `tab-page-${item.module.key}` : undefined}
+              nativeID={ids.panel}
+              role="tabpanel"
+              aria-labelledby={ids.tab}
               style={[StyleSheet.absoluteFill, index === current ? null : styles.hidden]}
               pointerEvents={index === current ? 'auto' : 'none'}
               accessibilityElementsHidden={index !== current}
               importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
             >
-              <TabWidget module={item.module} />
+              {made.includes(index) ? <TabWidget module={item.module} /> : null}
             </View>
-          ) : null,
-        )}
+          );
+        })}
       </View>
-      <View testID="tab-bar" accessibilityRole="tablist" style={[styles.bar, { backgroundColor: colors.tabBarBackground.toCss() }]}>
+      <TabBar items={items} current={current} cartIndex={cartIndex} count={count} onSelect={onItemTapped} />
+    </View>
+  );
+}
+
+/** What the bar reads of a key press. */
+interface KeyEvent {
+  readonly key?: string;
+  readonly nativeEvent?: { readonly key?: string };
+  readonly target?: unknown;
+  preventDefault(): void;
+}
+
+
+/** The element ids of a tab and its panel. */
+function tabIds(key: string, index: number): { tab: string; panel: string } {
+  const safe = key.replace(/[^A-Za-z0-9_-]/g, '_');
+  return { tab: `tab-${safe}-${index}`, panel: `tabpanel-${safe}-${index}` };
+}
+
+const SELECTED_LABEL_SIZE = 16;
+const LABEL_SIZE = 14;
+/** The room a label leaves free on either side inside its tab. */
+const LABEL_INSET = 2;
+
+const measureLabel: MeasureLine = (text, fontSize) => measureLineWidth(text, { fontSize });
+
+/**
+ * The bottom navigation bar: a tab list in a navigation landmark. One tab stop for the whole bar
+ * (the selected tab); the arrow keys, Home and End move between tabs, Enter and Space select the
+ * focused one. Each label fits its tab on one line or two, at a smaller size only when a word is
+ * wider than the tab.
+ */
+function TabBar({
+  items,
+  current,
+  cartIndex,
+  count,
+  onSelect,
+}: {
+  items: readonly TabHostItemModel[];
+  current: number;
+  cartIndex: number;
+  count: number;
+  onSelect: (index: number) => void;
+}) {
+  const colors = useAppColorScheme();
+  const tabs = useRef<(View | null)[]>([]);
+  const [barWidth, setBarWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setBarWidth((known) => (Math.abs(known - width) < 0.5 ? known : width));
+  };
+  const tabWidth = barWidth === 0 || items.length === 0 ? 0 : barWidth / items.length - 2 * LABEL_INSET;
+
+  const focusTab = (index: number) => {
+    const count = items.length;
+    const target = tabs.current[((index % count) + count) % count];
+    (target as unknown as { focus?: () => void } | null)?.focus?.();
+  };
+  // One handler for the bar (a prop of the web's views; a phone has no keys): the key goes to the tab
+  // that has the focus.
+  const onKeyDown = (event: KeyEvent) => {
+    const index = tabs.current.findIndex((tab) => tab !== null && (tab === event.target || (tab as unknown as Node).contains?.(event.target as Node)));
+    if (index < 0) return;
+    switch (event.key ?? event.nativeEvent?.key) {
+      case 'ArrowRight':
+        focusTab(index + 1);
+        break;
+      case 'ArrowLeft':
+        focusTab(index - 1);
+        break;
+      case 'Home':
+        focusTab(0);
+        break;
+      case 'End':
+        focusTab(items.length - 1);
+        break;
+      case ' ':
+      case 'Spacebar':
+        onSelect(index);
+        break;
+      default:
+        return;
+    }
+    event.preventDefault();
+  };
+
+  return (
+    <View role="navigation" onLayout={onLayout} style={{ backgroundColor: colors.tabBarBackground.toCss() }}>
+      <View testID="tab-bar" role="tablist" aria-orientation="horizontal" style={styles.bar} {...({ onKeyDown } as object)}>
         {items.map((item, index) => {
           const selected = index === current;
           const color = (selected ? colors.tabBarButtons : colors.tabBarDisabledButtons).toCss();
           const badge = index === cartIndex && count > 0 ? count : null;
+          const ids = tabIds(item.module.key, index);
+          const label = tabLabelLayout(item.module.title, tabWidth, selected ? SELECTED_LABEL_SIZE : LABEL_SIZE, measureLabel);
           return (
             <Pressable
               key={`${item.module.key}-${index}`}
+              ref={(element) => {
+                tabs.current[index] = element;
+              }}
               testID={`tab-${item.module.key}`}
+              nativeID={ids.tab}
               accessibilityRole="tab"
               accessibilityLabel={item.module.title}
               accessibilityState={{ selected }}
               aria-selected={selected}
-              onPress={() => onItemTapped(index)}
+              aria-controls={ids.panel}
+              tabIndex={selected ? 0 : -1}
+              onPress={() => onSelect(index)}
               style={styles.barItem}
             >
               <View>
@@ -152,7 +258,7 @@ export function TabHostWidget() {
                   </View>
                 ) : null}
               </View>
-              <Text numberOfLines={1} style={[selected ? styles.selectedLabel : styles.label, { color }]}>
+              <Text numberOfLines={label.lines} style={[styles.label, { fontSize: label.fontSize, lineHeight: Math.round(label.fontSize * 1.2), color }]}>
                 {item.module.title}
               </Text>
             </Pressable>
@@ -179,9 +285,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   bar: { flexDirection: 'row', minHeight: 56, elevation: 8 },
-  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  label: { fontSize: 14 },
-  selectedLabel: { fontSize: 16 },
+  barItem: { flex: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, paddingHorizontal: LABEL_INSET },
+  label: { textAlign: 'center', alignSelf: 'stretch' },
   badge: { position: 'absolute', top: -4, right: -10, minWidth: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   badgeText: { fontSize: 10, fontWeight: '600' },
 });
