@@ -1,3 +1,4 @@
+import { NEVER, type Observable } from 'rxjs';
 import type { DeliveryZonesProvider } from '../../meta/delivery-zone/DeliveryZonesProvider';
 import type { AddressBranchIdStore, AddressBranchProvider, AddressBranchSettings, DefaultBranchIdProvider, DeliveryZoneService, RemoteAddressBranchRepo } from '../../modules/address/domain/AddressBranch';
 import type { CurrentAddressIdStore, ObservableAddressesListRepo } from '../../modules/address/domain/AddressesService';
@@ -53,7 +54,8 @@ export class CompanySupportInfoProviderStandIn extends ServiceStandIn implements
     super('CompanySupportInfoProvider', madeFrom);
   }
 
-  getSupportInfo(): never { return notBuilt(this, 'getSupportInfo'); }
+  /** No support information until the support screens land. */
+  getSupportInfo(): null { return null; }
 }
 
 /** Until it is built: NotificationsRepository. */
@@ -62,11 +64,12 @@ export class NotificationsRepositoryStandIn extends ServiceStandIn implements No
     super('NotificationsRepository', madeFrom);
   }
 
-  hasUnreadNotifications(): never { return notBuilt(this, 'hasUnreadNotifications'); }
+  /** Nothing unread until the notifications land. */
+  async hasUnreadNotifications(): Promise<boolean> { return false; }
   markAsRead(): never { return notBuilt(this, 'markAsRead'); }
   markAllAsRead(): never { return notBuilt(this, 'markAllAsRead'); }
   clearPages(): never { return notBuilt(this, 'clearPages'); }
-  get unreadNotificationsPresenceUpdates(): never { return notBuilt(this, 'unreadNotificationsPresenceUpdates'); }
+  get unreadNotificationsPresenceUpdates(): Observable<boolean> { return NEVER; }
   get readUpdates(): never { return notBuilt(this, 'readUpdates'); }
   handlePushNotification(): never { return notBuilt(this, 'handlePushNotification'); }
   markPushAsRead(): never { return notBuilt(this, 'markPushAsRead'); }

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { NEVER, type Observable, type Subscription } from 'rxjs';
 import type { CompanyBranch } from '../../meta/entities/CompanyBranch';
 import { ShipmentMethod } from '../../meta/entities/ShipmentMethod';
 import type { AvailableBranchesProvider } from '../../data/stores/AvailableBranchesProvider';
@@ -6,7 +6,7 @@ import type { AvailableShipmentMethodsProvider } from '../../data/stores/Availab
 import type { SelectedCompanyLocationStore } from '../../data/stores/SelectedCompanyLocationStore';
 import type { SelectedShipmentMethodStore } from '../../data/stores/SelectedShipmentMethodStore';
 import type { DeliverySettings, InPlaceSettings, PickupSettings } from '../../meta/app-definition/ShipmentSettings';
-import type { AddressesService, UserDeliveryAddress } from '../../modules/address/domain/AddressesService';
+import type { AddressesService, AddressesUpdate, UserDeliveryAddress } from '../../modules/address/domain/AddressesService';
 import { notBuilt, ServiceStandIn } from './ServiceStandIn';
 
 /** No company location is selected, so nothing can be offered yet. */
@@ -88,7 +88,7 @@ export class AvailableBranchesProviderImpl implements AvailableBranchesProvider 
   }
 }
 
-/** Stand-in for the delivery addresses until they land: there is no current address yet. */
+/** Stand-in for the delivery addresses until they land: no addresses and no current address yet. */
 export class AddressesServiceImpl extends ServiceStandIn implements AddressesService {
   constructor(addressesListRepo: unknown, currentAddressCache: unknown) {
     super('AddressesService', [addressesListRepo, currentAddressCache]);
@@ -98,8 +98,8 @@ export class AddressesServiceImpl extends ServiceStandIn implements AddressesSer
     return null;
   }
 
-  getAll(): never {
-    return notBuilt(this, 'getAll');
+  async getAll(): Promise<readonly UserDeliveryAddress[]> {
+    return [];
   }
 
   create(): never {
@@ -122,7 +122,7 @@ export class AddressesServiceImpl extends ServiceStandIn implements AddressesSer
     return notBuilt(this, 'delete');
   }
 
-  get updates(): never {
-    return notBuilt(this, 'updates');
+  get updates(): Observable<AddressesUpdate> {
+    return NEVER;
   }
 }

@@ -115,7 +115,7 @@ describe('VerifyPhoneBloc', () => {
 
 describe('VerifyOtpBloc', () => {
   function setup() {
-    const auth = { phoneNumber: '+79001234567', sendPassphrase: jest.fn(async (_code: string) => undefined) };
+    const auth = { phoneNumber: '+79001234567', sendPassphrase: jest.fn(async (_code: string): Promise<void> => undefined) };
     const retriever = new InProcessSmsRetriever();
     const observer = new PassphraseObserverImpl(retriever);
     const navigation = new RecordingNavigation();

@@ -1,0 +1,36 @@
+import { WarnAboutNotCompletedAuthAppState } from '../../../router/catalogue/AuthAppStates';
+import type { AuthService } from '../../auth/domain/AuthService';
+import type { UserProfileDataRepository } from '../domain/UserProfileDataRepository';
+import { SkipUserDataCollectionEvent, UserProfileEditBloc, WarnAboutNotCompletedAuthEvent, type EditEmitter, type EditNavigation, type UserProfileEditEvent } from './UserProfileEditBloc';
+
+/**
+ * The profile form after the code check: saving or skipping completes the login; leaving is
+ * guarded by a warning while the login still requires the data.
+ */
+export class UserDataCollectionBloc extends UserProfileEditBloc {
+  constructor(
+    appStateService: EditNavigation,
+    repository: UserProfileDataRepository,
+    private readonly authService: Pick<AuthService, 'requiresDataCollection' | 'completeAuth'>,
+  ) {
+    super(appStateService, repository);
+  }
+
+  protected override async handle(event: UserProfileEditEvent, emit: EditEmitter): Promise<void> {
+    if (event instanceof SkipUserDataCollectionEvent) {
+      await this.completeProfileEditing();
+    } else if (event instanceof WarnAboutNotCompletedAuthEvent) {
+      if (this.authService.requiresDataCollection) {
+        this.appStateService.set(WarnAboutNotCompletedAuthAppState.notCompleted(() => this.appStateService.pop()));
+      } else {
+        this.appStateService.pop();
+      }
+    } else {
+      await super.handle(event, emit);
+    }
+  }
+
+  protected override async completeProfileEditing(): Promise<void> {
+    await this.authService.completeAuth();
+  }
+}

@@ -1,0 +1,85 @@
+import { Bloc } from '../../../framework/bloc/Bloc';
+import { Equatable } from '../../../framework/equality/Equatable';
+import { Logger } from '../../../framework/logging/Logger';
+import { ProfileEditAppState } from '../../../router/catalogue/ProfileAppStates';
+import type { AppStateService } from '../../../router/service/AppStateService';
+import { UserProfileDataChange } from '../../user-profile/domain/UserProfileRequests';
+import type { UserProfileData } from '../../user-profile/domain/UserProfileModel';
+import type { UserProfileDataRepository } from '../domain/UserProfileDataRepository';
+import { ProfileEditErrorAppState } from '../routing/ProfileEditAlertAppStates';
+
+export abstract class UserProfileEditEvent {}
+export class InitUserProfileEvent extends UserProfileEditEvent {}
+export class EditUserProfileDataFieldEvent extends UserProfileEditEvent {
+  constructor(
+    readonly key: string,
+    readonly value: string | null,
+  ) {
+    super();
+  }
+}
+export class SaveEditedUserProfileEvent extends UserProfileEditEvent {}
+/** Data collection only: log in without sending the form. */
+export class SkipUserDataCollectionEvent extends UserProfileEditEvent {}
+/** Data collection only: the customer wants to leave before the login is complete. */
+export class WarnAboutNotCompletedAuthEvent extends UserProfileEditEvent {}
+
+export abstract class UserProfileEditState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class PendingUserProfileState extends UserProfileEditState {}
+/** The form as loaded; edits do not rebuild the body, the inputs keep what was typed. */
+export class DataUserProfileEditState extends UserProfileEditState {
+  constructor(readonly data: UserProfileData) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export type EditNavigation = Pick<AppStateService, 'startPending' | 'set' | 'resetType' | 'pop'>;
+export type EditEmitter = (state: UserProfileEditState) => void;
+
+/**
+ * The server-defined profile form. The whole event family goes through one sequential handler, so
+ * events run one after another in arrival order: every edit sent before a save is in the request,
+ * and edits during a save wait behind it.
+ */
+export class UserProfileEditBloc extends Bloc<UserProfileEditEvent, UserProfileEditState> {
+  protected readonly logger = Logger.get('UserProfileEditBloc');
+
+  constructor(
+    protected readonly appStateService: EditNavigation,
+    protected readonly repository: UserProfileDataRepository,
+  ) {
+    super(new PendingUserProfileState());
+    this.on(UserProfileEditEvent, (event, emit) => this.handle(event, emit));
+  }
+
+  /** Handles one event of the family; subclasses add theirs. */
+  protected async handle(event: UserProfileEditEvent, emit: EditEmitter): Promise<void> {
+    if (event instanceof InitUserProfileEvent) emit(new DataUserProfileEditState(await this.repository.getData()));
+    else if (event instanceof EditUserProfileDataFieldEvent) this.repository.change(new UserProfileDataChange(event.key, event.value));
+    else if (event instanceof SaveEditedUserProfileEvent) await this.save();
+  }
+
+  private async save(): Promise<void> {
+    this.appStateService.startPending();
+    try {
+      const result = await this.repository.applyChanges();
+      if (result.errorModel === null) await this.completeProfileEditing();
+      else this.appStateService.set(new ProfileEditErrorAppState(result.errorModel));
+    } catch (error) {
+      this.logger.warning('saveEditedUserProfile error', error);
+      this.appStateService.set(new ProfileEditErrorAppState(null));
+    }
+  }
+
+  /** After a successful save: the edit screen closes (and the profile below reloads). */
+  protected async completeProfileEditing(): Promise<void> {
+    this.appStateService.resetType(ProfileEditAppState);
+  }
+}
