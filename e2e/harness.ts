@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { authDemoRoutes } from '../server/authDemoRoutes';
 import { createDemoServer, type Route, type RunningDemoServer } from '../server/DemoServer';
 import { cartRoutesWithTestControl } from '../server/cartRoutes';
 import { catalogRoutes } from '../server/catalogRoutes';
@@ -49,13 +50,20 @@ export interface E2eSession {
 }
 
 /**
- * A demo back end with the definition, catalog, cart-validation and picture routes (with their test controls) and
- * the given routes, which come first so that a test can answer a path its own way.
+ * A demo back end with the definition, catalog, cart-validation, login, profile and picture routes
+ * (with their test controls) and the given routes, which come first so that a test can answer a
+ * path its own way.
  */
 export async function startSession(routes: Route[] = []): Promise<E2eSession> {
   const server = await createDemoServer({
     distDir: path.resolve(root, process.env.TOVIRA_DIST_DIR ?? 'dist'),
-    routes: [...routes, ...definitionRoutesWithTestControl(), ...withPathControl([...catalogRoutes(), ...cartRoutesWithTestControl()]), ...imageRoutes(), ...companyImageRoutes()],
+    routes: [
+      ...routes,
+      ...definitionRoutesWithTestControl(),
+      ...withPathControl([...catalogRoutes(), ...cartRoutesWithTestControl(), ...authDemoRoutes()]),
+      ...imageRoutes(),
+      ...companyImageRoutes(),
+    ],
   }).listen(0);
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -1,5 +1,6 @@
 // The demo back end: answers the app's endpoints from fixtures and serves the web build.
 import path from 'node:path';
+import { authDemoRoutes, DEMO_LOGIN_CODE } from './authDemoRoutes';
 import { createDemoServer } from './DemoServer';
 import { cartRoutes, cartRoutesWithTestControl } from './cartRoutes';
 import { catalogRoutes } from './catalogRoutes';
@@ -19,13 +20,14 @@ const host = process.env.HOST ?? '127.0.0.1';
 const withTestControl = process.env.TOVIRA_TEST_CONTROL === '1';
 
 const routes = withTestControl
-  ? [...definitionRoutesWithTestControl(), ...withPathControl([...catalogRoutes(), ...cartRoutesWithTestControl()]), ...imageRoutes(), ...companyImageRoutes()]
-  : [...definitionRoutes(), ...catalogRoutes(), ...cartRoutes(), ...imageRoutes(), ...companyImageRoutes()];
+  ? [...definitionRoutesWithTestControl(), ...withPathControl([...catalogRoutes(), ...cartRoutesWithTestControl(), ...authDemoRoutes()]), ...imageRoutes(), ...companyImageRoutes()]
+  : [...definitionRoutes(), ...catalogRoutes(), ...cartRoutes(), ...imageRoutes(), ...companyImageRoutes(), ...authDemoRoutes()];
 
 createDemoServer({ distDir: path.resolve(__dirname, '..', 'dist'), routes })
   .listen(port, host)
   .then((running) => {
     console.log(`Tovira demo is running: open ${running.url}/ in a browser`);
+    console.log(`Demo login: any valid Russian mobile number, the characters of the picture, and the code ${DEMO_LOGIN_CODE}`);
   })
   .catch((error: unknown) => {
     console.error('Could not start the demo back end:', error);

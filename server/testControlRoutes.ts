@@ -5,6 +5,7 @@ import { definitionRoutes } from './definitionRoutes';
 
 export const FAIL_DEFINITION_PATH = '/__test/fail-definition';
 export const MIN_APP_VERSION_PATH = '/__test/min-app-version';
+export const LOGIN_DEFINITION_PATH = '/__test/login-definition';
 const MAX_FAILURES = 100;
 
 const DEFINITION_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -15,6 +16,10 @@ const DEFINITION_ID = /^[A-Za-z0-9_-]{1,64}$/;
  * "company-2"}) only the GETs of that definition fail, the others answer. POST "/__test/min-app-version"
  * {"settings": {...}} makes the following definition GETs carry those "minAppVersionSettings";
  * {"settings": null} gives back the fixture's own.
+ *
+ * POST "/__test/login-definition" {"gateCatalog": bool, "dataCollection": bool} makes the
+ * definitions ask for a login before the catalog and switch the data collection after login on or
+ * off ({} gives back the fixtures' own).
  */
 export function definitionRoutesWithTestControl(): Route[] {
   let failuresLeft = 0;
@@ -51,6 +56,31 @@ export function definitionRoutesWithTestControl(): Route[] {
       return { json: { settings } };
     },
   };
+  let loginDefinition: { gateCatalog?: boolean; dataCollection?: boolean } = {};
+  const loginDefinitionControl: Route = {
+    method: 'POST',
+    path: LOGIN_DEFINITION_PATH,
+    handle(request: DemoRequest): DemoResponse {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const flag = (key: string) => (typeof body[key] === 'boolean' ? (body[key] as boolean) : undefined);
+      loginDefinition = { gateCatalog: flag('gateCatalog'), dataCollection: flag('dataCollection') };
+      return { json: loginDefinition };
+    },
+  };
+  const withLoginDefinition = (json: Record<string, unknown>): Record<string, unknown> => {
+    const { gateCatalog, dataCollection } = loginDefinition;
+    let patched = json;
+    if (dataCollection !== undefined && patched.authorizationSettings && typeof patched.authorizationSettings === 'object') {
+      patched = { ...patched, authorizationSettings: { ...(patched.authorizationSettings as object), showEditUserScreenAfterAuthorization: dataCollection } };
+    }
+    if (gateCatalog !== undefined && Array.isArray(patched.modules)) {
+      patched = {
+        ...patched,
+        modules: (patched.modules as Record<string, unknown>[]).map((module) => (module.key === 'Catalog' ? { ...module, requiresAuthorization: gateCatalog } : module)),
+      };
+    }
+    return patched;
+  };
   const definitions = definitionRoutes().map<Route>((route) => ({
     ...route,
     async handle(request) {
@@ -60,11 +90,12 @@ export function definitionRoutesWithTestControl(): Route[] {
       }
       const response = await route.handle(request);
       const json = response.json;
-      if (minAppVersionSettings === null || (response.status ?? 200) !== 200 || json === null || typeof json !== 'object') return response;
-      return { ...response, json: { ...(json as Record<string, unknown>), minAppVersionSettings } };
+      if ((response.status ?? 200) !== 200 || json === null || typeof json !== 'object') return response;
+      const patched = withLoginDefinition(json as Record<string, unknown>);
+      return { ...response, json: minAppVersionSettings === null ? patched : { ...patched, minAppVersionSettings } };
     },
   }));
-  return [control, versionControl, ...definitions];
+  return [control, versionControl, loginDefinitionControl, ...definitions];
 }
 
 export const PATH_CONTROL_PATH = '/__test/path-control';

@@ -1,0 +1,238 @@
+// The demo back end of the phone login and the profile: captchas from fixtures, the start of
+// verification, the code check with one fixed demo code, and the profile, loyalty and deletion
+// endpoints behind the bearer token. Logins and profiles live in memory, one set per server.
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { DemoRequest, DemoResponse, Route } from './DemoServer';
+
+interface FormFieldFixture {
+  key: string;
+  label: string;
+  type: string;
+  isRequired: boolean;
+  values?: { key: string; label: string }[];
+}
+
+interface AuthDemoFixture {
+  demoCode: string;
+  numbers: { failed: string; deliveryNotSupported: string; spamBlock: string; deletionRefused: string };
+  deletionRefusal: { errorCode: number; title: string; description: string };
+  emailRefusal: { errorCode: number; title: string; description: string };
+  form: FormFieldFixture[];
+  customers: Record<string, Record<string, string>>;
+  loyalty: {
+    bonusAmount: number;
+    spentAmount: number;
+    bonusLogo: { image: string; title: string };
+    externalUser: Record<string, unknown>;
+  };
+}
+
+interface CaptchaFixture {
+  image: string;
+  answer: string;
+}
+
+const fixturesDir = path.join(__dirname, 'fixtures');
+
+function readJson<T>(name: string): T {
+  return JSON.parse(readFileSync(path.join(fixturesDir, name), 'utf8')) as T;
+}
+
+export const authDemoFixture: AuthDemoFixture = readJson('auth-demo.json');
+const captchaFixtures: CaptchaFixture[] = readJson('captchas.json');
+
+/** The one code that the demo's code check accepts; `npm start` prints it. */
+export const DEMO_LOGIN_CODE = authDemoFixture.demoCode;
+
+const COMPANY_ID = 'korica';
+const SVG_HEADERS = { 'content-type': 'image/svg+xml; charset=utf-8' };
+
+function randomId(bytes = 16): string {
+  return randomBytes(bytes).toString('hex');
+}
+
+function bodyOf(request: DemoRequest): Record<string, unknown> {
+  const body = request.body;
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function badRequest(message: string): DemoResponse {
+  return { status: 400, json: { message } };
+}
+
+/** A customer's profile as the demo keeps it: the form's values by key, and the registration date. */
+interface StoredProfile {
+  values: Record<string, string>;
+  registerDate: string;
+}
+
+/** The login and profile routes, with fresh state. */
+export function authDemoRoutes(): Route[] {
+  const fixture = authDemoFixture;
+  const captchas = new Map<string, CaptchaFixture>();
+  const attempts = new Map<string, string>();
+  const logins = new Map<string, string>();
+  const profiles = new Map<string, StoredProfile>();
+  let nextCaptcha = 0;
+
+  const profileOf = (phone: string): StoredProfile => {
+    let stored = profiles.get(phone);
+    if (!stored) {
+      const known = fixture.customers[phone];
+      const { registerDate, ...values } = known ?? {};
+      stored = { values, registerDate: registerDate ?? new Date().toISOString().slice(0, 10) };
+      profiles.set(phone, stored);
+    }
+    return stored;
+  };
+
+  const profileJson = (phone: string) => {
+    const stored = profileOf(phone);
+    const value = (key: string) => stored.values[key] ?? null;
+    const gender = value('gender');
+    return {
+      companyId: COMPANY_ID,
+      name: value('name'),
+      phoneNumber: phone,
+      registerDate: stored.registerDate,
+      email: value('email'),
+      birthDate: value('birthDate'),
+      gender: gender === 'Male' || gender === 'Female' || gender === 'Decline' ? gender : null,
+      userProfileForm: {
+        fields: fixture.form.map((field) => ({ ...field, values: field.values ?? null, value: value(field.key) })),
+      },
+    };
+  };
+
+  /** The logged-in phone of the request's bearer token, or none. */
+  const customerOf = (request: DemoRequest): string | null => {
+    const header = request.headers.authorization;
+    const match = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header) : null;
+    return match ? (logins.get(match[1]!) ?? null) : null;
+  };
+
+  /** A route of the login ("captcha") or of the profile ("profile/get"); profile routes need the bearer. */
+  const route = (method: Route['method'], endpoint: string, handle: (request: DemoRequest, phone: string | null) => DemoResponse, needsLogin = false): Route => ({
+    method,
+    path: `/api/auth/${endpoint}`.replace('/api/auth/profile/', '/api/profile/'),
+    handle(request) {
+      const phone = customerOf(request);
+      if (needsLogin && phone === null) return { status: 401, json: { message: 'Unauthorized' } };
+      return handle(request, phone);
+    },
+  });
+
+  const routes: Route[] = [
+    route('GET', 'captcha', (request) => {
+      const captcha = captchaFixtures[nextCaptcha++ % captchaFixtures.length]!;
+      const captchaId = randomId(8);
+      captchas.set(captchaId, captcha);
+      return { json: { captchaId, captchaUrl: `${request.origin}/api/auth/captcha/${captchaId}.svg` } };
+    }),
+    {
+      method: 'GET',
+      path: '/api/auth/captcha/:file',
+      handle(request) {
+        const captcha = captchas.get((request.params.file ?? '').replace(/\.svg$/, ''));
+        if (!captcha) return { status: 404, json: { message: 'No such captcha' } };
+        return { text: readFileSync(path.join(fixturesDir, 'captchas', captcha.image), 'utf8'), headers: SVG_HEADERS };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/images/korica/bonus-logo.svg',
+      handle: () => ({ text: readFileSync(path.join(fixturesDir, 'auth-images', 'bonus-logo.svg'), 'utf8'), headers: { ...SVG_HEADERS, 'cache-control': 'public, max-age=3600' } }),
+    },
+    route('POST', 'startVerification', (request) => {
+      const body = bodyOf(request);
+      const phone = text(body.phoneNumber);
+      const captchaId = text(body.captchaId);
+      const captchaCode = text(body.captchaCode);
+      if (!phone || !captchaId || captchaCode === null || body.platform !== 'Android' || body.companyId !== COMPANY_ID) {
+        return badRequest('companyId, phoneNumber, captchaId, captchaCode and platform "Android" are required');
+      }
+      const captcha = captchas.get(captchaId);
+      // A captcha answers one request, right or wrong.
+      captchas.delete(captchaId);
+      const attemptId = randomId();
+      if (!captcha || captcha.answer.toLowerCase() !== captchaCode.trim().toLowerCase()) return { json: { attemptId, status: 'SpamBlock' } };
+      if (phone === fixture.numbers.failed) return { json: { attemptId, status: 'Failed' } };
+      if (phone === fixture.numbers.deliveryNotSupported) return { json: { attemptId, status: 'DeliveryNotSupported' } };
+      if (phone === fixture.numbers.spamBlock) return { json: { attemptId, status: 'SpamBlock' } };
+      attempts.set(attemptId, phone);
+      return { json: { attemptId, status: 'Ok' } };
+    }),
+    route('POST', 'verifyOtp', (request) => {
+      const body = bodyOf(request);
+      const attemptId = text(body.attemptId);
+      const otp = text(body.otp);
+      if (attemptId === null || otp === null) return badRequest('attemptId and otp are required');
+      const phone = attempts.get(attemptId);
+      if (phone === undefined) return { json: { token: null, status: 'AttemptNotFound' } };
+      if (otp !== fixture.demoCode) return { json: { token: null, status: 'OTPNotValid' } };
+      attempts.delete(attemptId);
+      const token = randomId(32);
+      logins.set(token, phone);
+      return { json: { token, status: 'Success' } };
+    }),
+    route('POST', 'profile/get', (_request, phone) => ({ json: profileJson(phone!) }), true),
+    route(
+      'POST',
+      'profile/edit',
+      (request, phone) => {
+        const fields = bodyOf(request).userProfileFields;
+        if (!Array.isArray(fields)) return badRequest('userProfileFields must be a list');
+        const changes: Record<string, string> = {};
+        for (const field of fields) {
+          const key = text((field as Record<string, unknown> | null)?.key);
+          const value = text((field as Record<string, unknown> | null)?.value);
+          if (key === null || value === null) return badRequest('every field needs a text key and value');
+          if (fixture.form.some((known) => known.key === key)) changes[key] = value;
+        }
+        const email = changes.email ?? '';
+        if (email.trim() !== '' && !email.includes('@')) return { json: { ...profileJson(phone!), errorModel: fixture.emailRefusal } };
+        const stored = profileOf(phone!);
+        stored.values = { ...stored.values, ...changes };
+        return { json: { ...profileJson(phone!), errorModel: null } };
+      },
+      true,
+    ),
+    route(
+      'POST',
+      'profile/delete',
+      (_request, phone) => {
+        if (phone === fixture.numbers.deletionRefused) return { json: { errorModel: fixture.deletionRefusal } };
+        profiles.delete(phone!);
+        for (const [token, owner] of logins) if (owner === phone) logins.delete(token);
+        return { json: { errorModel: null } };
+      },
+      true,
+    ),
+    route(
+      'POST',
+      'profile/loyalty',
+      (request, phone) => {
+        const loyalty = fixture.loyalty;
+        const digits = phone!.replace(/\D/g, '').slice(-8).padStart(8, '0');
+        const externalUserId = `KOR${digits}`;
+        return {
+          json: {
+            phoneNumber: phone,
+            bonusAmount: loyalty.bonusAmount,
+            spentAmount: loyalty.spentAmount,
+            bonusLogo: { ...loyalty.bonusLogo, image: loyalty.bonusLogo.image.replace('{origin}', request.origin) },
+            externalUserId: { ...loyalty.externalUser, externalUserId, externalUserIdText: `KOR ${digits.slice(0, 4)} ${digits.slice(4)}` },
+          },
+        };
+      },
+      true,
+    ),
+  ];
+  return routes;
+}
