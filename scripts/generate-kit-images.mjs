@@ -95,9 +95,22 @@ const cloud = union(circle(96, 140, 46), circle(146, 112, 60), circle(196, 148, 
 const mark = union(roundedBox(119, 96, 137, 152, 9), circle(128, 170, 10));
 const serverError = png(256, cover(subtract(cloud, mark)));
 
+// A plate between a fork and a knife: the menu (empty, or shown only after a login).
+const plate = union(outline(circle(128, 132, 64), 7), outline(circle(128, 132, 40), 4));
+const fork = union(roundedBox(32, 120, 44, 222, 6), roundedBox(22, 52, 30, 112, 4), roundedBox(34, 52, 42, 112, 4), roundedBox(46, 52, 54, 112, 4), roundedBox(22, 104, 54, 126, 8));
+const knife = union(roundedBox(212, 120, 224, 222, 6), polygon([[212, 52], [226, 56], [234, 96], [228, 126], [212, 126]]));
+const emptyCatalog = png(256, cover(union(plate, fork, knife)));
+
+// The developer's mark: a "T" cut out of a rounded square.
+const badge = roundedBox(8, 8, 120, 120, 26);
+const letter = union(roundedBox(30, 30, 98, 48, 6), roundedBox(55, 30, 73, 100, 6));
+const developerLogo = png(128, cover(subtract(badge, letter)));
+
 for (const [name, data] of [
   ['failedLoadingImage.png', failedLoadingImage],
   ['serverError.png', serverError],
+  ['emptyCatalog.png', emptyCatalog],
+  ['developerLogo.png', developerLogo],
 ]) {
   const path = join(root, 'assets', 'images', name);
   mkdirSync(dirname(path), { recursive: true });

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import React, { useMemo } from 'react';
 import { registerCompanyAppPlaceholders } from './app/placeholders/CompanyAppPlaceholders';
 import { registerLaunchFlowPlaceholders } from './app/placeholders/LaunchFlowPlaceholders';
+import { registerLoginScreens } from './app/screens/registerLoginScreens';
 import { platformStartupEnvironment } from './app/startup/platformStartupEnvironment';
 import { StartupController, startupApplication } from './app/startup/startupApplication';
 import { StartupRoot } from './app/widgets/StartupRoot';
@@ -46,6 +47,7 @@ export function main(): void {
   registerTabHostPage();
   registerCompanyAppPlaceholders();
   registerLaunchFlowPlaceholders();
+  registerLoginScreens();
   registerAppLaunchGuardPages(useLaunchGuardServices, AlertWidget);
   registerLaunchPopupPage(MarkdownAlertWidget);
   registerAggregatorPages(useAggregatorCompaniesServices);

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useAppDefinitionProvider } from '../../common/accessors/AppDefinitionProvider';
 import { useAppDefinition } from '../../common/accessors/useAppDefinition';
-import { useMaybeInject } from '../../framework/di/ScopeProvider';
+import { useInject, useMaybeInject } from '../../framework/di/ScopeProvider';
 import { AggregatedCompanyAppBarServiceToken } from '../../modules/aggregator/domain/AggregatorTokens';
 import { AggregatedCompanyAppBarWidget } from '../../modules/aggregator/widgets/AggregatedCompanyAppBarWidget';
 import { useLocalize } from '../../common/accessors/useLocalize';
@@ -22,6 +22,9 @@ import { useSafeInsets } from '../../common/widgets/useSafeInsets';
 import { CatalogAppModule } from '../../meta/app-definition/CatalogAppModule';
 import { RootActionsWidget } from '../../modules/module-app-bar/widgets/RootActionsWidget';
 import { TabContents } from '../../modules/tabhost/widgets/TabContents';
+import { AuthServiceToken } from '../scopes/ScopeTokens';
+import { EMPTY_CATALOG_IMAGE } from '../../common/widgets/kitAssets';
+import { AuthDependentAppModuleWidget, UnauthorizedWidget } from '../../modules/auth/widgets/AuthDependentWidgets';
 import { NoticeAlertPage, type NoticeAlertAppState } from './NoticeAlertAppState';
 import { placeholderStyles as styles } from './placeholderStyles';
 
@@ -100,13 +103,16 @@ function useAggregatedCompanyAppBar(): React.ReactElement | null {
 /**
  * The catalog tab until the catalog module lands: a bar with the app's title (in a company opened
  * from an aggregator, the company app bar that leads back to the list), above the catalog's nested
- * stack.
+ * stack, or, when the module requires a login and the customer is not logged in, above the login
+ * prompt.
  */
-function CatalogTabPlaceholder() {
+function CatalogTabPlaceholder({ module }: { module: CatalogAppModule }) {
   const { colors } = useNavigationUi();
   const definition = useAppDefinition();
   const insets = useSafeInsets();
   const aggregatedBar = useAggregatedCompanyAppBar();
+  const authService = useInject(AuthServiceToken);
+  const localize = useLocalize();
   return (
     <View testID="catalog-tab" style={[styles.fill, { backgroundColor: colors.background }]}>
       {aggregatedBar ?? (
@@ -118,7 +124,20 @@ function CatalogTabPlaceholder() {
         </View>
       )}
       <View style={styles.fill}>
-        <NestedRoutedWidget parent={catalogAppState} restoreService={catalogRestoreService} />
+        <AuthDependentAppModuleWidget
+          requiresAuthorization={module.requiresAuthorization}
+          authService={authService}
+          builder={() => <NestedRoutedWidget parent={catalogAppState} restoreService={catalogRestoreService} />}
+          unauthorizedBuilder={() => (
+            <UnauthorizedWidget
+              authService={authService}
+              imagePath={EMPTY_CATALOG_IMAGE}
+              title={localize(LocalizationResourceKey.catalogUnauthorizedTitle)}
+              subtitle={localize(LocalizationResourceKey.catalogUnauthorizedSubtitle)}
+              actionText={localize(LocalizationResourceKey.catalogUnauthorizedAction)}
+            />
+          )}
+        />
       </View>
     </View>
   );
@@ -158,7 +177,7 @@ function NoticeAlert() {
 }
 
 export function registerCompanyAppPlaceholders(): void {
-  TabContents.register(CatalogAppModule, () => <CatalogTabPlaceholder />);
+  TabContents.register(CatalogAppModule, (module) => <CatalogTabPlaceholder module={module} />);
   PageContents.register(CatalogRootPage, () => <CatalogRootPlaceholder />);
   PageContents.register(BranchWorkTimePage, () => <WorkTimeSheetPlaceholder />);
   PageContents.register(NoticeAlertPage, () => <NoticeAlert />);

@@ -22,3 +22,12 @@ export function useEffectiveTextStyle(style: StyleProp<TextStyle>): TextStyle {
   const theme = useToolkitTextTheme();
   return StyleSheet.flatten([theme.defaultTextStyle, style]);
 }
+
+/**
+ * The style a text input is drawn in: the page's default text style overlaid by `style`, with the
+ * face of the loaded family for its weight (inputs do not inherit the family by themselves).
+ */
+export function useInputTextStyle(style: StyleProp<TextStyle>): TextStyle {
+  const theme = useToolkitTextTheme();
+  return resolveFontFace(StyleSheet.flatten([theme.defaultTextStyle, style]), theme);
+}

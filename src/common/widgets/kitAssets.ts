@@ -11,6 +11,8 @@ export interface AssetImage {
 export const ASSET_IMAGES = {
   'assets/images/serverError.png': { source: require('../../../assets/images/serverError.png'), width: 256, height: 256 },
   'assets/images/failedLoadingImage.png': { source: require('../../../assets/images/failedLoadingImage.png'), width: 96, height: 96 },
+  'assets/images/emptyCatalog.png': { source: require('../../../assets/images/emptyCatalog.png'), width: 256, height: 256 },
+  'assets/images/developerLogo.png': { source: require('../../../assets/images/developerLogo.png'), width: 128, height: 128 },
 } as const satisfies Record<string, AssetImage>;
 
 export type AssetImagePath = keyof typeof ASSET_IMAGES;
@@ -18,6 +20,10 @@ export type AssetImagePath = keyof typeof ASSET_IMAGES;
 export const FAILED_LOADING_IMAGE: AssetImagePath = 'assets/images/failedLoadingImage.png';
 
 export const SERVER_ERROR_IMAGE: AssetImagePath = 'assets/images/serverError.png';
+
+export const EMPTY_CATALOG_IMAGE: AssetImagePath = 'assets/images/emptyCatalog.png';
+
+export const DEVELOPER_LOGO_IMAGE: AssetImagePath = 'assets/images/developerLogo.png';
 
 /** The bundled image of a path, or an image given directly. */
 export function assetImageOf(image: AssetImagePath | AssetImage): AssetImage {

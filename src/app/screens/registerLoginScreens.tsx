@@ -1,0 +1,92 @@
+import { useMemo } from 'react';
+import { useInject, useMaybeInject } from '../../framework/di/ScopeProvider';
+import { registerAuthPages } from '../../modules/auth/widgets/registerAuthPages';
+import type { VerifyOtpServices } from '../../modules/auth/widgets/VerifyOtpWidget';
+import type { VerifyPhoneServices } from '../../modules/auth/widgets/VerifyPhoneWidget';
+import { registerProfileEditPages } from '../../modules/user-profile-edit/widgets/registerProfileEditPages';
+import type { DataCollectionServices, ProfileEditServices } from '../../modules/user-profile-edit/widgets/UserProfileEditWidget';
+import { registerUserProfilePage } from '../../modules/user-profile/widgets/registerUserProfilePage';
+import type { UserProfileServices } from '../../modules/user-profile/widgets/UserProfileWidget';
+import { createSmsRetriever } from '../../platform/sms-retriever/createSmsRetriever';
+import { AppDefinitionStoreToken, PreferencesToken } from '../RootTokens';
+import {
+  AddressesServiceToken,
+  AuthServiceToken,
+  CheckOrderPaymentResultUrlStoreToken,
+  CompanySupportInfoProviderToken,
+  NotificationsRepositoryToken,
+  PhoneNumberFormatterToken,
+  PhoneValidatorToken,
+  SelectedCompanyLocationStoreToken,
+  UserProfileServiceToken,
+} from '../scopes/ScopeTokens';
+
+function usePhoneServices(): VerifyPhoneServices {
+  const authService = useInject(AuthServiceToken);
+  const phoneValidator = useInject(PhoneValidatorToken);
+  const phoneNumberFormatter = useInject(PhoneNumberFormatterToken);
+  const store = useInject(AppDefinitionStoreToken);
+  return useMemo(() => {
+    const main = store.anyAppDefinition.mainSettings;
+    return { authService, phoneValidator, phoneNumberFormatter, language: main.appLanguage, countryCode: main.countryISOCode, showDeveloperInfo: main.showDeveloperInfo };
+  }, [authService, phoneValidator, phoneNumberFormatter, store]);
+}
+
+function useOtpServices(): VerifyOtpServices {
+  const authService = useInject(AuthServiceToken);
+  const store = useInject(AppDefinitionStoreToken);
+  return useMemo(() => ({ authService, definitionStore: store, createSmsRetriever }), [authService, store]);
+}
+
+function useUserProfileServices(): UserProfileServices {
+  const authService = useInject(AuthServiceToken);
+  const userProfileService = useInject(UserProfileServiceToken);
+  const preferences = useInject(PreferencesToken);
+  const paymentResultUrlStore = useInject(CheckOrderPaymentResultUrlStoreToken);
+  const selectedCompanyLocationStore = useInject(SelectedCompanyLocationStoreToken);
+  const companySupportInfoProvider = useInject(CompanySupportInfoProviderToken);
+  const notificationsRepository = useMaybeInject(NotificationsRepositoryToken);
+  const addressesService = useMaybeInject(AddressesServiceToken);
+  const store = useInject(AppDefinitionStoreToken);
+  return useMemo(() => {
+    // The page takes these from the definition in force when it opens.
+    const definition = store.anyAppDefinition;
+    return {
+      authService,
+      userProfileService,
+      preferences,
+      paymentResultUrlStore,
+      selectedCompanyLocationStore,
+      companySupportInfoProvider,
+      notificationsRepository,
+      addressesService,
+      settings: {
+        companyLocationAndBranchSelectionEnabled: definition.mainSettings.companyLocationAndBranchSelectionEnabled,
+        isDeliveryAvailable: definition.isDeliveryAvailable,
+        showDeveloperInfo: definition.mainSettings.showDeveloperInfo,
+        hasLoginSettings: definition.authSettings !== undefined,
+      },
+    };
+  }, [authService, userProfileService, preferences, paymentResultUrlStore, selectedCompanyLocationStore, companySupportInfoProvider, notificationsRepository, addressesService, store]);
+}
+
+function useEditServices(): ProfileEditServices {
+  const userProfileService = useInject(UserProfileServiceToken);
+  return useMemo(() => ({ userProfileService }), [userProfileService]);
+}
+
+function useDataCollectionServices(): DataCollectionServices {
+  const userProfileService = useInject(UserProfileServiceToken);
+  const authService = useInject(AuthServiceToken);
+  return useMemo(() => ({ userProfileService, authService }), [userProfileService, authService]);
+}
+
+/** Plugs the login, profile, profile-edit and data-collection screens in, over the scope's services. */
+export function registerLoginScreens(): () => void {
+  const removals = [
+    registerAuthPages({ usePhoneServices, useOtpServices }),
+    registerUserProfilePage(useUserProfileServices),
+    registerProfileEditPages({ useEditServices, useDataCollectionServices }),
+  ];
+  return () => removals.forEach((remove) => remove());
+}
