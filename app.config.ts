@@ -61,6 +61,14 @@ const config: ExpoConfig = {
   android: {
     package: 'app.tovira.client',
     versionCode: 1,
+    // Asked for by libraries, never used by the app: it reads and writes no shared storage, draws
+    // over no other app and records no sound (the camera only scans codes).
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.RECORD_AUDIO',
+    ],
     intentFilters:
       appLinkHosts.length > 0
         ? [

@@ -16,6 +16,7 @@ import type { RestoreStackRequest } from '../../router/model/StateToRestore';
 import { PageContents } from '../../router/pages/PageContents';
 import { useNavigationUi } from '../../router/ports/NavigationUi';
 import { useAppStateService } from '../../router/service/AppStateServiceContext';
+import { lazyContent } from '../../router/widgets/LazyContent';
 import { NestedRoutedWidget } from '../../router/widgets/NestedRoutedWidget';
 import { usePopPage, useRelatedAppState } from '../../router/widgets/RouterContext';
 import { useSafeInsets } from '../../common/widgets/useSafeInsets';
@@ -143,24 +144,6 @@ function CatalogTabPlaceholder({ module }: { module: CatalogAppModule }) {
   );
 }
 
-function WorkTimeSheetPlaceholder() {
-  const { colors } = useNavigationUi();
-  const pop = usePopPage();
-  const localize = useLocalize();
-  return (
-    <View testID="work-time-sheet" style={styles.sheet}>
-      <Text role="heading" aria-level={2} style={[styles.sheetTitle, { color: colors.titleText }]}>
-        {localize(LocalizationResourceKey.workTimeTextLabel)}
-      </Text>
-      <Text style={[styles.rowSubtitle, { color: colors.primaryText }]}>Пн–Пт 10:00–22:00</Text>
-      <Text style={[styles.rowSubtitle, { color: colors.primaryText }]}>Сб–Вс 11:00–23:00</Text>
-      <Pressable testID="work-time-close" accessibilityRole="button" onPress={pop} style={[styles.button, { backgroundColor: colors.buttons }]}>
-        <Text style={[styles.buttonText, { color: colors.buttonsText }]}>{localize(LocalizationResourceKey.orderPopupCloseButton)}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 function NoticeAlert() {
   const { state } = useRelatedAppState<NoticeAlertAppState>();
   const { colors, localization } = useNavigationUi();
@@ -176,9 +159,12 @@ function NoticeAlert() {
   );
 }
 
+const workTimeSheet = lazyContent<BranchWorkTimePage>('opening hours', () => import('./WorkTimeSheetPlaceholder'));
+
 export function registerCompanyAppPlaceholders(): void {
   TabContents.register(CatalogAppModule, (module) => <CatalogTabPlaceholder module={module} />);
   PageContents.register(CatalogRootPage, () => <CatalogRootPlaceholder />);
-  PageContents.register(BranchWorkTimePage, () => <WorkTimeSheetPlaceholder />);
+  // Not on the way to the first screen: its own chunk, fetched when the sheet is first opened.
+  PageContents.register(BranchWorkTimePage, workTimeSheet.builder);
   PageContents.register(NoticeAlertPage, () => <NoticeAlert />);
 }

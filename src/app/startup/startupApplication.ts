@@ -30,6 +30,7 @@ import type { NativeSplash } from '../../platform/splash/NativeSplash';
 import type { WindowMetrics } from '../../platform/window-metrics/WindowMetrics';
 import { InitialStateCandidateCache } from '../../router/model/InitialStateCandidateCache';
 import { AppStateServiceImpl } from '../../router/service/AppStateServiceImpl';
+import { ChunkLoadError } from '../../router/pages/ChunkLoadError';
 import { AppBlocObserver } from '../AppBlocObserver';
 import type { BuildSettings } from '../BuildSettings';
 import { NoticeAlertAppState } from '../placeholders/NoticeAlertAppState';
@@ -78,7 +79,8 @@ const DEFAULT_TITLE = 'Tovira';
 /** The error view's texts know the API client's classes. */
 function installApiErrorKinds(): void {
   ErrorKindsRegistry.install({
-    isClientConnectivity: (error) => error instanceof ClientConnectivityException,
+    // A screen's chunk that could not be fetched is explained as a missing connection too.
+    isClientConnectivity: (error) => error instanceof ClientConnectivityException || error instanceof ChunkLoadError,
     isApiException: (error) => error instanceof ApiException,
     httpStatusCode: (error) => (error instanceof HttpApiException ? error.statusCode : null),
   });

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 
-/** Builds the view shown in place of a nested stack whose router could not be created. */
-export type RouterErrorBuilder = (error: unknown, technicalLabel: string) => ReactNode;
+/**
+ * Builds the view shown in place of a nested stack whose router could not be created, or of a screen
+ * whose chunk could not be fetched; with `retry`, the view offers it.
+ */
+export type RouterErrorBuilder = (error: unknown, technicalLabel: string, retry?: () => void) => ReactNode;
 
 let installed: RouterErrorBuilder | null = null;
 

@@ -29,7 +29,8 @@ function nameOf(error: unknown): string | null {
 
 /** Recognises the API errors by their names, until the API client's own classes are installed. */
 export const namedApiErrorKinds: ApiErrorKinds = {
-  isClientConnectivity: (error) => nameOf(error) === 'ClientConnectivityException',
+  // A screen's chunk that could not be fetched is explained as a missing connection too.
+  isClientConnectivity: (error) => nameOf(error) === 'ClientConnectivityException' || nameOf(error) === 'ChunkLoadError',
   isApiException: (error) => apiExceptionNames.has(nameOf(error) ?? ''),
   httpStatusCode(error) {
     if (!httpExceptionNames.has(nameOf(error) ?? '')) return null;

@@ -1,0 +1,72 @@
+// How the web build arrives: compressed and cacheable from the demo back end, the page's own launch
+// screen first, the start-up script alone at start (no test tools without "e2e=1"), and a screen that
+// is not on the way to the first one as its own chunk, fetched when it is first shown, with the
+// pending view meanwhile and a retry after a failed fetch.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page, Request } from 'playwright-core';
+import { startSession, type E2eSession } from './harness';
+
+let session: E2eSession;
+
+before(async () => {
+  session = await startSession();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+function scriptsOf(requests: readonly Request[]): string[] {
+  return requests.filter((request) => request.url().endsWith('.js')).map((request) => new URL(request.url()).pathname.split('/').pop()!);
+}
+
+async function toFirstScreen(page: Page): Promise<void> {
+  await page.getByTestId('launch-guard-accept').click({ timeout: 60_000 });
+  await page.getByTestId('catalog-root').waitFor({ timeout: 30_000 });
+}
+
+test('the page paints its launch screen, then loads the start-up script alone, compressed and immutable', async () => {
+  const page = await session.newPage({ reducedMotion: 'reduce' });
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  const answer = await page.goto(session.server.url + '/', { waitUntil: 'commit' });
+  assert.equal(answer?.headers()['cache-control'], 'no-cache');
+  // The page's own launch screen, before any script has run.
+  await page.locator('#tovira-splash').waitFor({ state: 'attached' });
+  await toFirstScreen(page);
+  assert.equal(await page.locator('#tovira-splash').count(), 0, 'the launch screen leaves when the splash ends');
+
+  const scripts = scriptsOf(requests);
+  assert.ok(scripts[0]?.startsWith('index-'), `the start-up script comes first: ${scripts.join(', ')}`);
+  assert.ok(!scripts.some((name) => name.startsWith('webTestTools-')), 'no test tools without "e2e=1"');
+  const startup = await requests.find((request) => request.url().endsWith('.js'))!.response();
+  assert.match(startup?.headers()['content-encoding'] ?? '', /^(br|gzip)$/);
+  assert.equal(startup?.headers()['cache-control'], 'public, max-age=31536000, immutable');
+  const favicon = await page.request.get(session.server.url + '/favicon.ico');
+  assert.equal(favicon.status(), 200);
+  await page.context().close();
+});
+
+test('the opening-hours sheet arrives as its own chunk when first opened; a failed fetch offers a retry', async () => {
+  const page = await session.newPage({ reducedMotion: 'reduce' });
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  await page.goto(session.server.url + '/');
+  await toFirstScreen(page);
+  const before = scriptsOf(requests);
+  assert.ok(!before.some((name) => name.startsWith('WorkTimeSheetPlaceholder-')), `the sheet is not loaded at start: ${before.join(', ')}`);
+
+  // The first fetch of the chunk fails; the sheet shows the error view with its retry.
+  let failures = 1;
+  await page.route('**/WorkTimeSheetPlaceholder-*.js', (route) => (failures-- > 0 ? route.abort('internetdisconnected') : route.continue()));
+  await page.getByTestId('work-time').click();
+  await page.getByTestId('lazy-failed').waitFor();
+  assert.match(await page.getByTestId('lazy-failed').innerText(), /Повторить|интернет/i);
+  await session.screenshot(page, 'loading-01-chunk-failed');
+  await page.getByTestId('lazy-failed').getByRole('button').click();
+  await page.getByTestId('work-time-sheet').waitFor();
+  assert.ok(scriptsOf(requests).filter((name) => name.startsWith('WorkTimeSheetPlaceholder-')).length >= 2, 'the retry fetched the chunk again');
+  await session.screenshot(page, 'loading-02-chunk-loaded');
+  await page.context().close();
+});
