@@ -1,6 +1,7 @@
 import { atOnce, firstRead, made, type ScopeReader } from '../../framework/di/Provider';
 import { Logger } from '../../framework/logging/Logger';
-import { AppInfoToken, LocaleSettingsProviderToken, LocalizationServiceToken } from '../../common/accessors/kitTokens';
+import { LocaleSettingsProviderToken, LocalizationServiceToken } from '../../common/accessors/kitTokens';
+import { API_VERSION } from '../../common/app-info/AppInfo';
 import { LocalizationResourceKey } from '../../common/localization/LocalizationResourceKey';
 import { ActualWorkTimeServiceImpl } from '../../common/opening-hours/ActualWorkTimeServiceImpl';
 import { BranchesWorkTimesProviderImpl } from '../../common/opening-hours/BranchesWorkTimesProviderImpl';
@@ -32,6 +33,21 @@ import { AggregatedCompanyAppBarServiceImpl } from '../../modules/aggregator/dom
 import { AggregatedCompanyAppBarServiceToken } from '../../modules/aggregator/domain/AggregatorTokens';
 import { AddressesServiceImpl, AvailableBranchesProviderImpl, AvailableShipmentMethodsProviderImpl } from '../stand-ins/SelectionServices';
 import * as S from '../stand-ins/PendingServices';
+import { NoAdditionalInfoStore, NoAddressBranchIdStore, NoCommentStore, NoLocalizedAddressProvider, NoOrderTableIdRepo, NoSelectedPreorderTimesStore } from '../stand-ins/OrderSources';
+import { AppStatePopupDataHandler } from '../../modules/alerts/domain/PopupDataHandler';
+import { TabHostOrderItemsCountToken } from '../../modules/tabhost/domain/TabHostTokens';
+import { ValueSavingCustomerInfoAvailabilityProvider } from '../../modules/order/additional-info/domain/AdditionalInfoStore';
+import { AppDefinitionCompanyBranchesProvider } from '../../modules/order/domain/CompanyBranchesProvider';
+import { OrderApiImpl, orderApiUrlsOf } from '../../modules/order/domain/OrderApi';
+import { OrderAndCartServiceImpl } from '../../modules/order/domain/OrderAndCartServiceImpl';
+import { WithDeliveryOrderOverallPriceCalculator } from '../../modules/order/domain/OrderPriceCalculators';
+import { OrderSettings } from '../../modules/order/domain/OrderValues';
+import { GeneralOrderCache } from '../../modules/order/domain/stores/GeneralOrderCache';
+import { OrderBonusesCache, OrderInfoMessagesCache, OrderPreorderTimeCache, OrderTagsCache } from '../../modules/order/domain/stores/OrderCaches';
+import { OrderPaymentInfoCache } from '../../modules/order/domain/stores/OrderPaymentInfoStoreImpl';
+import { OrderPriceCache } from '../../modules/order/domain/stores/OrderPriceStoreImpl';
+import { OrderPopupServiceImpl } from '../../modules/order/domain/update/OrderPopupServiceImpl';
+import { OrderProductsCache } from '../../modules/order/domain/stores/OrderProductsStoreImpl';
 import { AnyCompanyDIProvider } from './AnyCompanyDIProvider';
 import type { ScopeProviderList } from './BrandedDIProvider';
 import { GroupedCatalogDIProvider, WholeCatalogDIProvider } from './CatalogDIProviders';
@@ -77,7 +93,7 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
           new AvailableShipmentMethodsProviderImpl(reader.get(T.SelectedCompanyLocationStoreToken), cartModule.deliverySettings, cartModule.pickupSettings, cartModule.inPlaceSettings),
       ),
       made(T.CartRepositoryToken, cartRepository),
-      firstRead(T.CompanyBranchesProviderToken, () => new S.CompanyBranchesProviderStandIn(store)),
+      firstRead(T.CompanyBranchesProviderToken, () => new AppDefinitionCompanyBranchesProvider(store)),
       firstRead(LocaleSettingsProviderToken, () => new AppLocaleSettingsProvider(store)),
       firstRead(T.DefaultBranchAddressProviderToken, () => new S.DefaultBranchAddressProviderStandIn(Logger.get('DefaultCompanyBranchAddressProviderImpl'))),
       firstRead(T.DefaultBranchAddressStoreToken, () => new S.DefaultBranchAddressStoreStandIn()),
@@ -121,14 +137,14 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
             reader.get(T.SelectedCompanyLocationStoreToken),
           ),
       ),
-      firstRead(T.GeneralOrderStoreToken, () => new S.GeneralOrderStoreStandIn(cartModule, 'ProductsOrderStatus(false, false)', 'ErrorModel stream')),
-      firstRead(T.OrderBonusesStoreToken, () => new S.OrderBonusesStoreStandIn(false)),
-      firstRead(T.OrderInfoMessagesStoreToken, () => new S.OrderInfoMessagesStoreStandIn()),
-      firstRead(T.OrderPopupServiceToken, (reader) => new S.OrderPopupServiceStandIn(reader.get(T.OrderInfoMessagesStoreToken), reader.get(AppStateServiceToken))),
-      firstRead(T.OrderPaymentInfoStoreToken, () => new S.OrderPaymentInfoStoreStandIn(), disposeIt),
-      firstRead(T.OrderPreorderTimeStoreToken, () => new S.OrderPreorderTimeStoreStandIn()),
-      firstRead(T.OrderPriceStoreToken, () => new S.OrderPriceStoreStandIn(), disposeIt),
-      firstRead(T.OrderTagsStoreToken, () => new S.OrderTagsStoreStandIn()),
+      firstRead(T.GeneralOrderStoreToken, () => new GeneralOrderCache(OrderSettings.fromCartAppModule(cartModule))),
+      firstRead(T.OrderBonusesStoreToken, () => new OrderBonusesCache()),
+      firstRead(T.OrderInfoMessagesStoreToken, () => new OrderInfoMessagesCache()),
+      firstRead(T.OrderPopupServiceToken, (reader) => new OrderPopupServiceImpl(reader.get(T.OrderInfoMessagesStoreToken), new AppStatePopupDataHandler(reader.get(AppStateServiceToken)))),
+      firstRead(T.OrderPaymentInfoStoreToken, () => new OrderPaymentInfoCache(), disposeIt),
+      firstRead(T.OrderPreorderTimeStoreToken, () => new OrderPreorderTimeCache()),
+      firstRead(T.OrderPriceStoreToken, () => new OrderPriceCache(), disposeIt),
+      firstRead(T.OrderTagsStoreToken, () => new OrderTagsCache()),
       !context.has(T.OrderAvailabilityServiceToken) &&
         firstRead(
           T.OrderAvailabilityServiceToken,
@@ -149,39 +165,44 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
           ),
         disposeIt,
       ),
-      firstRead(T.OrderProductsStoreToken, (reader) => new S.OrderProductsStoreStandIn(reader.get(T.CartServiceToken)), disposeIt),
-      firstRead(T.OrderTableIdRepoToken, (reader) => new S.OrderTableIdRepoStandIn(reader.get(InPlaceLaunchDataStoreToken))),
-      firstRead(T.AdditionalInfoStoreToken, () => new S.AdditionalInfoStoreStandIn(preferences, 'spKeyAdditionalInfoData'), disposeIt),
-      firstRead(T.NotifiableCommentStoreToken, () => new S.NotifiableCommentStoreStandIn(preferences), disposeIt),
+      firstRead(T.OrderProductsStoreToken, (reader) => new OrderProductsCache(reader.get(T.CartServiceToken)), disposeIt),
+      // The tab host's cart badge counts the order's lines.
+      firstRead(TabHostOrderItemsCountToken, (reader) => reader.get(T.OrderProductsStoreToken)),
+      firstRead(T.OrderTableIdRepoToken, (reader) => new NoOrderTableIdRepo(reader.get(InPlaceLaunchDataStoreToken))),
+      firstRead(T.AdditionalInfoStoreToken, () => new NoAdditionalInfoStore(preferences, 'spKeyAdditionalInfoData'), disposeIt),
+      firstRead(T.NotifiableCommentStoreToken, () => new NoCommentStore(preferences), disposeIt),
       firstRead(T.CommentStoreToken, (reader) => reader.get(T.NotifiableCommentStoreToken)),
-      firstRead(T.AddressBranchIdStoreToken, () => new S.AddressBranchIdStoreStandIn(), disposeIt),
-      firstRead(
-        T.OrderAndCartServiceToken,
-        (reader) =>
-          new S.OrderAndCartServiceStandIn(reader.get(AppInfoToken),
-            reader.get(T.GeneralOrderStoreToken),
-            reader.get(T.SelectedShipmentMethodStoreToken),
-            reader.get(T.OrderProductsStoreToken),
-            reader.get(T.OrderPriceStoreToken),
-            reader.get(T.OrderPreorderTimeStoreToken),
-            reader.get(T.PaymentMethodStoreToken),
-            reader.get(T.OrderPaymentInfoStoreToken),
-            reader.get(T.OrderBonusesStoreToken),
-            reader.get(T.OrderInfoMessagesStoreToken),
-            reader.get(T.SelectedCompanyLocationStoreToken),
-            reader.get(T.AddressBranchIdStoreToken),
-            reader.get(T.SelectedCompanyBranchStoreToken),
-            reader.get(T.AddressesServiceToken),
-            reader.get(T.GeocoderToken),
-            reader.get(T.UserProfileServiceToken),
-            reader.get(T.OrderTableIdRepoToken),
-            reader.get(T.OrderTagsStoreToken),
-            reader.get(T.AdditionalInfoStoreToken),
-            reader.get(T.CommentStoreToken),
-            referrerUrlProvider,
-          ),
-        disposeIt,
-      ),
+      firstRead(T.AddressBranchIdStoreToken, () => new NoAddressBranchIdStore(), disposeIt),
+      firstRead(T.OrderAndCartServiceToken, (reader) => {
+        const productsStore = reader.get(T.OrderProductsStoreToken);
+        const priceStore = reader.get(T.OrderPriceStoreToken);
+        const shipmentMethodStore = reader.get(T.SelectedShipmentMethodStoreToken);
+        return new OrderAndCartServiceImpl({
+          // The API version the app speaks, as AppInfo carries it.
+          appInfo: { apiVersion: API_VERSION },
+          api: new OrderApiImpl(apiClient, orderApiUrlsOf(cartModule), new WithDeliveryOrderOverallPriceCalculator(productsStore, shipmentMethodStore, priceStore)),
+          generalStore: reader.get(T.GeneralOrderStoreToken),
+          productsStore,
+          priceStore,
+          preorderTimeStore: reader.get(T.OrderPreorderTimeStoreToken),
+          paymentInfoStore: reader.get(T.OrderPaymentInfoStoreToken),
+          bonusesStore: reader.get(T.OrderBonusesStoreToken),
+          infoMessagesStore: reader.get(T.OrderInfoMessagesStoreToken),
+          tagsStore: reader.get(T.OrderTagsStoreToken),
+          paymentMethodStore: reader.get(T.PaymentMethodStoreToken),
+          additionalInfoStore: reader.get(T.AdditionalInfoStoreToken),
+          commentStore: reader.get(T.CommentStoreToken),
+          shipmentMethodStore,
+          locationStore: reader.get(T.SelectedCompanyLocationStoreToken),
+          branchStore: reader.get(T.SelectedCompanyBranchStoreToken),
+          addressBranchIdStore: reader.get(T.AddressBranchIdStoreToken),
+          addressesService: reader.get(T.AddressesServiceToken),
+          localizedAddressProvider: new NoLocalizedAddressProvider(reader.get(T.AddressesServiceToken), reader.get(T.GeocoderToken)),
+          userProfileService: reader.get(T.UserProfileServiceToken),
+          tableIdRepo: reader.get(T.OrderTableIdRepoToken),
+          referrerUrlProvider,
+        });
+      }, disposeIt),
       firstRead(T.CartLoyaltyServiceToken, (reader) => reader.get(T.OrderAndCartServiceToken)),
       firstRead(T.OrderServiceToken, (reader) => reader.get(T.OrderAndCartServiceToken)),
       firstRead(T.CartClearServiceToken, (reader) => new CartClearServiceImpl(reader.get(T.CartServiceToken), reader.get(T.OrderServiceToken))),
@@ -195,7 +216,7 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
             reader.get(T.SelectedShipmentMethodStoreToken),
           ),
       ),
-      firstRead(T.SavingCustomerInfoAvailabilityProviderToken, () => new S.SavingCustomerInfoAvailabilityProviderStandIn(cartModule.saveCustomerInfoEnabled)),
+      firstRead(T.SavingCustomerInfoAvailabilityProviderToken, () => new ValueSavingCustomerInfoAvailabilityProvider(cartModule.saveCustomerInfoEnabled)),
       firstRead(T.AddressBranchSettingsToken, () => new S.AddressBranchSettingsStandIn(store)),
       firstRead(
         T.DeliveryZoneServiceToken,
@@ -222,7 +243,7 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
         disposeIt,
       ),
       firstRead(T.CompanyBranchChoosingAvailabilityProviderToken, () => new S.CompanyBranchChoosingAvailabilityProviderStandIn(store)),
-      firstRead(T.SelectedPreorderTimesStoreToken, () => new S.SelectedPreorderTimesStoreStandIn(preferences)),
+      firstRead(T.SelectedPreorderTimesStoreToken, () => new NoSelectedPreorderTimesStore(preferences)),
     ];
     if (feedbackSettings) {
       providers.push(

@@ -1,3 +1,4 @@
+import { writeJsonText } from '../../framework/json/JsonWriter';
 import { Logger } from '../../framework/logging/Logger';
 import type { ApiClient, QueryParameters } from './ApiClient';
 import { ApiClientException, ApiConnectivityException, ServerException, UnauthorizedApiException } from './ApiException';
@@ -148,14 +149,12 @@ export function isJsonContentType(contentType: string | null): boolean {
   return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
 }
 
-/** The body as JSON text; objects with a `toJson()` method are written as its result. */
+/**
+ * The body as JSON text: objects with a `toJson()` method are written as its result, and the reals
+ * that records mark keep their fraction (12.0).
+ */
 export function writeJson(body: unknown): string {
-  return JSON.stringify(body, (_key, value: unknown) => {
-    if (typeof value === 'object' && value !== null && typeof (value as { toJson?: unknown }).toJson === 'function') {
-      return (value as { toJson(): unknown }).toJson();
-    }
-    return value;
-  });
+  return writeJsonText(body);
 }
 
 function withQuery(url: URL, query: QueryParameters | undefined): URL {

@@ -1,6 +1,6 @@
 import { calculateActualPrice, getTotalDiscountPrice, getTotalPrice } from '../../catalog/domain/ProductLogic';
 import type { CatalogProduct } from '../../catalog/domain/CatalogProduct';
-import type { OverallPrice } from '../../order/domain/OrderStores';
+import { OverallPrice } from '../../order/domain/OrderValues';
 import type { CartSubProductCount } from './CartItem';
 
 export class CalculatePriceRequest {
@@ -36,9 +36,6 @@ export class CartItemPriceCalculatorImpl implements CartItemPriceCalculator {
   calculatePrice({ product, subProductItems, count }: CalculatePriceRequest): CartItemPrice {
     const total = getTotalPrice(product, count, subProductItems);
     if (total === undefined) throw new CartItemPriceError(product.id);
-    return new CartItemPrice(calculateActualPrice(product, count), {
-      price: total,
-      loyaltySystemPrice: getTotalDiscountPrice(product, count, subProductItems) ?? null,
-    });
+    return new CartItemPrice(calculateActualPrice(product, count), new OverallPrice(total, getTotalDiscountPrice(product, count, subProductItems) ?? null));
   }
 }

@@ -1,0 +1,20 @@
+import type { PopupDataHandler } from '../../../alerts/domain/PopupDataHandler';
+import type { OrderInfoMessagesStore, OrderPopupService } from '../OrderStores';
+
+/**
+ * Shows the pop-up of the last order answer once. It is taken out of the store before it is handed
+ * on, so that the cart's and the checkout's executors, checking at the same time, show it only once.
+ */
+export class OrderPopupServiceImpl implements OrderPopupService {
+  constructor(
+    private readonly infoMessagesStore: Pick<OrderInfoMessagesStore, 'popupItem'>,
+    private readonly popupDataHandler: PopupDataHandler,
+  ) {}
+
+  async checkPopup(): Promise<void> {
+    const popup = this.infoMessagesStore.popupItem;
+    if (!popup) return;
+    this.infoMessagesStore.popupItem = null;
+    await this.popupDataHandler.handlePopup(popup);
+  }
+}
