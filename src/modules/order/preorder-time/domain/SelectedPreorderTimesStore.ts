@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { Observable } from 'rxjs';
 import { Equatable } from '../../../../framework/equality/Equatable';
 import type { ShipmentMethod } from '../../../../meta/entities/ShipmentMethod';
