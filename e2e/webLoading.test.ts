@@ -37,10 +37,13 @@ test('the page paints its launch screen, then loads the start-up script alone, c
   await toFirstScreen(page);
   assert.equal(await page.locator('#tovira-splash').count(), 0, 'the launch screen leaves when the splash ends');
 
+  // The page's scripts (the bundler's runtime and the start-up script) and the JSON decoding worker;
+  // no test tools without "e2e=1", and not the chunk that the on-demand chunks share.
   const scripts = scriptsOf(requests);
-  assert.ok(scripts[0]?.startsWith('index-'), `the start-up script comes first: ${scripts.join(', ')}`);
-  assert.ok(!scripts.some((name) => name.startsWith('webTestTools-')), 'no test tools without "e2e=1"');
-  const startup = await requests.find((request) => request.url().endsWith('.js'))!.response();
+  const atStart = /^(__expo-metro-runtime|index|parseJson)-[0-9a-f]+\.js$/;
+  assert.ok(scripts.every((name) => atStart.test(name)), `only the start-up scripts at start: ${scripts.join(', ')}`);
+  assert.equal(scripts.filter((name) => name.startsWith('index-')).length, 1);
+  const startup = await requests.find((request) => /\/index-[0-9a-f]+\.js$/.test(request.url()))!.response();
   assert.match(startup?.headers()['content-encoding'] ?? '', /^(br|gzip)$/);
   assert.equal(startup?.headers()['cache-control'], 'public, max-age=31536000, immutable');
   const favicon = await page.request.get(session.server.url + '/favicon.ico');
@@ -54,8 +57,8 @@ test('the opening-hours sheet arrives as its own chunk when first opened; a fail
   page.on('request', (request) => requests.push(request));
   await page.goto(session.server.url + '/');
   await toFirstScreen(page);
-  const before = scriptsOf(requests);
-  assert.ok(!before.some((name) => name.startsWith('WorkTimeSheetPlaceholder-')), `the sheet is not loaded at start: ${before.join(', ')}`);
+  const beforeOpening = scriptsOf(requests);
+  assert.ok(!beforeOpening.some((name) => name.startsWith('WorkTimeSheetPlaceholder-')), `the sheet is not loaded at start: ${beforeOpening.join(', ')}`);
 
   // The first fetch of the chunk fails; the sheet shows the error view with its retry.
   let failures = 1;
@@ -66,7 +69,12 @@ test('the opening-hours sheet arrives as its own chunk when first opened; a fail
   await session.screenshot(page, 'loading-01-chunk-failed');
   await page.getByTestId('lazy-failed').getByRole('button').click();
   await page.getByTestId('work-time-sheet').waitFor();
-  assert.ok(scriptsOf(requests).filter((name) => name.startsWith('WorkTimeSheetPlaceholder-')).length >= 2, 'the retry fetched the chunk again');
+  const afterRetry = scriptsOf(requests);
+  assert.ok(afterRetry.filter((name) => name.startsWith('WorkTimeSheetPlaceholder-')).length >= 2, 'the retry fetched the chunk again');
+  // The chunk that several on-demand chunks share comes with the first of them, not at start.
+  if (afterRetry.some((name) => name.startsWith('__common-'))) {
+    assert.ok(afterRetry.findIndex((name) => name.startsWith('__common-')) < afterRetry.findIndex((name) => name.startsWith('WorkTimeSheetPlaceholder-')));
+  }
   await session.screenshot(page, 'loading-02-chunk-loaded');
   await page.context().close();
 });

@@ -1,5 +1,10 @@
-// Exports the web build into dist/ with the Expo CLI, offline.
+// Exports the web build into dist/ with the Expo CLI, offline, then defers the shared chunk: the
+// modules that several on-demand chunks use are put in one "__common" chunk, which the bundler has
+// the page load at start with the start-up script; the page names it in a meta element instead, and
+// the app fetches it with the first on-demand chunk (src/app/startup/sharedChunks.web.ts).
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { ensureDeps, root } from './ensure-deps.mjs';
@@ -14,6 +19,47 @@ export function buildWeb() {
   if (result.status !== 0) {
     throw new Error(`expo export failed with status ${result.status}`);
   }
+  const dist = path.resolve(root, process.env.TOVIRA_DIST_DIR ?? 'dist');
+  deferSharedChunks(dist);
+  precompress(dist);
+}
+
+/** The files a server sends compressed: text, scripts, maps, JSON, SVG pictures, icons and TTF fonts. */
+const COMPRESSIBLE = /\.(js|css|json|map|html|svg|ico|ttf|wasm)$/;
+
+/**
+ * Writes each compressible file of the export beside itself as ".br" (quality 11, too slow to make
+ * per request) and ".gz" (level 9), for the demo back end to send as they are.
+ */
+export function precompress(dir) {
+  for (const entry of readdirSync(dir)) {
+    const file = path.join(dir, entry);
+    if (statSync(file).isDirectory()) {
+      precompress(file);
+    } else if (COMPRESSIBLE.test(entry)) {
+      const body = readFileSync(file);
+      if (body.length < 1024) continue;
+      writeFileSync(`${file}.br`, brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } }));
+      writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
+    }
+  }
+}
+
+/** The meta element the app reads the shared chunks from. */
+const SHARED_CHUNKS_META = 'tovira-shared-chunks';
+
+/** Takes the shared chunks out of the page's start-up scripts and names them for the app instead. */
+export function deferSharedChunks(distDir) {
+  const page = path.join(distDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const shared = [];
+  const withoutShared = html.replace(/<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/g, (_tag, src) => {
+    shared.push(src);
+    return '';
+  });
+  if (shared.length === 0) return;
+  const meta = `<meta name="${SHARED_CHUNKS_META}" content="${shared.join(' ')}" />`;
+  writeFileSync(page, withoutShared.replace('</head>', `  ${meta}\n  </head>`));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

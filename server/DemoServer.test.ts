@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { createDemoServer, type RunningDemoServer } from './DemoServer';
 import { cacheControlFor, chooseEncoding, IMMUTABLE } from './httpEncoding';
 
@@ -84,6 +84,17 @@ describe('the demo back end on the wire', () => {
     const again = await get(server.url + '/', { 'if-none-match': String(page.headers.etag) });
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
+  });
+
+  it("the build's own compressed copy is sent where there is one", async () => {
+    const file = path.join(dir, '_expo', 'static', 'js', 'web', 'chunk-0123456789abcdef0123456789abcdef.js');
+    writeFileSync(file, script);
+    writeFileSync(`${file}.br`, brotliCompressSync(Buffer.from('console.log("precompressed");')));
+    const answer = await get(server.url + '/_expo/static/js/web/chunk-0123456789abcdef0123456789abcdef.js', { 'accept-encoding': 'br' });
+    expect(decoded(answer)).toBe('console.log("precompressed");');
+    // Without a copy of its own for gzip, the server compresses the file itself.
+    const gzip = await get(server.url + '/_expo/static/js/web/chunk-0123456789abcdef0123456789abcdef.js', { 'accept-encoding': 'gzip' });
+    expect(decoded(gzip)).toBe(script);
   });
 
   it('pictures are sent as they are; a HEAD request gets the headers alone', async () => {

@@ -127,7 +127,10 @@ function send(request: IncomingMessage, response: ServerResponse, result: DemoRe
   writeBody(request, response, result.status ?? 200, headers, typeof payload === 'string' ? Buffer.from(payload, 'utf8') : payload);
 }
 
-/** A file of the export read once, with its encoded forms made on first demand. */
+/**
+ * A file of the export read once, with its encoded forms taken on first demand from the build's
+ * compressed copies, or made here (brotli at quality 9) where there are none.
+ */
 interface CachedFile {
   readonly mtimeMs: number;
   readonly size: number;
@@ -176,6 +179,13 @@ class StaticFiles {
     return fresh;
   }
 
+  /** The web build's own compressed copy of a file (".br", ".gz" beside it), when it is not older than the file. */
+  private precompressed(file: string, cached: CachedFile, encoding: ContentEncoding): Buffer | null {
+    const sibling = encoding === 'br' ? `${file}.br` : encoding === 'gzip' ? `${file}.gz` : null;
+    if (!sibling || !isFile(sibling) || statSync(sibling).mtimeMs < cached.mtimeMs) return null;
+    return readFileSync(sibling);
+  }
+
   serve(request: IncomingMessage, response: ServerResponse, urlPath: string): boolean {
     const file = this.resolve(urlPath);
     if (!file) return false;
@@ -193,7 +203,7 @@ class StaticFiles {
     writeBody(request, response, 200, headers, cached.body, (encoding) => {
       let encoded = cached.encoded.get(encoding);
       if (!encoded) {
-        encoded = encode(cached.body, encoding);
+        encoded = this.precompressed(file, cached, encoding) ?? encode(cached.body, encoding);
         cached.encoded.set(encoding, encoded);
       }
       return encoded;

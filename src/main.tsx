@@ -20,6 +20,7 @@ import { useAggregatorCompaniesServices } from './app/widgets/aggregatorPageServ
 import { registerTabHostPage } from './modules/tabhost/widgets/TabHostWidget';
 import { installErrorHandlerRouterView } from './modules/error-handler/widgets/installErrorHandlerRouterView';
 import { loadTestTools } from './app/testing/loadTestTools';
+import { installSharedChunkLoading } from './app/startup/sharedChunks';
 
 /** The age gate's services: the root scope's. */
 function useLaunchGuardServices(): AppLaunchGuardServices {
@@ -32,6 +33,8 @@ function useLaunchGuardServices(): AppLaunchGuardServices {
 
 /** The program entry: starts the start-up and hands the root element to the toolkit; nothing awaits it. */
 export function main(): void {
+  // Before any chunk is fetched: the chunks that on-demand chunks share come with the first of them.
+  installSharedChunkLoading();
   const controller = new StartupController(platformStartupEnvironment);
   // The browser tests' tools ("e2e=1" only) arrive as their own chunk before the start-up reads
   // its settings; without them the start-up begins at once.

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from 'react-native-markdown-display';
-import QRCode from 'react-native-qrcode-svg';
 import { LaunchUrlServiceToken } from '../../common/accessors/kitTokens';
 import { useMaybeAppDefinition } from '../../common/accessors/useMaybeAppDefinition';
 import { Color } from '../../framework/values/Color';
@@ -13,6 +12,11 @@ import type { AppDefinition } from '../../meta/app-definition/AppDefinition';
 import { LaunchUrlService } from '../../meta/launch-url/LaunchUrlService';
 import { createUrlLauncher } from '../../platform/url-launcher/createUrlLauncher';
 import { WEB_APP_DEVELOPER_LOGO } from './webWrapperImages';
+import { lazyContent } from '../../router/widgets/LazyContent';
+import type { QrCodeDrawingProps } from './QrCodeDrawing';
+
+/** The QR code's drawing and its library: a chunk of their own (the panel shows on wide windows only). */
+const qrCode = lazyContent<QrCodeDrawingProps>('QR code', () => import('./QrCodeDrawing'));
 
 const log = Logger.get('AppWebWrapperWidget');
 
@@ -79,7 +83,9 @@ export function DynamicLinkQrPanel({ appDefinition, width, height }: DynamicLink
             style={{ height: LOGO_HEIGHT, width: (LOGO_HEIGHT * WEB_APP_DEVELOPER_LOGO.width) / WEB_APP_DEVELOPER_LOGO.height, marginBottom: GAP }}
           />
           <Pressable testID="web-wrapper-qr-code" accessibilityRole="link" accessibilityLabel={link} onPress={() => openLink(link)}>
-            <QRCode value={link} size={codeSize} color={BLACK.toCss()} backgroundColor="transparent" onError={(error: unknown) => log.warning('The dynamic link cannot be drawn as a QR code', error)} />
+            <View style={{ width: codeSize, height: codeSize }}>
+              {qrCode.builder({ value: link, size: codeSize, color: BLACK.toCss(), onError: (error: unknown) => log.warning('The dynamic link cannot be drawn as a QR code', error) })}
+            </View>
           </Pressable>
           {text !== undefined && text.length > 0 ? (
             <View testID="web-wrapper-qr-text" style={styles.text}>

@@ -70,12 +70,15 @@ test('an unexpected message is logged and ignored; an answer to no one is droppe
   ]);
 });
 
-test('a worker that fails before it is ready fails init', async () => {
+test('a worker that fails before it is ready fails init; the tasks sent to it meanwhile run on the calling thread', async () => {
   const channel = new FakeChannel();
   const worker = new BackgroundWorkerImpl(channel);
   const ready = worker.init();
+  const early = worker.execute({ name: 'decodeJson', argument: '{"early":true}' });
   channel.fail(new Error('chunk failed to load'));
   await expect(ready).rejects.toThrow('chunk failed to load');
+  await expect(early).resolves.toEqual({ early: true });
+  await expect(worker.execute({ name: 'decodeJson', argument: '[3]' })).resolves.toEqual([3]);
 });
 
 test('when the worker stops, waiting and later tasks run on the calling thread', async () => {

@@ -85,10 +85,11 @@ export class BackgroundWorkerImpl implements BackgroundWorker {
 
   private fail(error: Error): void {
     if (this.failStart) {
+      // Tasks may be sent before the worker is ready (the thread keeps them until its script runs):
+      // those sent to a worker that never started run on the calling thread as well.
       this.failStart(error);
       this.failStart = null;
       this.markReady = null;
-      return;
     }
     if (this.failedOver) return;
     logger.warning('The background worker stopped: tasks run on the calling thread from now on', error);

@@ -7,6 +7,7 @@ import { CallingThreadBackgroundWorker } from './CallingThreadBackgroundWorker';
  * The browser's background worker: a Web Worker running `parseJson.worker`, which Metro bundles into
  * its own chunk because of the `new Worker(new URL(...))` form below. Where there is no Worker (Node
  * under jest) or the worker cannot start (its chunk failed to load), tasks run on the calling thread.
+ * It is handed out before it has reported that it listens.
  */
 export async function createPlatformBackgroundWorker(): Promise<BackgroundWorker> {
   if (typeof Worker === 'undefined' || typeof window === 'undefined') return new CallingThreadBackgroundWorker();
@@ -28,12 +29,9 @@ export async function createPlatformBackgroundWorker(): Promise<BackgroundWorker
       thread.addEventListener('messageerror', () => listener(new Error('The Web Worker sent a message that could not be read')));
     },
   });
-  try {
-    await worker.init();
-    return worker;
-  } catch (error) {
-    Logger.get('BackgroundWorker').warning('The Web Worker did not start: JSON is decoded on the UI thread', error);
-    thread.terminate();
-    return new CallingThreadBackgroundWorker();
-  }
+  // The worker is used at once: tasks sent before its script has run wait in the thread, so its
+  // start overlaps the rest of the start-up (on a slow connection the script is a round trip away).
+  // Should it not start, the tasks run on the UI thread.
+  worker.init().catch(() => thread.terminate());
+  return worker;
 }

@@ -1,0 +1,2 @@
+/** A phone's bundle holds every module: there are no chunks to fetch. */
+export function installSharedChunkLoading(): void {}
