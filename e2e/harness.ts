@@ -10,6 +10,7 @@ import { cartRoutesWithTestControl } from '../server/cartRoutes';
 import { catalogRoutes } from '../server/catalogRoutes';
 import { companyImageRoutes } from '../server/companyImageRoutes';
 import { imageRoutes } from '../server/images/demoImages';
+import { orderRoutesWithTestControl } from '../server/orderRoutes';
 import { definitionRoutesWithTestControl, withPathControl } from '../server/testControlRoutes';
 
 export const root = path.resolve(__dirname, '..');
@@ -60,7 +61,7 @@ export async function startSession(routes: Route[] = []): Promise<E2eSession> {
     routes: [
       ...routes,
       ...definitionRoutesWithTestControl(),
-      ...withPathControl([...catalogRoutes(), ...cartRoutesWithTestControl(), ...authDemoRoutes()]),
+      ...withPathControl([...catalogRoutes(), ...cartRoutesWithTestControl(), ...orderRoutesWithTestControl(), ...authDemoRoutes()]),
       ...imageRoutes(),
       ...companyImageRoutes(),
     ],

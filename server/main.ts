@@ -7,6 +7,7 @@ import { catalogRoutes } from './catalogRoutes';
 import { definitionRoutes } from './definitionRoutes';
 import { companyImageRoutes } from './companyImageRoutes';
 import { imageRoutes } from './images/demoImages';
+import { orderRoutes, orderRoutesWithTestControl } from './orderRoutes';
 import { definitionRoutesWithTestControl, withPathControl } from './testControlRoutes';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -20,8 +21,8 @@ const host = process.env.HOST ?? '127.0.0.1';
 const withTestControl = process.env.TOVIRA_TEST_CONTROL === '1';
 
 const routes = withTestControl
-  ? [...definitionRoutesWithTestControl(), ...withPathControl([...catalogRoutes(), ...cartRoutesWithTestControl(), ...authDemoRoutes()]), ...imageRoutes(), ...companyImageRoutes()]
-  : [...definitionRoutes(), ...catalogRoutes(), ...cartRoutes(), ...imageRoutes(), ...companyImageRoutes(), ...authDemoRoutes()];
+  ? [...definitionRoutesWithTestControl(), ...withPathControl([...catalogRoutes(), ...cartRoutesWithTestControl(), ...orderRoutesWithTestControl(), ...authDemoRoutes()]), ...imageRoutes(), ...companyImageRoutes()]
+  : [...definitionRoutes(), ...catalogRoutes(), ...cartRoutes(), ...orderRoutes(), ...imageRoutes(), ...companyImageRoutes(), ...authDemoRoutes()];
 
 createDemoServer({ distDir: path.resolve(__dirname, '..', 'dist'), routes })
   .listen(port, host)

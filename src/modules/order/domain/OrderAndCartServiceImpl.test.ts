@@ -443,6 +443,9 @@ describe('the payment page', () => {
   it.each([
     ['https://pay.example/p', 'https://pay.example/p?source=Mobile&tovira-version=2.7'],
     ['https://pay.example/p?a=1#top', 'https://pay.example/p?a=1&source=Mobile&tovira-version=2.7#top'],
+    // The page's own parameters stay exactly as sent (a signature over them stays valid).
+    ['https://pay.example/p?sig=a%2Bb+c&', 'https://pay.example/p?sig=a%2Bb+c&source=Mobile&tovira-version=2.7'],
+    ['https://pay.example', 'https://pay.example?source=Mobile&tovira-version=2.7'],
     [null, null],
     ['', null],
     ['pay.example/p', null],

@@ -408,17 +408,21 @@ function entryTypeOf(address: OrderDeliveryAddress): DeliveryAddressType {
   return address.type === 'input' ? DeliveryAddressType.editedByUser : DeliveryAddressType.checkedByGeocoder;
 }
 
-/** The payment page with "source" = "Mobile" and "tovira-version" added to its query; null when it is not an absolute URL. */
+/**
+ * The payment page with "source" = "Mobile" and "tovira-version" added as query parameters (after
+ * its own, which are kept exactly as sent, and before its fragment); null when it is not an
+ * absolute http(s) URL.
+ */
 export function paymentStartUrl(startPaymentUrl: string | null, apiVersion: string): string | null {
-  if (!startPaymentUrl) return null;
-  let url: URL;
-  try {
-    url = new URL(startPaymentUrl);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
-  url.searchParams.append('source', 'Mobile');
-  url.searchParams.append('tovira-version', apiVersion);
-  return url.toString();
+  const text = startPaymentUrl?.trim() ?? '';
+  if (!/^https?:\/\/[^/?#\s]+/i.test(text) || /\s/.test(text)) return null;
+  const hashAt = text.indexOf('#');
+  const beforeHash = hashAt < 0 ? text : text.slice(0, hashAt);
+  const hash = hashAt < 0 ? '' : text.slice(hashAt);
+  const added = new URLSearchParams([
+    ['source', 'Mobile'],
+    ['tovira-version', apiVersion],
+  ]).toString();
+  const joiner = !beforeHash.includes('?') ? '?' : /[?&]$/.test(beforeHash) ? '' : '&';
+  return beforeHash + joiner + added + hash;
 }

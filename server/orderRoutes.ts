@@ -1,0 +1,434 @@
+// The order endpoints of the demo back end, at the paths the demo definitions name. The order is
+// composed from the company's catalog as a real back end would: lines re-priced (a product the
+// catalog no longer has is removed), delivery at 99.5 ₽ below the free-delivery threshold, the
+// payment options, bonuses for a logged-in customer, grouped payment messages and one pop-up per
+// run. A saved order is kept in memory with its id and number; one paid in the app gets a page on
+// the demo payment site, whose result the status URL then reports. Business errors (codes 100–105)
+// are only answered when the test harness asks for them.
+import type { Json, WireCatalog } from './catalog/catalogSpec';
+import { catalogFor } from './catalog/catalogSource';
+import type { DemoRequest, DemoResponse, Route } from './DemoServer';
+import { picturePath } from './images/demoImages';
+
+export const ORDER_PATHS = {
+  update: '/api/order/update',
+  create: '/api/order/create',
+  paymentStatus: '/api/order/payment-status/:orderId',
+  paymentPage: '/demo-pay/:orderId',
+  paymentResult: '/demo-pay/:orderId/checkPaymentStatus',
+} as const;
+
+export const ORDER_ERROR_CONTROL_PATH = '/__test/order-error';
+
+/** Below this subtotal a delivery costs `DELIVERY_PRICE`. */
+export const FREE_DELIVERY_FROM = 1500;
+export const DELIVERY_PRICE = 99.5;
+/** The bonus balance of every logged-in demo customer, and the share of an order bonuses may pay. */
+const BONUS_BALANCE = 350;
+const BONUS_SHARE = 0.3;
+const MAX_LINES = 500;
+
+/** The business errors the harness can make the next answers carry, with the texts a real back end gives. */
+export const ORDER_ERRORS: Readonly<Record<number, { title: string; description: string; productRemoved?: boolean; priceChanged?: boolean }>> = {
+  100: { title: 'Кофейня сейчас не принимает заказы', description: 'Мы откроемся в 08:00. Выберите другое время или другую кофейню.' },
+  101: { title: 'Не удалось рассчитать заказ', description: 'Попробуйте ещё раз через минуту.' },
+  102: { title: 'Адрес вне зоны доставки', description: 'Пока не доставляем по этому адресу. Выберите самовывоз или другой адрес.' },
+  103: { title: 'Товар закончился', description: 'Одна из позиций сегодня закончилась. Мы убрали её из заказа — проверьте его и оформите снова.', productRemoved: true },
+  104: { title: 'Цены изменились', description: 'Мы обновили цены в заказе. Проверьте сумму и оформите заказ ещё раз.', priceChanged: true },
+  105: { title: 'Сумма заказа меньше минимальной', description: 'Минимальная сумма заказа для доставки — 700 ₽.' },
+};
+
+/** The actions the update endpoint knows. */
+const ACTION_TYPES = [
+  'addPromoCode',
+  'removePromoCode',
+  'removePromoItem',
+  'changeCartItems',
+  'selectDeliveryType',
+  'selectPaymentType',
+  'enableUseBonus',
+  'disableUseBonus',
+  'refresh',
+  'commitOrder',
+  'checkDeliveryIsPossible',
+  'checkTakeawayIsPossible',
+  'checkInPlaceIsPossible',
+];
+const PAID_IN_APP = ['ByAcquiring', 'ByGooglePay', 'ByApplePay'];
+
+interface ErrorRule {
+  /** An "actionType" of the update endpoint, or "create". */
+  readonly action: string;
+  readonly errorCode: number;
+  timesLeft: number;
+}
+
+interface SavedOrder {
+  readonly id: string;
+  readonly orderNumber: string;
+  readonly total: number;
+  readonly paidInApp: boolean;
+  status: 'Pending' | 'Success' | 'Fail';
+}
+
+/** What the order endpoints keep for the server's run. */
+export class OrderDemoState {
+  readonly orders = new Map<string, SavedOrder>();
+  nextNumber = 1001;
+  popupShown = false;
+  errorRules: ErrorRule[] = [];
+
+  /** The error code the next answer for `action` carries, taking one of its times; none when no rule matches. */
+  takeError(action: string): number | null {
+    const rule = this.errorRules.find((candidate) => candidate.action === action && candidate.timesLeft > 0);
+    if (!rule) return null;
+    rule.timesLeft--;
+    return rule.errorCode;
+  }
+
+  reset(): void {
+    this.orders.clear();
+    this.nextNumber = 1001;
+    this.popupShown = false;
+    this.errorRules = [];
+  }
+}
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function refusal(status: number, title: string, description: string): DemoResponse {
+  return { status, json: { errorModel: { errorCode: status, title, description } } };
+}
+
+/** Kopecks: sums of prices stay exact. */
+const money = (value: number) => Math.round(value * 100) / 100;
+
+const rubles = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 2 });
+
+interface PricedLine {
+  readonly json: Json;
+  readonly total: number;
+  readonly loyaltyTotal: number | null;
+}
+
+function subProductsOf(product: Json): Map<string, Json> {
+  const found = new Map<string, Json>();
+  for (const modification of (product.productModifications as Json[] | undefined) ?? []) {
+    for (const subProduct of (modification.subProducts as Json[] | undefined) ?? []) found.set(subProduct.id as string, subProduct);
+  }
+  return found;
+}
+
+/** The unit discount for a count: the last progressive step reached, else the discount price; none when equal to the price. */
+function unitDiscount(product: Json, count: number): number | null {
+  let step: Json | undefined;
+  for (const candidate of (product.progressivePrices as Json[] | undefined) ?? []) if ((candidate.minCount as number) <= count) step = candidate;
+  const value = step ? (step.price as number) : ((product.discountPrice as number | null) ?? null);
+  return value === null || value === product.price ? null : value;
+}
+
+/** The line with the catalog's product and prices, or none when the catalog cannot sell it any more. */
+function priceLine(item: Json, byId: ReadonlyMap<string, Json>): PricedLine | null {
+  const sent = isObject(item.product) ? item.product : {};
+  const product = byId.get(sent.id as string);
+  if (!product || product.type === 'RouteToUrl') return null;
+  const count = Math.max(1, Math.trunc(typeof item.count === 'number' ? item.count : 1));
+  const available = subProductsOf(product);
+  const chosen: Json[] = [];
+  for (const choice of Array.isArray(item.subProductItems) ? (item.subProductItems as unknown[]) : []) {
+    if (!isObject(choice) || !isObject(choice.subProduct)) continue;
+    const subProduct = available.get(choice.subProduct.id as string);
+    if (!subProduct) return null;
+    chosen.push({ subProduct, count: Math.max(1, Math.trunc(typeof choice.count === 'number' ? choice.count : 1)) });
+  }
+  const factor = 10 ** -((product.amountDigitsAfterDecimalPointCount as number | undefined) ?? 0);
+  const subTotal = chosen.reduce((sum, choice) => sum + ((choice.subProduct as Json).price as number) * (choice.count as number), 0);
+  const subDiscountTotal = chosen.reduce((sum, choice) => sum + (((choice.subProduct as Json).discountPrice as number | null) ?? ((choice.subProduct as Json).price as number)) * (choice.count as number), 0);
+  const byAmount = product.type === 'ByAmount';
+  const unit = (product.price as number) * factor;
+  const total = money(byAmount ? subTotal + unit * count : (subTotal + unit) * count);
+  const discount = unitDiscount(product, count);
+  const loyaltyTotal = discount === null ? null : money(byAmount ? subDiscountTotal + discount * factor * count : (subDiscountTotal + discount * factor) * count);
+  return {
+    json: { ...item, product, count, subProductItems: chosen, overallPrice: total, loyaltySystemOverallPrice: loyaltyTotal, loyaltySystemDiscountPercentage: product.discountPercentage ?? null },
+    total,
+    loyaltyTotal,
+  };
+}
+
+const indexes = new WeakMap<WireCatalog, Map<string, Json>>();
+
+function productsById(catalog: WireCatalog): Map<string, Json> {
+  let byId = indexes.get(catalog);
+  if (!byId) {
+    byId = new Map(catalog.items.map((product) => [product.id as string, product]));
+    indexes.set(catalog, byId);
+  }
+  return byId;
+}
+
+/** A customer who has logged in: the request carries a bearer token, or the order the profile's phone. */
+function isLoggedIn(request: DemoRequest, order: Json): boolean {
+  const header = request.headers.authorization;
+  return (typeof header === 'string' && /^Bearer \S+$/.test(header)) || typeof order.authorizationPhoneNumber === 'string';
+}
+
+function paymentOptions(deliveryType: unknown): Json[] {
+  const onReceipt = deliveryType === 'Delivery' ? 'курьеру' : 'на кассе';
+  return [
+    { paymentType: 'ByAcquiring', description: 'Онлайн картой — сразу после оформления', isButtonEnabled: true },
+    { paymentType: 'ByCard', description: `Картой ${onReceipt}`, isButtonEnabled: true },
+    { paymentType: 'ByCash', description: `Наличными ${onReceipt}`, isButtonEnabled: true },
+  ];
+}
+
+/** The messages shown with the payment, in two groups. */
+function paymentMessages(bonuses: Json | null, paymentType: unknown): Json[] {
+  const messages: Json[] = [
+    { groupKey: 'payment', groupTitle: 'Оплата', title: 'Чек придёт на e-mail', description: 'Укажите почту в данных получателя, и мы пришлём электронный чек.' },
+  ];
+  if (PAID_IN_APP.includes(String(paymentType))) {
+    messages.push({ groupKey: 'payment', groupTitle: 'Оплата', title: 'Безопасная оплата', description: 'Данные карты вводятся на защищённой странице банка.' });
+  }
+  if (bonuses) {
+    messages.push({ groupKey: 'bonus', groupTitle: 'Бонусы', title: 'Начислим бонусы', description: 'Вернём 5 % от суммы заказа бонусами после его выдачи.' });
+  }
+  return messages;
+}
+
+/** The tags the lines' products list, in the catalog's order. */
+function tagsOf(catalog: WireCatalog, lines: readonly PricedLine[]): Json[] {
+  const used = new Set(lines.flatMap((line) => ((line.json.product as Json).tags as string[] | undefined) ?? []));
+  return catalog.tags.filter((tag) => used.has(tag.id as string));
+}
+
+function formatRubles(value: number): string {
+  return `${rubles.format(value)} ₽`;
+}
+
+/**
+ * The order as the server composes it from what was sent: its lines priced from the catalog, its
+ * prices, options, bonuses and messages. `action` is the update's action, or "create".
+ */
+export function composeOrder(state: OrderDemoState, request: DemoRequest, order: Json, catalog: WireCatalog, action: Json | null): Json {
+  const actionType = action ? String(action.actionType) : 'create';
+  const byId = productsById(catalog);
+  const sentLines = (order.orderItems as unknown[]).filter(isObject);
+  const lines: PricedLine[] = [];
+  let productRemoved = false;
+  let priceChanged = false;
+  for (const item of sentLines) {
+    const priced = priceLine(item, byId);
+    if (!priced) {
+      productRemoved = true;
+      continue;
+    }
+    if (typeof item.overallPrice === 'number' && money(item.overallPrice) !== priced.total) priceChanged = true;
+    lines.push(priced);
+  }
+  const subtotal = money(lines.reduce((sum, line) => sum + line.total, 0));
+  const anyLoyalty = lines.some((line) => line.loyaltyTotal !== null);
+  const loyaltySubtotal = anyLoyalty ? money(lines.reduce((sum, line) => sum + (line.loyaltyTotal ?? line.total), 0)) : null;
+  const delivery = order.orderDeliveryType === 'Delivery';
+  const deliveryPrice = delivery ? (subtotal >= FREE_DELIVERY_FROM || lines.length === 0 ? 0 : DELIVERY_PRICE) : null;
+
+  let useBonus = order.useBonus === true;
+  if (actionType === 'enableUseBonus') useBonus = true;
+  if (actionType === 'disableUseBonus') useBonus = false;
+  const loggedIn = isLoggedIn(request, order);
+  const bonusToSpend = loggedIn ? Math.min(BONUS_BALANCE, Math.floor((loyaltySubtotal ?? subtotal) * BONUS_SHARE)) : 0;
+  const bonusModel: Json | null = loggedIn
+    ? {
+        overallBonuses: BONUS_BALANCE,
+        bonusToSpendInOrder: bonusToSpend,
+        title: 'Бонусы «Корицы»',
+        description: `На счёте ${formatRubles(BONUS_BALANCE)} бонусами. Оплатите ими до 30 % заказа — сейчас до ${formatRubles(bonusToSpend)}.`,
+        bonusLogo: { image: request.origin + picturePath('gift', 3, 160), title: 'Корица+' },
+      }
+    : null;
+  const bonusPrice = bonusModel && useBonus ? bonusToSpend : 0;
+  const withDelivery = (value: number) => money(value + (deliveryPrice ?? 0));
+
+  const cartMessages: Json[] = [];
+  if (delivery && deliveryPrice !== null && deliveryPrice > 0) {
+    cartMessages.push({ groupKey: 'delivery', title: 'До бесплатной доставки', description: `Добавьте товаров ещё на ${formatRubles(money(FREE_DELIVERY_FROM - subtotal))}` });
+  }
+
+  const reply: Json = {
+    ...order,
+    id: null,
+    companyId: order.companyId,
+    orderItems: lines.map((line) => line.json),
+    promoCodeItems: Array.isArray(order.promoCodeItems) ? order.promoCodeItems : [],
+    promoItems: Array.isArray(order.promoItems) ? order.promoItems : [],
+    overallPrice: withDelivery(subtotal),
+    loyaltySystemOverallPrice: loyaltySubtotal === null && bonusPrice === 0 ? null : money(withDelivery(loyaltySubtotal ?? subtotal) - bonusPrice),
+    loyaltySystemDiscountPercentage: null,
+    deliveryPrice,
+    loyaltySystemDeliveryPrice: null,
+    deliveryPriceThreshold: delivery ? FREE_DELIVERY_FROM : null,
+    deliveryPriceMax: delivery ? DELIVERY_PRICE : null,
+    deliveryPriceMin: delivery ? 0 : null,
+    deliveryPriceMinMessage: delivery ? `Бесплатная доставка от ${formatRubles(FREE_DELIVERY_FROM)}` : null,
+    productRemoved,
+    priceChanged,
+    tags: tagsOf(catalog, lines),
+    cartInfoMessageItems: cartMessages,
+    wayGetOrderInfoMessageItems: [],
+    paymentInfoMessageItems: paymentMessages(bonusModel, order.orderPaymentType),
+    paymentDiscountModels: paymentOptions(order.orderDeliveryType),
+    bonusModel,
+    bonusPrice: bonusModel ? bonusPrice : null,
+    useBonus: bonusModel ? useBonus : false,
+    popupItem: null,
+    errorModel: null,
+    orderNumber: '',
+    startPaymentUrl: null,
+    checkOrderPaymentStatusUrl: null,
+  };
+  if (!state.popupShown && lines.length > 0) {
+    state.popupShown = true;
+    reply.popupItem = { title: 'Печенье в подарок', description: 'К первому заказу добавим **печенье с корицей** — бесплатно.' };
+  }
+  const errorCode = state.takeError(actionType);
+  if (errorCode !== null) {
+    const known = ORDER_ERRORS[errorCode] ?? { title: 'Ошибка', description: 'Что-то пошло не так' };
+    reply.errorModel = { errorCode, title: known.title, description: known.description };
+    if (known.productRemoved) reply.productRemoved = true;
+    if (known.priceChanged) reply.priceChanged = true;
+  } else if (actionType === 'create' && order.saveOrder === true && lines.length > 0) {
+    saveOrder(state, request, reply);
+  }
+  return reply;
+}
+
+/** Keeps the order and gives it its id and number; one paid in the app gets its payment pages. */
+function saveOrder(state: OrderDemoState, request: DemoRequest, reply: Json): void {
+  const number = state.nextNumber++;
+  const id = `${String(reply.companyId)}-${number}`;
+  const paidInApp = PAID_IN_APP.includes(String(reply.orderPaymentType));
+  state.orders.set(id, { id, orderNumber: String(number), total: reply.loyaltySystemOverallPrice === null ? (reply.overallPrice as number) : (reply.loyaltySystemOverallPrice as number), paidInApp, status: 'Pending' });
+  reply.id = id;
+  reply.orderNumber = String(number);
+  if (paidInApp) {
+    reply.startPaymentUrl = `${request.origin}/demo-pay/${encodeURIComponent(id)}`;
+    reply.checkOrderPaymentStatusUrl = `${request.origin}/api/order/payment-status/${encodeURIComponent(id)}`;
+  }
+}
+
+/** A body's order: an object with "companyId", "orderItems" and a company the catalog knows; a failure is the answer. */
+function checkedOrder(order: unknown, origin: string): { order: Json; catalog: WireCatalog } | DemoResponse {
+  if (!isObject(order)) return refusal(400, 'Неверный запрос', 'Заказ должен быть объектом JSON');
+  if (typeof order.companyId !== 'string') return refusal(400, 'Неверный запрос', 'Не указана компания');
+  if (!Array.isArray(order.orderItems) || order.orderItems.length > MAX_LINES) return refusal(400, 'Неверный запрос', `"orderItems" — список позиций, не больше ${MAX_LINES}`);
+  const catalog = catalogFor(order.companyId, origin);
+  if (!catalog) return refusal(404, 'Компания не найдена', `У компании «${order.companyId}» нет каталога`);
+  return { order, catalog };
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+/** The demo payment site's page of an order: pay or cancel. */
+function paymentPage(order: SavedOrder, origin: string): string {
+  const result = (value: string) => `${origin}/demo-pay/${encodeURIComponent(order.id)}/checkPaymentStatus?result=${value}`;
+  return `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Оплата заказа ${escapeHtml(order.orderNumber)}</title>
+<style>body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#f6f1ea;color:#2b1d12}main{max-width:420px;margin:0 auto;background:#fff;border-radius:16px;padding:24px}
+h1{font-size:20px;margin:0 0 8px}p{margin:0 0 20px;color:#5c4a3b}a{display:block;text-align:center;padding:14px;border-radius:12px;text-decoration:none;font-weight:600;margin-top:12px}
+.pay{background:#8a4b21;color:#fff}.cancel{background:#efe6dc;color:#2b1d12}</style></head>
+<body><main><h1>Заказ № ${escapeHtml(order.orderNumber)}</h1><p>К оплате: ${escapeHtml(formatRubles(order.total))}. Демонстрационная страница банка — деньги не списываются.</p>
+<a class="pay" href="${escapeHtml(result('success'))}">Оплатить</a><a class="cancel" href="${escapeHtml(result('fail'))}">Отказаться от оплаты</a></main></body></html>`;
+}
+
+/** The order routes over `state`, for server/main.ts. */
+export function orderRoutes(state = new OrderDemoState()): Route[] {
+  return [
+    {
+      method: 'POST',
+      path: ORDER_PATHS.update,
+      handle(request) {
+        const body = request.body;
+        if (!isObject(body) || !isObject(body.action) || !ACTION_TYPES.includes(String(body.action.actionType))) {
+          return refusal(400, 'Неверный запрос', `Ожидается {"action": {"actionType"}, "order"} с одним из действий: ${ACTION_TYPES.join(', ')}`);
+        }
+        const checked = checkedOrder(body.order, request.origin);
+        if (!('catalog' in checked)) return checked;
+        return { json: composeOrder(state, request, checked.order, checked.catalog, body.action) };
+      },
+    },
+    {
+      method: 'POST',
+      path: ORDER_PATHS.create,
+      handle(request) {
+        const checked = checkedOrder(request.body, request.origin);
+        if (!('catalog' in checked)) return checked;
+        return { json: composeOrder(state, request, checked.order, checked.catalog, null) };
+      },
+    },
+    {
+      method: 'GET',
+      path: ORDER_PATHS.paymentStatus,
+      handle(request) {
+        const order = state.orders.get(request.params.orderId ?? '');
+        if (!order || !order.paidInApp) return { status: 404, json: { message: 'Заказ не найден' } };
+        const message = order.status === 'Success' ? 'Оплата прошла. Заказ передан в работу.' : order.status === 'Fail' ? 'Оплата не прошла. Попробуйте ещё раз или выберите другой способ.' : null;
+        return { json: { status: order.status, message } };
+      },
+    },
+    {
+      method: 'GET',
+      path: ORDER_PATHS.paymentPage,
+      handle(request) {
+        const order = state.orders.get(request.params.orderId ?? '');
+        if (!order || !order.paidInApp) return { status: 404, text: 'Заказ не найден' };
+        return { text: paymentPage(order, request.origin), headers: { 'content-type': 'text/html; charset=utf-8' } };
+      },
+    },
+    {
+      method: 'GET',
+      path: ORDER_PATHS.paymentResult,
+      handle(request) {
+        const order = state.orders.get(request.params.orderId ?? '');
+        if (!order || !order.paidInApp) return { status: 404, text: 'Заказ не найден' };
+        if (order.status === 'Pending') order.status = request.query.get('result') === 'success' ? 'Success' : 'Fail';
+        const text = order.status === 'Success' ? 'Оплата прошла' : 'Оплата отменена';
+        return { text: `<!doctype html><html lang="ru"><head><meta charset="utf-8"><title>${text}</title></head><body><p>${text}. Вернитесь в приложение.</p></body></html>`, headers: { 'content-type': 'text/html; charset=utf-8' } };
+      },
+    },
+  ];
+}
+
+const MAX_TIMES = 100;
+
+/**
+ * The order routes with their switch, for the test harness only: POST "/__test/order-error"
+ * {"action": an "actionType" or "create", "errorCode": 100–105, "times": N} makes the next N
+ * answers of that action carry the error model of that code (N = 0 removes the rule);
+ * {"reset": true} gives back the state of a fresh run.
+ */
+export function orderRoutesWithTestControl(state = new OrderDemoState()): Route[] {
+  const control: Route = {
+    method: 'POST',
+    path: ORDER_ERROR_CONTROL_PATH,
+    handle(request: DemoRequest): DemoResponse {
+      const body = isObject(request.body) ? request.body : {};
+      if (body.reset === true) {
+        state.reset();
+        return { json: { reset: true } };
+      }
+      const { action, errorCode, times } = body;
+      if (typeof action !== 'string' || (action !== 'create' && !ACTION_TYPES.includes(action))) {
+        return { status: 400, json: { message: `"action" must be "create" or one of ${ACTION_TYPES.join(', ')}` } };
+      }
+      if (typeof errorCode !== 'number' || !Object.hasOwn(ORDER_ERRORS, errorCode)) return { status: 400, json: { message: '"errorCode" must be one of 100–105' } };
+      if (typeof times !== 'number' || !Number.isInteger(times) || times < 0 || times > MAX_TIMES) return { status: 400, json: { message: `"times" must be a whole number from 0 to ${MAX_TIMES}` } };
+      state.errorRules = state.errorRules.filter((rule) => rule.action !== action);
+      if (times > 0) state.errorRules.push({ action, errorCode, timesLeft: times });
+      return { json: { action, errorCode, times } };
+    },
+  };
+  return [control, ...orderRoutes(state)];
+}
