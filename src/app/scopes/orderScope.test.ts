@@ -2,8 +2,48 @@ import { AppDefinitionStore } from '../../meta/app-definition/AppDefinitionStore
 import { PaymentMethod } from '../../meta/entities/PaymentMethod';
 import { ValueSavingCustomerInfoAvailabilityProvider } from '../../modules/order/additional-info/domain/AdditionalInfoStore';
 import { AppDefinitionCompanyBranchesProvider, NoCompanyBranchesError } from '../../modules/order/domain/CompanyBranchesProvider';
+import { ActualizeOrderRequest, RefreshOrderAction } from '../../modules/order/domain/model/UpdateOrderAction';
 import { OrderSettings } from '../../modules/order/domain/OrderValues';
+import { BoxStore } from '../../data/box/BoxStore';
+import { MemoryBoxBackend } from '../../data/box/MemoryBoxBackend';
+import { Scope } from '../../framework/di/Scope';
+import { CartItemAdapter } from '../../modules/cart/domain/CartItemAdapter';
+import { catalogRecordAdapters } from '../../modules/catalog/domain/testing/catalogTestData';
+import { TabHostOrderItemsCountToken } from '../../modules/tabhost/domain/TabHostTokens';
 import { fixtureDefinition } from '../testing/fixtureDefinitions';
+import { resetRunForTests, testRootScope } from '../testing/testRootScope';
+import { OrderPostCreationServiceProvider } from './OrderPostCreationServiceProvider';
+import { SoloCompanyDIProvider } from './SoloCompanyDIProvider';
+import * as T from './ScopeTokens';
+
+describe('the company scope’s order services', () => {
+  beforeEach(() => {
+    resetRunForTests();
+    BoxStore.resetForTests();
+    BoxStore.init(new MemoryBoxBackend(), [...catalogRecordAdapters(), new CartItemAdapter()]);
+  });
+  afterEach(() => BoxStore.resetForTests());
+
+  it('send the order to the cart module’s URLs, count the badge from the order’s lines and clear after an order', async () => {
+    const definition = fixtureDefinition('demo');
+    const root = testRootScope({ initial: definition });
+    await root.preferences.setString('selectedCompanyLocationId', definition.locations[0]!.id);
+    const scope = await Scope.build(root.scope, await new SoloCompanyDIProvider().getProviders(root.scope));
+    const cart = definition.cartAppModule!;
+
+    // The recording client answers nothing: the reply is unreadable, which a creation passes on.
+    await expect(scope.get(T.OrderServiceToken).createOrder(false)).rejects.toThrow();
+    await scope.get(T.CartLoyaltyServiceToken).updateCart(new ActualizeOrderRequest(RefreshOrderAction.instance, true));
+    expect(root.apiClient.requests).toEqual([cart.createOrderUrl, cart.updateOrderInfoUrl]);
+
+    expect(scope.get(TabHostOrderItemsCountToken)).toBe(scope.get(T.OrderProductsStoreToken));
+    expect(await scope.get(TabHostOrderItemsCountToken).getItemsCount()).toBe(0);
+    expect(scope.get(T.GeneralOrderStoreToken).orderSettings).toEqual(OrderSettings.fromCartAppModule(cart));
+
+    await expect(OrderPostCreationServiceProvider.create(scope).handleOrderCreation()).resolves.toBeUndefined();
+    await scope.dispose();
+  });
+});
 
 describe('the settings and providers from the definition', () => {
   it('takes the order settings and the saving flag from the cart module; a missing flag keeps the customer info', () => {

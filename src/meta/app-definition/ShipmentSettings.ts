@@ -18,6 +18,16 @@ export enum NotRecognizedAddressHandler {
   looseAddress = 'looseAddress',
 }
 
+/** An address may be kept without its point. */
+export function canLooseGeolocation(handlers: readonly NotRecognizedAddressHandler[]): boolean {
+  return handlers.includes(NotRecognizedAddressHandler.looseGeolocation);
+}
+
+/** An address may be kept although its text was not recognised exactly. */
+export function canLooseAddress(handlers: readonly NotRecognizedAddressHandler[]): boolean {
+  return handlers.includes(NotRecognizedAddressHandler.looseAddress);
+}
+
 /** The settings of one shipment method of the cart module; its kind tells its method. */
 export abstract class ShipmentSettings extends Equatable {
   abstract readonly shipmentMethod: ShipmentMethod;
@@ -47,6 +57,19 @@ export class DeliverySettings extends ShipmentSettings {
 
   protected get kindProps(): readonly unknown[] {
     return [this.addressCheck, this.notRecognizedAddressHandlers];
+  }
+
+  /** The geocoding check of addresses ("CheckedWithGeocoding"), or none ("NotChecked", also when missing). */
+  get geolocationCheck(): GeolocationCheck | undefined {
+    return this.addressCheck instanceof GeolocationCheck ? this.addressCheck : undefined;
+  }
+
+  get canLooseGeolocation(): boolean {
+    return canLooseGeolocation(this.notRecognizedAddressHandlers);
+  }
+
+  get canLooseAddress(): boolean {
+    return canLooseAddress(this.notRecognizedAddressHandlers);
   }
 }
 
