@@ -3,13 +3,11 @@
 // the tab bar by keyboard (the ARIA tabs pattern); a sheet and a dialog by keyboard (focus in, the
 // content behind out of the tab order and Chromium's accessibility tree, Escape, focus back).
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startSession, type E2eSession } from './harness';
+import { assertAccessible, startSession, type E2eSession } from './harness';
 
 let session: E2eSession;
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 before(async () => {
   session = await startSession();
@@ -18,27 +16,6 @@ before(async () => {
 after(async () => {
   await session?.close();
 });
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  help: string;
-  targets: string[];
-}
-
-/** axe-core on the whole page; answers the violations of impact "serious" or "critical". */
-async function seriousViolations(page: Page): Promise<Violation[]> {
-  if ((await page.evaluate('typeof window.axe')) !== 'object') await page.addScriptTag({ content: axeSource });
-  // A text expression: the test runner's transform must not touch code that runs in the page.
-  const violations = (await page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then((result) =>
-    result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) })))`)) as Violation[];
-  return violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-}
-
-async function assertAccessible(page: Page, where: string): Promise<void> {
-  const violations = await seriousViolations(page);
-  assert.deepEqual(violations, [], `${where}: ${JSON.stringify(violations, null, 1)}`);
-}
 
 /** The data-testid of the focused element and of its nearest ancestor that has one. */
 function focused(page: Page): Promise<{ id: string | null; within: string | null; inDialog: boolean; tag: string }> {

@@ -1,7 +1,8 @@
 // Shared set-up of the browser tests: a demo back end on a free loopback port serving the web export,
 // and the system Chromium driven by playwright-core. No browser is ever downloaded.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import assert from 'node:assert/strict';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { authDemoRoutes } from '../server/authDemoRoutes';
@@ -92,3 +93,27 @@ export async function startSession(routes: Route[] = []): Promise<E2eSession> {
     },
   };
 }
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+export interface Violation {
+  id: string;
+  impact: string | null;
+  help: string;
+  targets: string[];
+}
+
+/** axe-core on the whole page; answers the violations of impact "serious" or "critical". */
+export async function seriousViolations(page: Page): Promise<Violation[]> {
+  if ((await page.evaluate('typeof window.axe')) !== 'object') await page.addScriptTag({ content: axeSource });
+  // A text expression: the test runner's transform must not touch code that runs in the page.
+  const violations = (await page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then((result) =>
+    result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) })))`)) as Violation[];
+  return violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+}
+
+export async function assertAccessible(page: Page, where: string): Promise<void> {
+  const violations = await seriousViolations(page);
+  assert.deepEqual(violations, [], `${where}: ${JSON.stringify(violations, null, 1)}`);
+}
+

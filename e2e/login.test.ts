@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openFirstScreen, root, startSession, type E2eSession } from './harness';
+import { assertAccessible, openFirstScreen, root, startSession, type E2eSession } from './harness';
 
 const fixtures = path.join(root, 'server', 'fixtures');
 const auth = JSON.parse(readFileSync(path.join(fixtures, 'auth-demo.json'), 'utf8')) as { demoCode: string; numbers: Record<string, string> };
@@ -84,6 +84,7 @@ test('a gated catalog asks for a login; phone, captcha, policy and the demo code
   await page.getByTestId('unauthorized').waitFor();
   assert.ok(await page.getByText(text('catalog_unauthorized_user_title')).isVisible());
   await session.screenshot(page, 'login-01-gated-catalog');
+  await assertAccessible(page, 'login prompt');
 
   await page.getByTestId('unauthorized').getByRole('button', { name: text('catalog_unauthorized_user_action') }).click();
   await page.getByTestId('verify-phone').waitFor();
@@ -97,6 +98,7 @@ test('a gated catalog asks for a login; phone, captcha, policy and the demo code
   await page.getByTestId('captcha-input').fill(await captchaAnswer(page));
   assert.notEqual(await page.getByTestId('verify-phone-confirm').getAttribute('aria-disabled'), 'true');
   await session.screenshot(page, 'login-02-phone-captcha-policy');
+  await assertAccessible(page, 'phone screen');
   await page.getByTestId('verify-phone-confirm').click();
 
   await page.getByTestId('verify-otp').waitFor();
@@ -105,12 +107,14 @@ test('a gated catalog asks for a login; phone, captcha, policy and the demo code
   await page.getByTestId('otp-input').pressSequentially('12a34567');
   assert.equal(await page.getByTestId('otp-input').inputValue(), '123456');
   await session.screenshot(page, 'login-03-code');
+  await assertAccessible(page, 'code screen');
   await page.getByTestId('otp-confirm').click();
 
   await page.getByTestId('user-profile').waitFor();
   await page.getByTestId('bonus-card').waitFor();
   await page.waitForFunction(() => window.location.pathname === '/profile');
   await session.screenshot(page, 'login-04-profile');
+  await assertAccessible(page, 'profile');
 
   // Back on the catalog the gate now shows the menu.
   await page.goBack();
@@ -163,7 +167,7 @@ test('data collection: Skip for a returning customer; a new customer fills the r
   await page.getByTestId('data-collection').waitFor();
   await page.getByTestId('field-name').waitFor();
   assert.equal(await page.getByTestId('data-collection-skip').count(), 0);
-  // Back warns; its cancel keeps the form.
+  // Back warns; the warning's cancel keeps the form.
   await page.getByTestId('data-collection').getByTestId('BackButton').click();
   assert.equal(await alertMessage(page), text('warn_about_not_completed_auth_alert_message'));
   await page.getByTestId('AlertNegativeButton').click();
@@ -174,6 +178,7 @@ test('data collection: Skip for a returning customer; a new customer fills the r
   await page.getByTestId('dropdown-favouriteCuisine').click();
   await page.getByTestId('choice-favouriteCuisine-georgian').click();
   await session.screenshot(page, 'login-08-data-collection-filled');
+  await assertAccessible(page, 'data collection');
   await page.getByTestId('profile-save').click();
   await page.getByTestId('user-profile').waitFor();
   await page.getByTestId('profile-name').getByText('Мария Иванова').waitFor();
@@ -199,6 +204,7 @@ test('the profile shows the bonus and QR cards; the edit form keeps entries afte
   await page.getByTestId('profile-save').click();
   assert.match(await alertMessage(page), /«@»/);
   await session.screenshot(page, 'login-10-edit-refused');
+  await assertAccessible(page, 'edit form with its error alert');
   await page.getByTestId('AlertPositiveButton').click();
   assert.equal(await email.inputValue(), 'anna.example.ru');
   assert.equal(await page.getByTestId('field-childrenCount').inputValue(), '2');

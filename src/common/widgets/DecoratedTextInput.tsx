@@ -92,7 +92,7 @@ export const DecoratedTextInput = forwardRef<TextInput, DecoratedTextInputProps>
       >
         <View style={styles.fill} onLayout={onLayout}>
           {decoration.labelText ? (
-            <ToviraText style={[styles.label, { paddingLeft: padding.left, paddingTop: padding.top / 2, color: css(focused ? colors.buttons : colors.secondary) }]} numberOfLines={1}>
+            <ToviraText style={[styles.label, { paddingLeft: padding.left, paddingTop: padding.top / 2, color: css(focused ? colors.buttons : colors.primaryText) }]} numberOfLines={1}>
               {decoration.labelText}
             </ToviraText>
           ) : null}

@@ -19,6 +19,8 @@ export interface CachedNetworkImageProps {
   fit?: ImageContentFit;
   /** Default 24. */
   progressIndicatorSize?: number;
+  /** The image's text for assistive technology; without it the image counts as decoration. */
+  alt?: string;
   testID?: string;
 }
 
@@ -28,7 +30,7 @@ export interface CachedNetworkImageProps {
  * only while the download reports its total size and has not received all of it. When it fails the
  * box shows the failed-loading image tinted `secondary`; nothing is reported.
  */
-export function CachedNetworkImage({ imageUrl, width, height, fit = 'cover', progressIndicatorSize = 24, testID }: CachedNetworkImageProps) {
+export function CachedNetworkImage({ imageUrl, width, height, fit = 'cover', progressIndicatorSize = 24, alt, testID }: CachedNetworkImageProps) {
   const colors = useAppColorScheme();
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url: imageUrl, load: { kind: 'loading' } });
   const load: LoadState = state.url === imageUrl ? state.load : { kind: 'loading' };
@@ -45,6 +47,8 @@ export function CachedNetworkImage({ imageUrl, width, height, fit = 'cover', pro
           contentPosition="center"
           transition={null}
           cachePolicy="memory-disk"
+          accessible={alt !== undefined}
+          accessibilityLabel={alt ?? ''}
           accessibilityIgnoresInvertColors
           onProgress={(event) => update({ kind: 'loading', loaded: event.loaded, total: event.total })}
           onLoad={() => update({ kind: 'loaded' })}

@@ -80,7 +80,9 @@ export function UnauthorizedWidget({ authService, imagePath, title, subtitle, ac
       imagePath={imagePath}
       title={shown(title ?? localize(LocalizationResourceKey.unauthorizedTitle))}
       content={shown(subtitle ?? localize(LocalizationResourceKey.unauthorizedSubtitle))}
-      action={new WidgetActionData(() => void authService.startAuth(), action)}
+      // A button without a text would be a blank control: without a text the prompt has none (the
+      // account button of the app bar still starts the login).
+      action={action === '' ? undefined : new WidgetActionData(() => void authService.startAuth(), action)}
     />
   );
 }

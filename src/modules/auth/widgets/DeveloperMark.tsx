@@ -7,7 +7,10 @@ import { css } from '../../../common/theme/colorMath';
 import { ASSET_IMAGES, DEVELOPER_LOGO_IMAGE } from '../../../common/widgets/kitAssets';
 import { ToviraText } from '../../../common/widgets/ToviraText';
 
-/** The developer's link text above the developer's logo, at 66 % opacity; tappable when given a tap. */
+/**
+ * The developer's link text above the developer's logo, the logo at 66 % opacity; tappable when
+ * given a tap. The text keeps its full colour: faded, it falls below the contrast readable text needs.
+ */
 export function DeveloperMark({ onPress }: { onPress?: () => void }) {
   const colors = useAppColorScheme();
   const textTheme = useAppTextTheme();
@@ -17,7 +20,7 @@ export function DeveloperMark({ onPress }: { onPress?: () => void }) {
   const content = (
     <View style={styles.column}>
       <ToviraText style={[textTheme.primaryText14, styles.link, { color }]}>{localize(LocalizationResourceKey.developerInfoBottomLink)}</ToviraText>
-      <Image source={logo.source} accessibilityIgnoresInvertColors style={[styles.logo, { tintColor: color }]} resizeMode="contain" />
+      <Image source={logo.source} accessibilityIgnoresInvertColors accessible={false} style={[styles.logo, styles.faded, { tintColor: color }]} resizeMode="contain" />
     </View>
   );
   if (!onPress) return <View testID="developer-mark">{content}</View>;
@@ -29,7 +32,8 @@ export function DeveloperMark({ onPress }: { onPress?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', opacity: 0.66, paddingVertical: 8 },
+  column: { alignItems: 'center', paddingVertical: 8 },
+  faded: { opacity: 0.66 },
   link: { fontSize: 12, textDecorationLine: 'underline', marginBottom: 6 },
   logo: { height: 32, width: 32 },
 });

@@ -210,11 +210,13 @@ const captchaStatesOnly = (_previous: VerifyPhoneState, next: VerifyPhoneState) 
 /** The captcha picture, 70 × 48; a spinner while it is fetched, an error icon when it failed. */
 function CaptchaImage({ bloc }: { bloc: VerifyPhoneBloc }) {
   const colors = useAppColorScheme();
+  const localize = useLocalize();
+  const label = localize(LocalizationResourceKey.authCaptchaHint);
   const state = useBlocBuildState(bloc, captchaStatesOnly);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (state instanceof GotCaptchaState) {
     if (failedUrl === state.captchaUrl) {
-      return <AssetImage testID="captcha-image-failed" source={ASSET_IMAGES[FAILED_LOADING_IMAGE].source} style={styles.captchaImage} resizeMode="stretch" />;
+      return <AssetImage testID="captcha-image-failed" accessibilityLabel={label} source={ASSET_IMAGES[FAILED_LOADING_IMAGE].source} style={styles.captchaImage} resizeMode="stretch" />;
     }
     return (
       <Image
@@ -222,6 +224,9 @@ function CaptchaImage({ bloc }: { bloc: VerifyPhoneBloc }) {
         source={{ uri: state.captchaUrl }}
         style={styles.captchaImage}
         contentFit="fill"
+        accessible
+        accessibilityLabel={label}
+        alt={label}
         accessibilityIgnoresInvertColors
         onError={() => setFailedUrl(state.captchaUrl)}
       />

@@ -148,6 +148,7 @@ function RadioFieldInput({ field, onChange }: FieldInputProps) {
             testID={`choice-${field.key}-${choice.key}`}
             accessibilityRole="radio"
             accessibilityState={{ checked }}
+            aria-checked={checked}
             accessibilityLabel={choice.label}
             onPress={() => {
               setSelected(choice.key);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useAppTextTheme } from '../../../common/accessors/useAppTextTheme';
 import { useLocalize } from '../../../common/accessors/useLocalize';
@@ -17,7 +17,9 @@ import { DIScope } from '../../../framework/di/DIScope';
 import { firstRead } from '../../../framework/di/Provider';
 import { useInject } from '../../../framework/di/ScopeProvider';
 import { token } from '../../../framework/di/Token';
+import { UserDataCollectionAppState } from '../../../router/catalogue/ProfileAppStates';
 import { useAppStateService } from '../../../router/service/AppStateServiceContext';
+import { useEnclosingRouter } from '../../../router/widgets/RouterContext';
 import type { AuthService } from '../../auth/domain/AuthService';
 import type { UserProfileService } from '../../user-profile/domain/UserProfileService';
 import { UserDataCollectionBloc } from '../bloc/UserDataCollectionBloc';
@@ -80,18 +82,23 @@ export function UserDataCollectionDIContainer({ services }: { services: DataColl
 function DataCollectionScreen() {
   const bloc = useInject(UserDataCollectionBlocToken);
   const localize = useLocalize();
+  const appStateService = useAppStateService();
+  const router = useEnclosingRouter();
   const warn = () => {
     bloc.add(new WarnAboutNotCompletedAuthEvent());
     return false;
   };
-  // The system back warns too and never leaves by itself.
+  // The system back warns too and never leaves by itself; with an alert over the screen it is the
+  // alert's.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      warn();
+    const child = router?.dispatcher?.createChild(() => {
+      if (!(appStateService.currentState?.state instanceof UserDataCollectionAppState)) return false;
+      bloc.add(new WarnAboutNotCompletedAuthEvent());
       return true;
     });
-    return () => subscription.remove();
-  });
+    child?.takePriority();
+    return () => child?.detach();
+  }, [router, appStateService, bloc]);
   const subtitle = localize(LocalizationResourceKey.userProfileDataCollectionSubtitle).trim();
   return (
     <ProfileFormScreen

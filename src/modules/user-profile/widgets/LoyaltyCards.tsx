@@ -116,7 +116,7 @@ function QrCodeCard({ parts }: { parts: CardParts }) {
           </View>
         ) : null}
         <View style={hasLeft ? styles.half : styles.fill}>
-          <View onLayout={onLayout} style={[styles.codeArea, { height: codeHeight > 0 ? codeHeight : undefined, aspectRatio: codeHeight > 0 ? undefined : ratio }]}>
+          <View testID="external-user-code-area" onLayout={onLayout} style={[styles.codeArea, { height: codeHeight > 0 ? codeHeight : undefined, aspectRatio: codeHeight > 0 ? undefined : ratio }]}>
             {parts.id && codeHeight > 0 ? (
               <View testID="external-user-qr" style={styles.whiteBox}>
                 <QRCode value={parts.id} size={Math.max(0, Math.min(codeSize, codeHeight) - 8)} color="#000000" backgroundColor="#ffffff" />
