@@ -49,13 +49,17 @@ import {
   RemoteGeocoderErrorsHandlerToken,
   SingleLaunchPopupServiceToken,
   SplashServiceToken,
+  SqlDatabaseOpenerToken,
 } from './RootTokens';
 import { AggregatorCompanySelectorImpl, AppStateAggregatorCompanySelector } from '../modules/aggregator/domain/AggregatorCompanySelector';
 import type { AppLaunchBundleParser } from '../modules/launch-uri-service/domain/AppLaunchBundleParser';
 import { AppDefinitionSetupServiceImpl, AppLaunchBundleProcessorImpl } from '../modules/launch-uri-service/domain/AppLaunchBundleProcessor';
 import type { AppLaunchDataServiceImpl } from '../modules/launch-uri-service/domain/AppLaunchDataService';
 import { BoxCompaniesCartStore } from '../modules/cart/domain/BoxCompaniesCartStore';
-import { RemoteGeocoderErrorsToastsService, StandInGeocoderProvider } from './stand-ins/GeocoderServices';
+import { RemoteGeocoderErrorsToastsService } from '../modules/address/domain/RemoteGeocoderErrorsToastsService';
+import { GeocoderProviderImpl } from '../services/geocoding/GeocoderProviderImpl';
+import { createPlatformGeocoder } from '../platform/geocoder/createPlatformGeocoder';
+import { createSqlDatabaseOpener } from '../platform/sql/createSqlDatabaseOpener';
 import type { IncomingLinksHandler } from '../common/incoming-links-handler/IncomingLinksHandler';
 import { InPlaceLaunchDataStoreImpl } from '../modules/launch-uri-service/domain/InPlaceLaunchDataStore';
 import { AggregatorOrCompanyCompanySetUpService, CompanyOnlySetUpService, LocationSetUpServiceImpl } from '../modules/launch-uri-service/domain/CompanySetUp';
@@ -113,8 +117,15 @@ export function rootProviders(objects: StartupObjects): ProviderList {
     firstRead(RemoteGeocoderErrorsHandlerToken, (reader) => new RemoteGeocoderErrorsToastsService(reader.get(AppStateServiceToken))),
     firstRead(
       GeocoderProviderToken,
-      (reader) => new StandInGeocoderProvider(Logger.get('GeocodingServiceProvider'), 'android', reader.get(ApiClientToken), reader.get(RemoteGeocoderErrorsHandlerToken)),
+      (reader) =>
+        new GeocoderProviderImpl(
+          Logger.get('GeocodingServiceProvider'),
+          reader.get(ApiClientToken),
+          reader.get(RemoteGeocoderErrorsHandlerToken),
+          createPlatformGeocoder(),
+        ),
     ),
+    firstRead(SqlDatabaseOpenerToken, () => createSqlDatabaseOpener()),
     firstRead(LaunchPopupProviderToken, (reader) => new AppDefinitionLaunchPopupProvider(reader.get(AppDefinitionStoreToken))),
     firstRead(
       SingleLaunchPopupServiceToken,

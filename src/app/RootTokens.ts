@@ -20,6 +20,7 @@ import type { InitialAppModuleProvider } from '../modules/tabhost/domain/TabHost
 import type { AppLaunchBundleParser } from '../modules/launch-uri-service/domain/AppLaunchBundleParser';
 import type { CompaniesCartStore } from '../modules/cart/domain/CompaniesCartStore';
 import type { GeocoderProvider, RemoteGeocoderErrorsHandler } from '../services/geocoding/GeocoderProvider';
+import type { SqlDatabaseOpener } from '../platform/sql/SqlDatabase';
 import type { IncomingLinksHandler } from '../common/incoming-links-handler/IncomingLinksHandler';
 import type { InPlaceLaunchDataStore } from '../modules/launch-uri-service/domain/InPlaceLaunchDataStore';
 import type { PushNotificationsReadingServiceController, PushNotificationsService } from '../services/push/PushNotificationsService';
@@ -48,6 +49,8 @@ export const AppStateRegistryToken = token<AppStateRegistry>('AppStateRegistry')
 export const AuthTokenStoreToken = token<AuthTokenStore>('AuthTokenStore');
 export const RemoteGeocoderErrorsHandlerToken = token<RemoteGeocoderErrorsHandler>('RemoteGeocoderErrorsHandler');
 export const GeocoderProviderToken = token<GeocoderProvider>('GeocoderProvider');
+/** The database files of the process, one connection per file. */
+export const SqlDatabaseOpenerToken = token<SqlDatabaseOpener>('SqlDatabaseOpener');
 // One token for the launch pop-up's provider: the tab host reads the root provider through it.
 export { LaunchPopupProviderToken } from '../modules/tabhost/domain/TabHostTokens';
 export const SingleLaunchPopupServiceToken = token<SingleLaunchPopupService>('SingleLaunchPopupService');

@@ -15,6 +15,9 @@ import { SelectedCompanyLocationStoreImpl } from '../../data/stores/SelectedComp
 import type { AppDefinition } from '../../meta/app-definition/AppDefinition';
 import { LaunchUrlService } from '../../meta/launch-url/LaunchUrlService';
 import { AppLocaleSettingsProvider } from '../../meta/locale/LocaleSettingsProvider';
+import { DeliveryZonesProviderImpl } from '../../meta/delivery-zone/DeliveryZonesProvider';
+import { createDeviceLocation } from '../../platform/geolocation/createDeviceLocation';
+import { GeolocationServiceImpl } from '../../services/geolocation/GeolocationServiceImpl';
 import { PhoneNumberFormatterImpl } from '../../meta/phone-number/PhoneNumberFormatter';
 import { createShareSheet } from '../../platform/share/createShareSheet';
 import { createUrlLauncher } from '../../platform/url-launcher/createUrlLauncher';
@@ -134,7 +137,7 @@ export class AnyCompanyDIProvider extends BrandedDIProvider {
       ),
       firstRead(
         GeolocationServiceToken,
-        (reader) => new S.GeolocationServiceStandIn(reader.get(PermissionCheckerToken), reader.maybeGet(AppLifecycleDelegateToken)),
+        (reader) => new GeolocationServiceImpl(reader.get(PermissionCheckerToken), reader.maybeGet(AppLifecycleDelegateToken), createDeviceLocation()),
         disposeIt,
       ),
       firstRead(ImageGalleryServiceToken, (reader) => new ImageGalleryServiceImpl(reader.get(AppStateServiceToken))),
@@ -160,7 +163,7 @@ export class AnyCompanyDIProvider extends BrandedDIProvider {
           void authService.startAuth();
         },
       })),
-      firstRead(DeliveryZonesProviderToken, (reader) => new S.DeliveryZonesProviderStandIn(store, reader.get(SelectedCompanyLocationStoreToken))),
+      firstRead(DeliveryZonesProviderToken, (reader) => new DeliveryZonesProviderImpl(store, reader.get(SelectedCompanyLocationStoreToken))),
     ];
     if (providesOrderRepeatApi) {
       providers.push(

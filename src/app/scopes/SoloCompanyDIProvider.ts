@@ -1,5 +1,4 @@
 import { atOnce, firstRead, made, type ScopeReader } from '../../framework/di/Provider';
-import { Logger } from '../../framework/logging/Logger';
 import { LocaleSettingsProviderToken, LocalizationServiceToken } from '../../common/accessors/kitTokens';
 import { API_VERSION } from '../../common/app-info/AppInfo';
 import { LocalizationResourceKey } from '../../common/localization/LocalizationResourceKey';
@@ -28,12 +27,28 @@ import {
   LastOpenedCompanyDataStoreToken,
   PreferencesToken,
   ApplicationBlocToken,
+  SqlDatabaseOpenerToken,
 } from '../RootTokens';
 import { AggregatedCompanyAppBarServiceImpl } from '../../modules/aggregator/domain/AggregatedCompanyAppBarService';
 import { AggregatedCompanyAppBarServiceToken } from '../../modules/aggregator/domain/AggregatorTokens';
-import { AddressesServiceImpl, AvailableBranchesProviderImpl, AvailableShipmentMethodsProviderImpl } from '../stand-ins/SelectionServices';
+import { AvailableBranchesProviderImpl } from '../stand-ins/SelectionServices';
+import { AddressBranchDetector, AddressBranchIdCache, DefaultBranchIdProviderImpl, RemoteAddressBranchRepoImpl } from '../../modules/address/domain/AddressBranchDetector';
+import { AddressesServiceImpl, CurrentAddressCache } from '../../modules/address/domain/AddressesService';
+import { CurrentAddressIdPrefsStore } from '../../modules/address/domain/CurrentAddressIdStore';
+import { AppDefinitionAddressBranchSettings, DeliveryZoneServiceImpl, DeliveryZoneWsApi } from '../../modules/address/domain/DeliveryZoneServiceImpl';
+import { DeliveryAddressLocalizatorImpl, GeocoderAddressLocalizator, LocalizedAddressProviderImpl } from '../../modules/address/domain/LocalizedAddressProvider';
+import { CompanyCitySelectionHandlerImpl } from '../../modules/city/domain/CitySelection';
+import { AvailableShipmentMethodsProviderImpl } from '../../modules/shipment/domain/AvailableShipmentMethodsProviderImpl';
+import { DefaultBranchAddressCache, DefaultCompanyBranchAddressProviderImpl } from '../../modules/shipment/domain/DefaultBranch';
+import {
+  AppDefinitionCompanyBranchChoosingAvailabilityProvider,
+  BranchWorkTimeServiceImpl,
+  OrderAvailabilityServiceImpl,
+  OrderAvailabilityWsApi,
+} from '../../modules/shipment/domain/OrderAvailability';
+import { addressesListRepo } from './addressesListRepo';
 import * as S from '../stand-ins/PendingServices';
-import { NoAdditionalInfoStore, NoAddressBranchIdStore, NoCommentStore, NoLocalizedAddressProvider, NoOrderTableIdRepo, NoSelectedPreorderTimesStore } from '../stand-ins/OrderSources';
+import { NoAdditionalInfoStore, NoCommentStore, NoOrderTableIdRepo, NoSelectedPreorderTimesStore } from '../stand-ins/OrderSources';
 import { AppStatePopupDataHandler } from '../../modules/alerts/domain/PopupDataHandler';
 import { TabHostOrderItemsCountToken } from '../../modules/tabhost/domain/TabHostTokens';
 import { ValueSavingCustomerInfoAvailabilityProvider } from '../../modules/order/additional-info/domain/AdditionalInfoStore';
@@ -91,25 +106,45 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
         T.AvailableShipmentMethodsProviderToken,
         (reader) =>
           new AvailableShipmentMethodsProviderImpl(reader.get(T.SelectedCompanyLocationStoreToken), cartModule.deliverySettings, cartModule.pickupSettings, cartModule.inPlaceSettings),
+        disposeIt,
       ),
       made(T.CartRepositoryToken, cartRepository),
       firstRead(T.CompanyBranchesProviderToken, () => new AppDefinitionCompanyBranchesProvider(store)),
       firstRead(LocaleSettingsProviderToken, () => new AppLocaleSettingsProvider(store)),
-      firstRead(T.DefaultBranchAddressProviderToken, () => new S.DefaultBranchAddressProviderStandIn(Logger.get('DefaultCompanyBranchAddressProviderImpl'))),
-      firstRead(T.DefaultBranchAddressStoreToken, () => new S.DefaultBranchAddressStoreStandIn()),
-      firstRead(T.CurrentAddressIdStoreToken, (reader) => new S.CurrentAddressIdStoreStandIn(preferences, reader.get(T.SelectedCompanyLocationStoreToken))),
-      firstRead(
+      firstRead(T.DefaultBranchAddressProviderToken, () => new DefaultCompanyBranchAddressProviderImpl()),
+      firstRead(T.DefaultBranchAddressStoreToken, () => new DefaultBranchAddressCache()),
+      firstRead(T.CurrentAddressIdStoreToken, (reader) => new CurrentAddressIdPrefsStore(preferences, reader.get(T.SelectedCompanyLocationStoreToken))),
+      // Made with the scope: it must hear the first login of the scope to move the device's addresses.
+      atOnce(
         T.ObservableAddressesListRepoToken,
         (reader) =>
-          new S.ObservableAddressesListRepoStandIn(definition.deliveryAddressesUrls ? 'switching' : 'local',
-            reader.get(T.SelectedCompanyLocationStoreToken),
-            reader.get(T.CurrentAddressIdStoreToken),
-            reader.maybeGet(T.RuntimeLoginStateHandlerToken),
-          ),
+          addressesListRepo({
+            urls: definition.deliveryAddressesUrls,
+            opener: reader.get(SqlDatabaseOpenerToken),
+            locationStore: reader.get(T.SelectedCompanyLocationStoreToken),
+            apiClient,
+            localeSettings: reader.get(LocaleSettingsProviderToken),
+            auth: reader.get(T.AuthServiceToken),
+            currentIds: reader.get(T.CurrentAddressIdStoreToken),
+            loginStateHandler: reader.maybeGet(T.RuntimeLoginStateHandlerToken),
+          }),
         disposeIt,
       ),
-      firstRead(T.AddressesServiceToken, (reader) => new AddressesServiceImpl(reader.get(T.ObservableAddressesListRepoToken), reader.get(T.CurrentAddressIdStoreToken)), disposeIt),
+      firstRead(
+        T.AddressesServiceToken,
+        (reader) => new AddressesServiceImpl(reader.get(T.ObservableAddressesListRepoToken), new CurrentAddressCache(reader.get(T.CurrentAddressIdStoreToken))),
+        disposeIt,
+      ),
       firstRead(T.GeocoderToken, (reader) => reader.get(GeocoderProviderToken).getGeocodingService(definition.geocodingSettings)),
+      firstRead(
+        T.LocalizedAddressProviderToken,
+        (reader) =>
+          new LocalizedAddressProviderImpl(
+            new DeliveryAddressLocalizatorImpl(new GeocoderAddressLocalizator(reader.get(T.GeocoderToken))),
+            reader.get(LocaleSettingsProviderToken),
+            reader.get(T.AddressesServiceToken),
+          ),
+      ),
       firstRead(T.SelectedShipmentMethodStoreToken, (reader) => new SelectedShipmentMethodStoreImpl(reader.get(T.AvailableShipmentMethodsProviderToken), preferences)),
       firstRead(
         T.AvailableBranchesProviderToken,
@@ -149,7 +184,12 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
         firstRead(
           T.OrderAvailabilityServiceToken,
           (reader) =>
-            new S.OrderAvailabilityServiceStandIn(apiClient, reader.get(T.GeneralOrderStoreToken), reader.get(T.RequestDataProviderToken), reader.get(T.SelectedCompanyBranchStoreToken)),
+            new OrderAvailabilityServiceImpl(
+              new OrderAvailabilityWsApi(apiClient, reader.get(T.GeneralOrderStoreToken)),
+              reader.get(T.RequestDataProviderToken),
+              reader.get(T.GeneralOrderStoreToken),
+              reader.get(T.SelectedCompanyBranchStoreToken),
+            ),
           disposeIt,
         ),
       ...catalog,
@@ -172,7 +212,7 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
       firstRead(T.AdditionalInfoStoreToken, () => new NoAdditionalInfoStore(preferences, 'spKeyAdditionalInfoData'), disposeIt),
       firstRead(T.NotifiableCommentStoreToken, () => new NoCommentStore(preferences), disposeIt),
       firstRead(T.CommentStoreToken, (reader) => reader.get(T.NotifiableCommentStoreToken)),
-      firstRead(T.AddressBranchIdStoreToken, () => new NoAddressBranchIdStore(), disposeIt),
+      firstRead(T.AddressBranchIdStoreToken, () => new AddressBranchIdCache(), disposeIt),
       firstRead(T.OrderAndCartServiceToken, (reader) => {
         const productsStore = reader.get(T.OrderProductsStoreToken);
         const priceStore = reader.get(T.OrderPriceStoreToken);
@@ -197,7 +237,7 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
           branchStore: reader.get(T.SelectedCompanyBranchStoreToken),
           addressBranchIdStore: reader.get(T.AddressBranchIdStoreToken),
           addressesService: reader.get(T.AddressesServiceToken),
-          localizedAddressProvider: new NoLocalizedAddressProvider(reader.get(T.AddressesServiceToken), reader.get(T.GeocoderToken)),
+          localizedAddressProvider: reader.get(T.LocalizedAddressProviderToken),
           userProfileService: reader.get(T.UserProfileServiceToken),
           tableIdRepo: reader.get(T.OrderTableIdRepoToken),
           referrerUrlProvider,
@@ -209,40 +249,46 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
       firstRead(
         T.CitySelectionHandlerToken,
         (reader) =>
-          new S.CitySelectionHandlerStandIn(reader.get(T.DefaultBranchAddressProviderToken),
+          new CompanyCitySelectionHandlerImpl(
             reader.get(T.DefaultBranchAddressStoreToken),
+            reader.get(T.DefaultBranchAddressProviderToken),
             reader.get(T.ObservableAddressesListRepoToken),
             reader.get(T.SelectedCompanyBranchStoreToken),
             reader.get(T.SelectedShipmentMethodStoreToken),
           ),
       ),
       firstRead(T.SavingCustomerInfoAvailabilityProviderToken, () => new ValueSavingCustomerInfoAvailabilityProvider(cartModule.saveCustomerInfoEnabled)),
-      firstRead(T.AddressBranchSettingsToken, () => new S.AddressBranchSettingsStandIn(store)),
+      firstRead(T.AddressBranchSettingsToken, () => new AppDefinitionAddressBranchSettings(store)),
       firstRead(
         T.DeliveryZoneServiceToken,
         (reader) =>
-          new S.DeliveryZoneServiceStandIn(Logger.get('DeliveryZoneService'), reader.get(T.RequestDataProviderToken), apiClient, cartModule.getDeliveryZoneIntersectsPointUrl, reader.get(T.AddressBranchSettingsToken)),
+          new DeliveryZoneServiceImpl(
+            new DeliveryZoneWsApi(apiClient, cartModule.getDeliveryZoneIntersectsPointUrl, reader.get(T.RequestDataProviderToken)),
+            reader.get(T.AddressBranchSettingsToken),
+          ),
       ),
-      firstRead(T.DefaultBranchIdProviderToken, (reader) => new S.DefaultBranchIdProviderStandIn(reader.get(T.CompanyBranchesProviderToken))),
+      firstRead(T.DefaultBranchIdProviderToken, (reader) => new DefaultBranchIdProviderImpl(reader.get(T.CompanyBranchesProviderToken))),
       firstRead(
         T.AddressBranchProviderToken,
-        (reader) =>
-          new S.AddressBranchProviderStandIn(Logger.get('AddressBranchProvider'), reader.get(T.AddressBranchSettingsToken), reader.get(T.DeliveryZoneServiceToken), reader.get(T.DefaultBranchIdProviderToken)),
+        (reader) => new AddressBranchDetector(reader.get(T.AddressBranchSettingsToken), reader.get(T.DeliveryZoneServiceToken), reader.get(T.DefaultBranchIdProviderToken)),
       ),
-      firstRead(T.RemoteAddressBranchRepoToken, (reader) => new S.RemoteAddressBranchRepoStandIn(reader.get(T.AddressBranchProviderToken), reader.get(T.AddressBranchIdStoreToken))),
+      firstRead(
+        T.RemoteAddressBranchRepoToken,
+        (reader) => new RemoteAddressBranchRepoImpl(reader.get(T.AddressBranchProviderToken), reader.get(T.AddressBranchIdStoreToken), reader.get(T.AddressesServiceToken)),
+        disposeIt,
+      ),
       atOnce(
         T.BranchWorkTimeServiceToken,
         (reader) => {
           const localization = reader.get(LocalizationServiceToken);
-          return new S.BranchWorkTimeServiceStandIn(reader.get(T.OrderAvailabilityServiceToken),
-            reader.get(AppStateServiceToken),
-            localization.localize(LocalizationResourceKey.cartOrderDisabled),
-            localization.localize(LocalizationResourceKey.errorDeliveryAddressCompanyBranchIsNotWorking),
-          );
+          return new BranchWorkTimeServiceImpl(reader.get(T.OrderAvailabilityServiceToken), reader.get(AppStateServiceToken), {
+            title: localization.localize(LocalizationResourceKey.cartOrderDisabled),
+            message: localization.localize(LocalizationResourceKey.errorDeliveryAddressCompanyBranchIsNotWorking),
+          });
         },
         disposeIt,
       ),
-      firstRead(T.CompanyBranchChoosingAvailabilityProviderToken, () => new S.CompanyBranchChoosingAvailabilityProviderStandIn(store)),
+      firstRead(T.CompanyBranchChoosingAvailabilityProviderToken, () => new AppDefinitionCompanyBranchChoosingAvailabilityProvider(store)),
       firstRead(T.SelectedPreorderTimesStoreToken, () => new NoSelectedPreorderTimesStore(preferences)),
     ];
     if (feedbackSettings) {

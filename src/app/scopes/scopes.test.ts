@@ -7,7 +7,7 @@ import { MissingProviderError, Scope } from '../../framework/di/Scope';
 import type { Token } from '../../framework/di/Token';
 import { AppDefinitionStoreToken } from '../RootTokens';
 import { LocalizationServiceImpl } from '../../common/localization/LocalizationServiceImpl';
-import { StandInGeocoderProvider } from '../stand-ins/GeocoderServices';
+import { GeocoderProviderImpl } from '../../services/geocoding/GeocoderProviderImpl';
 import { CartStoreImpl } from '../../modules/cart/domain/CartStoreImpl';
 import type { RuntimeLoginStateHandlerImpl } from '../../modules/auth/domain/RuntimeLoginStateHandlerImpl';
 import { LoggedIn, LoggedOut } from '../../router/ports/AuthPorts';
@@ -126,7 +126,7 @@ describe('the company scope', () => {
   });
 
   it('makes a lazy service at its first read and keeps it; the at-once ones exist as soon as it is installed', async () => {
-    const geocoding = jest.spyOn(StandInGeocoderProvider.prototype, 'getGeocodingService');
+    const geocoding = jest.spyOn(GeocoderProviderImpl.prototype, 'getGeocodingService');
     const localized = jest.spyOn(LocalizationServiceImpl.prototype, 'localize');
     const root = testRootScope({ initial: fixtureDefinition('demo') });
     const scope = await companyScope(root);

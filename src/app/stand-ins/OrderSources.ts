@@ -1,5 +1,4 @@
 import { NEVER } from 'rxjs';
-import type { AddressBranchIdStore } from '../../modules/address/domain/AddressBranch';
 import type { AdditionalInfo, AdditionalInfoStore } from '../../modules/order/additional-info/domain/AdditionalInfoStore';
 import type { Comment, NotifiableCommentStore } from '../../modules/order/domain/CommentStore';
 import type { SelectedPreorderTime, SelectedPreorderTimesStore } from '../../modules/order/preorder-time/domain/SelectedPreorderTimesStore';
@@ -7,28 +6,10 @@ import type { OrderTableIdRepo } from '../../modules/order/table-number/domain/O
 import { notBuilt, ServiceStandIn } from './ServiceStandIn';
 
 /*
- * What the order engine reads of the subsystems that are not built yet, answered "none": no branch
- * for a delivery address, no table, no customer info, no stored preorder time, no comment, no
- * company-language address. Removing what is not there succeeds; writing throws until the subsystem
- * replaces the stand-in in the company scope.
+ * What the order engine reads of the subsystems that are not built yet, answered "none": no table,
+ * no customer info, no stored preorder time, no comment. Removing what is not there succeeds;
+ * writing throws until the subsystem replaces the stand-in in the company scope.
  */
-
-/** Until the delivery zones are built: no branch is held for a delivery address. */
-export class NoAddressBranchIdStore extends ServiceStandIn implements AddressBranchIdStore {
-  readonly updates = NEVER;
-
-  constructor(...madeFrom: unknown[]) {
-    super('AddressBranchIdStore', madeFrom);
-  }
-
-  get(): string | null {
-    return null;
-  }
-
-  update(): never {
-    return notBuilt(this, 'update');
-  }
-}
 
 /** Until the table input is built: no table. */
 export class NoOrderTableIdRepo extends ServiceStandIn implements OrderTableIdRepo {
@@ -109,16 +90,5 @@ export class NoCommentStore extends ServiceStandIn implements NotifiableCommentS
 
   override async dispose(): Promise<void> {
     super.dispose();
-  }
-}
-
-/** Until the addresses give the company its language: none. */
-export class NoLocalizedAddressProvider extends ServiceStandIn {
-  constructor(...madeFrom: unknown[]) {
-    super('LocalizedAddressProvider', madeFrom);
-  }
-
-  async localize(): Promise<null> {
-    return null;
   }
 }

@@ -1,6 +1,7 @@
 import { Level, Logger } from '../../framework/logging/Logger';
 import { formatLogRecord } from './formatLogRecord';
 import { redactLogText } from '../../framework/logging/redactLogText';
+import { allowsPersonalDataInLogs } from '../../platform/build/personalDataLogging';
 
 export type LinePrinter = (line: string) => void;
 
@@ -23,6 +24,7 @@ export const LoggerInitializer = {
    */
   init(print: LinePrinter = consolePrint): void {
     Logger.level = LoggerInitializer.rootLevel;
+    Logger.personalDataAllowed = allowsPersonalDataInLogs();
     unsubscribe?.();
     unsubscribe = Logger.listen((record) => print(redactLogText(formatLogRecord(record))));
   },

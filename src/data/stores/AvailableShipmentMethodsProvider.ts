@@ -6,4 +6,6 @@ import type { ShipmentMethod } from '../../meta/entities/ShipmentMethod';
  */
 export interface AvailableShipmentMethodsProvider {
   get(): Promise<readonly ShipmentMethod[]>;
+  /** Stops following the selected location. */
+  dispose(): void;
 }

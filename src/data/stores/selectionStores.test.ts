@@ -42,6 +42,7 @@ function stores() {
       if (!(await location.getSelectedLocation())) throw new Error('No location is selected');
       return methodsOffered;
     },
+    dispose() {},
   };
   const shipment = new SelectedShipmentMethodStoreImpl(availableMethods, preferences);
   const branchesAsked: (ShipmentMethod | undefined)[] = [];

@@ -48,6 +48,7 @@ function messageText(message: Message): string {
 
 class LoggingRoot {
   level: Level = Level.INFO;
+  personalData = false;
   readonly listeners = new Set<LogListener>();
   readonly loggers = new Map<string, Logger>();
 }
@@ -89,6 +90,24 @@ export class Logger {
   /** Removes every listener (tests only). */
   static clearListeners(): void {
     root.listeners.clear();
+  }
+
+  /**
+   * Whether records that carry personal data (points, addresses, typed text) are made. Off unless
+   * the start-up allows them, which it does only in debug builds on the phone: release and web
+   * builds never log them.
+   */
+  static get personalDataAllowed(): boolean {
+    return root.personalData;
+  }
+
+  static set personalDataAllowed(allowed: boolean) {
+    root.personalData = allowed;
+  }
+
+  /** A FINE record that carries personal data: made only where personal data may be logged. */
+  finePersonal(message: () => string): void {
+    if (root.personalData) this.log(Level.FINE, message);
   }
 
   isLoggable(level: Level): boolean {

@@ -26,4 +26,21 @@ export class Geolocation extends Equatable {
   toJson(): JsonObject {
     return { latitude: this.latitude, longitude: this.longitude };
   }
+
+  /** The great-circle distance by the haversine formula, with the mean earth radius of 6371 km. */
+  distanceInKm(other: Geolocation): number {
+    const radians = (degrees: number) => (degrees * Math.PI) / 180;
+    const latitude1 = radians(this.latitude);
+    const latitude2 = radians(other.latitude);
+    const halfLatitude = Math.sin((latitude2 - latitude1) / 2);
+    const halfLongitude = Math.sin(radians(other.longitude - this.longitude) / 2);
+    const a = halfLatitude * halfLatitude + halfLongitude * halfLongitude * Math.cos(latitude1) * Math.cos(latitude2);
+    return 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * EARTH_RADIUS_KM;
+  }
+
+  override toString(): string {
+    return `Geolocation latitude: ${this.latitude}, longitude: ${this.longitude}`;
+  }
 }
+
+const EARTH_RADIUS_KM = 6371;

@@ -1,20 +1,24 @@
+import { Equatable } from '../../framework/equality/Equatable';
 import type { Geolocation } from '../../meta/entities/Geolocation';
+import type { Locale } from '../../meta/locale/LocaleSettings';
+import type { HouseAddress } from './HouseAddress';
 
-/** The house part of an address. */
-export interface HouseAddress {
-  readonly city: string;
-  readonly street: string;
-  readonly house: string;
+/** A point and the house address it belongs to; equal when both are. */
+export class GeocodeResponse extends Equatable {
+  constructor(
+    readonly geolocation: Geolocation,
+    readonly houseAddress: HouseAddress,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.geolocation, this.houseAddress];
+  }
 }
 
-/** A point and the house address it belongs to. */
-export interface GeocodeResponse {
-  readonly geolocation: Geolocation;
-  readonly houseAddress: HouseAddress;
-}
-
-/** Turns addresses into points and back, in a given locale (a language tag such as "ru-RU"). */
+/** Turns house addresses into points and back, in a given locale. */
 export interface Geocoder {
-  geocode(houseAddress: HouseAddress, locale: string): Promise<GeocodeResponse | null>;
-  reverseGeocode(geolocation: Geolocation, locale: string): Promise<HouseAddress | null>;
+  geocode(houseAddress: HouseAddress, locale: Locale): Promise<GeocodeResponse | null>;
+  reverseGeocode(geolocation: Geolocation, locale: Locale): Promise<HouseAddress | null>;
 }

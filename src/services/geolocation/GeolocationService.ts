@@ -19,13 +19,21 @@ export class MissingGeolocationPermission extends Error {
   }
 }
 
+/** The device did not tell its position in time. */
+export class GeolocationTimeoutError extends Error {
+  constructor(readonly afterMs: number) {
+    super(`The position did not come within ${afterMs / 1000} s`);
+    this.name = 'GeolocationTimeoutError';
+  }
+}
+
 /** The device's position, with its permission and location-service handling. */
 export interface GeolocationService {
-  /** The device's position, or one of the two errors above. */
+  /** The device's position, or one of the errors above. */
   getCurrentGeolocation(): Promise<Geolocation>;
-  /** Opens the system location settings; answers the state after the app returns. */
-  enableLocationService(): Promise<GeolocationEnablingState>;
-  /** Opens the app's system settings; answers the state after the app returns. */
-  grantPermission(): Promise<GeolocationEnablingState>;
+  /** Opens the system location settings; true when the service is on once the customer is back. */
+  enableLocationService(): Promise<boolean>;
+  /** Opens the app's system settings; true when the permission is granted once the customer is back. */
+  grantPermission(): Promise<boolean>;
   dispose(): void;
 }

@@ -7,7 +7,8 @@ import { ProfileAppState } from '../../../router/catalogue/ProfileAppStates';
 import { CitiesAppState } from '../../../router/catalogue/RootStackAppStates';
 import type { AppState, StateType } from '../../../router/model/AppState';
 import { StateToRestore } from '../../../router/model/StateToRestore';
-import type { AddressesUpdate, UserDeliveryAddress } from '../../address/domain/AddressesService';
+import { CreateAddressUpdate, type AddressesUpdate } from '../../address/domain/AddressesUpdate';
+import type { UserDeliveryAddress } from '../../address/domain/DeliveryAddress';
 import { LoyaltySystemUser } from '../domain/LoyaltySystemUser';
 import { UserProfileModel } from '../domain/UserProfileModel';
 import { ProfileDeletionRefusedError } from '../domain/UserProfileService';
@@ -180,7 +181,7 @@ describe('DeliveryAddressInputBloc', () => {
     await settle();
     expect(navigation.shown).toEqual([new AddressInputAppState()]);
     addresses.push(address);
-    updates.next({ kind: 'CreateAddress', id: 'a-1', wasCurrent: true });
+    updates.next(new CreateAddressUpdate('a-1'));
     await settle();
     expect(bloc.state).toEqual(new DefaultDeliveryAddressInputState(true));
   });
