@@ -5,7 +5,7 @@ import type { ObservableAddressesListRepo } from './AddressesListRepo';
 import * as ListUpdates from './AddressesListUpdate';
 import { CreateAddressUpdate, DeleteAddressUpdate, DeleteAllAddressesUpdate, RefreshAllAddressesUpdate, SelectAddressUpdate, type AddressesUpdate } from './AddressesUpdate';
 import type { CurrentAddressIdStore } from './CurrentAddressIdStore';
-import type { AddressLocalizationVariant, AddressToCreate, UserDeliveryAddress } from './DeliveryAddress';
+import { sameAddressData, type AddressLocalizationVariant, type AddressToCreate, type UserDeliveryAddress } from './DeliveryAddress';
 
 /** The one entry point to the customer's delivery addresses and the current one of the selected location. */
 export interface AddressesService extends CurrentDeliveryAddressSource {
@@ -164,7 +164,7 @@ export class AddressesServiceImpl implements AddressesService {
     if (update instanceof ListUpdates.DeleteAddressUpdate) {
       if (update.id !== this.deleting) handling = this.announceDeletion(update.id);
     } else if (update instanceof ListUpdates.CreateAddressUpdate) {
-      if (!(this.creating && update.address.data.equals(this.creating.data))) {
+      if (!(this.creating && sameAddressData(update.address.data, this.creating.data))) {
         const id = update.address.id;
         handling = this.current.updateId(id).then(() => this.subject.next(new CreateAddressUpdate(id)));
       }

@@ -78,6 +78,23 @@ export class DeliveryAddressData extends Equatable {
   }
 }
 
+/**
+ * Whether two address data are the same address. The server gives back an empty text for every
+ * optional text that was sent as none, so none and "" count as the same.
+ */
+export function sameAddressData(a: DeliveryAddressData, b: DeliveryAddressData): boolean {
+  const text = (value: string | null) => value ?? '';
+  return (
+    a.houseAddress.equals(b.houseAddress) &&
+    text(a.floor) === text(b.floor) &&
+    text(a.entrance) === text(b.entrance) &&
+    text(a.flat) === text(b.flat) &&
+    text(a.doorphone) === text(b.doorphone) &&
+    (a.geolocation === null ? b.geolocation === null : a.geolocation.equals(b.geolocation)) &&
+    text(a.comment) === text(b.comment)
+  );
+}
+
 /** A saved delivery address: a random UUID on the device, the server's id once logged in. */
 export class UserDeliveryAddress extends Equatable {
   constructor(

@@ -5,7 +5,7 @@ import type { ObservableAddressesListRepo } from './AddressesListRepo';
 import type { AddressesByLocation } from './AddressesListStore';
 import { DeleteAllAddressesUpdate, RefreshAllAddressesUpdate, type AddressesListUpdate } from './AddressesListUpdate';
 import type { CurrentAddressIdStore } from './CurrentAddressIdStore';
-import { AddressToCreate, type AddressLocalizationVariant, type UserDeliveryAddress } from './DeliveryAddress';
+import { AddressToCreate, sameAddressData, type AddressLocalizationVariant, type UserDeliveryAddress } from './DeliveryAddress';
 import type { ObservableAddressesListRepoImpl } from './LocalAddressesListRepo';
 import type { RemoteAddressesListRepoImpl } from './RemoteAddressesListRepoImpl';
 
@@ -26,7 +26,7 @@ export class AddressesTransferHandler {
       const currentId = await this.currentIds.get(locationId);
       const current = currentId === null ? undefined : addresses.find((address) => address.id === currentId);
       if (!current) continue;
-      const copy = created.get(locationId)?.find((address) => address.data.equals(current.data));
+      const copy = created.get(locationId)?.find((address) => sameAddressData(address.data, current.data));
       if (copy) await this.currentIds.update(copy.id, locationId);
     }
   }
