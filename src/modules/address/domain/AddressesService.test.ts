@@ -166,7 +166,10 @@ describe('the address in the company’s language', () => {
       },
     };
     const saved: AddressLocalizationVariant[] = [];
-    const service = { setAddressLocalization: jest.fn(async (variant: AddressLocalizationVariant) => void saved.push(variant) ?? null) };
+    const service = { setAddressLocalization: jest.fn(async (variant: AddressLocalizationVariant) => {
+      saved.push(variant);
+      return null;
+    }) };
     const localized = new LocalizedAddressProviderImpl(
       new DeliveryAddressLocalizatorImpl(new GeocoderAddressLocalizator(geocoder)),
       { localeSettings: new LocaleSettings(appLanguage, companyLanguage, 'RU') },

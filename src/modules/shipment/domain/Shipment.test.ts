@@ -249,7 +249,12 @@ describe('the company’s city choice', () => {
     const handler = new CompanyCitySelectionHandlerImpl(
       store,
       new DefaultCompanyBranchAddressProviderImpl(),
-      { reset: async () => void steps.push('reset') ?? true },
+      {
+        reset: async () => {
+          steps.push('reset');
+          return true;
+        },
+      },
       { setSelectedCompanyBranchForShipmentMethod: async (method, chosen) => void steps.push(`${method} ${chosen.id}`) },
       { setShipmentMethod: async (method) => void steps.push(`method ${method}`) },
     );
