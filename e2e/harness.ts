@@ -13,6 +13,7 @@ import { companyImageRoutes } from '../server/companyImageRoutes';
 import { imageRoutes } from '../server/images/demoImages';
 import { orderRoutesWithTestControl } from '../server/orderRoutes';
 import { definitionRoutesWithTestControl, withPathControl } from '../server/testControlRoutes';
+import { DeliveryDemoState, deliveryRoutes, deliveryTestControlRoutes } from '../server/deliveryDemoRoutes';
 
 export const root = path.resolve(__dirname, '..');
 export const screenshotsDir = path.join(root, 'e2e', 'screenshots');
@@ -43,26 +44,39 @@ export async function openFirstScreen(page: Page, timeout = 60_000): Promise<voi
   await firstScreen.waitFor({ state: 'attached', timeout });
 }
 
+/** The preferences key of the chosen city, as the app keeps it in the page's storage. */
+const CHOSEN_CITY_STORAGE_KEY = 'tovira.prefs.selectedCompanyLocationId';
+
+export interface NewPageOptions extends BrowserContextOptions {
+  /**
+   * The city the customer chose on an earlier visit ("msk" by default), so that the app opens
+   * without asking; null opens it as on a first visit, with the cities screen.
+   */
+  city?: string | null;
+}
+
 export interface E2eSession {
   server: RunningDemoServer;
   browser: Browser;
-  newPage(options?: BrowserContextOptions): Promise<Page>;
+  newPage(options?: NewPageOptions): Promise<Page>;
   screenshot(page: Page, name: string): Promise<string>;
   close(): Promise<void>;
 }
 
 /**
- * A demo back end with the definition, catalog, cart-validation, login, profile and picture routes
+ * A demo back end with the definition, catalog, cart-validation, login, profile, delivery and picture routes
  * (with their test controls) and the given routes, which come first so that a test can answer a
  * path its own way.
  */
 export async function startSession(routes: Route[] = []): Promise<E2eSession> {
+  const delivery = new DeliveryDemoState();
   const server = await createDemoServer({
     distDir: path.resolve(root, process.env.TOVIRA_DIST_DIR ?? 'dist'),
     routes: [
       ...routes,
       ...definitionRoutesWithTestControl(),
-      ...withPathControl([...catalogRoutes(), ...cartRoutesWithTestControl(), ...orderRoutesWithTestControl(), ...authDemoRoutes()]),
+      ...deliveryTestControlRoutes(delivery),
+      ...withPathControl([...catalogRoutes(), ...cartRoutesWithTestControl(), ...orderRoutesWithTestControl(), ...authDemoRoutes(), ...deliveryRoutes(delivery)]),
       ...imageRoutes(),
       ...companyImageRoutes(),
     ],
@@ -76,8 +90,21 @@ export async function startSession(routes: Route[] = []): Promise<E2eSession> {
   return {
     server,
     browser,
-    async newPage(options) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ru-RU', timezoneId: 'UTC', ...options });
+    async newPage(options = {}) {
+      const { city = 'msk', ...contextOptions } = options;
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ru-RU', timezoneId: 'UTC', ...contextOptions });
+      if (city !== null) {
+        await context.addInitScript(
+          ([key, value]) => {
+            try {
+              if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+            } catch {
+              // A page without storage (about:blank) has nothing to seed.
+            }
+          },
+          [CHOSEN_CITY_STORAGE_KEY, JSON.stringify({ t: 'string', v: city })] as const,
+        );
+      }
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('[page error]', error.message));
       return page;

@@ -60,6 +60,15 @@ const CONTENT_TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/**
+ * The app's pages and files are served cross-origin isolated, as the browser's SQLite asks: other
+ * origins' resources load without credentials, and no other window shares the page's process.
+ */
+export const CROSS_ORIGIN_ISOLATION: Readonly<Record<string, string>> = {
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'credentialless',
+};
+
 function matchPath(pattern: string, actual: string): Record<string, string> | null {
   const want = pattern.split('/').filter(Boolean);
   const got = actual.split('/').filter(Boolean);
@@ -194,6 +203,7 @@ class StaticFiles {
       'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
       'cache-control': cacheControlFor(path.relative(this.distDir, file).split(path.sep).join('/')),
       etag: cached.etag,
+      ...CROSS_ORIGIN_ISOLATION,
     };
     if (request.headers['if-none-match'] === cached.etag) {
       response.writeHead(304, { 'cache-control': headers['cache-control']!, etag: cached.etag });

@@ -9,6 +9,7 @@ import { companyImageRoutes } from './companyImageRoutes';
 import { imageRoutes } from './images/demoImages';
 import { orderRoutes, orderRoutesWithTestControl } from './orderRoutes';
 import { definitionRoutesWithTestControl, withPathControl } from './testControlRoutes';
+import { DeliveryDemoState, deliveryRoutes, deliveryTestControlRoutes } from './deliveryDemoRoutes';
 
 const port = Number(process.env.PORT ?? 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -20,9 +21,17 @@ const host = process.env.HOST ?? '127.0.0.1';
 // The test control answers only when asked for; a demo started by `npm start` has none.
 const withTestControl = process.env.TOVIRA_TEST_CONTROL === '1';
 
+// One run's addresses, closed branches and test switches, shared by the routes and their control.
+const delivery = new DeliveryDemoState();
 const routes = withTestControl
-  ? [...definitionRoutesWithTestControl(), ...withPathControl([...catalogRoutes(), ...cartRoutesWithTestControl(), ...orderRoutesWithTestControl(), ...authDemoRoutes()]), ...imageRoutes(), ...companyImageRoutes()]
-  : [...definitionRoutes(), ...catalogRoutes(), ...cartRoutes(), ...orderRoutes(), ...imageRoutes(), ...companyImageRoutes(), ...authDemoRoutes()];
+  ? [
+      ...definitionRoutesWithTestControl(),
+      ...deliveryTestControlRoutes(delivery),
+      ...withPathControl([...catalogRoutes(), ...cartRoutesWithTestControl(), ...orderRoutesWithTestControl(), ...authDemoRoutes(), ...deliveryRoutes(delivery)]),
+      ...imageRoutes(),
+      ...companyImageRoutes(),
+    ]
+  : [...definitionRoutes(), ...catalogRoutes(), ...cartRoutes(), ...orderRoutes(), ...imageRoutes(), ...companyImageRoutes(), ...authDemoRoutes(), ...deliveryRoutes(delivery)];
 
 createDemoServer({ distDir: path.resolve(__dirname, '..', 'dist'), routes })
   .listen(port, host)

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import React, { useMemo } from 'react';
 import { registerCompanyAppPlaceholders } from './app/placeholders/CompanyAppPlaceholders';
-import { registerLaunchFlowPlaceholders } from './app/placeholders/LaunchFlowPlaceholders';
+import { registerCityPages } from './app/widgets/CityPages';
 import { registerLoginScreens } from './app/screens/registerLoginScreens';
 import { platformStartupEnvironment } from './app/startup/platformStartupEnvironment';
 import { StartupController, startupApplication } from './app/startup/startupApplication';
@@ -49,7 +49,7 @@ export function main(): void {
   registerAlertPages();
   registerTabHostPage();
   registerCompanyAppPlaceholders();
-  registerLaunchFlowPlaceholders();
+  registerCityPages();
   registerLoginScreens();
   registerAppLaunchGuardPages(useLaunchGuardServices, AlertWidget);
   registerLaunchPopupPage(MarkdownAlertWidget);

@@ -8,6 +8,7 @@ import { PermissionCheckerImpl } from '../common/utils/PermissionChecker';
 import type { ApiClient } from '../data/api-client/ApiClient';
 import type { TrustedOrigins } from '../data/api-client/TrustedOrigins';
 import type { LastOpenedCompanyDataStore } from '../data/stores/LastOpenedCompanyDataStore';
+import { PreferencesStoredLocationCheck } from '../data/stores/StoredLocationCheck';
 import { AppDefinitionStore } from '../meta/app-definition/AppDefinitionStore';
 import { WsAppDefinitionApi } from '../meta/app-definition/WsAppDefinitionApi';
 import type { AppDefinitionUrlProvider } from '../modules/launch/domain/AppDefinitionUrlProvider';
@@ -178,6 +179,7 @@ export function createApplicationBloc(reader: ScopeReader, launchData: AppLaunch
     lastOpenedCompany,
     reader.get(AppLaunchGuardToken),
     reader.get(SplashServiceToken),
+    new PreferencesStoredLocationCheck(preferences),
   );
   bloc.add(new InitAppLaunchDataEvent());
   return bloc;

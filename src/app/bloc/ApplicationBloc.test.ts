@@ -13,6 +13,7 @@ import { OrderFeedbackAppState, OrderInHistoryAppState } from '../../router/cata
 import { UserDataCollectionAppState } from '../../router/catalogue/ProfileAppStates';
 import { CitiesAppState, CompaniesAppState, PaymentAppState, RootAppLaunchGuardAppState } from '../../router/catalogue/RootStackAppStates';
 import { CartAppState, CatalogAppState } from '../../router/catalogue/TabHostAppState';
+import type { CompanyLocation } from '../../meta/app-definition/CompanyLocation';
 import type { AppState } from '../../router/model/AppState';
 import { LoadAggregatedCompanyErrorAppState } from '../../router/catalogue/LaunchAlertAppStates';
 import { AppStateInStack } from '../../router/model/AppStateInStack';
@@ -122,6 +123,7 @@ interface Harness {
   selector: jest.Mocked<ReportingAggregatorCompanySelector>;
   guard: { canLaunchApp: jest.Mock<Promise<boolean>, []> };
   splash: { endShow: jest.Mock };
+  storedLocation: { needsCityChoice: jest.Mock<boolean, [readonly CompanyLocation[]]> };
 }
 
 const blocs: ApplicationBloc[] = [];
@@ -137,6 +139,7 @@ function makeBloc(setUp: (harness: Omit<Harness, 'bloc' | 'states'>) => void = (
     selector: { select: jest.fn(async (_company: AggregatedCompany) => true) },
     guard: { canLaunchApp: jest.fn(async () => true) },
     splash: { endShow: jest.fn() },
+    storedLocation: { needsCityChoice: jest.fn((_locations: readonly CompanyLocation[]) => false) },
   };
   setUp(parts);
   const bloc = new ApplicationBloc(
@@ -150,6 +153,7 @@ function makeBloc(setUp: (harness: Omit<Harness, 'bloc' | 'states'>) => void = (
     parts.lastOpened,
     parts.guard,
     parts.splash,
+    parts.storedLocation,
   );
   blocs.push(bloc);
   const states: ApplicationState[] = [];
@@ -370,6 +374,22 @@ describe('ApplicationBloc: the aggregator', () => {
     await settle();
     expect(harness.appStateService.lastCandidate).toEqual(new CartAppState());
     expect(harness.initialAppModule.moduleKey).toBeNull();
+  });
+
+  it('takes an aggregated company that does not serve the stored city through the cities screen', async () => {
+    const harness = await startWith(aggregator(), (parts) => {
+      parts.initialAppModule.moduleKey = 'Cart';
+      parts.storedLocation.needsCityChoice.mockReturnValue(true);
+      parts.selector.select.mockImplementation(async () => {
+        parts.store.companyAppDefinition = fixtureDefinition('company-2');
+        return true;
+      });
+    });
+    harness.bloc.handleAggregatorCompanySelection(harness.store.initialAppDefinition.getAggregatedCompany('company-2')!);
+    await settle();
+    expect(harness.storedLocation.needsCityChoice).toHaveBeenCalledWith(harness.store.companyAppDefinition!.locations);
+    expect(harness.appStateService.lastCandidate).toEqual(new CitiesAppState(false));
+    expect(harness.states.slice(-2)).toEqual(launched(false));
   });
 
   it('going back to the list forgets the company definition and launches the aggregator app', async () => {

@@ -14,6 +14,7 @@ import { NewsDetailsAppState } from '../../router/catalogue/NewsAppStates';
 import { OrderFeedbackAppState, OrderInHistoryAppState } from '../../router/catalogue/OrdersAppStates';
 import { UserDataCollectionAppState } from '../../router/catalogue/ProfileAppStates';
 import { CitiesAppState, CompaniesAppState, PaymentAppState, RootAppLaunchGuardAppState } from '../../router/catalogue/RootStackAppStates';
+import type { StoredLocationCheck } from '../../data/stores/StoredLocationCheck';
 import { CartAppState, CatalogAppState } from '../../router/catalogue/TabHostAppState';
 import { AlertAppState, type AppState } from '../../router/model/AppState';
 import { StateToRestore } from '../../router/model/StateToRestore';
@@ -109,6 +110,8 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> im
     private readonly lastOpenedCompany: LastOpenedCompanyDataStore,
     private readonly launchGuard: Pick<AppLaunchGuard, 'canLaunchApp'>,
     private readonly splashService: Pick<SplashService, 'endShow'>,
+    /** Tells whether an aggregated company can work in the city chosen in the aggregator. */
+    private readonly storedLocation: StoredLocationCheck = { needsCityChoice: () => false },
   ) {
     super(new PendingAppLaunchDataState());
     this.on(InitAppLaunchDataEvent, (event, emit) => this.onInitAppLaunchData(event, emit));
@@ -227,8 +230,12 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> im
   }
 
   private onContinueLaunchAggregatedCompany(emit: Emitter<ApplicationState>): void {
-    const state = this.initialAppModule.moduleKey === 'Cart' ? new CartAppState() : new CatalogAppState();
+    let state: AppState = this.initialAppModule.moduleKey === 'Cart' ? new CartAppState() : new CatalogAppState();
     this.initialAppModule.moduleKey = null;
+    // A company that does not serve the city chosen in the aggregator (one opened again at a later
+    // start, or by a link) goes through the cities screen: its only city is taken at once.
+    const company = this.store.companyAppDefinition;
+    if (company && this.storedLocation.needsCityChoice(company.locations)) state = new CitiesAppState(false);
     this.appStateService.setCandidate(new StateToRestore(state));
     emit(new LaunchedAppState(false));
     emit(new PendingActionApplicationState());

@@ -8,7 +8,7 @@ import { AggregatedCompanyAppBarWidget } from '../../modules/aggregator/widgets/
 import { useLocalize } from '../../common/accessors/useLocalize';
 import { LocalizationResourceKey } from '../../common/localization/LocalizationResourceKey';
 import { CatalogProductAppState, CatalogRootAppState, CatalogRootPage, InCatalogAppState } from '../../router/catalogue/CatalogAppStates';
-import { BranchWorkTimeAppState, BranchWorkTimePage } from '../../router/catalogue/RootStackAppStates';
+import { BranchesAppState, BranchWorkTimeAppState, BranchWorkTimePage } from '../../router/catalogue/RootStackAppStates';
 import { CatalogAppState, catalogAppState } from '../../router/catalogue/TabHostAppState';
 import type { StatesRestoreService } from '../../router/delegates/StatesRestoreService';
 import type { AppState } from '../../router/model/AppState';
@@ -87,6 +87,7 @@ function CatalogRootPlaceholder() {
         subtitle="Пн–Пт 10:00–22:00, Сб–Вс 11:00–23:00"
         onPress={() => service.set(new BranchWorkTimeAppState())}
       />
+      <Row testID="branches" title="Наши кофейни" subtitle="Кофейни выбранного города" onPress={() => service.set(new BranchesAppState(true))} />
     </View>
   );
 }

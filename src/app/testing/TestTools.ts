@@ -1,4 +1,5 @@
 import type { AppStateService } from '../../router/service/AppStateService';
+import type { AddressesService } from '../../modules/address/domain/AddressesService';
 
 /**
  * The browser tests' tools: present only in a page opened with "e2e=1", where they arrive as their
@@ -9,6 +10,8 @@ export interface TestTools {
   definitionUrlForRun(buildUrl: string): string;
   /** Exposes the navigation service and the state classes to the test. */
   installTestHook(service: AppStateService, extraStates?: Record<string, unknown>): void;
+  /** Exposes a company scope's addresses service to the test; answers the function that takes it away. */
+  exposeAddresses(addresses: AddressesService): () => void;
 }
 
 let active: TestTools | null = null;

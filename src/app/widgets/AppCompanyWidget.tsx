@@ -5,6 +5,7 @@ import { CompanyRootStateProvider } from '../../router/url/RootStateProvider';
 import { SelectedLocationSourceAdapter } from '../navigation/NavigationAdapters';
 import { AppStateServiceToken } from '../RootTokens';
 import { SoloCompanyDIProvider } from '../scopes/SoloCompanyDIProvider';
+import { CompanyScopeTestHook } from '../testing/CompanyScopeTestHook';
 import { AppConfigurationProviderToken, AuthNavigatorToken, AuthServiceToken, SelectedCompanyLocationStoreToken } from '../scopes/ScopeTokens';
 import { AppDIContainer, type RoutedAppInputData } from './AppDIContainer';
 import { RoutedMaterialAppWidget } from './RoutedMaterialAppWidget';
@@ -31,7 +32,12 @@ export function AppCompanyDIContainer({ onReady }: { onReady?: () => void }) {
       providers={(context) => new SoloCompanyDIProvider().getProviders(context)}
       routing={companyRouting}
       onReady={onReady}
-      builder={({ routing }) => <RoutedMaterialAppWidget delegate={routing?.delegate} parser={routing?.parser} />}
+      builder={({ routing }) => (
+        <>
+          <CompanyScopeTestHook />
+          <RoutedMaterialAppWidget delegate={routing?.delegate} parser={routing?.parser} />
+        </>
+      )}
     />
   );
 }

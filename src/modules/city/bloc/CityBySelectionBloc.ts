@@ -58,7 +58,7 @@ export class CityBySelectionBloc extends Bloc<CityBySelectionEvent, CityBySelect
   constructor(
     private readonly resolver: Pick<CityResolverBloc, 'confirmCitySelection' | 'cityByLocation'>,
     readonly locations: readonly CompanyLocation[],
-    private readonly deliveryZonesEnabled: boolean,
+    readonly deliveryZonesEnabled: boolean,
   ) {
     super(locations.length === 0 ? new ErrorNoAvailableCities() : new InitialState(locations, deliveryZonesEnabled));
     this.on(SelectCityEvent, (event) => this.resolver.confirmCitySelection(new CitySelectionBundle(event.location)));

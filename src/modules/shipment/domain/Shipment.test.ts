@@ -10,6 +10,7 @@ import { CompanyBranch } from '../../../meta/entities/CompanyBranch';
 import { Geolocation } from '../../../meta/entities/Geolocation';
 import { ShipmentMethod } from '../../../meta/entities/ShipmentMethod';
 import { CustomInfoAlertAppState } from '../../alerts/domain/CustomInfoAlertAppState';
+import { OrderSettings } from '../../order/domain/OrderValues';
 import { CitySelectionBundle, CompanyCitySelectionHandlerImpl } from '../../city/domain/CitySelection';
 import { AvailableShipmentMethodsProviderImpl } from './AvailableShipmentMethodsProviderImpl';
 import { DefaultBranchAddress, DefaultBranchAddressCache, DefaultCompanyBranchAddressProviderImpl } from './DefaultBranch';
@@ -55,7 +56,7 @@ function availability(branchId: string | null = 'msk-1') {
   const requestData = { getData: async () => new RequestData('korica', 'msk', ShipmentMethod.Pickup, selected.branchId ?? undefined, new Geolocation(55.75, 37.62)) };
   const branchStore = { getSelectedBranch: async () => branch(selected.branchId ?? 'none', 0, 0), updates: branchUpdates };
   const service = new OrderAvailabilityServiceImpl(
-    new OrderAvailabilityWsApi(endpoint, { orderSettings: { paymentMethods: [], createCheckWorkingTimeUrl: 'https://api.test/workingTime' } }),
+    new OrderAvailabilityWsApi(endpoint, { orderSettings: new OrderSettings('korica', 'https://api.test/workingTime', null, []) }),
     requestData,
     { errorsUpdates: errors },
     branchStore,

@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+import { useMaybeInject } from '../../framework/di/ScopeProvider';
+import { AddressesServiceToken } from '../scopes/ScopeTokens';
+import { ActiveTestTools } from './TestTools';
+
+/** In a browser test, hands the company scope's services to the test tools while the scope lives. */
+export function CompanyScopeTestHook() {
+  const addresses = useMaybeInject(AddressesServiceToken);
+  useEffect(() => {
+    const tools = ActiveTestTools.current;
+    if (!tools || !addresses) return;
+    return tools.exposeAddresses(addresses);
+  }, [addresses]);
+  return null;
+}
