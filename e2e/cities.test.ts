@@ -117,29 +117,42 @@ test('a position outside every zone says so, and its button leads to the list', 
   await page.context().close();
 });
 
+/** Fails when the cities list shows while `work` runs. */
+async function withoutCitiesList(page: Page, work: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => {
+    const seen = { shown: false };
+    (globalThis as { __citiesListSeen?: typeof seen }).__citiesListSeen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="city-by-selection"]')) seen.shown = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await work();
+  assert.equal(await page.evaluate(() => (globalThis as { __citiesListSeen?: { shown: boolean } }).__citiesListSeen?.shown ?? false), false, 'the cities list stayed hidden');
+}
+
 test('"company-2" of "demo-aggregator" has one city, which is chosen without showing the cities screen', async () => {
   const page = await session.newPage({ city: null, reducedMotion: 'reduce' });
   await openFresh(page, 'demo-aggregator');
   // The aggregator itself has two cities and no delivery zones: the list, without the choice by position.
   await page.getByTestId('city-by-selection').waitFor({ timeout: 30_000 });
   assert.equal(await page.getByTestId('city-by-position').count(), 0);
-  await page.getByTestId('city-spb').click();
+  await page.getByTestId('city-msk').click();
   await page.getByTestId('companies-list').waitFor({ timeout: 30_000 });
-  assert.equal(await storedCity(page), 'spb');
-
-  let citiesShown = false;
-  const watch = setInterval(() => {
-    void page
-      .getByTestId('city-by-selection')
-      .count()
-      .then((count) => (citiesShown ||= count > 0))
-      .catch(() => undefined);
-  }, 50);
-  await page.getByTestId('company-company-2').click();
-  await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
-  clearInterval(watch);
-  assert.equal(citiesShown, false);
+  await withoutCitiesList(page, async () => {
+    await page.getByTestId('company-company-2').getByText('Лепим', { exact: true }).click();
+    await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
+  });
   assert.equal(await storedCity(page), 'msk');
+
+  // Opened again at a later start while Saint Petersburg is the aggregator's city, which the
+  // company does not serve: its only city is taken, still without the list.
+  await page.evaluate(() => window.localStorage.setItem('tovira.prefs.selectedCompanyLocationId', JSON.stringify({ t: 'string', v: 'spb' })));
+  await page.goto(`${session.server.url}/?e2e=1&definition=demo-aggregator`);
+  await page.getByTestId('first-screen').waitFor({ timeout: 60_000 });
+  await withoutCitiesList(page, async () => {
+    await page.waitForFunction(() => window.localStorage.getItem('tovira.prefs.selectedCompanyLocationId')?.includes('"msk"') === true, undefined, { timeout: 30_000 });
+  });
+  await page.getByText('Лепим', { exact: true }).first().waitFor();
   await session.screenshot(page, 'cities-08-aggregated-company');
   await page.context().close();
 });

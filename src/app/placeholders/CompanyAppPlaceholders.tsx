@@ -87,7 +87,7 @@ function CatalogRootPlaceholder() {
         subtitle="Пн–Пт 10:00–22:00, Сб–Вс 11:00–23:00"
         onPress={() => service.set(new BranchWorkTimeAppState())}
       />
-      <Row testID="branches" title="Наши кофейни" subtitle="Кофейни выбранного города" onPress={() => service.set(new BranchesAppState(true))} />
+      <Row testID="branches" title="Наши адреса" subtitle="Заведения выбранного города" onPress={() => service.set(new BranchesAppState(true))} />
     </View>
   );
 }
