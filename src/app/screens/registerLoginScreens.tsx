@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
 import { useInject, useMaybeInject } from '../../framework/di/ScopeProvider';
 import { registerAuthPages } from '../../modules/auth/widgets/registerAuthPages';
-import type { VerifyOtpServices } from '../../modules/auth/widgets/VerifyOtpWidget';
-import type { VerifyPhoneServices } from '../../modules/auth/widgets/VerifyPhoneWidget';
+import type { VerifyOtpServices, VerifyPhoneServices } from '../../modules/auth/widgets/authScreensServices';
 import { registerProfileEditPages } from '../../modules/user-profile-edit/widgets/registerProfileEditPages';
-import type { DataCollectionServices, ProfileEditServices } from '../../modules/user-profile-edit/widgets/UserProfileEditWidget';
+import type { DataCollectionServices, ProfileEditServices } from '../../modules/user-profile-edit/widgets/profileEditScreensServices';
 import { registerUserProfilePage } from '../../modules/user-profile/widgets/registerUserProfilePage';
-import type { UserProfileServices } from '../../modules/user-profile/widgets/UserProfileWidget';
+import type { UserProfileServices } from '../../modules/user-profile/widgets/userProfileScreenServices';
 import { createSmsRetriever } from '../../platform/sms-retriever/createSmsRetriever';
 import { AppDefinitionStoreToken, PreferencesToken } from '../RootTokens';
 import {

@@ -20,11 +20,10 @@ import { DIScope } from '../../../framework/di/DIScope';
 import { made } from '../../../framework/di/Provider';
 import { useInject } from '../../../framework/di/ScopeProvider';
 import { token } from '../../../framework/di/Token';
-import type { SmsRetriever } from '../../../platform/sms-retriever/SmsRetriever';
 import { useAppStateService } from '../../../router/service/AppStateServiceContext';
-import type { AuthService } from '../domain/AuthService';
 import { PassphraseObserverImpl, type PassphraseObserver } from '../domain/PassphraseObserver';
 import { InitializedOtp, StartOtpListening, StartVerifyOtp, UpdatedOtp, VerifyOtpBloc } from '../bloc/VerifyOtpBloc';
+import { useAuthScreensServices, type VerifyOtpServices } from './authScreensServices';
 import { DeveloperMark } from './DeveloperMark';
 
 const VerifyOtpBlocToken = token<VerifyOtpBloc>('VerifyOtpBloc');
@@ -32,13 +31,6 @@ const PassphraseObserverToken = token<PassphraseObserver>('PassphraseObserver');
 
 export const OTP_MASK = digitMask('######');
 export const OTP_HINT = '_ _ _ _ _ _';
-
-/** What the code screen takes of its scope. */
-export interface VerifyOtpServices {
-  readonly authService: AuthService;
-  readonly definitionStore: ConstructorParameters<typeof VerifyOtpBloc>[2];
-  readonly createSmsRetriever: () => SmsRetriever;
-}
 
 /** Provides the SMS code observer (stopped with the screen) and the code screen's bloc. */
 export function VerifyOtpDIContainer({ services }: { services: VerifyOtpServices }) {
@@ -55,6 +47,15 @@ export function VerifyOtpDIContainer({ services }: { services: VerifyOtpServices
       <VerifyOtpWidget />
     </DIScope>
   );
+}
+
+function CodeScreen() {
+  return <VerifyOtpDIContainer services={useAuthScreensServices().useOtpServices()} />;
+}
+
+/** The content of the code screen's page, over the services of its registration. */
+export default function buildCodeScreen() {
+  return <CodeScreen />;
 }
 
 /** The second login screen: where the code went, the code field and the confirm button. */

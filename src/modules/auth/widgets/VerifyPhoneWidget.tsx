@@ -8,7 +8,6 @@ import { unfocus } from '../../../common/accessors/unfocus';
 import { AppIcon } from '../../../common/icons/AppIcon';
 import { IconsHelper } from '../../../common/icons/IconsHelper';
 import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
-import type { PhoneValidator } from '../../../common/phone/PhoneValidator';
 import { css } from '../../../common/theme/colorMath';
 import { AppVersionWidget } from '../../../common/widgets/AppVersionWidget';
 import { ASSET_IMAGES, FAILED_LOADING_IMAGE } from '../../../common/widgets/kitAssets';
@@ -23,10 +22,8 @@ import { useBlocListener } from '../../../framework/bloc-react/useBlocListener';
 import { DIScope } from '../../../framework/di/DIScope';
 import { useInject } from '../../../framework/di/ScopeProvider';
 import { token } from '../../../framework/di/Token';
-import type { PhoneNumberFormatter } from '../../../meta/phone-number/PhoneNumberFormatter';
 import { DeveloperAppState } from '../../../router/catalogue/RootStackAppStates';
 import { useAppStateService } from '../../../router/service/AppStateServiceContext';
-import type { AuthService } from '../domain/AuthService';
 import {
   CaptchaState,
   FailureCaptchaState,
@@ -40,6 +37,7 @@ import {
 } from '../bloc/VerifyPhoneBloc';
 import { AuthTextInput } from './AuthTextInput';
 import { DeveloperMark } from './DeveloperMark';
+import { useAuthScreensServices, type VerifyPhoneServices } from './authScreensServices';
 import { PhoneNumberInput } from './PhoneNumberInput';
 
 const REFRESH = IconsHelper.glyph('refresh');
@@ -48,16 +46,6 @@ const CHECKED = IconsHelper.glyph('check-box');
 const UNCHECKED = IconsHelper.glyph('check-box-outline-blank');
 
 const VerifyPhoneBlocToken = token<VerifyPhoneBloc>('VerifyPhoneBloc');
-
-/** What the phone screen takes of its scope. */
-export interface VerifyPhoneServices {
-  readonly authService: AuthService;
-  readonly phoneValidator: PhoneValidator;
-  readonly phoneNumberFormatter: PhoneNumberFormatter;
-  readonly language: string;
-  readonly countryCode: string;
-  readonly showDeveloperInfo: boolean;
-}
 
 /** Provides the phone screen's bloc, made at its first read, which fetches a captcha at once. */
 export function VerifyPhoneDIContainer({ services }: { services: VerifyPhoneServices }) {
@@ -77,6 +65,15 @@ export function VerifyPhoneDIContainer({ services }: { services: VerifyPhoneServ
       <VerifyPhoneWidget services={services} />
     </DIScope>
   );
+}
+
+function PhoneScreen() {
+  return <VerifyPhoneDIContainer services={useAuthScreensServices().usePhoneServices()} />;
+}
+
+/** The content of the phone screen's page, over the services of its registration. */
+export default function buildPhoneScreen() {
+  return <PhoneScreen />;
 }
 
 /** The first login screen: the number, the captcha, the policy and the button that sends the code. */

@@ -17,11 +17,10 @@ import { DIScope } from '../../../framework/di/DIScope';
 import { firstRead } from '../../../framework/di/Provider';
 import { useInject } from '../../../framework/di/ScopeProvider';
 import { token } from '../../../framework/di/Token';
-import { UserDataCollectionAppState } from '../../../router/catalogue/ProfileAppStates';
+import { UserDataCollectionAppState, UserDataCollectionPage } from '../../../router/catalogue/ProfileAppStates';
+import type { AnyPage } from '../../../router/pages/AnyPage';
 import { useAppStateService } from '../../../router/service/AppStateServiceContext';
 import { useEnclosingRouter } from '../../../router/widgets/RouterContext';
-import type { AuthService } from '../../auth/domain/AuthService';
-import type { UserProfileService } from '../../user-profile/domain/UserProfileService';
 import { UserDataCollectionBloc } from '../bloc/UserDataCollectionBloc';
 import {
   DataUserProfileEditState,
@@ -34,17 +33,23 @@ import {
 } from '../bloc/UserProfileEditBloc';
 import { UserProfileDataRepositoryImpl } from '../domain/UserProfileDataRepository';
 import { ProfileFieldInput } from './ProfileFormInputs';
+import { useProfileEditScreensServices, type DataCollectionServices, type ProfileEditServices } from './profileEditScreensServices';
 
 /** The bloc the shared inputs look up; data collection provides its own bloc under it too. */
 const UserProfileEditBlocToken = token<UserProfileEditBloc>('UserProfileEditBloc');
 const UserDataCollectionBlocToken = token<UserDataCollectionBloc>('UserDataCollectionBloc');
 
-export interface ProfileEditServices {
-  readonly userProfileService: UserProfileService;
+function EditScreen() {
+  return <UserProfileEditDIContainer services={useProfileEditScreensServices().useEditServices()} />;
 }
 
-export interface DataCollectionServices extends ProfileEditServices {
-  readonly authService: AuthService;
+function CollectionScreen() {
+  return <UserDataCollectionDIContainer services={useProfileEditScreensServices().useDataCollectionServices()} />;
+}
+
+/** The content of the edit screen's page or of the data collection's, over the services of their registration. */
+export default function buildProfileFormScreen(page: AnyPage) {
+  return page instanceof UserDataCollectionPage ? <CollectionScreen /> : <EditScreen />;
 }
 
 /** The edit screen of the profile form. */

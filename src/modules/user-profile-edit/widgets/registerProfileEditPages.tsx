@@ -1,17 +1,17 @@
-import { lazy, Suspense } from 'react';
 import { useRelatedAppState, type RelatedAppState } from '../../../common/accessors/RelatedAppState';
 import { useLocalize } from '../../../common/accessors/useLocalize';
 import type { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
-import { PendingWidget } from '../../../common/widgets/PendingWidget';
 import { WarnAboutNotCompletedAuthPage, type WarnAboutNotCompletedAuthAppState } from '../../../router/catalogue/AuthAppStates';
 import { UserDataCollectionPage, UserProfileEditPage } from '../../../router/catalogue/ProfileAppStates';
 import { PageContents } from '../../../router/pages/PageContents';
 import { AlertWidget } from '../../alerts/widgets/AlertWidget';
-import type { DataCollectionServices, ProfileEditServices } from './UserProfileEditWidget';
+import { lazyContent } from '../../../router/widgets/LazyContent';
+import { ProfileEditScreensServicesContext, type ProfileEditScreensServices } from './profileEditScreensServices';
 
-// Not on the way to the first screen: their own chunk, loaded when shown.
-const UserProfileEditDIContainer = lazy(() => import('./UserProfileEditWidget').then((module) => ({ default: module.UserProfileEditDIContainer })));
-const UserDataCollectionDIContainer = lazy(() => import('./UserProfileEditWidget').then((module) => ({ default: module.UserDataCollectionDIContainer })));
+export type { ProfileEditScreensServices } from './profileEditScreensServices';
+
+// Not on the way to the first screen: the two screens of the form share one chunk, loaded when first shown.
+const formScreens = lazyContent<UserProfileEditPage | UserDataCollectionPage>('profile form', () => import('./UserProfileEditWidget'));
 
 /** The warning before leaving an incomplete login: its positive button closes it, then leaves. */
 function WarnAboutNotCompletedAuthAlert() {
@@ -30,33 +30,14 @@ function WarnAboutNotCompletedAuthAlert() {
   );
 }
 
-export interface ProfileEditScreensServices {
-  /** Stable between renders of one scope. */
-  useEditServices(): ProfileEditServices;
-  useDataCollectionServices(): DataCollectionServices;
-}
-
 /** Plugs the profile edit screen, the data collection and its leave warning into the navigation. */
 export function registerProfileEditPages(services: ProfileEditScreensServices): () => void {
-  function EditPage() {
-    const editServices = services.useEditServices();
-    return (
-      <Suspense fallback={<PendingWidget />}>
-        <UserProfileEditDIContainer services={editServices} />
-      </Suspense>
-    );
-  }
-  function DataCollectionPage() {
-    const collectionServices = services.useDataCollectionServices();
-    return (
-      <Suspense fallback={<PendingWidget />}>
-        <UserDataCollectionDIContainer services={collectionServices} />
-      </Suspense>
-    );
-  }
+  const screen = (page: UserProfileEditPage | UserDataCollectionPage) => (
+    <ProfileEditScreensServicesContext.Provider value={services}>{formScreens.builder(page)}</ProfileEditScreensServicesContext.Provider>
+  );
   const removals = [
-    PageContents.register(UserProfileEditPage, () => <EditPage />),
-    PageContents.register(UserDataCollectionPage, () => <DataCollectionPage />),
+    PageContents.register(UserProfileEditPage, screen),
+    PageContents.register(UserDataCollectionPage, screen),
     PageContents.register(WarnAboutNotCompletedAuthPage, () => <WarnAboutNotCompletedAuthAlert />),
   ];
   return () => removals.forEach((remove) => remove());

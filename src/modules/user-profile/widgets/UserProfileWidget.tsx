@@ -25,17 +25,12 @@ import { useInject, useMaybeInject } from '../../../framework/di/ScopeProvider';
 import { token } from '../../../framework/di/Token';
 import { ServerException } from '../../../data/api-client/ApiException';
 import { ClientConnectivityException } from '../../../data/api-client/ClientConnectivityException';
-import type { CheckOrderPaymentResultUrlStore } from '../../../data/stores/CheckOrderPaymentResultUrlStore';
-import type { SelectedCompanyLocationStore } from '../../../data/stores/SelectedCompanyLocationStore';
-import type { Preferences } from '../../../platform/preferences/Preferences';
 import { ProfileEditAppState, NotificationsAppState } from '../../../router/catalogue/ProfileAppStates';
 import { ordersAppState } from '../../../router/catalogue/OrdersAppStates';
 import { CitiesAppState, CompanySupportInfoAppState, DeveloperAppState } from '../../../router/catalogue/RootStackAppStates';
 import { StateToRestore } from '../../../router/model/StateToRestore';
 import { useAppStateService } from '../../../router/service/AppStateServiceContext';
 import type { AddressesService } from '../../address/domain/AddressesService';
-import type { AuthService } from '../../auth/domain/AuthService';
-import type { CompanySupportInfoProvider } from '../../company-support-info/domain/CompanySupportInfoProvider';
 import { ActionErrorData, DisplayErrorData, InputErrorData } from '../../error-handler/domain/ErrorData';
 import { ErrorHandlerWidget } from '../../error-handler/widgets/ErrorHandlerWidget';
 import type { NotificationsRepository } from '../../notifications/domain/NotificationsRepository';
@@ -47,12 +42,11 @@ import {
   InitProfile,
   ProfileError,
   UserProfileBloc,
-  type UserProfilePageSettings,
 } from '../bloc/UserProfileBloc';
 import { CompositeProfileDataClearService, ProfileCustomDataClearService } from '../domain/ProfileDataClearService';
 import type { UserProfileModel } from '../domain/UserProfileModel';
-import type { UserProfileService } from '../domain/UserProfileService';
 import { BonusCard, ExternalUserCard, ProfileCard } from './LoyaltyCards';
+import { useUserProfileScreenServices, type UserProfileServices } from './userProfileScreenServices';
 
 const EDIT = IconsHelper.glyph('edit');
 const CITY = IconsHelper.glyph('location-city');
@@ -61,21 +55,6 @@ const HISTORY = IconsHelper.glyph('history');
 const NOTIFICATIONS = IconsHelper.glyph('notifications');
 const BOOKS = IconsHelper.glyph('library-books');
 const SUPPORT = IconsHelper.glyph('support-agent');
-
-/** What the profile page takes of its scope. */
-export interface UserProfileServices {
-  readonly authService: AuthService;
-  readonly userProfileService: UserProfileService;
-  readonly preferences: Pick<Preferences, 'remove'>;
-  readonly paymentResultUrlStore: Pick<CheckOrderPaymentResultUrlStore, 'clear'>;
-  readonly selectedCompanyLocationStore: Pick<SelectedCompanyLocationStore, 'getSelectedCity'>;
-  readonly companySupportInfoProvider: CompanySupportInfoProvider;
-  /** The notifications row is shown when the scope has notifications. */
-  readonly notificationsRepository: NotificationsRepository | undefined;
-  /** The delivery-addresses row needs the company's addresses. */
-  readonly addressesService: AddressesService | undefined;
-  readonly settings: UserProfilePageSettings;
-}
 
 const UserProfileBlocToken = token<UserProfileBloc>('UserProfileBloc');
 
@@ -112,6 +91,15 @@ export function profileErrorTitleKey(error: unknown): LocalizationResourceKey {
   if (error instanceof ClientConnectivityException) return LocalizationResourceKey.userProfileNoInternetErrorText;
   if (error instanceof ServerException) return LocalizationResourceKey.userProfileServerErrorText;
   return LocalizationResourceKey.userProfileLoadProfileError;
+}
+
+function ProfileScreen() {
+  return <UserProfileDIContainer services={useUserProfileScreenServices()()} />;
+}
+
+/** The content of the profile page, over the services of its registration. */
+export default function buildProfileScreen() {
+  return <ProfileScreen />;
 }
 
 export function UserProfileWidget({ services }: { services: UserProfileServices }) {

@@ -1,21 +1,14 @@
-import { lazy, Suspense } from 'react';
-import { PendingWidget } from '../../../common/widgets/PendingWidget';
 import { UserProfilePage } from '../../../router/catalogue/ProfileAppStates';
 import { PageContents } from '../../../router/pages/PageContents';
-import type { UserProfileServices } from './UserProfileWidget';
+import { lazyContent } from '../../../router/widgets/LazyContent';
+import { UserProfileScreenServicesContext, type UseUserProfileServices } from './userProfileScreenServices';
 
 // Not on the way to the first screen: its own chunk, loaded when shown.
-const UserProfileDIContainer = lazy(() => import('./UserProfileWidget').then((module) => ({ default: module.UserProfileDIContainer })));
+const profileScreen = lazyContent<UserProfilePage>('profile', () => import('./UserProfileWidget'));
 
-/** Plugs the profile page into the navigation; `useServices` is stable between renders of one scope. */
-export function registerUserProfilePage(useServices: () => UserProfileServices): () => void {
-  function ProfilePage() {
-    const services = useServices();
-    return (
-      <Suspense fallback={<PendingWidget />}>
-        <UserProfileDIContainer services={services} />
-      </Suspense>
-    );
-  }
-  return PageContents.register(UserProfilePage, () => <ProfilePage />);
+/** Plugs the profile page into the navigation; `useServices` gathers its services in the page's scope. */
+export function registerUserProfilePage(useServices: UseUserProfileServices): () => void {
+  return PageContents.register(UserProfilePage, (page) => (
+    <UserProfileScreenServicesContext.Provider value={useServices}>{profileScreen.builder(page)}</UserProfileScreenServicesContext.Provider>
+  ));
 }
