@@ -104,3 +104,8 @@ const styles = StyleSheet.create({
   description: { marginTop: 8 },
   button: { alignSelf: 'stretch', marginTop: 12 },
 });
+
+/** The view's content, for the loader of views shown on demand. */
+export default function content(props: CityByLocationWidgetProps) {
+  return <CityByLocationWidget {...props} />;
+}

@@ -156,3 +156,8 @@ const styles = StyleSheet.create({
   cityRow: { flexDirection: 'row', alignItems: 'center', height: 40 },
   rowText: { flex: 1, marginHorizontal: 16 },
 });
+
+/** The view's content, for the loader of views shown on demand. */
+export default function content(props: CityBySelectionWidgetProps) {
+  return <CityBySelectionWidget {...props} />;
+}

@@ -13,11 +13,16 @@ import { DIScope } from '../../../framework/di/DIScope';
 import { useInject } from '../../../framework/di/ScopeProvider';
 import { token } from '../../../framework/di/Token';
 import { CheckSelectedCityEvent, CityResolverBloc, EmptyCitiesState, NavigateToCityByLocationState, NavigateToCityBySelectionState } from '../bloc/CityResolverBloc';
-import { CityByLocationWidget } from './CityByLocationWidget';
-import { CityBySelectionWidget } from './CityBySelectionWidget';
+import { lazyContent } from '../../../router/widgets/LazyContent';
+import type { CityByLocationWidgetProps } from './CityByLocationWidget';
+import type { CityBySelectionWidgetProps } from './CityBySelectionWidget';
 import type { CityServices } from './CityServices';
 
 export const CityResolverBlocToken = token<CityResolverBloc>('CityResolverBloc');
+
+// A customer who chose the city before never sees the two choices: each arrives when first shown.
+const cityByLocation = lazyContent<CityByLocationWidgetProps>('city by position', () => import('./CityByLocationWidget'));
+const cityBySelection = lazyContent<CityBySelectionWidgetProps>('city list', () => import('./CityBySelectionWidget'));
 
 /**
  * The cities screen of `CitiesAppState`: it provides the resolver bloc, which checks the city at
@@ -52,9 +57,9 @@ function CityResolverWidget({ services }: { services: CityServices }) {
   const localize = useLocalize();
   let body;
   if (state instanceof NavigateToCityByLocationState && services.zones) {
-    body = <CityByLocationWidget resolver={bloc} geolocation={services.geolocation} zones={services.zones} locations={bloc.locations} />;
+    body = cityByLocation.builder({ resolver: bloc, geolocation: services.geolocation, zones: services.zones, locations: bloc.locations });
   } else if (state instanceof NavigateToCityBySelectionState || state instanceof NavigateToCityByLocationState) {
-    body = <CityBySelectionWidget resolver={bloc} locations={bloc.locations} deliveryZonesEnabled={bloc.deliveryZonesEnabled} />;
+    body = cityBySelection.builder({ resolver: bloc, locations: bloc.locations, deliveryZonesEnabled: bloc.deliveryZonesEnabled });
   } else if (state instanceof EmptyCitiesState) {
     body = (
       <FullscreenInfoWithImageWidget
