@@ -10,6 +10,9 @@ import { AddressBranchDetector, AddressBranchIdCache, DefaultBranchIdProviderImp
 import { DeleteAddressUpdate, DeleteAllAddressesUpdate, type AddressesUpdate } from './AddressesUpdate';
 import { AppDefinitionAddressBranchSettings, DeliveryZoneServiceImpl, DeliveryZoneWsApi } from './DeliveryZoneServiceImpl';
 import { Subject } from 'rxjs';
+import { CompanyLocation } from '../../../meta/app-definition/CompanyLocation';
+import { DeliveryZone } from '../../../meta/app-definition/DeliveryZone';
+import { DeliveryZonesProviderImpl, NoSelectedLocationForZonesError } from '../../../meta/delivery-zone/DeliveryZonesProvider';
 import { arbatBranch, moscowBranch } from './testing/addressFixtures';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -187,5 +190,21 @@ describe('the branch of the current address', () => {
     const repository = new RemoteAddressBranchRepoImpl({ getBranchId: async () => Promise.reject(new MissingBranchError()) }, store, { updates: new Subject() });
     await expect(repository.refreshBranchId(outside)).rejects.toBeInstanceOf(MissingBranchError);
     expect(await store.get()).toBeUndefined();
+  });
+});
+
+describe('the zones of the selected location', () => {
+  const zoneOf = (id: string) => new DeliveryZone(id, `${id}-branch`, undefined, undefined, undefined);
+  const moscow = new CompanyLocation('msk', 'Москва', [zoneOf('msk-center'), zoneOf('msk-south')], []);
+  const definitionWith = (...locations: CompanyLocation[]) => ({ anyAppDefinition: { locations } as unknown as AppDefinition });
+
+  it('are the definition’s zones of that location, none for a location it does not have, and an error without a location', async () => {
+    const selected = { location: moscow as CompanyLocation | undefined };
+    const provider = new DeliveryZonesProviderImpl(definitionWith(moscow), { getSelectedLocation: async () => selected.location });
+    expect((await provider.getDeliveryZones()).map((zone) => zone.id)).toEqual(['msk-center', 'msk-south']);
+    selected.location = new CompanyLocation('kzn', 'Казань', [zoneOf('kzn')], []);
+    expect(await provider.getDeliveryZones()).toEqual([]);
+    selected.location = undefined;
+    await expect(provider.getDeliveryZones()).rejects.toBeInstanceOf(NoSelectedLocationForZonesError);
   });
 });
