@@ -9,6 +9,14 @@ const ISO_8601_DATE_TIME =
  * offset, without one in local time. Throws `FormatError` on any other text.
  */
 export function parseIso8601DateTime(text: string): Date {
+  return parseIso8601DateTimeWithKind(text).moment;
+}
+
+/**
+ * Reads an ISO 8601 date-time text as `parseIso8601DateTime` does, and tells whether it was a UTC
+ * date-time (one with a zone designator, read at its offset and kept in UTC) or a local one.
+ */
+export function parseIso8601DateTimeWithKind(text: string): { readonly moment: Date; readonly isUtc: boolean } {
   const match = ISO_8601_DATE_TIME.exec(text.trim());
   if (!match) throw new FormatError('Invalid date format', text);
   const [, yearText, monthText, dayText, hourText, minuteText, secondText, fractionText, zone] = match;
@@ -23,15 +31,15 @@ export function parseIso8601DateTime(text: string): Date {
     month >= 1 && month <= 12 && day >= 1 && day <= 31 && hour <= 24 && minute <= 59 && second <= 59 && (hour < 24 || minute + second + millisecond === 0);
   if (!valid) throw new FormatError('Invalid date format', text);
 
-  if (!zone) return localDateTime(year, month - 1, day, hour, minute, second, millisecond);
+  if (!zone) return { moment: localDateTime(year, month - 1, day, hour, minute, second, millisecond), isUtc: false };
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute, second, millisecond);
-  if (zone === 'Z' || zone === 'z') return utc;
+  if (zone === 'Z' || zone === 'z') return { moment: utc, isUtc: true };
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
   const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
-  return new Date(utc.getTime() - sign * offsetMinutes * 60_000);
+  return { moment: new Date(utc.getTime() - sign * offsetMinutes * 60_000), isUtc: true };
 }
 
 /** Date-times of the server: read into local time, written as UTC ISO 8601 text. */

@@ -11,6 +11,7 @@ import { captureLogs } from '../../../router/testkit/NavigationTestKit';
 import { ReplaceCartItemRequest } from '../../cart/domain/CartRequests';
 import { line } from '../../cart/domain/testing/cartTestKit';
 import { testProduct } from '../../catalog/domain/testing/catalogTestData';
+import { CustomerName, Email, PersonsCount, PhoneNumber } from '../additional-info/domain/AdditionalInfoStore';
 import { BonusModel } from './model/BonusModel';
 import { InfoMessageItemModel } from './model/InfoMessageItemModel';
 import { PaymentInfo } from './model/PaymentInfo';
@@ -56,12 +57,7 @@ describe('the order sent', () => {
     sources.localizedAddress = { houseAddress: { city: 'Moscow', street: 'Arbat', house: '10' }, flat: '5', geolocation: new Geolocation(55.75, 37.59) };
     sources.profilePhone = '+79990001122';
     sources.tableId = 'msk-arbat-t1';
-    sources.customerInfo = [
-      { type: 'phoneNumber', value: '+79990001122' },
-      { type: 'email', value: 'anna@example.ru' },
-      { type: 'personsNumber', value: '2' },
-      { type: 'customerName', value: 'Анна' },
-    ];
+    sources.customerInfo = [new PhoneNumber('+79990001122'), new Email('anna@example.ru'), new PersonsCount(2), new CustomerName('Анна')];
     sources.referrer = new ReferrerUrl('https://appmetrica.example/r', new Date('2024-05-01T10:00:00Z'));
     await kit.commentStore.update({ text: 'Без сахара' });
     await kit.paymentMethodStore.update(PaymentMethod.ByCash);

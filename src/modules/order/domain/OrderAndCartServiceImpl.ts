@@ -13,7 +13,7 @@ import { ShipmentMethod } from '../../../meta/entities/ShipmentMethod';
 import { Table } from '../../../meta/entities/Table';
 import { CartUpdateType } from '../../cart/domain/CartUpdate';
 import type { UserProfileModel } from '../../user-profile/domain/UserProfileModel';
-import { AdditionalInfoValues, type AdditionalInfoStore } from '../additional-info/domain/AdditionalInfoStore';
+import { AdditionalInfoList, type AdditionalInfoStore } from '../additional-info/domain/AdditionalInfoStore';
 import type { OrderTableIdRepo } from '../table-number/domain/OrderTableIdRepo';
 import type { Comment } from './CommentStore';
 import { DeliveryAddressType } from './model/DeliveryAddressType';
@@ -362,10 +362,10 @@ export class OrderAndCartServiceImpl implements OrderAndCartService {
       deliveryPrice: deliveryPrice?.price ?? null,
       loyaltySystemDeliveryPrice: deliveryPrice?.loyaltySystemPrice ?? null,
       deliveryPriceMinMessage: deliveryPrice?.minMessage ?? null,
-      phoneNumber: AdditionalInfoValues.phoneNumber(customerInfo),
-      email: AdditionalInfoValues.email(customerInfo),
-      personsNumber: AdditionalInfoValues.personsNumber(customerInfo),
-      customerName: AdditionalInfoValues.customerName(customerInfo),
+      phoneNumber: AdditionalInfoList.phone(customerInfo),
+      email: AdditionalInfoList.email(customerInfo),
+      personsNumber: AdditionalInfoList.personsCount(customerInfo),
+      customerName: AdditionalInfoList.customerName(customerInfo),
       loyaltySystemDiscountPercentage: creation ? await d.priceStore.getDiscount() : null,
       bonusPrice: creation ? (bonuses?.bonusPrice ?? null) : null,
       bonusModel: creation ? (bonuses?.bonusModel ?? null) : null,

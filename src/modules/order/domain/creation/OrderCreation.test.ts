@@ -25,6 +25,7 @@ import { PickUpOrderToConfirm, type OrderToConfirm } from './OrderConfirmation';
 import { ConfirmedOrderCreator, CreatedOrder, DroppableOrderCreator, MissingAcquiringUrlsError, NotCreatedOrder, NotPaidOrder, OrderCreatorImpl, type OrderCreationResult, type OrderCreator } from './OrderCreator';
 import { OrderGuardImpl, OrderNotStarted, OrderPostponed, OrderStarted } from './OrderGuard';
 import { ClearOrderPostCreationService, ComplexOrderPostCreationService, ReportOrderPostCreationService, type OrderPostCreationService } from './OrderPostCreation';
+import { PreorderDateTime } from '../../preorder-time/domain/PreorderDateTime';
 
 describe('the order guard', () => {
   function guard(loginRequired: boolean, lines: number) {
@@ -61,7 +62,7 @@ async function creationKit(options: { paymentMethod?: PaymentMethod | null; conf
   if (options.paymentMethod !== null) await kit.paymentMethodStore.update(options.paymentMethod ?? PaymentMethod.ByCash);
   const trace: string[] = [];
   const cleared: string[] = [];
-  const preorderTimes = new Map<ShipmentMethod, SelectedPreorderTime>([[ShipmentMethod.Pickup, new SelectedPreorderTime(new Date(2024, 4, 1), '12:30')]]);
+  const preorderTimes = new Map<ShipmentMethod, SelectedPreorderTime>([[ShipmentMethod.Pickup, new SelectedPreorderTime(PreorderDateTime.local(2024, 5, 1), '12:30')]]);
   const commentStore = new EntityCache<Comment>();
   await commentStore.update({ text: 'Без сахара' });
   const postCreation = new ComplexOrderPostCreationService([

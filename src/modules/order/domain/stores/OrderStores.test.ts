@@ -12,6 +12,7 @@ import { GeneralOrderCache } from './GeneralOrderCache';
 import { OrderBonusesCache, OrderPreorderTimeCache, OrderTagsCache } from './OrderCaches';
 import { OrderPriceCache } from './OrderPriceStoreImpl';
 import { OrderProductsCache } from './OrderProductsStoreImpl';
+import { PreorderDateTime } from '../../preorder-time/domain/PreorderDateTime';
 
 const byAmount = testProduct({ id: 'cheese', type: ProductType.ByAmount });
 const plain = testProduct({ id: 'latte' });
@@ -162,9 +163,9 @@ describe('the small stores', () => {
   });
 
   it.each<[string, SelectedPreorderTime | null, string | null]>([
-    ['a chosen time', new SelectedPreorderTime(new Date(2024, 4, 1), '12:30'), '2024-05-01 12:30'],
-    ['a date without a time', new SelectedPreorderTime(new Date(2024, 4, 1), null), '2024-05-01 00:00'],
-    ['as soon as possible', new SelectedPreorderTime(new Date(2024, 4, 1), ' '), null],
+    ['a chosen time', new SelectedPreorderTime(PreorderDateTime.local(2024, 5, 1), '12:30'), '2024-05-01 12:30'],
+    ['a date without a time', new SelectedPreorderTime(PreorderDateTime.local(2024, 5, 1), null), '2024-05-01 00:00'],
+    ['as soon as possible', new SelectedPreorderTime(PreorderDateTime.local(2024, 5, 1), ' '), null],
     ['no choice', null, null],
   ])('the preorder-time store holds %s as its form of the order', (_name, choice, held) => {
     const store = new OrderPreorderTimeCache();

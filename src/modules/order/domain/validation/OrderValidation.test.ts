@@ -2,8 +2,8 @@ import { Subject } from 'rxjs';
 import { NotifiableEntityCache } from '../../../../common/stores/NotifiableEntityCache';
 import { PaymentMethod } from '../../../../meta/entities/PaymentMethod';
 import { ShipmentMethod } from '../../../../meta/entities/ShipmentMethod';
-import type { AdditionalInfo } from '../../additional-info/domain/AdditionalInfoStore';
-import { InvalidAdditionalInfo, ValidAdditionalInfo } from '../../additional-info/domain/AdditionalInfoValidator';
+import { AdditionalInfoType, type AdditionalInfo } from '../../additional-info/domain/AdditionalInfoStore';
+import { InvalidAdditionalInfo, InvalidAdditionInfoReason, ValidAdditionalInfo } from '../../additional-info/domain/AdditionalInfoValidator';
 import { SelectedPreorderTime } from '../../preorder-time/domain/SelectedPreorderTimesStore';
 import { AvailableOrderField, UnavailableOrderField, type OrderField } from '../fields/OrderField';
 import { flush } from '../testing/orderTestKit';
@@ -18,6 +18,7 @@ import {
   validatorsInOrderFor,
 } from './OrderFieldValidators';
 import { DataValidationResult, InvalidOrder, InvalidOrderData, InvalidOrderPart, ValidatedOrderData, ValidationResult, ValidOrder, ValidOrderData } from './OrderValidation';
+import { PreorderDateTime } from '../../preorder-time/domain/PreorderDateTime';
 
 /** Every source a form's validators read, set by the test. */
 function sources() {
@@ -63,7 +64,7 @@ function sources() {
     table: new OrderTableValidator({ getTableId: async () => s.tableId, updates: s.tableUpdates }, { isTableRequired: () => s.tableRequired }),
     additionalInfo: new OrderAdditionalInfoValidator(
       { getAll: async () => s.info, updates: s.infoUpdates },
-      { validate: async () => (s.infoValid ? new ValidAdditionalInfo() : new InvalidAdditionalInfo()) },
+      { validate: async () => (s.infoValid ? new ValidAdditionalInfo() : new InvalidAdditionalInfo(AdditionalInfoType.customerName, InvalidAdditionInfoReason.empty)) },
     ),
     paymentMethod: new OrderPaymentMethodValidator(s.payment),
   };
@@ -79,7 +80,7 @@ function observe(validators: ObservedOrderDataValidator<unknown>[]) {
 }
 
 const invalid = (data: ValidatedOrderData, reason = InvalidOrderData.emptyData) => new InvalidOrder([new InvalidOrderPart(data, reason)]);
-const asap = new SelectedPreorderTime(new Date(2024, 4, 1), ' ');
+const asap = new SelectedPreorderTime(PreorderDateTime.local(2024, 5, 1), ' ');
 
 describe('the order validation', () => {
   it('names the first failing field only, in the order of the form', async () => {
