@@ -24,6 +24,7 @@ import { ApplicationBloc } from './bloc/ApplicationBloc';
 import { InitAppLaunchDataEvent } from './bloc/ApplicationEvent';
 import {
   ApiClientToken,
+  TrustedOriginsToken,
   AppDefinitionApiToken,
   AppDefinitionStoreToken,
   AppDefinitionUrlProviderToken,
@@ -103,6 +104,7 @@ export function rootProviders(objects: StartupObjects): ProviderList {
     made(IncomingLinksHandlerToken, objects.incomingLinks),
     made(AppLaunchBundleParserToken, objects.bundleParser),
     made(ApiClientToken, objects.apiClient),
+    made(TrustedOriginsToken, objects.trustedOrigins),
     made(ConnectivityToken, objects.connectivity),
     made(PreferencesToken, objects.preferences),
     made(AppInfoToken, objects.appInfo),

@@ -2,6 +2,7 @@ import { token } from '../framework/di/Token';
 import type { PermissionChecker } from '../common/utils/PermissionChecker';
 import type { AuthTokenStore } from '../common/token-store/AuthTokenStore';
 import type { ApiClient } from '../data/api-client/ApiClient';
+import type { TrustedOrigins } from '../data/api-client/TrustedOrigins';
 import type { LastOpenedCompanyDataStore } from '../data/stores/LastOpenedCompanyDataStore';
 import type { AppDefinitionApi } from '../meta/app-definition/AppDefinitionApi';
 import type { AppDefinitionStore } from '../meta/app-definition/AppDefinitionStore';
@@ -35,6 +36,8 @@ export const PushNotificationsServiceToken = token<PushNotificationsService>('Pu
 export const IncomingLinksHandlerToken = token<IncomingLinksHandler>('IncomingLinksHandler');
 export const AppLaunchBundleParserToken = token<AppLaunchBundleParser>('AppLaunchBundleParser');
 export const ApiClientToken = token<ApiClient>('ApiClient');
+/** The back end's origins, the only ones that get the bearer token. */
+export const TrustedOriginsToken = token<TrustedOrigins>('TrustedOrigins');
 export const ConnectivityToken = token<Connectivity>('Connectivity');
 export const PreferencesToken = token<Preferences>('Preferences');
 export const AppDefinitionUrlProviderToken = token<AppDefinitionUrlProvider>('AppDefinitionUrlProvider');

@@ -9,7 +9,6 @@ import { PriceFormatter } from '../../common/price/PriceFormatter';
 import { AppDefinitionSharingDataProvider } from '../../common/sharing/AppDefinitionSharingDataProvider';
 import { createCachedImageProvider } from '../../common/sharing/createCachedImageProvider';
 import { SharingServiceImpl } from '../../common/sharing/SharingServiceImpl';
-import { NotifiableEntityStoreImpl } from '../../common/stores/NotifiableEntityStoreImpl';
 import { CheckOrderPaymentStatusUrlStoreImpl } from '../../data/stores/CheckOrderPaymentStatusUrlStoreImpl';
 import { SelectedCompanyLocationStoreImpl } from '../../data/stores/SelectedCompanyLocationStoreImpl';
 import type { AppDefinition } from '../../meta/app-definition/AppDefinition';
@@ -33,6 +32,7 @@ import {
   PreferencesToken,
   PushNotificationsReadingServiceControllerToken,
   PushNotificationsServiceToken,
+  TrustedOriginsToken,
 } from '../RootTokens';
 import { AppStateAuthService } from '../../modules/auth/domain/AppStateAuthService';
 import type { AuthService } from '../../modules/auth/domain/AuthService';
@@ -46,7 +46,8 @@ import { FcmPushTokenService, PushTokenRegistrationServiceImpl, PushTokenStoreIm
 import * as S from '../stand-ins/PendingServices';
 import { ServiceStandIn } from '../stand-ins/ServiceStandIn';
 import { ImageGalleryServiceImpl } from '../../modules/image-gallery/domain/ImageGalleryServiceImpl';
-import { PaymentMethodStoredInPrefs } from '../../common/stores/PaymentMethodStoredInPrefs';
+import { PaymentMethodPrefsStore } from '../../modules/order/payment-method/domain/PaymentMethodPrefsStore';
+import { CheckPaymentResultApiImpl } from '../../modules/order/payment-result/domain/CheckPaymentResultApi';
 import { BrandedDIProvider, type ScopeProviderList } from './BrandedDIProvider';
 import {
   AppConfigurationProviderToken,
@@ -133,7 +134,7 @@ export class AnyCompanyDIProvider extends BrandedDIProvider {
       firstRead(CheckOrderPaymentResultUrlStoreToken, () => new CheckOrderPaymentStatusUrlStoreImpl(preferences)),
       firstRead(
         CheckPaymentResultApiToken,
-        (reader) => new S.CheckPaymentResultApiStandIn(Logger.get('CheckPaymentResultApi'), apiClient, reader.get(CheckOrderPaymentResultUrlStoreToken)),
+        (reader) => new CheckPaymentResultApiImpl(Logger.get('CheckPaymentResultApi'), apiClient, reader.get(CheckOrderPaymentResultUrlStoreToken), reader.get(TrustedOriginsToken)),
       ),
       firstRead(
         GeolocationServiceToken,
@@ -148,7 +149,7 @@ export class AnyCompanyDIProvider extends BrandedDIProvider {
       made(NotificationsRepositoryToken, notificationsRepository),
       firstRead(PhoneNumberFormatterToken, () => new PhoneNumberFormatterImpl()),
       firstRead(PriceFormatterToken, () => new PriceFormatter()),
-      firstRead(PaymentMethodStoreToken, () => new NotifiableEntityStoreImpl(new PaymentMethodStoredInPrefs(preferences)), {
+      firstRead(PaymentMethodStoreToken, () => new PaymentMethodPrefsStore(preferences), {
         dispose: (paymentMethods) => paymentMethods.dispose(),
       }),
       firstRead(SharingServiceToken, () => new SharingServiceImpl(new AppDefinitionSharingDataProvider(store), createCachedImageProvider(), createShareSheet())),

@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { atOnce, firstRead, made, type ScopeReader } from '../../framework/di/Provider';
 import { LocaleSettingsProviderToken, LocalizationServiceToken } from '../../common/accessors/kitTokens';
 import { API_VERSION } from '../../common/app-info/AppInfo';
@@ -48,7 +49,10 @@ import {
 } from '../../modules/shipment/domain/OrderAvailability';
 import { addressesListRepo } from './addressesListRepo';
 import * as S from '../stand-ins/PendingServices';
-import { NoAdditionalInfoStore, NoCommentStore, NoOrderTableIdRepo, NoSelectedPreorderTimesStore } from '../stand-ins/OrderSources';
+import { NoCommentStore } from '../stand-ins/OrderSources';
+import { AdditionalInfoPrefsStore, ADDITIONAL_INFO_KEY } from '../../modules/order/additional-info/domain/AdditionalInfoStores';
+import { PreorderTimeSpStore } from '../../modules/order/preorder-time/domain/PreorderTimeSpStore';
+import { OrderTableIdCache, OrderTableIdRepoImpl } from '../../modules/order/table-number/domain/OrderTableIdRepo';
 import { AppStatePopupDataHandler } from '../../modules/alerts/domain/PopupDataHandler';
 import { TabHostOrderItemsCountToken } from '../../modules/tabhost/domain/TabHostTokens';
 import { ValueSavingCustomerInfoAvailabilityProvider } from '../../modules/order/additional-info/domain/AdditionalInfoStore';
@@ -208,8 +212,8 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
       firstRead(T.OrderProductsStoreToken, (reader) => new OrderProductsCache(reader.get(T.CartServiceToken)), disposeIt),
       // The tab host's cart badge counts the order's lines.
       firstRead(TabHostOrderItemsCountToken, (reader) => reader.get(T.OrderProductsStoreToken)),
-      firstRead(T.OrderTableIdRepoToken, (reader) => new NoOrderTableIdRepo(reader.get(InPlaceLaunchDataStoreToken))),
-      firstRead(T.AdditionalInfoStoreToken, () => new NoAdditionalInfoStore(preferences, 'spKeyAdditionalInfoData'), disposeIt),
+      firstRead(T.OrderTableIdRepoToken, (reader) => new OrderTableIdRepoImpl(new Subject<string | null>(), new OrderTableIdCache(), reader.get(InPlaceLaunchDataStoreToken)), disposeIt),
+      firstRead(T.AdditionalInfoStoreToken, () => new AdditionalInfoPrefsStore(preferences, ADDITIONAL_INFO_KEY), disposeIt),
       firstRead(T.NotifiableCommentStoreToken, () => new NoCommentStore(preferences), disposeIt),
       firstRead(T.CommentStoreToken, (reader) => reader.get(T.NotifiableCommentStoreToken)),
       firstRead(T.AddressBranchIdStoreToken, () => new AddressBranchIdCache(), disposeIt),
@@ -289,7 +293,7 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
         disposeIt,
       ),
       firstRead(T.CompanyBranchChoosingAvailabilityProviderToken, () => new AppDefinitionCompanyBranchChoosingAvailabilityProvider(store)),
-      firstRead(T.SelectedPreorderTimesStoreToken, () => new NoSelectedPreorderTimesStore(preferences)),
+      firstRead(T.SelectedPreorderTimesStoreToken, () => new PreorderTimeSpStore(preferences), disposeIt),
     ];
     if (feedbackSettings) {
       providers.push(

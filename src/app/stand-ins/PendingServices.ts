@@ -3,7 +3,6 @@ import type { CompanySupportInfoProvider } from '../../modules/company-support-i
 import type { NotificationsRepository } from '../../modules/notifications/domain/NotificationsRepository';
 import type { OrderRepeatApi, OrderRepeatService } from '../../modules/order/domain/repeat/OrderRepeat';
 import type { LeaveFeedbackService, OrderFeedbackObserver, OrderForFeedbackWsApi } from '../../modules/order/feedback/domain/OrderFeedback';
-import type { CheckPaymentResultApi } from '../../modules/order/payment-result/domain/CheckPaymentResultApi';
 import type { OrderProvider } from '../../modules/orders/domain/OrderProvider';
 import { notBuilt, ServiceStandIn } from './ServiceStandIn';
 
@@ -12,15 +11,6 @@ import { notBuilt, ServiceStandIn } from './ServiceStandIn';
  * final interface; every member throws `ServiceNotBuiltError` until the subsystem replaces the
  * stand-in in its scope.
  */
-
-/** Until it is built: CheckPaymentResultApi. */
-export class CheckPaymentResultApiStandIn extends ServiceStandIn implements CheckPaymentResultApi {
-  constructor(...madeFrom: unknown[]) {
-    super('CheckPaymentResultApi', madeFrom);
-  }
-
-  checkPaymentResult(): never { return notBuilt(this, 'checkPaymentResult'); }
-}
 
 /** Until it is built: CompanySupportInfoProvider. */
 export class CompanySupportInfoProviderStandIn extends ServiceStandIn implements CompanySupportInfoProvider {

@@ -58,7 +58,7 @@ describe('the update services', () => {
     logs.stop();
     expect(requests).toEqual([new ActualizeOrderRequest(SelectPaymentMethodOrderAction.instance, true)]);
     expect(cleared).toEqual(['delivery']);
-    expect(logs.records.map((record) => record.message)).toEqual(['Change payment method to ByCard']);
+    expect(logs.records.map((record) => record.message)).toEqual(['Change payment method to PaymentMethod.ByCard']);
     expect([EnableBonusesOrderAction.instance.actionType, DisableBonusesOrderAction.instance.actionType]).toEqual(['enableUseBonus', 'disableUseBonus']);
   });
 

@@ -60,7 +60,7 @@ export class OrderPaymentMethodUpdateServiceImpl implements OrderPaymentMethodUp
   changeTo(method: PaymentMethod): Promise<void> {
     return this.executor.execute(async () => {
       await this.orderService.updateOrder(new ActualizeOrderRequest(SelectPaymentMethodOrderAction.instance, true));
-      this.logger.info(`Change payment method to ${method}`);
+      this.logger.info(`Change payment method to PaymentMethod.${method}`);
     });
   }
 }

@@ -78,4 +78,6 @@ export interface SelectedPreorderTimesStore {
   deleteSelectedPreorderTime(method: ShipmentMethod): Promise<void>;
   /** Delivered after the write or removal has completed. */
   readonly updates: Observable<PreorderTimesStoreEvent>;
+  /** Ends `updates`. */
+  dispose(): void;
 }

@@ -268,7 +268,7 @@ function fieldKit(options: { dates?: readonly PreorderDate[]; branchId?: string 
   const addressBranch = { value: options.branchId === undefined ? 'b-1' : options.branchId, updates: new Subject<string | null>(), get() { return this.value; } };
   const selectedBranch = { updates: new Subject<SelectedCompanyBranchUpdate>(), getSelectedBranchId: async () => 'b-pickup' };
   const availabilityChecks: number[] = [];
-  const branchProvider = new ChosenCompanyBranchProviderImpl(addressBranch, selectedBranch, { checkOrderAvailability: async () => (availabilityChecks.push(1), { isAvailable: true }) }, methods);
+  const branchProvider = new ChosenCompanyBranchProviderImpl(addressBranch, selectedBranch, { checkOrderAvailability: async () => (availabilityChecks.push(1), {} as never) }, methods);
   let offer: readonly PreorderDate[] = options.dates ?? [new PreorderDate(today, [new AsapPreorderTime(), new ConcretePreorderTime('12:00')])];
   const asked: GetPreorderTimesRequest[] = [];
   const timesProvider: PreorderTimesProvider = {
