@@ -12,6 +12,8 @@ import { catalogRoutes } from '../server/catalogRoutes';
 import { companyImageRoutes } from '../server/companyImageRoutes';
 import { imageRoutes } from '../server/images/demoImages';
 import { orderRoutesWithTestControl } from '../server/orderRoutes';
+import { preorderRoutes } from '../server/preorderRoutes';
+import { tableRoutes } from '../server/tableRoutes';
 import { definitionRoutesWithTestControl, withPathControl } from '../server/testControlRoutes';
 import { DeliveryDemoState, deliveryRoutes, deliveryTestControlRoutes } from '../server/deliveryDemoRoutes';
 
@@ -76,7 +78,8 @@ export async function startSession(routes: Route[] = []): Promise<E2eSession> {
       ...routes,
       ...definitionRoutesWithTestControl(),
       ...deliveryTestControlRoutes(delivery),
-      ...withPathControl([...catalogRoutes(), ...cartRoutesWithTestControl(), ...orderRoutesWithTestControl(), ...authDemoRoutes(), ...deliveryRoutes(delivery)]),
+      ...withPathControl([...catalogRoutes(), ...cartRoutesWithTestControl(), ...orderRoutesWithTestControl(), ...preorderRoutes(), ...authDemoRoutes(), ...deliveryRoutes(delivery)]),
+      ...tableRoutes(),
       ...imageRoutes(),
       ...companyImageRoutes(),
     ],

@@ -8,6 +8,8 @@ import { definitionRoutes } from './definitionRoutes';
 import { companyImageRoutes } from './companyImageRoutes';
 import { imageRoutes } from './images/demoImages';
 import { orderRoutes, orderRoutesWithTestControl } from './orderRoutes';
+import { preorderRoutes } from './preorderRoutes';
+import { tableRoutes } from './tableRoutes';
 import { definitionRoutesWithTestControl, withPathControl } from './testControlRoutes';
 import { DeliveryDemoState, deliveryRoutes, deliveryTestControlRoutes } from './deliveryDemoRoutes';
 
@@ -27,11 +29,12 @@ const routes = withTestControl
   ? [
       ...definitionRoutesWithTestControl(),
       ...deliveryTestControlRoutes(delivery),
-      ...withPathControl([...catalogRoutes(), ...cartRoutesWithTestControl(), ...orderRoutesWithTestControl(), ...authDemoRoutes(), ...deliveryRoutes(delivery)]),
+      ...withPathControl([...catalogRoutes(), ...cartRoutesWithTestControl(), ...orderRoutesWithTestControl(), ...preorderRoutes(), ...authDemoRoutes(), ...deliveryRoutes(delivery)]),
+      ...tableRoutes(),
       ...imageRoutes(),
       ...companyImageRoutes(),
     ]
-  : [...definitionRoutes(), ...catalogRoutes(), ...cartRoutes(), ...orderRoutes(), ...imageRoutes(), ...companyImageRoutes(), ...authDemoRoutes(), ...deliveryRoutes(delivery)];
+  : [...definitionRoutes(), ...catalogRoutes(), ...cartRoutes(), ...orderRoutes(), ...preorderRoutes(), ...tableRoutes(), ...imageRoutes(), ...companyImageRoutes(), ...authDemoRoutes(), ...deliveryRoutes(delivery)];
 
 createDemoServer({ distDir: path.resolve(__dirname, '..', 'dist'), routes })
   .listen(port, host)

@@ -24,7 +24,7 @@ import { flush, orderEngineKit, type OrderEngineKit } from '../src/modules/order
 import { catalogFor } from './catalog/catalogSource';
 import type { Json } from './catalog/catalogSpec';
 import { createDemoServer, type DemoRequest, type RunningDemoServer } from './DemoServer';
-import { DELIVERY_PRICE, ORDER_ERROR_CONTROL_PATH, ORDER_ERRORS, ORDER_PATHS, orderRoutes, orderRoutesWithTestControl } from './orderRoutes';
+import { DELIVERY_PRICE, ORDER_ERROR_CONTROL_PATH, ORDER_ERRORS, ORDER_PATHS, orderRoutes, orderRoutesWithTestControl, PAYMENT_STATUS_CONTROL_PATH } from './orderRoutes';
 
 const online: Connectivity = { check: async () => 'wifi', onChange: () => () => undefined };
 
@@ -154,15 +154,46 @@ describe('the order engine against the demo back end', () => {
     const result = await creator().createOrder();
     expect(result).toBeInstanceOf(NotPaidOrder);
     const startUrl = (result as NotPaidOrder).startUrl;
+    // The demo's start page has no query of its own: the app's parameters make it.
     expect(startUrl).toBe(`${server.url}/demo-pay/korica-1001?source=Mobile&tovira-version=2.7`);
     const page = await fetch(startUrl);
     expect(page.status).toBe(200);
-    expect(await page.text()).toContain('Оплатить');
+    const html = await page.text();
+    expect(html).toContain('Оплатить');
+    expect(html).toContain('Отказаться');
+    expect(html).not.toContain('<script');
     const urls = (await kit.paymentInfoStore.getAcquiringUrls())!;
-    expect(await apiClient.get(urls.checkUrl)).toEqual({ status: 'Pending', message: null });
-    await fetch(`${server.url}/demo-pay/korica-1001/checkPaymentStatus?result=success`);
+    expect(urls.checkUrl).toBe(`${server.url}/api/payment/status/korica-1001`);
+    expect(await apiClient.get(urls.checkUrl)).toEqual({ status: 'Registered', message: null });
+    const paid = await fetch(`${server.url}/demo-pay/korica-1001/pay`, { method: 'POST', redirect: 'manual' });
+    expect(paid.status).toBe(303);
+    expect(paid.headers.get('location')).toBe(`${server.url}/payment/return/PaymentSuccess?checkPaymentStatus=korica-1001`);
+    expect(await apiClient.get(urls.checkUrl)).toMatchObject({ status: 'Pending' });
+    expect(await apiClient.get(urls.checkUrl)).toMatchObject({ status: 'Success' });
+    // Paying again changes nothing.
+    await fetch(`${server.url}/demo-pay/korica-1001/refuse`, { method: 'POST', redirect: 'manual' });
     expect(await apiClient.get(urls.checkUrl)).toMatchObject({ status: 'Success' });
     expect(await kit.productsStore.getCartItems()).toHaveLength(1);
+    const back = await fetch(paid.headers.get('location')!);
+    expect(back.headers.get('content-security-policy')).toContain('sandbox');
+  });
+
+  it('a refused payment fails with a message; the harness can make the status answer 500, lack "status" or be refunded', async () => {
+    await kit.paymentMethodStore.update(PaymentMethod.ByAcquiring);
+    await creator().createOrder();
+    const checkUrl = (await kit.paymentInfoStore.getAcquiringUrls())!.checkUrl;
+    const refused = await fetch(checkUrl.replace('/api/payment/status/', '/demo-pay/') + '/refuse', { method: 'POST', redirect: 'manual' });
+    expect(refused.headers.get('location')).toContain('/payment/return/PaymentFailed?checkPaymentStatus=');
+    expect(await apiClient.get(checkUrl)).toMatchObject({ status: 'Fail', message: expect.any(String) });
+    const fault = (body: unknown) => fetch(server.url + PAYMENT_STATUS_CONTROL_PATH, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await fault({ fault: 'http500', times: 1 })).status).toBe(200);
+    await expect(apiClient.get(checkUrl)).rejects.toMatchObject({ statusCode: 500 });
+    await fault({ fault: 'noStatus', times: 1 });
+    expect(await apiClient.get(checkUrl)).not.toHaveProperty('status');
+    await fault({ fault: 'refunded', times: 1 });
+    expect(await apiClient.get(checkUrl)).toMatchObject({ status: 'Refunded' });
+    expect(await apiClient.get(checkUrl)).toMatchObject({ status: 'Fail' });
+    expect((await fault({ fault: 'slow', times: 1 })).status).toBe(400);
   });
 
   it('sends the bearer token to the back end only, not to a payment-status URL on another origin', async () => {

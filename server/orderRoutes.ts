@@ -13,12 +13,19 @@ import { picturePath } from './images/demoImages';
 export const ORDER_PATHS = {
   update: '/api/order/update',
   create: '/api/order/create',
-  paymentStatus: '/api/order/payment-status/:orderId',
+  paymentStatus: '/api/payment/status/:orderId',
   paymentPage: '/demo-pay/:orderId',
-  paymentResult: '/demo-pay/:orderId/checkPaymentStatus',
+  pay: '/demo-pay/:orderId/pay',
+  refuse: '/demo-pay/:orderId/refuse',
+  paymentReturn: '/payment/return/:result',
 } as const;
 
 export const ORDER_ERROR_CONTROL_PATH = '/__test/order-error';
+export const PAYMENT_STATUS_CONTROL_PATH = '/__test/payment-status';
+
+/** What the harness can make the next status answers be instead of the order's own. */
+export const PAYMENT_STATUS_FAULTS = ['http500', 'noStatus', 'refunded'] as const;
+export type PaymentStatusFault = (typeof PAYMENT_STATUS_FAULTS)[number];
 
 /** Below this subtotal a delivery costs `DELIVERY_PRICE`. */
 export const FREE_DELIVERY_FROM = 1500;
@@ -68,7 +75,8 @@ interface SavedOrder {
   readonly orderNumber: string;
   readonly total: number;
   readonly paidInApp: boolean;
-  status: 'Pending' | 'Success' | 'Fail';
+  /** Registered until the customer pays or refuses; a payment is Pending for one answer, then Success. */
+  status: 'Registered' | 'Pending' | 'Success' | 'Fail';
 }
 
 /** What the order endpoints keep for the server's run. */
@@ -77,6 +85,7 @@ export class OrderDemoState {
   nextNumber = 1001;
   popupShown = false;
   errorRules: ErrorRule[] = [];
+  statusFault: { fault: PaymentStatusFault; timesLeft: number } | null = null;
 
   /** The error code the next answer for `action` carries, taking one of its times; none when no rule matches. */
   takeError(action: string): number | null {
@@ -91,6 +100,15 @@ export class OrderDemoState {
     this.nextNumber = 1001;
     this.popupShown = false;
     this.errorRules = [];
+    this.statusFault = null;
+  }
+
+  /** The fault the next status answer carries, taking one of its times. */
+  takeStatusFault(): PaymentStatusFault | null {
+    const rule = this.statusFault;
+    if (!rule || rule.timesLeft <= 0) return null;
+    rule.timesLeft--;
+    return rule.fault;
   }
 }
 
@@ -309,12 +327,13 @@ function saveOrder(state: OrderDemoState, request: DemoRequest, reply: Json): vo
   const number = state.nextNumber++;
   const id = `${String(reply.companyId)}-${number}`;
   const paidInApp = PAID_IN_APP.includes(String(reply.orderPaymentType));
-  state.orders.set(id, { id, orderNumber: String(number), total: reply.loyaltySystemOverallPrice === null ? (reply.overallPrice as number) : (reply.loyaltySystemOverallPrice as number), paidInApp, status: 'Pending' });
+  state.orders.set(id, { id, orderNumber: String(number), total: reply.loyaltySystemOverallPrice === null ? (reply.overallPrice as number) : (reply.loyaltySystemOverallPrice as number), paidInApp, status: 'Registered' });
   reply.id = id;
   reply.orderNumber = String(number);
   if (paidInApp) {
+    // No query of its own, on purpose: the app adds its parameters.
     reply.startPaymentUrl = `${request.origin}/demo-pay/${encodeURIComponent(id)}`;
-    reply.checkOrderPaymentStatusUrl = `${request.origin}/api/order/payment-status/${encodeURIComponent(id)}`;
+    reply.checkOrderPaymentStatusUrl = `${request.origin}/api/payment/status/${encodeURIComponent(id)}`;
   }
 }
 
@@ -332,15 +351,45 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-/** The demo payment site's page of an order: pay or cancel. */
-function paymentPage(order: SavedOrder, origin: string): string {
-  const result = (value: string) => `${origin}/demo-pay/${encodeURIComponent(order.id)}/checkPaymentStatus?result=${value}`;
-  return `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Оплата заказа ${escapeHtml(order.orderNumber)}</title>
-<style>body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#f6f1ea;color:#2b1d12}main{max-width:420px;margin:0 auto;background:#fff;border-radius:16px;padding:24px}
-h1{font-size:20px;margin:0 0 8px}p{margin:0 0 20px;color:#5c4a3b}a{display:block;text-align:center;padding:14px;border-radius:12px;text-decoration:none;font-weight:600;margin-top:12px}
-.pay{background:#8a4b21;color:#fff}.cancel{background:#efe6dc;color:#2b1d12}</style></head>
+const PAGE_STYLE = `body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#f6f1ea;color:#2b1d12}main{max-width:420px;margin:0 auto;background:#fff;border-radius:16px;padding:24px}
+h1{font-size:20px;margin:0 0 8px}p{margin:0 0 20px;color:#5c4a3b}form{margin:12px 0 0}button{display:block;width:100%;padding:14px;border:0;border-radius:12px;font:600 16px system-ui,sans-serif;cursor:pointer}
+.pay{background:#8a4b21;color:#fff}.cancel{background:#efe6dc;color:#2b1d12}.card{display:flex;gap:8px;align-items:center;margin:0 0 20px;padding:12px;border:1px solid #e3d6c8;border-radius:12px;color:#5c4a3b}`;
+
+/** The demo payment site's page of an order: pay or refuse, as forms (the page runs no script). */
+function paymentPage(order: SavedOrder): string {
+  const action = (what: string) => `/demo-pay/${encodeURIComponent(order.id)}/${what}`;
+  return `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Оплата заказа ${escapeHtml(order.orderNumber)}</title><style>${PAGE_STYLE}</style></head>
 <body><main><h1>Заказ № ${escapeHtml(order.orderNumber)}</h1><p>К оплате: ${escapeHtml(formatRubles(order.total))}. Демонстрационная страница банка — деньги не списываются.</p>
-<a class="pay" href="${escapeHtml(result('success'))}">Оплатить</a><a class="cancel" href="${escapeHtml(result('fail'))}">Отказаться от оплаты</a></main></body></html>`;
+<div class="card">💳 Карта •••• 4242, до 12/29</div>
+<form method="post" action="${escapeHtml(action('pay'))}"><button class="pay" type="submit">Оплатить</button></form>
+<form method="post" action="${escapeHtml(action('refuse'))}"><button class="cancel" type="submit">Отказаться</button></form></main></body></html>`;
+}
+
+/** Where the payment site sends the customer back: the app notices this address and asks the status. */
+function returnUrl(origin: string, order: SavedOrder, paid: boolean): string {
+  return `${origin}/payment/return/${paid ? 'PaymentSuccess' : 'PaymentFailed'}?checkPaymentStatus=${encodeURIComponent(order.id)}`;
+}
+
+const RETURN_PAGE = `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Возвращаемся в приложение</title><style>${PAGE_STYLE}</style></head><body><main><p>Возвращаемся в приложение…</p></main></body></html>`;
+
+/** The status of an order paid in the app, as the status URL answers it. */
+function statusAnswer(state: OrderDemoState, order: SavedOrder): DemoResponse {
+  const fault = state.takeStatusFault();
+  if (fault === 'http500') return { status: 500, json: { message: 'Сервис оплаты временно недоступен' } };
+  if (fault === 'noStatus') return { json: { message: 'Статус неизвестен' } };
+  if (fault === 'refunded') return { json: { status: 'Refunded', message: 'Оплата отменена банком. Деньги вернутся на карту в течение 3 дней.' } };
+  switch (order.status) {
+    case 'Registered':
+      return { json: { status: 'Registered', message: null } };
+    case 'Pending':
+      // The bank confirms a payment after one more question.
+      order.status = 'Success';
+      return { json: { status: 'Pending', message: 'Банк подтверждает оплату' } };
+    case 'Success':
+      return { json: { status: 'Success', message: 'Оплата прошла. Заказ передан в работу.' } };
+    case 'Fail':
+      return { json: { status: 'Fail', message: 'Оплата не прошла: вы отказались от оплаты.' } };
+  }
 }
 
 /** The order routes over `state`, for server/main.ts. */
@@ -374,8 +423,7 @@ export function orderRoutes(state = new OrderDemoState()): Route[] {
       handle(request) {
         const order = state.orders.get(request.params.orderId ?? '');
         if (!order || !order.paidInApp) return { status: 404, json: { message: 'Заказ не найден' } };
-        const message = order.status === 'Success' ? 'Оплата прошла. Заказ передан в работу.' : order.status === 'Fail' ? 'Оплата не прошла. Попробуйте ещё раз или выберите другой способ.' : null;
-        return { json: { status: order.status, message } };
+        return statusAnswer(state, order);
       },
     },
     {
@@ -384,18 +432,25 @@ export function orderRoutes(state = new OrderDemoState()): Route[] {
       handle(request) {
         const order = state.orders.get(request.params.orderId ?? '');
         if (!order || !order.paidInApp) return { status: 404, text: 'Заказ не найден' };
-        return { text: paymentPage(order, request.origin), headers: { 'content-type': 'text/html; charset=utf-8' } };
+        return { text: paymentPage(order), headers: { 'content-type': 'text/html; charset=utf-8', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'" } };
       },
     },
-    {
-      method: 'GET',
-      path: ORDER_PATHS.paymentResult,
+    ...(['pay', 'refuse'] as const).map<Route>((what) => ({
+      method: 'POST',
+      path: ORDER_PATHS[what],
       handle(request) {
         const order = state.orders.get(request.params.orderId ?? '');
         if (!order || !order.paidInApp) return { status: 404, text: 'Заказ не найден' };
-        if (order.status === 'Pending') order.status = request.query.get('result') === 'success' ? 'Success' : 'Fail';
-        const text = order.status === 'Success' ? 'Оплата прошла' : 'Оплата отменена';
-        return { text: `<!doctype html><html lang="ru"><head><meta charset="utf-8"><title>${text}</title></head><body><p>${text}. Вернитесь в приложение.</p></body></html>`, headers: { 'content-type': 'text/html; charset=utf-8' } };
+        if (order.status === 'Registered') order.status = what === 'pay' ? 'Pending' : 'Fail';
+        return { status: 303, text: '', headers: { location: returnUrl(request.origin, order, order.status !== 'Fail') } };
+      },
+    })),
+    {
+      method: 'GET',
+      path: ORDER_PATHS.paymentReturn,
+      handle() {
+        // A page without scripts, whatever embeds it.
+        return { text: RETURN_PAGE, headers: { 'content-type': 'text/html; charset=utf-8', 'content-security-policy': "sandbox allow-same-origin; default-src 'none'; style-src 'unsafe-inline'" } };
       },
     },
   ];
@@ -404,10 +459,12 @@ export function orderRoutes(state = new OrderDemoState()): Route[] {
 const MAX_TIMES = 100;
 
 /**
- * The order routes with their switch, for the test harness only: POST "/__test/order-error"
+ * The order routes with their switches, for the test harness only: POST "/__test/order-error"
  * {"action": an "actionType" or "create", "errorCode": 100–105, "times": N} makes the next N
  * answers of that action carry the error model of that code (N = 0 removes the rule);
- * {"reset": true} gives back the state of a fresh run.
+ * {"reset": true} gives back the state of a fresh run. POST "/__test/payment-status"
+ * {"fault": "http500" | "noStatus" | "refunded", "times": N} makes the next N status answers an
+ * HTTP 500, an answer without "status", or "Refunded"; {"fault": null} switches it off.
  */
 export function orderRoutesWithTestControl(state = new OrderDemoState()): Route[] {
   const control: Route = {
@@ -430,5 +487,21 @@ export function orderRoutesWithTestControl(state = new OrderDemoState()): Route[
       return { json: { action, errorCode, times } };
     },
   };
-  return [control, ...orderRoutes(state)];
+  const paymentControl: Route = {
+    method: 'POST',
+    path: PAYMENT_STATUS_CONTROL_PATH,
+    handle(request: DemoRequest): DemoResponse {
+      const body = isObject(request.body) ? request.body : {};
+      const { fault, times } = body;
+      if (fault === null) {
+        state.statusFault = null;
+        return { json: { fault: null } };
+      }
+      if (typeof fault !== 'string' || !(PAYMENT_STATUS_FAULTS as readonly string[]).includes(fault)) return { status: 400, json: { message: `"fault" must be null or one of ${PAYMENT_STATUS_FAULTS.join(', ')}` } };
+      if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > MAX_TIMES) return { status: 400, json: { message: `"times" must be a whole number from 1 to ${MAX_TIMES}` } };
+      state.statusFault = { fault: fault as PaymentStatusFault, timesLeft: times };
+      return { json: { fault, times } };
+    },
+  };
+  return [control, paymentControl, ...orderRoutes(state)];
 }

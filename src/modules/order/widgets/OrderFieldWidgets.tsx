@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { DataChosenDataState, ErrorChosenDataState, PendingChosenDataState, type ChosenDataBloc, type ChosenDataState } from '../../../common/chosen-data/ChosenDataBloc';
 import { AppIcon } from '../../../common/icons/AppIcon';
+import { IconsHelper } from '../../../common/icons/IconsHelper';
 import type { IconData } from '../../../common/icons/IconData';
 import { css } from '../../../common/theme/colorMath';
 import type { EdgeInsets } from '../../../common/widgets/EdgeInsets';
@@ -78,3 +79,43 @@ const styles = StyleSheet.create({
   surface: { backgroundColor: 'transparent' },
   trailing: { marginTop: 3 },
 });
+
+const CHEVRON = IconsHelper.glyph('chevron-right');
+const PLUS = IconsHelper.glyph('add');
+
+export interface DynamicOrderFieldRowWidgetProps {
+  icon: IconData;
+  /** Composed by the caller. */
+  text: string;
+  /** A chevron when filled, a plus sign when not, unless given. */
+  trailingIcon?: IconData;
+  /** None makes the row inactive: drawn in the disabled colour. */
+  onPress?: () => void;
+  /** The field has a value. */
+  filled: boolean;
+  testID?: string;
+}
+
+/**
+ * The row of one checkout field, whose look tells whether the field is filled and whether it can
+ * be tapped: the text in the primary colour when filled and in the buttons colour when not; icons
+ * and text in the disabled colour without a tap action.
+ */
+export function DynamicOrderFieldRowWidget({ icon, text, trailingIcon, onPress, filled, testID }: DynamicOrderFieldRowWidgetProps) {
+  const colors = useAppColorScheme();
+  const disabled = onPress === undefined;
+  return (
+    <OrderFieldRowWidget
+      testID={testID}
+      text={text}
+      leadingIcon={icon}
+      trailingIcon={trailingIcon ?? (filled ? CHEVRON : PLUS)}
+      onPress={onPress}
+      padding={ROW_PADDING}
+      leadingColor={disabled ? colors.disabledButtons : undefined}
+      textColor={disabled ? colors.disabledButtons : filled ? colors.primaryText : colors.buttons}
+    />
+  );
+}
+
+const ROW_PADDING: EdgeInsets = { left: 16, top: 8, right: 12, bottom: 8 };

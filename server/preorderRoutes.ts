@@ -1,0 +1,78 @@
+// The preorder times of the demo back end: today in 15-minute steps within the branch's working
+// hours (from half an hour ahead), the two following days likewise, and one more day that is fully
+// booked (no times). The branch counts as open while its working hours run.
+import type { Json } from './catalog/catalogSpec';
+import { findDemoBranch, type DemoBranch } from './demoBranches';
+import type { DemoResponse, Route } from './DemoServer';
+
+export const PREORDER_TIMES_PATH = '/api/order/preorderTimes';
+
+const STEP_MINUTES = 15;
+/** The first time offered today is at least this far ahead. */
+const LEAD_MINUTES = 30;
+const DELIVERY_TYPES = ['Delivery', 'Pickup', 'InPlace'];
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+function dayText(day: Date): string {
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T00:00:00`;
+}
+
+function timeText(minutes: number): string {
+  const inDay = minutes % (24 * 60);
+  return `${pad(Math.floor(inDay / 60))}:${pad(inDay % 60)}`;
+}
+
+/** The times of one day's working hours from `fromMinute` on, in steps; a delivery starts one step later. */
+function timesOf(hours: DemoBranch['hours'][number], fromMinute: number, deliveryType: string): string[] {
+  if (!hours) return [];
+  const lead = deliveryType === 'Delivery' ? STEP_MINUTES : 0;
+  const start = Math.max(hours.open + lead, Math.ceil(fromMinute / STEP_MINUTES) * STEP_MINUTES);
+  // Around-the-clock branches offer their day until its end.
+  const end = Math.min(hours.close, 24 * 60 - STEP_MINUTES);
+  const times: string[] = [];
+  for (let minute = start; minute <= end; minute += STEP_MINUTES) times.push(timeText(minute));
+  return times;
+}
+
+function isOpen(branch: DemoBranch, now: Date): boolean {
+  const minute = now.getHours() * 60 + now.getMinutes();
+  const today = branch.hours[now.getDay()];
+  const yesterday = branch.hours[(now.getDay() + 6) % 7];
+  return (today !== null && today !== undefined && minute >= today.open && minute < today.close) || (yesterday !== null && yesterday !== undefined && minute + 24 * 60 < yesterday.close);
+}
+
+/** The offer of a branch at `now` (the demo server's local time). */
+export function preorderOffer(branch: DemoBranch, deliveryType: string, now: Date): Json {
+  const dates: Json[] = [];
+  for (let offset = 0; offset < 4; offset++) {
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+    const from = offset === 0 ? now.getHours() * 60 + now.getMinutes() + LEAD_MINUTES : 0;
+    const times = offset === 3 ? [] : timesOf(branch.hours[day.getDay()] ?? null, from, deliveryType);
+    dates.push({ date: dayText(day), preorderTimes: times });
+  }
+  return { preorderDates: dates, isBranchOpened: isOpen(branch, now) };
+}
+
+function refusal(status: number, description: string): DemoResponse {
+  return { status, json: { errorModel: { errorCode: status, title: 'Неверный запрос', description } } };
+}
+
+/** POST "/api/order/preorderTimes" {"locationId", "companyId", "branchId", "deliveryType"}. */
+export function preorderRoutes(now: () => Date = () => new Date()): Route[] {
+  return [
+    {
+      method: 'POST',
+      path: PREORDER_TIMES_PATH,
+      handle(request) {
+        const body = (request.body ?? {}) as Json;
+        if (typeof body.locationId !== 'string' || body.locationId === '') return refusal(400, 'Не указан город');
+        if (typeof body.branchId !== 'string') return refusal(400, 'Не указано заведение');
+        if (!DELIVERY_TYPES.includes(String(body.deliveryType))) return refusal(400, `"deliveryType" — одно из ${DELIVERY_TYPES.join(', ')}`);
+        const branch = findDemoBranch(body.branchId);
+        if (!branch) return refusal(404, 'Заведение не найдено');
+        return { json: preorderOffer(branch, String(body.deliveryType), now()) };
+      },
+    },
+  ];
+}
