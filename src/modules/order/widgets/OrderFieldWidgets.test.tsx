@@ -6,7 +6,7 @@ import { AppIcon } from '../../../common/icons/AppIcon';
 import { IconsHelper } from '../../../common/icons/IconsHelper';
 import { kitColorScheme, KitTestHarness } from '../../../common/widgets/testkit/KitTestHarness';
 import { AvailableOrderField, UnavailableOrderField, type OrderField } from '../domain/fields/OrderField';
-import { OrderFieldRowWidget, OrderFieldWidget } from './OrderFieldWidgets';
+import { DynamicOrderFieldRowWidget, OrderFieldRowWidget, OrderFieldWidget } from './OrderFieldWidgets';
 
 const scheme = kitColorScheme();
 
@@ -93,5 +93,28 @@ describe('OrderFieldRowWidget', () => {
     expect(screen.getByRole('button', { name: 'Москва, Арбат, 10' })).toBeDisabled();
     expect(icons()[0]).toEqual(['place', scheme.accent.toCss()]);
     expect(screen.getByText('Москва, Арбат, 10')).toHaveStyle({ color: scheme.primaryText.toCss() });
+  });
+});
+
+describe('DynamicOrderFieldRowWidget', () => {
+  const icons = () => screen.UNSAFE_getAllByType(AppIcon).map((icon) => [icon.props.icon.glyph, icon.props.color]);
+
+  it.each([
+    ['filled and tappable: primary text, a chevron', true, true, 'chevron-right', scheme.primaryText, scheme.buttons],
+    ['empty and tappable: buttons colour, a plus sign', false, true, 'add', scheme.buttons, scheme.buttons],
+    ['filled without a tap: disabled colours, still a chevron', true, false, 'chevron-right', scheme.disabledButtons, scheme.disabledButtons],
+    ['empty without a tap: disabled colours, still a plus sign', false, false, 'add', scheme.disabledButtons, scheme.disabledButtons],
+  ])('%s', async (_name, filled, tappable, trailing, textColor, leadingColor) => {
+    render(
+      <KitTestHarness colorScheme={scheme}>
+        <DynamicOrderFieldRowWidget icon={IconsHelper.glyph('access-time')} text="Время самовывоза" filled={filled} onPress={tappable ? () => undefined : undefined} />
+      </KitTestHarness>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Время самовывоза')).toHaveStyle({ color: textColor.toCss() });
+    expect(icons()).toEqual([
+      ['access-time', leadingColor.toCss()],
+      [trailing, textColor.toCss()],
+    ]);
   });
 });
