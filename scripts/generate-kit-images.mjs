@@ -106,11 +106,38 @@ const badge = roundedBox(8, 8, 120, 120, 26);
 const letter = union(roundedBox(30, 30, 98, 48, 6), roundedBox(55, 30, 73, 100, 6));
 const developerLogo = png(128, cover(subtract(badge, letter)));
 
+// A shopping cart with its two wheels: the cart is empty.
+const basket = polygon([[40, 76], [222, 76], [200, 158], [66, 158]]);
+const cartBody = union(
+  outline(basket, 8),
+  segment(14, 52, 40, 52, 8),
+  segment(40, 52, 70, 182, 8),
+  segment(70, 182, 206, 182, 8),
+  segment(96, 86, 104, 150, 5),
+  segment(131, 86, 131, 150, 5),
+  segment(166, 86, 158, 150, 5),
+);
+const wheels = union(circle(90, 214, 16), circle(190, 214, 16));
+const emptyCart = png(256, cover(union(cartBody, wheels)));
+
+// The marks beside the labels of the black wallet buttons, white on transparency.
+const WHITE = [0xff, 0xff, 0xff];
+// A "G": a ring open at the upper right with its bar.
+const gRing = subtract(outline(circle(48, 48, 30), 8), polygon([[48, 48], [96, 10], [96, 44]]));
+const googlePayLogo = png(96, cover(union(gRing, roundedBox(48, 40, 82, 56, 3))), WHITE);
+// An apple: two overlapping rounds with a bite, a leaf above.
+const fruit = subtract(union(circle(50, 76, 34), circle(78, 76, 34), circle(64, 96, 30)), circle(112, 66, 16));
+const leaf = subtract(circle(74, 22, 16), circle(90, 36, 18));
+const applePayLogo = png(128, cover(union(fruit, leaf)), WHITE);
+
 for (const [name, data] of [
   ['failedLoadingImage.png', failedLoadingImage],
   ['serverError.png', serverError],
   ['emptyCatalog.png', emptyCatalog],
   ['developerLogo.png', developerLogo],
+  ['emptyCart.png', emptyCart],
+  ['googlePayLogo.png', googlePayLogo],
+  ['applePayLogo.png', applePayLogo],
 ]) {
   const path = join(root, 'assets', 'images', name);
   mkdirSync(dirname(path), { recursive: true });

@@ -3,6 +3,7 @@ import React, { useMemo } from 'react';
 import { registerCompanyAppPlaceholders } from './app/placeholders/CompanyAppPlaceholders';
 import { registerCityPages } from './app/widgets/CityPages';
 import { registerLoginScreens } from './app/screens/registerLoginScreens';
+import { registerCheckoutScreens } from './app/screens/registerCheckoutScreens';
 import { platformStartupEnvironment } from './app/startup/platformStartupEnvironment';
 import { StartupController, startupApplication } from './app/startup/startupApplication';
 import { StartupRoot } from './app/widgets/StartupRoot';
@@ -51,6 +52,7 @@ export function main(): void {
   registerCompanyAppPlaceholders();
   registerCityPages();
   registerLoginScreens();
+  registerCheckoutScreens();
   registerAppLaunchGuardPages(useLaunchGuardServices, AlertWidget);
   registerLaunchPopupPage(MarkdownAlertWidget);
   registerAggregatorPages(useAggregatorCompaniesServices);

@@ -49,7 +49,7 @@ import {
 } from '../../modules/shipment/domain/OrderAvailability';
 import { addressesListRepo } from './addressesListRepo';
 import * as S from '../stand-ins/PendingServices';
-import { NoCommentStore } from '../stand-ins/OrderSources';
+import { CommentPrefsStore, NotifiableCommentPrefsStore } from '../../modules/order/domain/CommentStore';
 import { AdditionalInfoPrefsStore, ADDITIONAL_INFO_KEY } from '../../modules/order/additional-info/domain/AdditionalInfoStores';
 import { PreorderTimeSpStore } from '../../modules/order/preorder-time/domain/PreorderTimeSpStore';
 import { OrderTableIdCache, OrderTableIdRepoImpl } from '../../modules/order/table-number/domain/OrderTableIdRepo';
@@ -214,7 +214,7 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
       firstRead(TabHostOrderItemsCountToken, (reader) => reader.get(T.OrderProductsStoreToken)),
       firstRead(T.OrderTableIdRepoToken, (reader) => new OrderTableIdRepoImpl(new Subject<string | null>(), new OrderTableIdCache(), reader.get(InPlaceLaunchDataStoreToken)), disposeIt),
       firstRead(T.AdditionalInfoStoreToken, () => new AdditionalInfoPrefsStore(preferences, ADDITIONAL_INFO_KEY), disposeIt),
-      firstRead(T.NotifiableCommentStoreToken, () => new NoCommentStore(preferences), disposeIt),
+      firstRead(T.NotifiableCommentStoreToken, () => new NotifiableCommentPrefsStore(new CommentPrefsStore(preferences)), disposeIt),
       firstRead(T.CommentStoreToken, (reader) => reader.get(T.NotifiableCommentStoreToken)),
       firstRead(T.AddressBranchIdStoreToken, () => new AddressBranchIdCache(), disposeIt),
       firstRead(T.OrderAndCartServiceToken, (reader) => {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useMaybeInject } from '../../framework/di/ScopeProvider';
-import { AddressesServiceToken } from '../scopes/ScopeTokens';
+import { AddressesServiceToken, CartServiceToken, ProductsRepoToken } from '../scopes/ScopeTokens';
 import { ActiveTestTools } from './TestTools';
 
 /** In a browser test, hands the company scope's services to the test tools while the scope lives. */
@@ -11,5 +11,12 @@ export function CompanyScopeTestHook() {
     if (!tools || !addresses) return;
     return tools.exposeAddresses(addresses);
   }, [addresses]);
+  const cart = useMaybeInject(CartServiceToken);
+  const products = useMaybeInject(ProductsRepoToken);
+  useEffect(() => {
+    const tools = ActiveTestTools.current;
+    if (!tools || !cart || !products) return;
+    return tools.exposeCart(cart, products);
+  }, [cart, products]);
   return null;
 }

@@ -1,5 +1,7 @@
 import type { AppStateService } from '../../router/service/AppStateService';
 import type { AddressesService } from '../../modules/address/domain/AddressesService';
+import type { CartService } from '../../modules/cart/domain/CartService';
+import type { ProductsRepo } from '../../modules/catalog/domain/CatalogRepos';
 
 /**
  * The browser tests' tools: present only in a page opened with "e2e=1", where they arrive as their
@@ -12,6 +14,8 @@ export interface TestTools {
   installTestHook(service: AppStateService, extraStates?: Record<string, unknown>): void;
   /** Exposes a company scope's addresses service to the test; answers the function that takes it away. */
   exposeAddresses(addresses: AddressesService): () => void;
+  /** Exposes a way to fill the company's cart to the test; answers the function that takes it away. */
+  exposeCart(cart: CartService, products: ProductsRepo): () => void;
 }
 
 let active: TestTools | null = null;

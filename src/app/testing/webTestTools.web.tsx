@@ -4,6 +4,7 @@ import React from 'react';
 import { installCollectionTestKit } from '../../modules/collection/widgets/testkit/installCollectionTestKit';
 import { ToastOverlayHost } from '../../modules/toasts/widgets/ToastOverlayHost';
 import { exposeAddresses } from './addressesTestHook';
+import { exposeCart } from './cartTestHook';
 import { definitionUrlForRun } from './e2eOptions';
 import { installTestHook } from './testHook';
 import type { TestTools } from './TestTools';
@@ -11,4 +12,4 @@ import type { TestTools } from './TestTools';
 // The demo screens of the collection framework.
 installCollectionTestKit({ toastOverlay: () => <ToastOverlayHost /> });
 
-export const webTestTools: TestTools = { definitionUrlForRun, installTestHook, exposeAddresses };
+export const webTestTools: TestTools = { definitionUrlForRun, installTestHook, exposeAddresses, exposeCart };

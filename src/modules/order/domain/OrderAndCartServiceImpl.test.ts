@@ -12,6 +12,7 @@ import { ReplaceCartItemRequest } from '../../cart/domain/CartRequests';
 import { line } from '../../cart/domain/testing/cartTestKit';
 import { testProduct } from '../../catalog/domain/testing/catalogTestData';
 import { CustomerName, Email, PersonsCount, PhoneNumber } from '../additional-info/domain/AdditionalInfoStore';
+import { Comment } from './CommentStore';
 import { BonusModel } from './model/BonusModel';
 import { InfoMessageItemModel } from './model/InfoMessageItemModel';
 import { PaymentInfo } from './model/PaymentInfo';
@@ -59,7 +60,7 @@ describe('the order sent', () => {
     sources.tableId = 'msk-arbat-t1';
     sources.customerInfo = [new PhoneNumber('+79990001122'), new Email('anna@example.ru'), new PersonsCount(2), new CustomerName('Анна')];
     sources.referrer = new ReferrerUrl('https://appmetrica.example/r', new Date('2024-05-01T10:00:00Z'));
-    await kit.commentStore.update({ text: 'Без сахара' });
+    await kit.commentStore.update(new Comment('Без сахара'));
     await kit.paymentMethodStore.update(PaymentMethod.ByCash);
     await kit.priceStore.updateOverallPrice(new OverallPrice(150, 140));
     await kit.priceStore.updateDeliveryPrice(new DeliveryPrice(99.5, null, 'Бесплатно от 1500 ₽'));

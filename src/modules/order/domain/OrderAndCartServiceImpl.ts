@@ -355,7 +355,7 @@ export class OrderAndCartServiceImpl implements OrderAndCartService {
       orderItems: await d.productsStore.getCartItems(),
       promoCodeItems: await d.productsStore.getPromoCodeItems(),
       promoItems: await d.productsStore.getPromoItems(),
-      orderComment: checkout ? ((await d.commentStore.get())?.text ?? null) : null,
+      orderComment: checkout ? ((await d.commentStore.get())?.comment ?? null) : null,
       orderPaymentType: checkout ? ((await d.paymentMethodStore.get()) ?? null) : null,
       useBonus: checkout ? d.bonusesStore.useBonus : null,
       preorderTime: checkout ? d.preorderTimeStore.preorderTime : null,

@@ -18,7 +18,7 @@ import { GetCartItemsResponse } from '../../../cart/domain/CartRequests';
 import { line } from '../../../cart/domain/testing/cartTestKit';
 import { testProduct } from '../../../catalog/domain/testing/catalogTestData';
 import { SelectedPreorderTime } from '../../preorder-time/domain/SelectedPreorderTimesStore';
-import type { Comment } from '../CommentStore';
+import { Comment } from '../CommentStore';
 import { AcquiringUrls, ProductsOrderStatus } from '../OrderValues';
 import { flush, orderEngineKit, replyJson, type ApiCall, type OrderEngineKit } from '../testing/orderTestKit';
 import { PickUpOrderToConfirm, type OrderToConfirm } from './OrderConfirmation';
@@ -64,7 +64,7 @@ async function creationKit(options: { paymentMethod?: PaymentMethod | null; conf
   const cleared: string[] = [];
   const preorderTimes = new Map<ShipmentMethod, SelectedPreorderTime>([[ShipmentMethod.Pickup, new SelectedPreorderTime(PreorderDateTime.local(2024, 5, 1), '12:30')]]);
   const commentStore = new EntityCache<Comment>();
-  await commentStore.update({ text: 'Без сахара' });
+  await commentStore.update(new Comment('Без сахара'));
   const postCreation = new ComplexOrderPostCreationService([
     new ReportOrderPostCreationService(kit.generalStore, kit.priceStore, kit.cart.repository),
     new ClearOrderPostCreationService(
@@ -72,7 +72,7 @@ async function creationKit(options: { paymentMethod?: PaymentMethod | null; conf
       { getShipmentMethod: async () => kit.sources.shipmentMethod },
       { clear: async () => void cleared.push('customer info') },
       { deleteSelectedPreorderTime: async (method) => void cleared.push(`preorder time ${method}`) },
-      { clear: async () => void cleared.push(`comment ${(await commentStore.get())?.text}`) },
+      { clear: async () => void cleared.push(`comment ${(await commentStore.get())?.comment}`) },
       { clear: async () => void cleared.push('table') },
       new CartClearServiceImpl(kit.cart.service, kit.engine),
       { clearRecommendations: () => void cleared.push('recommendations') },

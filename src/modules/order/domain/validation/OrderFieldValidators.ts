@@ -24,7 +24,7 @@ import { InvalidOrderData, ValidatedOrderData, ValidOrderData, type DataValidati
 export class OrderAddressValidator<A> implements ObservedOrderDataValidator<A> {
   readonly validatedData = ValidatedOrderData.address;
 
-  constructor(protected readonly addressService: ChosenOrderAddressService<A>) {}
+  constructor(protected readonly addressService: Pick<ChosenOrderAddressService<A>, 'getCurrentValue' | 'updates'>) {}
 
   get reasonsToValidate(): Observable<unknown> {
     return this.addressService.updates;
@@ -54,7 +54,7 @@ export interface OrderAvailabilitySource {
 /** A pick-up or in-place branch: chosen, and taking orders now by its last successful check (none yet counts as yes). */
 export class AvailableOrderAddressValidator<A> extends OrderAddressValidator<A> {
   constructor(
-    addressService: ChosenOrderAddressService<A>,
+    addressService: Pick<ChosenOrderAddressService<A>, 'getCurrentValue' | 'updates'>,
     private readonly availability: OrderAvailabilitySource,
   ) {
     super(addressService);
