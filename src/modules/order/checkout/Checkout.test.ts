@@ -2,7 +2,7 @@ import { ClientConnectivityException } from '../../../data/api-client/ClientConn
 import { deferred, recordStates, settle } from '../../../framework/testing/blocTestKit';
 import { PaymentMethod } from '../../../meta/entities/PaymentMethod';
 import { ShipmentMethod } from '../../../meta/entities/ShipmentMethod';
-import { AddressesListAppState, AddressInputAppState } from '../../../router/catalogue/AddressesAppStates';
+import { AddressesListAppState } from '../../../router/catalogue/AddressesAppStates';
 import {
   AcquiringAppState,
   AdditionalInfoAppState,
@@ -126,13 +126,13 @@ describe('the form of a shipment method', () => {
   function fixture(options: { hold?: string; fail?: string } = {}) {
     let method = ShipmentMethod.Delivery;
     const asked: string[] = [];
-    const gates = new Map<string, ReturnType<typeof deferred>>();
+    const gates = new Map<string, ReturnType<typeof deferred<void>>>();
     const step =
       <T>(name: string, value: T) =>
       async (): Promise<T> => {
         asked.push(name);
         if (options.hold === name) {
-          const gate = deferred();
+          const gate = deferred<void>();
           gates.set(name, gate);
           await gate.promise;
         }

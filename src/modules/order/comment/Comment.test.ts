@@ -6,7 +6,7 @@ import { AvailableOrderField } from '../domain/fields/OrderField';
 import { createCommentInputBloc, PendingCommentInputState, SaveCommentInputEvent, UpdatedCommentInputState } from './bloc/CommentInputBloc';
 import { ChosenCommentProviderImpl, commentRowText } from './domain/ChosenCommentProvider';
 
-function commentStore(stored: Record<string, unknown> = {}) {
+function commentStore(stored: Record<string, string> = {}) {
   const preferences = InMemoryPreferences.of(stored);
   const store = new NotifiableCommentPrefsStore(new CommentPrefsStore(preferences));
   const published: (Comment | undefined)[] = [];
@@ -87,7 +87,7 @@ describe('the comment field', () => {
 });
 
 describe('the comment input', () => {
-  function input(stored: Record<string, unknown> = {}) {
+  function input(stored: Record<string, string> = {}) {
     const fixture = commentStore(stored);
     const pops: string[] = [];
     const bloc = createCommentInputBloc(fixture.store, { pop: () => pops.push('pop') });
