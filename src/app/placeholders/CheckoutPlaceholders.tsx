@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { map, NEVER, type Observable } from 'rxjs';
 import { useLocalize } from '../../common/accessors/useLocalize';
 import { HandleChosenDataTapEvent } from '../../common/chosen-data/ChosenDataBloc';
-import { ChosenDataDIContainer, useChosenDataBloc } from '../../common/chosen-data/widgets/ChosenDataDIContainer';
+import { ChosenDataDIContainer, useChosenDataBloc } from '../../common/chosen-data/ChosenDataDIContainer';
 import type { Executor } from '../../common/executor/Executor';
 import { IconsHelper } from '../../common/icons/IconsHelper';
 import { LocalizationResourceKey } from '../../common/localization/LocalizationResourceKey';
@@ -55,8 +55,9 @@ import { OrderPaymentMethodUpdateServiceImpl, SyncOrderAddressUpdateService, typ
 import { OrderAddress, type ChosenOrderAddressService } from '../../modules/order/order-address/domain/ChosenOrderAddressService';
 import type { ChosenPreorderTimeProvider } from '../../modules/order/preorder-time/domain/ChosenPreorderTimeProvider';
 import type { SelectedPreorderTime } from '../../modules/order/preorder-time/domain/SelectedPreorderTimesStore';
-import { DynamicOrderFieldRowWidget, OrderHeader } from '../../modules/order/widgets/CheckoutSharedViews';
-import { OrderFieldWidget } from '../../modules/order/widgets/OrderFieldWidgets';
+import { OrderHeader } from '../../modules/order/widgets/OrderHeader';
+import { paymentMethodIcon, paymentMethodLabelKey } from '../../modules/order/payment-method/widgets/paymentMethodLooks';
+import { DynamicOrderFieldRowWidget, OrderFieldWidget } from '../../modules/order/widgets/OrderFieldWidgets';
 import { CompanyBranchChoosingAvailabilityProviderToken } from '../scopes/ScopeTokens';
 
 /*
@@ -228,7 +229,7 @@ function AddressRowView({ labelKey, testID }: { labelKey: LocalizationResourceKe
             icon={PIN}
             text={address?.address ?? localize(labelKey)}
             filled={address !== null}
-            onTap={() => bloc.add(new HandleChosenDataTapEvent())}
+            onPress={() => bloc.add(new HandleChosenDataTapEvent())}
           />
         );
       }}
@@ -248,15 +249,6 @@ function InPlaceAddressRowPlaceholder({ initial }: CheckoutRowProps<OrderAddress
   return <AddressRow initial={initial} route={new CompanyBranchInputRoute()} labelKey={LocalizationResourceKey.orderInputAddInPlaceAddressLabel} testID="AddressRow" />;
 }
 
-/** The label of a payment method in the plain list and the row. */
-export const PAYMENT_METHOD_LABELS: Readonly<Record<PaymentMethod, LocalizationResourceKey>> = {
-  [PaymentMethod.ByAcquiring]: LocalizationResourceKey.orderPaymentTypeSelectionByAcquiringLabel,
-  [PaymentMethod.ByCash]: LocalizationResourceKey.orderPaymentTypeSelectionByCashLabel,
-  [PaymentMethod.ByCard]: LocalizationResourceKey.orderPaymentTypeSelectionByCardLabel,
-  [PaymentMethod.ByGooglePay]: LocalizationResourceKey.orderSelectedPaymentMethodGPayLabel,
-  [PaymentMethod.ByApplePay]: LocalizationResourceKey.orderSelectedPaymentMethodApplePayLabel,
-};
-
 function PaymentMethodRowView() {
   const bloc = useChosenDataBloc<OrderField<PaymentMethod>>();
   const localize = useLocalize();
@@ -269,9 +261,9 @@ function PaymentMethodRowView() {
           <DynamicOrderFieldRowWidget
             testID="PaymentMethodRow"
             icon={PAYMENT}
-            text={method !== null ? localize(PAYMENT_METHOD_LABELS[method]) : localize(LocalizationResourceKey.orderInputAddPaymentTypeLabel)}
+            text={method !== null ? localize(paymentMethodLabelKey(method)) : localize(LocalizationResourceKey.orderInputAddPaymentTypeLabel)}
             filled={method !== null}
-            onTap={() => bloc.add(new HandleChosenDataTapEvent())}
+            onPress={() => bloc.add(new HandleChosenDataTapEvent())}
           />
         );
       }}
@@ -329,7 +321,7 @@ export function PaymentMethodListPlaceholder() {
         ListEmptyComponent={options === null ? null : <ToviraText style={styles.empty}>{localize(LocalizationResourceKey.orderPaymentTypeNoAvailableTypes)}</ToviraText>}
         renderItem={({ item }) => (
           <View style={styles.option}>
-            <DynamicOrderFieldRowWidget testID={`PaymentOption:${item.paymentType}`} icon={PAYMENT} text={item.description ?? localize(PAYMENT_METHOD_LABELS[item.paymentType])} filled onTap={() => void choose(item.paymentType)} />
+            <DynamicOrderFieldRowWidget testID={`PaymentOption:${item.paymentType}`} icon={paymentMethodIcon(item.paymentType)} text={item.description ?? localize(paymentMethodLabelKey(item.paymentType))} filled onPress={() => void choose(item.paymentType)} />
           </View>
         )}
       />

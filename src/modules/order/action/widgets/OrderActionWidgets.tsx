@@ -19,7 +19,7 @@ import type { ShipmentMethod } from '../../../../meta/entities/ShipmentMethod';
 import { CheckoutRefreshControllerToken, CheckoutServicesToken, OrderCreatorToken, OrderRouterToken } from '../../checkout/domain/CheckoutTokens';
 import { ObservableOrderValidationWrapper, OrderValidationServiceImpl, type ObservableOrderDataValidator } from '../../domain/validation/OrderDataValidators';
 import { ValidatedOrderData } from '../../domain/validation/OrderValidation';
-import { PAYMENT_SYSTEM_ICON_HEIGHT, PaymentSystemInfoWidget } from '../../widgets/CheckoutSharedViews';
+import { PAYMENT_SYSTEM_ICON_HEIGHT, PaymentSystemInfoWidget } from '../../widgets/PaymentSystemInfoWidget';
 import { createOrderActionBloc, CreateOrderEvent, InvalidOrderDataActionState, ResolveOrderActionEvent, ValidOrderDataActionState, type OrderActionBloc } from '../bloc/OrderActionBloc';
 import { OrderActionNavigationServiceImpl } from '../domain/OrderActionNavigationService';
 

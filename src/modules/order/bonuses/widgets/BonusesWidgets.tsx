@@ -3,7 +3,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { useAppColorScheme } from '../../../../common/accessors/useAppDefinition';
 import { useLocalize } from '../../../../common/accessors/useLocalize';
 import type { DataChosenDataState } from '../../../../common/chosen-data/ChosenDataBloc';
-import { ChosenDataDIContainer, useChosenDataBloc } from '../../../../common/chosen-data/widgets/ChosenDataDIContainer';
+import { ChosenDataDIContainer, useChosenDataBloc } from '../../../../common/chosen-data/ChosenDataDIContainer';
 import { LocalizationResourceKey } from '../../../../common/localization/LocalizationResourceKey';
 import { css, withOpacity } from '../../../../common/theme/colorMath';
 import { MarkdownTextWidget } from '../../../../common/widgets/MarkdownTextWidget';

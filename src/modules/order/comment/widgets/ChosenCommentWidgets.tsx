@@ -1,6 +1,6 @@
 import { useLocalize } from '../../../../common/accessors/useLocalize';
 import { HandleChosenDataTapEvent, type DataChosenDataState } from '../../../../common/chosen-data/ChosenDataBloc';
-import { ChosenDataDIContainer, useChosenDataBloc } from '../../../../common/chosen-data/widgets/ChosenDataDIContainer';
+import { ChosenDataDIContainer, useChosenDataBloc } from '../../../../common/chosen-data/ChosenDataDIContainer';
 import { IconsHelper } from '../../../../common/icons/IconsHelper';
 import { LocalizationResourceKey } from '../../../../common/localization/LocalizationResourceKey';
 import { useInject } from '../../../../framework/di/ScopeProvider';
@@ -8,9 +8,8 @@ import { CommentFieldProviderToken, OrderRouterToken } from '../../checkout/doma
 import { CommentInputRoute, OrderRouterNavigator } from '../../checkout/domain/OrderRouter';
 import type { Comment } from '../../domain/CommentStore';
 import { AvailableOrderField, type OrderField } from '../../domain/fields/OrderField';
-import { DynamicOrderFieldRowWidget } from '../../widgets/CheckoutSharedViews';
 import { commentRowText } from '../domain/ChosenCommentProvider';
-import { OrderFieldWidget } from '../../widgets/OrderFieldWidgets';
+import { DynamicOrderFieldRowWidget, OrderFieldWidget } from '../../widgets/OrderFieldWidgets';
 
 const MESSAGE_ICON = IconsHelper.glyph('message');
 
@@ -24,7 +23,7 @@ export function ChosenCommentRowWidget({ comment, enabled }: { comment: Comment 
       icon={MESSAGE_ICON}
       text={commentRowText(localize(LocalizationResourceKey.orderAllInOneAdditionalInfoInputLabelComment), comment)}
       filled={comment?.hasText ?? false}
-      onTap={enabled ? () => bloc.add(new HandleChosenDataTapEvent()) : undefined}
+      onPress={enabled ? () => bloc.add(new HandleChosenDataTapEvent()) : undefined}
     />
   );
 }

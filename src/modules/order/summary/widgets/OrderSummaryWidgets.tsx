@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../../common/accessors/useAppDefinition';
 import { useAppTextTheme } from '../../../../common/accessors/useAppTextTheme';
 import { useLocalize } from '../../../../common/accessors/useLocalize';
-import { ChosenDataDIContainer, useChosenDataBloc } from '../../../../common/chosen-data/widgets/ChosenDataDIContainer';
+import { ChosenDataDIContainer, useChosenDataBloc } from '../../../../common/chosen-data/ChosenDataDIContainer';
 import { LocalizationResourceKey } from '../../../../common/localization/LocalizationResourceKey';
 import { css } from '../../../../common/theme/colorMath';
 import { MessagesRoundedColumnWidget } from '../../../../common/widgets/MessagesRoundedColumnWidget';
