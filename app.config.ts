@@ -47,7 +47,14 @@ function splitHosts(value: string): string[] {
 const definitionUrl = readSetting('TOVIRA_DEFINITION_URL', '/AppDefinitionV2/GetAppDefinition/demo', checkDefinitionUrl);
 const appTitle = readSetting('TOVIRA_APP_TITLE', 'Tovira', (v) => (v.length > 60 ? 'is longer than 60 characters' : null));
 const analyticsKey = readSetting('TOVIRA_ANALYTICS_KEY', '');
-const webPushKey = readSetting('TOVIRA_WEB_PUSH_KEY', '');
+// The web-push (VAPID) public key of the push-token service: 87 characters of base64url text. Empty
+// means the build has none (the demo); the build says so and goes on.
+const WEB_PUSH_KEY = /^[A-Za-z0-9_-]{87}$/;
+const webPushKey = readSetting('TOVIRA_WEB_PUSH_KEY', '', (value) =>
+  value === '' || WEB_PUSH_KEY.test(value) ? null : `must be 87 characters of base64url text (A-Z, a-z, 0-9, "-", "_"), got ${value.length} characters`,
+);
+// eslint-disable-next-line no-console -- a build warning, printed where the build runs
+if (webPushKey === '') console.warn('TOVIRA_WEB_PUSH_KEY is not set: the build has no web-push key.');
 const appLinkHosts = splitHosts(readSetting('TOVIRA_APP_LINK_HOSTS', '', checkHosts));
 const appScheme = 'tovira';
 

@@ -16,6 +16,8 @@ import { preorderRoutes } from '../server/preorderRoutes';
 import { tableRoutes } from '../server/tableRoutes';
 import { definitionRoutesWithTestControl, withPathControl } from '../server/testControlRoutes';
 import { DeliveryDemoState, deliveryRoutes, deliveryTestControlRoutes } from '../server/deliveryDemoRoutes';
+import { DemoSessions } from '../server/demoSessions';
+import { informationRoutes, informationTestControlRoutes, InformationState } from '../server/informationRoutes';
 
 export const root = path.resolve(__dirname, '..');
 export const screenshotsDir = path.join(root, 'e2e', 'screenshots');
@@ -66,19 +68,30 @@ export interface E2eSession {
 }
 
 /**
- * A demo back end with the definition, catalog, cart-validation, login, profile, delivery and picture routes
- * (with their test controls) and the given routes, which come first so that a test can answer a
- * path its own way.
+ * A demo back end with the definition, catalog, cart-validation, login, profile, delivery,
+ * information and picture routes (with their test controls) and the given routes, which come first so
+ * that a test can answer a path its own way.
  */
 export async function startSession(routes: Route[] = []): Promise<E2eSession> {
   const delivery = new DeliveryDemoState();
+  const sessions = new DemoSessions();
+  const information = new InformationState();
   const server = await createDemoServer({
     distDir: path.resolve(root, process.env.TOVIRA_DIST_DIR ?? 'dist'),
     routes: [
       ...routes,
       ...definitionRoutesWithTestControl(),
       ...deliveryTestControlRoutes(delivery),
-      ...withPathControl([...catalogRoutes(), ...cartRoutesWithTestControl(), ...orderRoutesWithTestControl(), ...preorderRoutes(), ...authDemoRoutes(), ...deliveryRoutes(delivery)]),
+      ...informationTestControlRoutes(information),
+      ...withPathControl([
+        ...catalogRoutes(),
+        ...cartRoutesWithTestControl(),
+        ...orderRoutesWithTestControl(),
+        ...preorderRoutes(),
+        ...authDemoRoutes(sessions),
+        ...deliveryRoutes(delivery),
+        ...informationRoutes(sessions, information),
+      ]),
       ...tableRoutes(),
       ...imageRoutes(),
       ...companyImageRoutes(),

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { DemoRequest, DemoResponse, Route } from './DemoServer';
+import { DemoSessions } from './demoSessions';
 
 interface FormFieldFixture {
   key: string;
@@ -26,6 +27,8 @@ interface AuthDemoFixture {
     spentAmount: number;
     bonusLogo: { image: string; title: string };
     externalUser: Record<string, unknown>;
+    /** The customers whose card shows its code as a barcode instead of a QR code. */
+    barcodeCustomers?: string[];
   };
 }
 
@@ -73,11 +76,10 @@ interface StoredProfile {
 }
 
 /** The login and profile routes, with fresh state. */
-export function authDemoRoutes(): Route[] {
+export function authDemoRoutes(sessions: DemoSessions = new DemoSessions()): Route[] {
   const fixture = authDemoFixture;
   const captchas = new Map<string, CaptchaFixture>();
   const attempts = new Map<string, string>();
-  const logins = new Map<string, string>();
   const profiles = new Map<string, StoredProfile>();
   let nextCaptcha = 0;
 
@@ -111,11 +113,7 @@ export function authDemoRoutes(): Route[] {
   };
 
   /** The logged-in phone of the request's bearer token, or none. */
-  const customerOf = (request: DemoRequest): string | null => {
-    const header = request.headers.authorization;
-    const match = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header) : null;
-    return match ? (logins.get(match[1]!) ?? null) : null;
-  };
+  const customerOf = (request: DemoRequest): string | null => sessions.customerOf(request);
 
   /** A route of the login ("captcha") or of the profile ("profile/get"); profile routes need the bearer. */
   const route = (method: Route['method'], endpoint: string, handle: (request: DemoRequest, phone: string | null) => DemoResponse, needsLogin = false): Route => ({
@@ -178,7 +176,7 @@ export function authDemoRoutes(): Route[] {
       if (otp !== fixture.demoCode) return { json: { token: null, status: 'OTPNotValid' } };
       attempts.delete(attemptId);
       const token = randomId(32);
-      logins.set(token, phone);
+      sessions.login(token, phone);
       return { json: { token, status: 'Success' } };
     }),
     route('POST', 'profile/get', (_request, phone) => ({ json: profileJson(phone!) }), true),
@@ -209,7 +207,7 @@ export function authDemoRoutes(): Route[] {
       (_request, phone) => {
         if (phone === fixture.numbers.deletionRefused) return { json: { errorModel: fixture.deletionRefusal } };
         profiles.delete(phone!);
-        for (const [token, owner] of logins) if (owner === phone) logins.delete(token);
+        sessions.logoutEverywhere(phone!);
         return { json: { errorModel: null } };
       },
       true,
@@ -227,7 +225,15 @@ export function authDemoRoutes(): Route[] {
             bonusAmount: loyalty.bonusAmount,
             spentAmount: loyalty.spentAmount,
             bonusLogo: { ...loyalty.bonusLogo, image: loyalty.bonusLogo.image.replace('{origin}', request.origin) },
-            externalUserId: { ...loyalty.externalUser, externalUserId, externalUserIdText: `KOR ${digits.slice(0, 4)} ${digits.slice(4)}` },
+            externalUserId: {
+              ...loyalty.externalUser,
+              ...(loyalty.barcodeCustomers?.includes(phone!) ? { displayType: 'Barcode' } : {}),
+              informationCards: (loyalty.externalUser.informationCards as Record<string, unknown>[] | undefined)?.map((card) =>
+                typeof card.imageUrl === 'string' ? { ...card, imageUrl: card.imageUrl.replace('{origin}', request.origin) } : card,
+              ),
+              externalUserId,
+              externalUserIdText: `KOR ${digits.slice(0, 4)} ${digits.slice(4)}`,
+            },
           },
         };
       },

@@ -9,7 +9,20 @@ import type { DemoRequest, DemoResponse, Route } from './DemoServer';
  * the variants made below. "no-cart" is a company without a cart module: the app must refuse it
  * with its error view.
  */
-export const DEFINITION_IDS = ['demo', 'demo-list', 'demo-bench', 'demo-aggregator', 'demo-aggregator-list', 'company-1', 'company-2', 'company-3', 'no-cart'] as const;
+export const DEFINITION_IDS = [
+  'demo',
+  'demo-list',
+  'demo-bench',
+  'demo-news-rows',
+  'demo-news-full',
+  'demo-no-login',
+  'demo-aggregator',
+  'demo-aggregator-list',
+  'company-1',
+  'company-2',
+  'company-3',
+  'no-cart',
+] as const;
 export type DefinitionId = (typeof DEFINITION_IDS)[number];
 
 type Json = Record<string, unknown>;
@@ -34,6 +47,25 @@ function asCompactList(aggregator: Json): Json {
   };
 }
 
+/** The demo with its news module changed: another feed (the first item's layout differs) or setting. */
+function withNews(demo: Json, change: Json): Json {
+  return { ...demo, modules: (demo.modules as Json[]).map((module) => (module.key === 'News' ? { ...module, ...change } : module)) };
+}
+
+/**
+ * The demo without login: the root action offers the developer information and the company support
+ * instead of the profile; the contacts tab shows no pictures, with the share button as an icon.
+ */
+function withoutLogin(demo: Json): Json {
+  const { authorizationSettings: _auth, ...rest } = demo;
+  return {
+    ...rest,
+    modules: (demo.modules as Json[]).map((module) =>
+      module.key === 'Contacts' ? { ...module, images: [], shareButtonType: 'Icon', descriptionAlignment: 'Left' } : module.key === 'GuestCard' ? { ...module, requiresAuthorization: false } : module,
+    ),
+  };
+}
+
 /** The definitions that a variant is made from; "demo" unless named here. */
 const VARIANT_BASES: Partial<Record<DefinitionId, DefinitionId>> = { 'demo-aggregator-list': 'demo-aggregator' };
 
@@ -41,6 +73,10 @@ const VARIANT_BASES: Partial<Record<DefinitionId, DefinitionId>> = { 'demo-aggre
 const VARIANTS: Partial<Record<DefinitionId, (demo: Json) => Json>> = {
   'demo-aggregator-list': asCompactList,
   'demo-list': asProductList,
+  // The news feed as rows; as full-width cards whose texts open in place of a details screen.
+  'demo-news-rows': (demo) => withNews(demo, { dataSource: { url: '{origin}/api/news/rows', pageSize: 10 } }),
+  'demo-news-full': (demo) => withNews(demo, { dataSource: { url: '{origin}/api/news/full', pageSize: 10 }, navigateToDetails: false }),
+  'demo-no-login': withoutLogin,
   // The seeded catalog of 2,000 products ("bench"), for the benchmarks.
   'demo-bench': (demo) => {
     const list = asProductList(demo);

@@ -12,6 +12,8 @@ import { preorderRoutes } from './preorderRoutes';
 import { tableRoutes } from './tableRoutes';
 import { definitionRoutesWithTestControl, withPathControl } from './testControlRoutes';
 import { DeliveryDemoState, deliveryRoutes, deliveryTestControlRoutes } from './deliveryDemoRoutes';
+import { DemoSessions } from './demoSessions';
+import { informationRoutes, informationTestControlRoutes, InformationState } from './informationRoutes';
 
 const port = Number(process.env.PORT ?? 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -23,18 +25,42 @@ const host = process.env.HOST ?? '127.0.0.1';
 // The test control answers only when asked for; a demo started by `npm start` has none.
 const withTestControl = process.env.TOVIRA_TEST_CONTROL === '1';
 
-// One run's addresses, closed branches and test switches, shared by the routes and their control.
+// One run's addresses, closed branches and test switches, shared by the routes and their control;
+// one set of logins for the routes that answer per customer.
 const delivery = new DeliveryDemoState();
+const sessions = new DemoSessions();
+const information = new InformationState();
 const routes = withTestControl
   ? [
       ...definitionRoutesWithTestControl(),
       ...deliveryTestControlRoutes(delivery),
-      ...withPathControl([...catalogRoutes(), ...cartRoutesWithTestControl(), ...orderRoutesWithTestControl(), ...preorderRoutes(), ...authDemoRoutes(), ...deliveryRoutes(delivery)]),
+      ...informationTestControlRoutes(information),
+      ...withPathControl([
+        ...catalogRoutes(),
+        ...cartRoutesWithTestControl(),
+        ...orderRoutesWithTestControl(),
+        ...preorderRoutes(),
+        ...authDemoRoutes(sessions),
+        ...deliveryRoutes(delivery),
+        ...informationRoutes(sessions, information),
+      ]),
       ...tableRoutes(),
       ...imageRoutes(),
       ...companyImageRoutes(),
     ]
-  : [...definitionRoutes(), ...catalogRoutes(), ...cartRoutes(), ...orderRoutes(), ...preorderRoutes(), ...tableRoutes(), ...imageRoutes(), ...companyImageRoutes(), ...authDemoRoutes(), ...deliveryRoutes(delivery)];
+  : [
+      ...definitionRoutes(),
+      ...catalogRoutes(),
+      ...cartRoutes(),
+      ...orderRoutes(),
+      ...preorderRoutes(),
+      ...tableRoutes(),
+      ...imageRoutes(),
+      ...companyImageRoutes(),
+      ...authDemoRoutes(sessions),
+      ...deliveryRoutes(delivery),
+      ...informationRoutes(sessions, information),
+    ];
 
 createDemoServer({ distDir: path.resolve(__dirname, '..', 'dist'), routes })
   .listen(port, host)

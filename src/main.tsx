@@ -4,6 +4,7 @@ import { registerCompanyAppPlaceholders } from './app/placeholders/CompanyAppPla
 import { registerCityPages } from './app/widgets/CityPages';
 import { registerLoginScreens } from './app/screens/registerLoginScreens';
 import { registerCheckoutScreens } from './app/screens/registerCheckoutScreens';
+import { registerInformationScreens } from './app/screens/registerInformationScreens';
 import { platformStartupEnvironment } from './app/startup/platformStartupEnvironment';
 import { StartupController, startupApplication } from './app/startup/startupApplication';
 import { StartupRoot } from './app/widgets/StartupRoot';
@@ -53,6 +54,7 @@ export function main(): void {
   registerCityPages();
   registerLoginScreens();
   registerCheckoutScreens();
+  registerInformationScreens();
   registerAppLaunchGuardPages(useLaunchGuardServices, AlertWidget);
   registerLaunchPopupPage(MarkdownAlertWidget);
   registerAggregatorPages(useAggregatorCompaniesServices);

@@ -33,11 +33,14 @@ const DEVICE_SDKS = [
   /^expo-camera$/,
   /^expo-sqlite$/,
   /^react-native-yamap$/,
+  /^expo-notifications$/,
+  /^react-native-webview$/,
 ];
 
 // Shared modules: the collection framework, alerts, toasts, error views and opening hours are used by
-// every feature module, so their widgets may be imported too, not only their domain.
-const SHARED_MODULES = new Set(['collection', 'alerts', 'toasts', 'error-handler', 'opening-hours']);
+// every feature module, the module app bar by every tab, and the unread-notifications badge by the
+// tab host, the app bars and the profile, so their widgets may be imported too, not only their domain.
+const SHARED_MODULES = new Set(['collection', 'alerts', 'toasts', 'error-handler', 'opening-hours', 'notifications', 'module-app-bar']);
 
 function srcInfo(file, srcRoot) {
   const rel = path.relative(srcRoot, file);

@@ -52,6 +52,7 @@ import {
   SingleLaunchPopupServiceToken,
   SplashServiceToken,
   SqlDatabaseOpenerToken,
+  WebPushKeyToken,
 } from './RootTokens';
 import { AggregatorCompanySelectorImpl, AppStateAggregatorCompanySelector } from '../modules/aggregator/domain/AggregatorCompanySelector';
 import type { AppLaunchBundleParser } from '../modules/launch-uri-service/domain/AppLaunchBundleParser';
@@ -78,6 +79,8 @@ import type { PushNotificationsReadingServiceController, PushNotificationsServic
 export interface StartupObjects {
   readonly readingService: PushNotificationsReadingServiceController;
   readonly pushService: PushNotificationsService;
+  /** The build's web-push key; empty when it has none. */
+  readonly webPushKey: string;
   readonly incomingLinks: IncomingLinksHandler;
   readonly bundleParser: AppLaunchBundleParser;
   readonly apiClient: ApiClient;
@@ -101,6 +104,7 @@ export function rootProviders(objects: StartupObjects): ProviderList {
   return [
     made(PushNotificationsReadingServiceControllerToken, objects.readingService),
     made(PushNotificationsServiceToken, objects.pushService),
+    made(WebPushKeyToken, objects.webPushKey),
     made(IncomingLinksHandlerToken, objects.incomingLinks),
     made(AppLaunchBundleParserToken, objects.bundleParser),
     made(ApiClientToken, objects.apiClient),

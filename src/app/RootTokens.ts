@@ -33,6 +33,8 @@ import type { PushNotificationsReadingServiceController, PushNotificationsServic
 
 export const PushNotificationsReadingServiceControllerToken = token<PushNotificationsReadingServiceController>('PushNotificationsReadingServiceController');
 export const PushNotificationsServiceToken = token<PushNotificationsService>('PushNotificationsService');
+/** The build's web-push (VAPID) key; empty when the build has none. */
+export const WebPushKeyToken = token<string>('WebPushKey');
 export const IncomingLinksHandlerToken = token<IncomingLinksHandler>('IncomingLinksHandler');
 export const AppLaunchBundleParserToken = token<AppLaunchBundleParser>('AppLaunchBundleParser');
 export const ApiClientToken = token<ApiClient>('ApiClient');

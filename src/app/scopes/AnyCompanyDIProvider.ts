@@ -33,6 +33,7 @@ import {
   PushNotificationsReadingServiceControllerToken,
   PushNotificationsServiceToken,
   TrustedOriginsToken,
+  WebPushKeyToken,
 } from '../RootTokens';
 import { AppStateAuthService } from '../../modules/auth/domain/AppStateAuthService';
 import type { AuthService } from '../../modules/auth/domain/AuthService';
@@ -42,9 +43,14 @@ import { AuthStateEventReporter } from '../../modules/auth/domain/AuthStateEvent
 import { RuntimeLoginStateHandlerImpl } from '../../modules/auth/domain/RuntimeLoginStateHandlerImpl';
 import { AuthPlatformProviderImpl, WsAuthApi } from '../../modules/auth/domain/WsAuthApi';
 import { UserProfileServiceImpl } from '../../modules/user-profile/domain/UserProfileServiceImpl';
-import { FcmPushTokenService, PushTokenRegistrationServiceImpl, PushTokenStoreImpl } from '../stand-ins/PushServices';
+import { FcmPushTokenService } from '../../services/push/FcmPushTokenService';
+import { PushTokenRegistrationServiceImpl } from '../../services/push/PushTokenRegistrationService';
+import { PushTokenStoreImpl } from '../../services/push/PushTokenStore';
+import { NotificationsCache } from '../../modules/notifications/domain/NotificationsCache';
+import { NotificationsRepositoryImpl } from '../../modules/notifications/domain/NotificationsRepositoryImpl';
+import { NotificationsWsApi } from '../../modules/notifications/domain/NotificationsWsApi';
+import { CompanySupportInfoProviderImpl } from '../../modules/company-support-info/domain/CompanySupportInfoProvider';
 import * as S from '../stand-ins/PendingServices';
-import { ServiceStandIn } from '../stand-ins/ServiceStandIn';
 import { ImageGalleryServiceImpl } from '../../modules/image-gallery/domain/ImageGalleryServiceImpl';
 import { PaymentMethodPrefsStore } from '../../modules/order/payment-method/domain/PaymentMethodPrefsStore';
 import { CheckPaymentResultApiImpl } from '../../modules/order/payment-result/domain/CheckPaymentResultApi';
@@ -98,8 +104,8 @@ export class AnyCompanyDIProvider extends BrandedDIProvider {
     const store = context.get(AppDefinitionStoreToken);
     const definition = store.anyAppDefinition;
     const apiClient = context.get(ApiClientToken);
-    const notificationsApi = new ServiceStandIn('NotificationsWsApi', [apiClient, definition.pushSettings.userNotificationsDataSource.url, definition.pushSettings]);
-    const notificationsRepository = new S.NotificationsRepositoryStandIn(notificationsApi, 'NotificationsCache');
+    const notificationsApi = new NotificationsWsApi(apiClient, definition.pushSettings, definition.pushSettings.userNotificationsDataSource.url);
+    const notificationsRepository = new NotificationsRepositoryImpl(notificationsApi, new NotificationsCache());
     const readingService = context.maybeGet(PushNotificationsReadingServiceControllerToken);
     const pushService = context.get(PushNotificationsServiceToken);
     const preferences = context.get(PreferencesToken);
@@ -112,8 +118,16 @@ export class AnyCompanyDIProvider extends BrandedDIProvider {
     const authService = await AuthServiceImpl.init(authApi, apiClient, loginStateHandler, settings, tokenStore);
 
     const registration = new PushTokenRegistrationServiceImpl(Logger.get('PushTokenRegistrationServiceImpl'), apiClient, store.initialAppDefinition.pushSettings.registerTokenUrl);
-    await FcmPushTokenService.init(authService, pushService, registration, new PushTokenStoreImpl(preferences));
-    if (readingService) await readingService.setUp(notificationsRepository, authService);
+    await FcmPushTokenService.init(authService, pushService, registration, new PushTokenStoreImpl(preferences), context.maybeGet(WebPushKeyToken) ?? '');
+    if (readingService) {
+      // A read mark the server refuses (offline, say) must not keep the company from opening: the
+      // ids stay queued and the next build of the scope sends them again.
+      try {
+        await readingService.setUp(notificationsRepository, authService);
+      } catch (error) {
+        Logger.get('AnyCompanyDIProvider').warning('Handing on the queued pushes failed', error);
+      }
+    }
 
     const providesOrderRepeatApi = definition.authSettings !== undefined;
     const providers: ScopeProviderList = [
@@ -145,8 +159,8 @@ export class AnyCompanyDIProvider extends BrandedDIProvider {
       firstRead(LocaleSettingsProviderToken, () => new AppLocaleSettingsProvider(store)),
       firstRead(PhoneValidatorToken, (reader) => new PhoneValidatorImpl(reader.get(LocaleSettingsProviderToken))),
       firstRead(LaunchUrlServiceToken, () => new LaunchUrlService(createUrlLauncher())),
-      firstRead(CompanySupportInfoProviderToken, () => new S.CompanySupportInfoProviderStandIn(store)),
-      made(NotificationsRepositoryToken, notificationsRepository),
+      firstRead(CompanySupportInfoProviderToken, () => new CompanySupportInfoProviderImpl(store)),
+      made(NotificationsRepositoryToken, notificationsRepository, { dispose: (repository) => repository.dispose() }),
       firstRead(PhoneNumberFormatterToken, () => new PhoneNumberFormatterImpl()),
       firstRead(PriceFormatterToken, () => new PriceFormatter()),
       firstRead(PaymentMethodStoreToken, () => new PaymentMethodPrefsStore(preferences), {

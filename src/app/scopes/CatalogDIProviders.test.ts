@@ -68,15 +68,17 @@ describe('the catalog providers of the company scope', () => {
 
   it('send the catalog requests to the definition’s URLs', async () => {
     const { root, scope } = await companyScope();
-    // Nothing goes out before a shipment method is chosen.
+    // The push token is registered at the scope's start; nothing of the catalog goes out before a
+    // shipment method is chosen.
+    const catalogRequests = () => root.apiClient.requests.filter((url) => url.includes('/api/catalog/'));
     await expect(scope.get(T.CatalogApiToken).getCategories()).rejects.toBeInstanceOf(MissingShipmentMethodError);
-    expect(root.apiClient.requests).toEqual([]);
+    expect(catalogRequests()).toEqual([]);
     const location = root.scope.get(AppDefinitionStoreToken).anyAppDefinition.locations[0]!;
     await scope.get(T.SelectedCompanyLocationStoreToken).setSelectedLocation(location);
     await scope.get(T.SelectedShipmentMethodStoreToken).setShipmentMethod(ShipmentMethod.Pickup);
     // The recording client answers nothing, which is no catalog answer.
     await expect(scope.get(T.CatalogApiToken).getCategories()).rejects.toBeInstanceOf(MappingError);
-    expect(root.apiClient.requests).toEqual(['https://demo.test/api/catalog/categories']);
+    expect(catalogRequests()).toEqual(['https://demo.test/api/catalog/categories']);
   });
 
   it('fail with a clear error when the definition has no catalog URLs, only when the API is first read', async () => {

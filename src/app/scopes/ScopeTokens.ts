@@ -26,13 +26,12 @@ import type { CatalogRepo, CategoriesRepo, ProductsRepo, WholeCatalogRepo } from
 import type { ProductsLaunchState } from '../../modules/catalog/domain/ProductsLaunchState';
 import type { CatalogStore, CategoriesStore, FilteredProductsStore } from '../../modules/catalog/domain/ProductsStore';
 import type { AggregatorCompanySelector } from '../../modules/aggregator/domain/AggregatorCompanySelector';
-import type { AuthService, AuthStateReporter, RuntimeLoginStateHandler } from '../../modules/auth/domain/AuthService';
+import type { AuthStateReporter, RuntimeLoginStateHandler } from '../../modules/auth/domain/AuthService';
 import type { CartRepository } from '../../modules/cart/domain/CartRepository';
 import type { CartClearService, CartService } from '../../modules/cart/domain/CartService';
 import type { CitySelectionHandler } from '../../modules/city/domain/CitySelection';
 import type { DefaultBranchAddressProvider, DefaultBranchAddressStore } from '../../modules/shipment/domain/DefaultBranch';
 import type { CompanySupportInfoProvider } from '../../modules/company-support-info/domain/CompanySupportInfoProvider';
-import type { NotificationsRepository } from '../../modules/notifications/domain/NotificationsRepository';
 import type { AdditionalInfoStore, SavingCustomerInfoAvailabilityProvider } from '../../modules/order/additional-info/domain/AdditionalInfoStore';
 import type { CommentStore, NotifiableCommentStore } from '../../modules/order/domain/CommentStore';
 import type { CompanyBranchesProvider } from '../../modules/order/domain/CompanyBranchesProvider';
@@ -69,7 +68,7 @@ import type { GeolocationService } from '../../services/geolocation/GeolocationS
 export const RuntimeLoginStateHandlerToken = token<RuntimeLoginStateHandler>('RuntimeLoginStateHandler');
 export const SelectedCompanyLocationStoreToken = token<SelectedCompanyLocationStore>('SelectedCompanyLocationStore');
 export const AppConfigurationProviderToken = token<AppConfigurationProvider>('AppConfigurationProvider');
-export const AuthServiceToken = token<AuthService>('AuthService');
+export { AuthServiceToken } from '../../modules/auth/domain/AuthTokens';
 export const AuthStateReporterToken = token<AuthStateReporter>('AuthStateReporter');
 export const AuthNavigatorToken = token<AuthNavigator & { dispose(): void }>('AuthNavigator');
 export const UserProfileServiceToken = token<UserProfileService>('UserProfileService');
@@ -78,7 +77,7 @@ export const CheckPaymentResultApiToken = token<CheckPaymentResultApi>('CheckPay
 export const GeolocationServiceToken = token<GeolocationService>('GeolocationService');
 export const PhoneValidatorToken = token<PhoneValidator>('PhoneValidator');
 export const CompanySupportInfoProviderToken = token<CompanySupportInfoProvider>('CompanySupportInfoProvider');
-export const NotificationsRepositoryToken = token<NotificationsRepository>('NotificationsRepository');
+export { NotificationsRepositoryToken } from '../../modules/notifications/domain/NotificationsTokens';
 export const PhoneNumberFormatterToken = token<PhoneNumberFormatter>('PhoneNumberFormatter');
 export const PaymentMethodStoreToken = token<NotifiableEntityStore<PaymentMethod>>('NotifiableEntityStore<PaymentMethod>');
 export const SharingServiceToken = token<SharingService>('SharingService');

@@ -165,7 +165,7 @@ describe('the company scope', () => {
       orderAndCartService: 1,
     });
     // Made before the scope and only handed on: not the scope's to dispose.
-    expect(notifications).toBe(root.readingService.notificationsRepository);
+    expect(notifications).toBe(root.readingService.attachedRepository);
   });
 });
 
@@ -204,9 +204,9 @@ describe('the login state across scopes', () => {
   it('sets the push reading service up with each scope’s notifications repository', async () => {
     const root = testRootScope({ initial: fixtureDefinition('demo') });
     const first = await companyScope(root);
-    expect(root.readingService.notificationsRepository).toBe(first.get(T.NotificationsRepositoryToken));
+    expect(root.readingService.attachedRepository).toBe(first.get(T.NotificationsRepositoryToken));
     const second = await companyScope(root);
-    expect(root.readingService.notificationsRepository).toBe(second.get(T.NotificationsRepositoryToken));
+    expect(root.readingService.attachedRepository).toBe(second.get(T.NotificationsRepositoryToken));
   });
 });
 

@@ -1,6 +1,3 @@
-import { NEVER, type Observable } from 'rxjs';
-import type { CompanySupportInfoProvider } from '../../modules/company-support-info/domain/CompanySupportInfoProvider';
-import type { NotificationsRepository } from '../../modules/notifications/domain/NotificationsRepository';
 import type { OrderRepeatApi, OrderRepeatService } from '../../modules/order/domain/repeat/OrderRepeat';
 import type { LeaveFeedbackService, OrderFeedbackObserver, OrderForFeedbackWsApi } from '../../modules/order/feedback/domain/OrderFeedback';
 import type { OrderProvider } from '../../modules/orders/domain/OrderProvider';
@@ -11,33 +8,6 @@ import { notBuilt, ServiceStandIn } from './ServiceStandIn';
  * final interface; every member throws `ServiceNotBuiltError` until the subsystem replaces the
  * stand-in in its scope.
  */
-
-/** Until it is built: CompanySupportInfoProvider. */
-export class CompanySupportInfoProviderStandIn extends ServiceStandIn implements CompanySupportInfoProvider {
-  constructor(...madeFrom: unknown[]) {
-    super('CompanySupportInfoProvider', madeFrom);
-  }
-
-  /** No support information until the support screens land. */
-  getSupportInfo(): null { return null; }
-}
-
-/** Until it is built: NotificationsRepository. */
-export class NotificationsRepositoryStandIn extends ServiceStandIn implements NotificationsRepository {
-  constructor(...madeFrom: unknown[]) {
-    super('NotificationsRepository', madeFrom);
-  }
-
-  /** Nothing unread until the notifications land. */
-  async hasUnreadNotifications(): Promise<boolean> { return false; }
-  markAsRead(): never { return notBuilt(this, 'markAsRead'); }
-  markAllAsRead(): never { return notBuilt(this, 'markAllAsRead'); }
-  clearPages(): never { return notBuilt(this, 'clearPages'); }
-  get unreadNotificationsPresenceUpdates(): Observable<boolean> { return NEVER; }
-  get readUpdates(): never { return notBuilt(this, 'readUpdates'); }
-  handlePushNotification(): never { return notBuilt(this, 'handlePushNotification'); }
-  markPushAsRead(): never { return notBuilt(this, 'markPushAsRead'); }
-}
 
 /** Until it is built: OrderFeedbackObserver. */
 export class OrderFeedbackObserverStandIn extends ServiceStandIn implements OrderFeedbackObserver {

@@ -3,6 +3,7 @@ import { CartItemAdapter } from '../../modules/cart/domain/CartItemAdapter';
 import { AppCollectionItemAdapter } from '../../modules/collection/domain/AppCollectionItem';
 import { AppFilterAdapter } from '../../modules/collection/domain/AppFilter';
 import { AppFilterableAdapter } from '../../modules/collection/domain/AppFilterable';
+import { NewsAdapter } from '../../modules/news/domain/News';
 import { CatalogCategoryAdapter, CatalogProductAdapter, ProductModificationAdapter, SubProductAdapter } from '../../modules/catalog/domain/catalogBoxAdapters';
 
 let provided = false;
@@ -22,4 +23,5 @@ export function provideModuleBoxAdapters(): void {
   BoxAdapterList.provide(() => new ProductModificationAdapter());
   BoxAdapterList.provide(() => new SubProductAdapter());
   BoxAdapterList.provide(() => new CartItemAdapter());
+  BoxAdapterList.provide(() => new NewsAdapter());
 }

@@ -9,6 +9,8 @@ import { createAppLinks } from '../../platform/app-links/createAppLinks';
 import { NetInfoConnectivity } from '../../platform/connectivity/NetInfoConnectivity';
 import { createDeviceInfo } from '../../platform/device-info/createDeviceInfo';
 import { createDynamicLinks } from '../../platform/dynamic-links/createDynamicLinks';
+import { createLocalNotifications } from '../../platform/local-notifications/createLocalNotifications';
+import { createPushMessaging } from '../../platform/push/createPushMessaging';
 import { AsyncStoragePreferences } from '../../platform/preferences/AsyncStoragePreferences';
 import { createNativeSplash } from '../../platform/splash/createNativeSplash';
 import { createWindowMetrics } from '../../platform/window-metrics/createWindowMetrics';
@@ -41,6 +43,8 @@ export const platformStartupEnvironment: StartupEnvironment = {
   initEventReporter: (analyticsKey) => EventReporterInitializer.init(analyticsKey),
   appLinks: createAppLinks,
   dynamicLinks: createDynamicLinks,
+  pushMessaging: createPushMessaging,
+  localNotifications: createLocalNotifications,
   installUiErrorListeners,
   preferences: () => AsyncStoragePreferences.instance(),
   tokenStore: () => new PlatformAuthTokenStoreProvider().getTokenStore(),

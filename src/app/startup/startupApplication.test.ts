@@ -14,7 +14,9 @@ import { InProcessWindowMetrics } from '../../platform/window-metrics/InProcessW
 import { ApplicationBloc } from '../bloc/ApplicationBloc';
 import { ApiClientToken, AppDefinitionUrlProviderToken, AppLaunchGuardToken, ApplicationBlocToken, AppStateRegistryToken, AppStateServiceToken, SplashServiceToken } from '../RootTokens';
 import { AppLinksIncomingLinksHandler } from '../../common/incoming-links-handler/IncomingLinksHandler';
-import { FCMService } from '../stand-ins/PushServices';
+import { FCMService } from '../../services/push/FCMService';
+import { InProcessPushMessaging } from '../../platform/push/InProcessPushMessaging';
+import { InProcessLocalNotifications } from '../../platform/local-notifications/InProcessLocalNotifications';
 import { StartupController, type StartupEnvironment } from './startupApplication';
 
 function environment(overrides: Partial<StartupEnvironment> = {}): StartupEnvironment & { splash: RecordingNativeSplash; steps: string[] } {
@@ -45,6 +47,8 @@ function environment(overrides: Partial<StartupEnvironment> = {}): StartupEnviro
     initEventReporter: step('eventReporter', async () => undefined),
     appLinks: () => new InProcessAppLinks({ initialLink: null }),
     dynamicLinks: () => new InProcessDynamicLinks(),
+    pushMessaging: () => new InProcessPushMessaging(),
+    localNotifications: () => new InProcessLocalNotifications(),
     installUiErrorListeners: step('uiErrors', () => undefined),
     preferences: step('preferences', async () => new InMemoryPreferences()),
     tokenStore: () => new InMemoryAuthTokenStore(),

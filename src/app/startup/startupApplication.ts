@@ -44,7 +44,10 @@ import { LaunchLinkPolicy } from '../../modules/launch-uri-service/domain/Launch
 import { AppLaunchDataServiceImpl } from '../../modules/launch-uri-service/domain/AppLaunchDataService';
 import { AppLinksIncomingLinksHandler } from '../../common/incoming-links-handler/IncomingLinksHandler';
 import { LaunchUriServiceImpl, MobileLaunchUriService } from '../../modules/launch-uri-service/domain/LaunchUriServices';
-import { FCMService, PushNotificationsReadingServiceImpl } from '../stand-ins/PushServices';
+import { FCMService } from '../../services/push/FCMService';
+import { PushNotificationsReadingServiceImpl } from '../../services/push/PushNotificationsReadingServiceImpl';
+import type { PushMessaging } from '../../platform/push/PushMessaging';
+import type { LocalNotifications } from '../../platform/local-notifications/LocalNotifications';
 import type { TestTools } from '../testing/TestTools';
 
 /** Where the start-up reaches the platform; the platform's own by default, in-process in tests. */
@@ -62,6 +65,8 @@ export interface StartupEnvironment {
   readonly initEventReporter: (analyticsKey: string) => Promise<void>;
   readonly appLinks: () => AppLinks;
   readonly dynamicLinks: () => DynamicLinks;
+  readonly pushMessaging: () => PushMessaging;
+  readonly localNotifications: () => LocalNotifications;
   readonly installUiErrorListeners: () => void;
   readonly preferences: () => Promise<Preferences>;
   readonly tokenStore: () => AuthTokenStore;
@@ -177,7 +182,7 @@ export class StartupController {
     const linkPolicy = new LaunchLinkPolicy({ appScheme: settings.appScheme, verifiedHosts: settings.appLinkHosts, ownOrigins: settings.ownLinkOrigins });
     const launchData = new AppLaunchDataServiceImpl(bundleParser, linkPolicy);
     const readingService = new PushNotificationsReadingServiceImpl();
-    const pushService = await FCMService.init(launchData, readingService);
+    const pushService = await FCMService.init(launchData, readingService, { messaging: env.pushMessaging(), notifications: env.localNotifications() });
     // 12. Web views need no platform choice here. 13. - 14. Uncaught errors and UI errors are reported
     // (render errors by the error boundary at the root of the tree).
     env.installUiErrorListeners();
@@ -206,6 +211,7 @@ export class StartupController {
       ...rootProviders({
         readingService,
         pushService,
+        webPushKey: settings.webPushKey,
         incomingLinks,
         bundleParser,
         apiClient,

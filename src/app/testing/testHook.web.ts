@@ -1,26 +1,35 @@
 import * as AddressesAppStates from '../../router/catalogue/AddressesAppStates';
 import * as CatalogAppStates from '../../router/catalogue/CatalogAppStates';
 import * as CheckoutAppStates from '../../router/catalogue/CheckoutAppStates';
+import * as NewsAppStates from '../../router/catalogue/NewsAppStates';
+import * as ProfileAppStates from '../../router/catalogue/ProfileAppStates';
 import * as RootStackAppStates from '../../router/catalogue/RootStackAppStates';
 import * as TabHostAppStates from '../../router/catalogue/TabHostAppState';
 import { PendingAlertAppState } from '../../router/model/PendingAlertAppState';
 import type { AppStateService } from '../../router/service/AppStateService';
+import { inProcessLocalNotifications } from '../../platform/local-notifications/createLocalNotifications.web';
+import { inProcessPushMessaging } from '../../platform/push/createPushMessaging.web';
 import { isE2eRun } from './e2eOptions';
 
 /**
- * A test tool: with "e2e=1" in the page's query, the browser tests reach the navigation service and
- * the state classes on `globalThis.__tovira`. Without it nothing is exposed.
+ * A test tool: with "e2e=1" in the page's query, the browser tests reach the navigation service, the
+ * state classes, and the page's push channel and local notifications (to hand it pushes, and to tap
+ * what it shows) on `globalThis.__tovira`. Without it nothing is exposed.
  */
 export function installTestHook(service: AppStateService, extraStates: Record<string, unknown> = {}): void {
   if (!isE2eRun()) return;
   (globalThis as { __tovira?: unknown }).__tovira = {
     service,
+    push: inProcessPushMessaging(),
+    localNotifications: inProcessLocalNotifications(),
     states: {
       ...TabHostAppStates,
       ...CatalogAppStates,
       ...CheckoutAppStates,
       ...AddressesAppStates,
       ...RootStackAppStates,
+      ...NewsAppStates,
+      ...ProfileAppStates,
       PendingAlertAppState,
       ...extraStates,
     },

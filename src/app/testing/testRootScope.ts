@@ -29,7 +29,9 @@ import { BoxCompaniesCartStore } from '../../modules/cart/domain/BoxCompaniesCar
 import { CartStoreImpl } from '../../modules/cart/domain/CartStoreImpl';
 import { IncomingUri, type IncomingLinksHandler } from '../../common/incoming-links-handler/IncomingLinksHandler';
 import type { PushNotificationsService } from '../../services/push/PushNotificationsService';
-import { FcmPushTokenService, PushNotificationsReadingServiceImpl } from '../stand-ins/PushServices';
+import { FcmPushTokenService } from '../../services/push/FcmPushTokenService';
+import { PushNotificationsReadingServiceImpl } from '../../services/push/PushNotificationsReadingServiceImpl';
+import { InProcessPushMessaging } from '../../platform/push/InProcessPushMessaging';
 import { NEVER } from 'rxjs';
 
 /** An API client that records what it is told and answers nothing. */
@@ -69,6 +71,7 @@ export interface TestRoot {
   readonly preferences: InMemoryPreferences;
   readonly nativeSplash: RecordingNativeSplash;
   readonly readingService: PushNotificationsReadingServiceImpl;
+  readonly pushMessaging: InProcessPushMessaging;
   readonly applicationBloc: { handleAggregatorCompanySelection: jest.Mock };
 }
 
@@ -87,7 +90,8 @@ export function testRootScope(options: TestRootOptions = {}): TestRoot {
   const nativeSplash = new RecordingNativeSplash();
   const readingService = new PushNotificationsReadingServiceImpl();
   const launchData = new AppLaunchDataServiceImpl(new AppLaunchBundleParserImpl([]), new LaunchLinkPolicy({ appScheme: 'tovira', verifiedHosts: ['demo.test'] }));
-  const pushService: PushNotificationsService = { setupCompleted: Promise.resolve() };
+  const pushMessaging = new InProcessPushMessaging();
+  const pushService: PushNotificationsService = { waitForSetUp: Promise.resolve(), tokens: pushMessaging };
   const incomingLinks: IncomingLinksHandler = { initialUri: new IncomingUri('https://demo.test/', new Date(0)), uriUpdates: NEVER };
   const applicationBloc = { handleAggregatorCompanySelection: jest.fn() };
   const lifecycle = Scope.create(null, [made(AppLifecycleDelegateToken, new AppLifecycleDelegateImpl())]);
@@ -95,6 +99,7 @@ export function testRootScope(options: TestRootOptions = {}): TestRoot {
     ...rootProviders({
       readingService,
       pushService,
+      webPushKey: '',
       incomingLinks,
       bundleParser: new AppLaunchBundleParserImpl([]),
       apiClient,
@@ -114,7 +119,7 @@ export function testRootScope(options: TestRootOptions = {}): TestRoot {
   const store = scope.get(AppDefinitionStoreToken);
   if (options.initial) store.setup(options.initial);
   if (options.company) store.companyAppDefinition = options.company;
-  return { scope, apiClient, tokenStore, preferences, nativeSplash, readingService, applicationBloc };
+  return { scope, apiClient, tokenStore, preferences, nativeSplash, readingService, pushMessaging, applicationBloc };
 }
 
 /** Forgets the process-wide objects that scopes make once per run. */

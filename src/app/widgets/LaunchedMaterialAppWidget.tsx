@@ -17,6 +17,7 @@ import { buildMaterialAppTheme, isEstimatedLight, supportedLocales, type Materia
 import { documentLanguageOf } from './documentLanguage';
 import { setDocumentLanguage } from './setDocumentLanguage';
 import { setDocumentTitle } from './setDocumentTitle';
+import { ToastOverlayHost } from '../../modules/toasts/widgets/ToastOverlayHost';
 
 const MaterialAppThemeContext = createContext<MaterialAppTheme | null>(null);
 const SupportedLocalesContext = createContext<readonly string[]>(supportedLocales(undefined, undefined));
@@ -89,6 +90,8 @@ function ThemedApp(props: LaunchedMaterialAppWidgetProps & { appDefinition: AppD
             <StatusBar barStyle={isEstimatedLight(scheme.background) ? 'dark-content' : 'light-content'} />
             <View style={[styles.app, { backgroundColor: scheme.background.toCss() }]}>
               <Content {...props} />
+              {/* The overlay toasts (error toasts) of every navigator without an overlay of its own. */}
+              <ToastOverlayHost />
             </View>
           </NavigationUiContext.Provider>
         </ToolkitTextThemeProvider>

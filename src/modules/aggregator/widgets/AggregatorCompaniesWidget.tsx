@@ -34,6 +34,7 @@ import type { AggregatorCompanySelector } from '../domain/AggregatorCompanySelec
 import { AggregatorCompaniesBlocToken } from '../domain/AggregatorTokens';
 import { CurrentLocationAggregatedCompaniesProvider } from '../domain/CurrentLocationAggregatedCompaniesProvider';
 import { AggregatedCompanyCardWidget, AggregatedCompanyCardWithBigImageWidget } from './AggregatedCompanyCards';
+import { loginGatedUnreadPresence, UnreadNotificationsDIContainer } from '../../notifications/widgets/UnreadNotificationsWidget';
 
 /** What the companies list takes from the aggregator's scope. */
 export interface AggregatorCompaniesServices {
@@ -152,7 +153,9 @@ export function AggregatorCompaniesPage({ services }: { services: AggregatorComp
   const colors = useAppColorScheme();
   return (
     <View testID="companies-list" style={[styles.fill, { backgroundColor: css(colors.background) }]}>
-      <AggregatorAppBar services={services} />
+      <UnreadNotificationsDIContainer factory={loginGatedUnreadPresence}>
+        <AggregatorAppBar services={services} />
+      </UnreadNotificationsDIContainer>
       <AggregatorCompaniesDIContainer services={services}>
         <AggregatorCompaniesWidget />
       </AggregatorCompaniesDIContainer>

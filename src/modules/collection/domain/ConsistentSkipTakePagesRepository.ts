@@ -59,7 +59,7 @@ export class ConsistentSkipTakePagesRepository<T extends Identifiable> implement
   }
 
   /** Runs `action` after every earlier read or clear has settled; a failure reaches its own caller only. */
-  private serialised<R>(action: () => Promise<R>): Promise<R> {
+  protected serialised<R>(action: () => Promise<R>): Promise<R> {
     const result = this.queue.then(action);
     this.queue = result.catch(() => undefined);
     return result;

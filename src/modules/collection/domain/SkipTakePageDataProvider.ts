@@ -34,7 +34,7 @@ export class SkipTakePageDataProvider<T extends Identifiable> implements PagedDa
   private pages = 1;
   /** Changes on every refresh, so that a next page begun before it does not count a page after it. */
   private refreshRound = 0;
-  private readonly subject = new Subject<DataUpdate>();
+  protected readonly subject = new Subject<DataUpdate>();
   private readonly pagesUpdatesSubscription: Subscription;
   readonly updates: Observable<DataUpdate> = this.subject.asObservable();
 

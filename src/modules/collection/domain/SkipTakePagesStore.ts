@@ -21,7 +21,7 @@ export interface SkipTakePagesStore<T extends Identifiable> {
  * items of its ids. Feature caches may store a copy of each page by overriding `pageToStore`.
  */
 export class SkipTakePagesCache<T extends Identifiable> implements SkipTakePagesStore<T> {
-  private pages: SkipTakePage<T>[] | undefined;
+  protected pages: SkipTakePage<T>[] | undefined;
 
   async getPages(): Promise<SkipTakePagesList<T> | undefined> {
     return this.pages;

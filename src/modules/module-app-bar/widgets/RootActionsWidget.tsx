@@ -6,6 +6,7 @@ import { blocProvider } from '../../../framework/bloc/blocProvider';
 import { DIScope } from '../../../framework/di/DIScope';
 import { useInject } from '../../../framework/di/ScopeProvider';
 import { useAppStateService } from '../../../router/service/AppStateServiceContext';
+import { UnreadNotificationsWidget } from '../../notifications/widgets/UnreadNotificationsWidget';
 import { AppStateRootActionsNavigator } from '../domain/AppStateRootActionsNavigator';
 import { CompanySupportInfoSourceToken, DefinitionCompanySupportInfoSource, RootActionsAuthToken, RootActionsBlocToken } from '../domain/RootActionsTokens';
 
@@ -39,8 +40,11 @@ function RootActionsButton({ badge }: { badge?: ReactNode }) {
   return <RootActionsButtonWidget bloc={useInject(RootActionsBlocToken)} badge={badge} />;
 }
 
-/** The root actions button with its own bloc, made with the button and closed with it. */
-export function RootActionsWidget({ badge }: { badge?: ReactNode }) {
+/**
+ * The root actions button with its own bloc, made with the button and closed with it; the unread
+ * notifications badge of the nearest container sits in its top-right corner.
+ */
+export function RootActionsWidget({ badge = <UnreadNotificationsWidget /> }: { badge?: ReactNode }) {
   return (
     <RootActionsDIContainer>
       <RootActionsButton badge={badge} />

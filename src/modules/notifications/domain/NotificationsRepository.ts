@@ -1,21 +1,22 @@
 import type { Observable } from 'rxjs';
-import type { PushNotificationsReadingSink } from '../../../services/push/PushNotificationsService';
+import type { ForPushNotificationsRepository } from '../../../services/push/PushNotificationsService';
+import type { SkipTakePagesRepository } from '../../collection/domain/SkipTakePagesRepository';
+import type { Notification } from './Notification';
 
 /** A notification was read: one by its id, or all without one. */
-export interface NotificationsRepositoryReadUpdate {
-  readonly id: string | null;
+export class NotificationsRepositoryReadUpdate {
+  constructor(readonly id: string | null = null) {}
 }
 
 /**
- * The customer's notifications with their read marks and the presence of unread ones; it also takes
- * the pushes that the reading service hands on.
+ * The customer's notifications in pages, with their read marks and the presence of unread ones; it
+ * also takes the pushes that the reading service hands on.
  */
-export interface NotificationsRepository extends PushNotificationsReadingSink {
+export interface NotificationsRepository extends SkipTakePagesRepository<Notification>, ForPushNotificationsRepository {
+  /** The known presence; asked from the server when nothing is known yet. */
   hasUnreadNotifications(): Promise<boolean>;
   markAsRead(id: string): Promise<void>;
   markAllAsRead(): Promise<void>;
-  /** Forgets the cached pages. */
-  clearPages(): void;
   readonly unreadNotificationsPresenceUpdates: Observable<boolean>;
   readonly readUpdates: Observable<NotificationsRepositoryReadUpdate>;
 }

@@ -29,6 +29,7 @@ import { TabHostModuleIn, tabHostItemsOf, type OrderItemsCountSource, type TabHo
 import { LaunchPopupProviderToken, TabHostBlocToken, TabHostOrderItemsCountToken } from '../domain/TabHostTokens';
 import { TabWidget } from './TabContents';
 import { tabLabelLayout, type MeasureLine } from './tabLabelLayout';
+import { loginGatedUnreadPresence, UnreadNotificationsDIContainer } from '../../notifications/widgets/UnreadNotificationsWidget';
 
 const EMPTY_ORDER: OrderItemsCountSource = {
   getItemsCount: async () => 0,
@@ -42,24 +43,26 @@ export function TabHostDIContainer({ moduleKeys, appStateService }: { moduleKeys
   if (!definition) return null;
   const items = tabHostItemsOf(definition);
   return (
-    <DIScope
-      providers={[
-        blocProvider(TabHostBlocToken, (reader) => {
-          const popupProvider = reader.maybeGet(LaunchPopupProviderToken);
-          const popupService = popupProvider ? new LaunchPopupServiceImpl(Logger.get('LaunchPopupService'), popupProvider, appStateService) : null;
-          const bloc = new TabHostBloc(
-            reader.maybeGet(TabHostOrderItemsCountToken) ?? EMPTY_ORDER,
-            new TabHostModuleIn(items, moduleKeys),
-            appStateService,
-            popupService,
-          );
-          bloc.add(new InitTabHostEvent());
-          return bloc;
-        }),
-      ]}
-    >
-      <TabHostWidget />
-    </DIScope>
+    <UnreadNotificationsDIContainer factory={loginGatedUnreadPresence}>
+      <DIScope
+        providers={[
+          blocProvider(TabHostBlocToken, (reader) => {
+            const popupProvider = reader.maybeGet(LaunchPopupProviderToken);
+            const popupService = popupProvider ? new LaunchPopupServiceImpl(Logger.get('LaunchPopupService'), popupProvider, appStateService) : null;
+            const bloc = new TabHostBloc(
+              reader.maybeGet(TabHostOrderItemsCountToken) ?? EMPTY_ORDER,
+              new TabHostModuleIn(items, moduleKeys),
+              appStateService,
+              popupService,
+            );
+            bloc.add(new InitTabHostEvent());
+            return bloc;
+          }),
+        ]}
+      >
+        <TabHostWidget />
+      </DIScope>
+    </UnreadNotificationsDIContainer>
   );
 }
 

@@ -47,6 +47,7 @@ import { CompositeProfileDataClearService, ProfileCustomDataClearService } from 
 import type { UserProfileModel } from '../domain/UserProfileModel';
 import { BonusCard, ExternalUserCard, ProfileCard } from './LoyaltyCards';
 import { useUserProfileScreenServices, type UserProfileServices } from './userProfileScreenServices';
+import { simpleUnreadPresence, UnreadNotificationsDIContainer, UnreadNotificationsWidget } from '../../notifications/widgets/UnreadNotificationsWidget';
 
 const EDIT = IconsHelper.glyph('edit');
 const CITY = IconsHelper.glyph('location-city');
@@ -156,7 +157,11 @@ function InitializedProfileBody({ state, bloc, services }: { state: InitializedP
         testID="profile-notifications"
         icon={NOTIFICATIONS}
         text={localize(LocalizationResourceKey.userProfileNotificationsButton)}
-        trailing={<UnreadBadge repository={services.notificationsRepository} />}
+        trailing={
+          <UnreadNotificationsDIContainer factory={simpleUnreadPresence}>
+            <UnreadNotificationsWidget />
+          </UnreadNotificationsDIContainer>
+        }
         onPress={() => appStateService.set(new NotificationsAppState())}
       />,
     );
@@ -283,26 +288,6 @@ function DeliveryAddressesRow({ addressesService }: { addressesService: Addresse
   return <ActionRow testID="profile-addresses" icon={PIN} text={text} onPress={() => bloc.add(new NavigateToDeliveryAddressInputEvent())} />;
 }
 
-/** A dot when there are unread notifications; takes no taps. */
-function UnreadBadge({ repository }: { repository: NotificationsRepository }) {
-  const colors = useAppColorScheme();
-  const [unread, setUnread] = useState(false);
-  useEffect(() => {
-    let active = true;
-    repository.hasUnreadNotifications().then(
-      (value) => active && setUnread(value),
-      () => undefined,
-    );
-    const subscription = repository.unreadNotificationsPresenceUpdates.subscribe((value) => setUnread(value));
-    return () => {
-      active = false;
-      subscription.unsubscribe();
-    };
-  }, [repository]);
-  if (!unread) return null;
-  return <View testID="unread-badge" pointerEvents="none" style={[styles.badge, { backgroundColor: css(colors.accent) }]} />;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 24, width: '100%', maxWidth: 640, alignSelf: 'center' },
@@ -312,5 +297,4 @@ const styles = StyleSheet.create({
   group: { marginHorizontal: 16, marginTop: 16, borderRadius: 12, overflow: 'hidden' },
   footer: { marginTop: 24, alignItems: 'center' },
   footerButton: { paddingVertical: 12, paddingHorizontal: 24 },
-  badge: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -1,0 +1,12 @@
+import React from 'react';
+import { ContactsTab } from '../../../modules/contacts/widgets/ContactsWidget';
+import { useContactsServices } from './informationServices';
+
+function Contacts() {
+  return <ContactsTab services={useContactsServices()} />;
+}
+
+/** The content builder of its lazy registration. */
+export default function buildContactsTab() {
+  return <Contacts />;
+}

@@ -1,0 +1,12 @@
+import React from 'react';
+import { NotificationsPageContent } from '../../../modules/notifications/widgets/NotificationsListWidget';
+import { useNotificationsServices } from './informationServices';
+
+function Notifications() {
+  return <NotificationsPageContent services={useNotificationsServices()} />;
+}
+
+/** The content builder of its lazy registration. */
+export default function buildNotificationsPage() {
+  return <Notifications />;
+}

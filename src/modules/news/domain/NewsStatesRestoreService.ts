@@ -1,0 +1,16 @@
+import { NewsDetailsAppState, NewsFeedAppState } from '../../../router/catalogue/NewsAppStates';
+import { NewsAppState } from '../../../router/catalogue/TabHostAppState';
+import type { StatesRestoreService } from '../../../router/delegates/StatesRestoreService';
+import type { AppState } from '../../../router/model/AppState';
+import type { RestoreStackRequest } from '../../../router/model/StateToRestore';
+
+/** The news stack for a target: the feed, with the details of an item above it. */
+export class NewsStatesRestoreService implements StatesRestoreService {
+  async restore(request: RestoreStackRequest): Promise<AppState[]> {
+    const target = request.stateToRestore.state;
+    if (target instanceof NewsAppState) return [new NewsFeedAppState()];
+    if (target instanceof NewsFeedAppState) return [target];
+    if (target instanceof NewsDetailsAppState) return [new NewsFeedAppState(), target];
+    return [...request.stack];
+  }
+}

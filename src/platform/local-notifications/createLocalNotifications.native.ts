@@ -1,0 +1,6 @@
+import { ExpoLocalNotifications } from './ExpoLocalNotifications.native';
+import type { LocalNotifications } from './LocalNotifications';
+
+export function createLocalNotifications(): LocalNotifications {
+  return new ExpoLocalNotifications();
+}

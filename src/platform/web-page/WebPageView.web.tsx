@@ -1,0 +1,38 @@
+import React, { createElement, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { WebPageProps } from './WebPage';
+import { isWebPageUrl, webPageSandbox } from './webPageSandbox';
+
+function appOrigin(): string | null {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return origin && origin !== 'null' ? origin : null;
+}
+
+/** The page in a sandboxed frame (see `WebPageProps` for what a browser lets it report). */
+export function WebPageView({ url, onPageStarted, onPageFinished, allowZoom: _allowZoom, mediaRequiresUserGesture = true, title, testID }: WebPageProps) {
+  const allowed = isWebPageUrl(url);
+  useEffect(() => {
+    if (allowed) onPageStarted?.(url);
+    // Reported once per address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url, allowed]);
+  return (
+    <View style={styles.fill} testID={testID}>
+      {allowed
+        ? createElement('iframe', {
+            src: url,
+            title: title ?? '',
+            sandbox: webPageSandbox(url, appOrigin()),
+            referrerPolicy: 'no-referrer',
+            allow: mediaRequiresUserGesture ? '' : 'autoplay',
+            onLoad: () => onPageFinished?.(url),
+            style: { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' },
+          })
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
