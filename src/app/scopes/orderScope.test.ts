@@ -34,7 +34,8 @@ describe('the company scope’s order services', () => {
     // The recording client answers nothing: the reply is unreadable, which a creation passes on.
     await expect(scope.get(T.OrderServiceToken).createOrder(false)).rejects.toThrow();
     await scope.get(T.CartLoyaltyServiceToken).updateCart(new ActualizeOrderRequest(RefreshOrderAction.instance, true));
-    expect(root.apiClient.requests).toEqual([cart.createOrderUrl, cart.updateOrderInfoUrl]);
+    // The push token is registered at the scope's start besides.
+    expect(root.apiClient.requests.filter((url) => !url.endsWith('/api/push/registerToken'))).toEqual([cart.createOrderUrl, cart.updateOrderInfoUrl]);
 
     expect(scope.get(TabHostOrderItemsCountToken)).toBe(scope.get(T.OrderProductsStoreToken));
     expect(await scope.get(TabHostOrderItemsCountToken).getItemsCount()).toBe(0);

@@ -33,7 +33,6 @@ import { useAppStateService } from '../../../router/service/AppStateServiceConte
 import type { AddressesService } from '../../address/domain/AddressesService';
 import { ActionErrorData, DisplayErrorData, InputErrorData } from '../../error-handler/domain/ErrorData';
 import { ErrorHandlerWidget } from '../../error-handler/widgets/ErrorHandlerWidget';
-import type { NotificationsRepository } from '../../notifications/domain/NotificationsRepository';
 import { DefaultDeliveryAddressInputState, DeliveryAddressInputBloc, NavigateToDeliveryAddressInputEvent } from '../bloc/DeliveryAddressInputBloc';
 import {
   ConfirmProfileDelete,
