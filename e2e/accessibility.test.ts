@@ -76,6 +76,8 @@ test('axe finds nothing serious on the age gate, its refusal dialog, the first s
   for (const tab of tabs) {
     await tab.click();
     await page.waitForFunction((element) => element.getAttribute('aria-selected') === 'true', await tab.elementHandle());
+    // Tabs whose content loads (its chunk, its data) are audited once it is there.
+    await page.waitForFunction(() => !document.querySelector('[data-testid^="tab-page-"]:not([style*="display: none"]) [role="progressbar"]'), undefined, { timeout: 20_000 });
     await assertAccessible(page, `tab ${await tab.getAttribute('data-testid')}`);
   }
   await session.screenshot(page, 'a11y-03-last-tab');

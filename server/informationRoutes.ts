@@ -4,7 +4,7 @@
 // and registrations are kept per customer (the phone of the request's bearer token).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { DemoRequest, DemoResponse, Route } from './DemoServer';
+import { CROSS_ORIGIN_ISOLATION, type DemoRequest, type DemoResponse, type Route } from './DemoServer';
 import { DemoSessions } from './demoSessions';
 
 const fixturesDir = path.join(__dirname, 'fixtures');
@@ -225,7 +225,10 @@ export function informationRoutes(sessions: DemoSessions = new DemoSessions(), s
     {
       method: 'GET',
       path: '/pages/about',
-      handle: () => ({ text: ABOUT_PAGE, headers: { 'content-type': 'text/html; charset=utf-8', 'content-security-policy': "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'" } }),
+      handle: () => ({
+        text: ABOUT_PAGE,
+        headers: { 'content-type': 'text/html; charset=utf-8', 'content-security-policy': "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'", ...CROSS_ORIGIN_ISOLATION },
+      }),
     },
   ];
 }

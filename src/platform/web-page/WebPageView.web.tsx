@@ -24,6 +24,9 @@ export function WebPageView({ url, onPageStarted, onPageFinished, allowZoom: _al
             title: title ?? '',
             sandbox: webPageSandbox(url, appOrigin()),
             referrerPolicy: 'no-referrer',
+            // The app's page may be cross-origin isolated: a credentialless frame loads pages that do
+            // not opt in to that, with no cookies of their own origin.
+            credentialless: '',
             allow: mediaRequiresUserGesture ? '' : 'autoplay',
             onLoad: () => onPageFinished?.(url),
             style: { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' },

@@ -1,5 +1,5 @@
 import React, { useMemo, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useAppTextTheme } from '../../../common/accessors/useAppTextTheme';
 import { useLocalize } from '../../../common/accessors/useLocalize';
@@ -20,7 +20,7 @@ import { NewsDetailsAppState } from '../../../router/catalogue/NewsAppStates';
 import { useAppStateService } from '../../../router/service/AppStateServiceContext';
 import { DataBloc } from '../../collection/bloc/DataBloc';
 import { FetchDataEvent } from '../../collection/bloc/DataEvent';
-import { FlexibleCardWidget, RowCardWidget } from '../../collection/widgets/CardFrames';
+import { RowCardWidget } from '../../collection/widgets/CardFrames';
 import { ConstrainedCollectionItemContentWidget, ConstrainedCollectionItemImageWidget, NavigateToGalleryCollectionItemImageWidget } from '../../collection/widgets/CollectionItemWidgets';
 import { DataWidget } from '../../collection/widgets/DataWidget';
 import { AppModuleAppBar } from '../../module-app-bar/widgets/ModuleAppBar';
@@ -82,7 +82,16 @@ export function EmptyNewsWidget() {
 }
 
 /** A row: the gallery image at the start, the title, the text that fits, and the compact footer. */
-export function NewsRowWidget({ news, expandContent }: { news: News; expandContent: boolean }) {
+/** The item's title; a link to the details when the item opens them. */
+function NewsTitle({ news, onOpen, numberOfLines, style }: { news: News; onOpen?: () => void; numberOfLines?: number; style: StyleProp<TextStyle> }) {
+  return (
+    <ToviraText accessibilityRole={onOpen ? 'link' : 'header'} onPress={onOpen} numberOfLines={numberOfLines} ellipsizeMode={numberOfLines !== undefined ? 'tail' : undefined} style={style}>
+      {news.title}
+    </ToviraText>
+  );
+}
+
+export function NewsRowWidget({ news, expandContent, onOpen }: { news: News; expandContent: boolean; onOpen?: () => void }) {
   const textTheme = useAppTextTheme();
   const title = news.title.trim();
   const content = news.content?.trim() ?? '';
@@ -93,11 +102,7 @@ export function NewsRowWidget({ news, expandContent }: { news: News; expandConte
       imageBuilder={(size) => <NavigateToGalleryCollectionItemImageWidget item={news} width={size.width} height={size.height} borderRadius={10} />}
       contentBuilder={(size) => (
         <View style={[styles.rowColumn, { height: size.height }]}>
-          {title !== '' ? (
-            <ToviraText numberOfLines={1} style={[textTheme.titleText16Regular, styles.rowTitle, content !== '' ? styles.gap4 : null]}>
-              {title}
-            </ToviraText>
-          ) : null}
+          {title !== '' ? <NewsTitle news={news} onOpen={onOpen} numberOfLines={1} style={[textTheme.titleText16Regular, styles.rowTitle, content !== '' ? styles.gap4 : null]} /> : null}
           <View style={[styles.fill, styles.rowEnd]}>
             {content === '' ? null : expandContent ? (
               <ConstrainedTextWidget textStyle={textTheme.primaryText14} builder={(maxLines) => <NewsLinkifyWidget text={news.content ?? ''} maxLines={maxLines} overflow="ellipsis" />} />
@@ -117,24 +122,22 @@ export function NewsRowWidget({ news, expandContent }: { news: News; expandConte
 }
 
 /** A card: the image across the card (plain, or rounded with 16 at the sides), the title, the text and the wide footer. */
-export function NewsCardWidget({ news, expandContent, rounded }: { news: News; expandContent: boolean; rounded: boolean }) {
+export function NewsCardWidget({ news, expandContent, rounded, onOpen }: { news: News; expandContent: boolean; rounded: boolean; onOpen?: () => void }) {
   const textTheme = useAppTextTheme();
   const content = news.content?.trim() ?? '';
   const hasFooter = hasNewsFooter(news);
+  // The frame of a flexible card: the image, then the title and the body within the insets.
   return (
-    <FlexibleCardWidget
-      title={news.title}
-      insets={{ left: 16, top: 8, right: 0, bottom: 8 }}
-      image={
-        <View style={rounded ? styles.roundedImage : null}>
-          <ConstrainedCollectionItemImageWidget
-            item={news}
-            imageBuilder={(size) => <NavigateToGalleryCollectionItemImageWidget item={news} width={size.width} height={size.height} borderRadius={rounded ? 10 : 0} />}
-          />
-        </View>
-      }
-      body={
-        content !== '' || hasFooter ? (
+    <View>
+      <View style={rounded ? styles.roundedImage : null}>
+        <ConstrainedCollectionItemImageWidget
+          item={news}
+          imageBuilder={(size) => <NavigateToGalleryCollectionItemImageWidget item={news} width={size.width} height={size.height} borderRadius={rounded ? 10 : 0} />}
+        />
+      </View>
+      <View style={styles.cardInsets}>
+        <NewsTitle news={news} onOpen={onOpen} style={[textTheme.titleText16Regular, styles.cardTitle]} />
+        {content !== '' || hasFooter ? (
           <View style={styles.cardBody}>
             {content !== '' ? (
               <View style={styles.cardContent}>
@@ -153,15 +156,15 @@ export function NewsCardWidget({ news, expandContent, rounded }: { news: News; e
               </View>
             ) : null}
           </View>
-        ) : undefined
-      }
-    />
+        ) : null}
+      </View>
+    </View>
   );
 }
 
-function NewsItem({ news, layout, expandContent }: { news: News; layout: NewsFeedLayout; expandContent: boolean }) {
-  if (layout === NewsFeedLayout.rows) return <NewsRowWidget news={news} expandContent={expandContent} />;
-  return <NewsCardWidget news={news} expandContent={expandContent} rounded={layout === NewsFeedLayout.roundedCards} />;
+function NewsItem({ news, layout, expandContent, onOpen }: { news: News; layout: NewsFeedLayout; expandContent: boolean; onOpen?: () => void }) {
+  if (layout === NewsFeedLayout.rows) return <NewsRowWidget news={news} expandContent={expandContent} onOpen={onOpen} />;
+  return <NewsCardWidget news={news} expandContent={expandContent} rounded={layout === NewsFeedLayout.roundedCards} onOpen={onOpen} />;
 }
 
 /** The list of the layout, with its spacing, 12 above the first item and 12 below the last; taps open details when the module says so. */
@@ -182,8 +185,15 @@ export function NewsListView({ news, module }: { news: readonly News[]; module: 
           ItemSeparatorComponent={() => <View style={{ height: SPACING[layout] }} />}
           renderItem={({ item }) =>
             module.navigateToDetails ? (
-              <Pressable testID={`news-item-${item.id}`} accessibilityRole="button" accessibilityLabel={item.title} onPress={() => appStateService.set(new NewsDetailsAppState(item.id))} style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}>
-                <NewsItem news={item} layout={layout} expandContent={expandContent} />
+              // The whole item takes taps; for the keyboard and screen readers its title is the link.
+              <Pressable
+                testID={`news-item-${item.id}`}
+                accessible={false}
+                focusable={false}
+                onPress={() => appStateService.set(new NewsDetailsAppState(item.id))}
+                style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+              >
+                <NewsItem news={item} layout={layout} expandContent={expandContent} onOpen={() => appStateService.set(new NewsDetailsAppState(item.id))} />
               </Pressable>
             ) : (
               <View testID={`news-item-${item.id}`}>
@@ -232,6 +242,8 @@ const styles = StyleSheet.create({
   gap4: { marginBottom: 4 },
   compactFooter: { marginTop: 12, paddingRight: 8, alignSelf: 'stretch' },
   roundedImage: { paddingHorizontal: 16 },
+  cardInsets: { paddingLeft: 16, paddingTop: 8, paddingRight: 0, paddingBottom: 8, alignItems: 'flex-start' },
+  cardTitle: { marginBottom: 4 },
   cardBody: { alignSelf: 'stretch', gap: 12 },
   cardContent: { paddingRight: 16 },
   wideFooter: { paddingRight: 16 },
