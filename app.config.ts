@@ -99,6 +99,7 @@ const config: ExpoConfig = {
     'expo-localization',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
     './plugins/withLinkQueries',
+    ['./plugins/withNotificationIcon', { icon: './assets/images/notificationIcon.png' }],
   ],
   extra: {
     definitionUrl,

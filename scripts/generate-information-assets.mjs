@@ -186,6 +186,13 @@ const images = {
     d.circle(68, 24, 13, W);
     d.circle(68, 72, 13, W);
   }),
+  // The small icon of the app's notifications on Android ("app_logo"): a cinnamon roll, white on
+  // transparency, as the system draws such icons.
+  'notificationIcon.png': picture(96, 96, (d) => {
+    d.ring(48, 48, 34, 44, W);
+    d.ring(48, 48, 16, 26, W);
+    d.circle(48, 48, 8, W);
+  }),
   // The guest card's area: soft rings and dots over the accent colour.
   'cardAreaBackgroundImage.png': picture(400, 240, (d) => {
     for (const [cx, cy, r] of [[340, 20, 120], [40, 230, 90], [220, 260, 70]]) d.ring(cx, cy, r - 14, r, W, 0.14);

@@ -3,13 +3,26 @@ import { manifestProblems, TOVIRA_MANIFEST } from './androidManifest';
 const permission = (name: string, removed = false) =>
   `<uses-permission android:name="android.permission.${name}"${removed ? ' tools:node="remove"' : ''}/>`;
 
-function manifest({ permissions, scheme = 'tovira', queries = TOVIRA_MANIFEST.linkQuerySchemes }: { permissions: string[]; scheme?: string; queries?: readonly string[] }): string {
+const ICON_META_DATA = Object.entries(TOVIRA_MANIFEST.resourceMetaData).map(([name, resource]) => `<meta-data android:name="${name}" android:resource="${resource}"/>`);
+
+function manifest({
+  permissions,
+  scheme = 'tovira',
+  queries = TOVIRA_MANIFEST.linkQuerySchemes,
+  metaData = ICON_META_DATA,
+}: {
+  permissions: string[];
+  scheme?: string;
+  queries?: readonly string[];
+  metaData?: readonly string[];
+}): string {
   return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${permissions.join('\n  ')}
   <queries>
     ${queries.map((q) => `<intent><action android:name="android.intent.action.VIEW"/><data android:scheme="${q}"/></intent>`).join('\n    ')}
   </queries>
   <application android:name=".MainApplication">
+    ${metaData.join('\n    ')}
     <activity android:name=".MainActivity" android:exported="true">
       <intent-filter><action android:name="android.intent.action.MAIN"/><category android:name="android.intent.category.LAUNCHER"/></intent-filter>
       <intent-filter>
@@ -44,6 +57,11 @@ describe('manifestProblems', () => {
     ['no internet', { permissions: good.filter((p) => !p.includes('INTERNET')) }, 'INTERNET is missing'],
     ['another scheme', { permissions: good, scheme: 'other' }, 'links of the scheme "tovira" do not open the launcher activity'],
     ['a link query missing', { permissions: good, queries: ['https', 'http', 'tel', 'mailto', 'sms'] }, 'links of the scheme "market" are not declared as a query'],
+    [
+      'another small icon of pushes',
+      { permissions: good, metaData: [ICON_META_DATA[0]!, '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>'] },
+      'com.google.firebase.messaging.default_notification_icon does not name @drawable/app_logo',
+    ],
   ])('finds %s', (_label, input, problem) => {
     const problems = manifestProblems(manifest(input), TOVIRA_MANIFEST);
     expect(problems).toHaveLength(1);

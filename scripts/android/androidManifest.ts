@@ -1,6 +1,7 @@
 // The checks of the generated Android manifest: the app's scheme opens the main activity, the link
-// launcher's schemes are declared as queries, and the app asks for the permissions it uses and no
-// others (the blocked ones are removed from what the libraries bring).
+// launcher's schemes are declared as queries, the app asks for the permissions it uses and no
+// others (the blocked ones are removed from what the libraries bring), and the notifications' small
+// icon is the app's own drawable.
 
 /** What the manifest must say. */
 export interface ManifestExpectations {
@@ -14,6 +15,8 @@ export interface ManifestExpectations {
   readonly requiredPermissions: readonly string[];
   /** Permissions the libraries ask for that the app removes. */
   readonly blockedPermissions: readonly string[];
+  /** Meta-data of the application that name a resource, by name (the notifications' small icon). */
+  readonly resourceMetaData: Readonly<Record<string, string>>;
 }
 
 export const TOVIRA_MANIFEST: ManifestExpectations = {
@@ -33,6 +36,10 @@ export const TOVIRA_MANIFEST: ManifestExpectations = {
     'android.permission.SYSTEM_ALERT_WINDOW',
     'android.permission.RECORD_AUDIO',
   ],
+  resourceMetaData: {
+    'expo.modules.notifications.default_notification_icon': '@drawable/app_logo',
+    'com.google.firebase.messaging.default_notification_icon': '@drawable/app_logo',
+  },
 };
 
 function attribute(tag: string, name: string): string | null {
@@ -93,5 +100,11 @@ export function manifestProblems(xml: string, expected: ManifestExpectations): s
     }
   }
   for (const scheme of expected.linkQuerySchemes) if (!queried.has(scheme)) problems.push(`links of the scheme "${scheme}" are not declared as a query`);
+
+  const application = blocks(xml, 'application')[0] ?? '';
+  for (const [name, resource] of Object.entries(expected.resourceMetaData)) {
+    const found = tags(application, 'meta-data').find((tag) => attribute(tag, 'android:name') === name);
+    if (!found || attribute(found, 'android:resource') !== resource) problems.push(`the meta-data ${name} does not name ${resource}`);
+  }
   return problems;
 }

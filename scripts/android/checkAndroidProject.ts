@@ -1,8 +1,9 @@
 // CI check of the Android side: generates the Android project offline (`expo prebuild --platform
 // android --no-install`) into a temporary copy of the app, so that the working tree never gets an
-// android/ folder, and checks its manifest and application id. Run: npx tsx scripts/android/checkAndroidProject.ts
+// android/ folder, and checks its manifest, the drawables the manifest names and the application id.
+// Run: npx tsx scripts/android/checkAndroidProject.ts
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { manifestProblems, TOVIRA_MANIFEST } from './androidManifest';
@@ -26,6 +27,14 @@ function copyApp(to: string): void {
   symlinkSync(path.join(root, 'node_modules'), path.join(to, 'node_modules'), 'dir');
 }
 
+/** The drawables the manifest's meta-data name that the project's resources do not hold. */
+function missingDrawables(project: string): string[] {
+  const res = path.join(project, 'android', 'app', 'src', 'main', 'res');
+  const folders = readdirSync(res).filter((folder) => folder === 'drawable' || folder.startsWith('drawable-'));
+  const names = new Set(Object.values(TOVIRA_MANIFEST.resourceMetaData).flatMap((resource) => (resource.startsWith('@drawable/') ? [resource.slice('@drawable/'.length)] : [])));
+  return [...names].filter((name) => !folders.some((folder) => ['png', 'xml'].some((ext) => existsSync(path.join(res, folder, `${name}.${ext}`)))));
+}
+
 function main(): void {
   const copy = mkdtempSync(path.join(os.tmpdir(), 'tovira-android-'));
   try {
@@ -43,6 +52,7 @@ function main(): void {
     const manifest = readFileSync(path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
     const gradle = readFileSync(path.join(copy, 'android', 'app', 'build.gradle'), 'utf8');
     const problems = manifestProblems(manifest, TOVIRA_MANIFEST);
+    for (const name of missingDrawables(copy)) problems.push(`the drawable ${name} is not among the resources`);
     if (!new RegExp(`applicationId ['"]${APPLICATION_ID.replace(/\./g, '\\.')}['"]`).test(gradle)) problems.push(`the application id is not ${APPLICATION_ID}`);
     if (problems.length > 0) {
       console.error('The generated Android project is not as it must be:');
@@ -51,7 +61,7 @@ function main(): void {
       return;
     }
     const granted = [...manifest.matchAll(/<uses-permission android:name="android\.permission\.([A-Z_]+)"\/>/g)].map((match) => match[1]);
-    console.log(`Android project generated and checked: scheme "${TOVIRA_MANIFEST.scheme}", ${TOVIRA_MANIFEST.linkQuerySchemes.length} link queries, permissions ${granted.join(', ')}`);
+    console.log(`Android project generated and checked: scheme "${TOVIRA_MANIFEST.scheme}", ${TOVIRA_MANIFEST.linkQuerySchemes.length} link queries, notification icon ${[...new Set(Object.values(TOVIRA_MANIFEST.resourceMetaData))].join(', ')}, permissions ${granted.join(', ')}`);
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
