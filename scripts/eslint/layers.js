@@ -1,7 +1,8 @@
 // Keeps the dependency directions of the code base:
 //   framework <- platform <- firebase <- meta <- data <- common <- services <- router <- modules <- app <- main
 // A folder imports only from itself and the folders before it. A module reaches another module only
-// through that module's `domain` folder; domain and bloc files import no React or React Native; only
+// through that module's `domain` folder (or the `domain` folder of one of its features, such as
+// modules/order/feedback/domain); domain and bloc files import no React or React Native; only
 // src/platform imports device SDKs; no file takes part in an import cycle (type-only imports count:
 // they tie the files' meaning together just the same).
 const path = require('path');
@@ -94,7 +95,9 @@ module.exports = {
       if (from.top === 'modules' && target.top === 'modules') {
         const fromModule = from.parts[1];
         const toModule = target.parts[1];
-        if (fromModule !== toModule && target.parts[2] !== 'domain' && !SHARED_MODULES.has(toModule)) {
+        // A feature inside a module ("order/feedback") has a domain folder of its own, which counts too.
+        const throughDomain = target.parts[2] === 'domain' || target.parts[3] === 'domain';
+        if (fromModule !== toModule && !throughDomain && !SHARED_MODULES.has(toModule)) {
           context.report({ node, message: `Module "${fromModule}" may reach module "${toModule}" only through its domain folder.` });
         }
       }

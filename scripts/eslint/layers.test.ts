@@ -44,6 +44,7 @@ tester.run('layers', layers, {
     { name: 'a layer imports the layers below it', filename: at('data/Store.ts'), options, code: "import { Definition } from '../meta/Definition';" },
     { name: 'common imports data and meta', filename: at('common/X.ts'), options, code: "import '../data/Store';\nimport '../meta/Definition';" },
     { name: 'a module imports another module\'s domain', filename: at('modules/cart/bloc/CartBloc.ts'), options, code: "import { A } from '../../toasts/domain/A';" },
+    { name: 'a module imports the domain of another module\'s feature', filename: at('modules/orders/domain/Order.ts'), options, code: "import { A } from '../../order/feedback/domain/A';" },
     { name: 'a module imports a shared module\'s widgets', filename: at('modules/cart/widgets/Cart.tsx'), options, code: "import { X } from '../../alerts/widgets/X';" },
     { name: 'a one-way chain of imports is no cycle', filename: at('modules/toasts/domain/C.ts'), options, code: "import { D } from './Other';" },
     { name: 'an import that leads on without returning', filename: at('router/pages/Acyclic.ts'), options, code: "import type { AppState } from '../model/AppState';" },
@@ -99,6 +100,13 @@ tester.run('layers', layers, {
       options,
       code: "import { CatalogBloc } from '../../catalog/bloc/CatalogBloc';",
       errors: [{ message: 'Module "cart" may reach module "catalog" only through its domain folder.' }],
+    },
+    {
+      name: 'a module reaching into the views of another module\'s feature',
+      filename: at('modules/orders/widgets/Order.tsx'),
+      options,
+      code: "import { Stars } from '../../order/feedback/widgets/Stars';",
+      errors: [{ message: 'Module "orders" may reach module "order" only through its domain folder.' }],
     },
     {
       name: 'domain code importing React Native',

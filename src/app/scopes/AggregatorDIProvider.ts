@@ -2,7 +2,7 @@ import { atOnce, firstRead, type ScopeReader } from '../../framework/di/Provider
 import { AppDefinitionStoreToken, AppStateServiceToken, ApplicationBlocToken, CompaniesCartStoreToken, InitialAppModuleProviderToken } from '../RootTokens';
 import { CompaniesListCompanySelector } from '../../modules/aggregator/domain/AggregatorCompanySelector';
 import { AggregatorCitySelectionHandlerImpl } from '../../modules/city/domain/CitySelection';
-import { OrderRepeatServiceStandIn } from '../stand-ins/PendingServices';
+import { OrderRepeatServiceImpl } from '../../modules/order/domain/repeat/OrderRepeatServiceImpl';
 import { AggregatorOrderRepeatDelegate } from '../../modules/aggregator/domain/AggregatorOrderRepeatDelegate';
 import { AnyCompanyDIProvider } from './AnyCompanyDIProvider';
 import type { ScopeProviderList } from './BrandedDIProvider';
@@ -28,7 +28,7 @@ export class AggregatorDIProvider extends AnyCompanyDIProvider {
         firstRead(
           OrderRepeatServiceToken,
           (reader) =>
-            new OrderRepeatServiceStandIn(
+            new OrderRepeatServiceImpl(
               reader.get(CompaniesCartStoreToken),
               reader.get(OrderRepeatApiToken),
               new AggregatorOrderRepeatDelegate(

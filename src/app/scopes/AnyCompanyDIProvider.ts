@@ -1,4 +1,7 @@
-import { NEVER } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
+import { OrderFeedbackObserverImpl, type OrderFeedback } from '../../modules/order/feedback/domain/OrderFeedback';
+import { WsOrderRepeatApi } from '../../modules/order/domain/repeat/OrderRepeatServiceImpl';
+import { WsOrderProvider } from '../../modules/orders/domain/OrdersWsApis';
 import { RootActionsAuthToken } from '../../modules/module-app-bar/domain/RootActionsTokens';
 import { TabHostOrderItemsCountToken } from '../../modules/tabhost/domain/TabHostTokens';
 import { atOnce, firstRead, made, type ScopeReader } from '../../framework/di/Provider';
@@ -50,7 +53,6 @@ import { NotificationsCache } from '../../modules/notifications/domain/Notificat
 import { NotificationsRepositoryImpl } from '../../modules/notifications/domain/NotificationsRepositoryImpl';
 import { NotificationsWsApi } from '../../modules/notifications/domain/NotificationsWsApi';
 import { CompanySupportInfoProviderImpl } from '../../modules/company-support-info/domain/CompanySupportInfoProvider';
-import * as S from '../stand-ins/PendingServices';
 import { ImageGalleryServiceImpl } from '../../modules/image-gallery/domain/ImageGalleryServiceImpl';
 import { PaymentMethodPrefsStore } from '../../modules/order/payment-method/domain/PaymentMethodPrefsStore';
 import { CheckPaymentResultApiImpl } from '../../modules/order/payment-result/domain/CheckPaymentResultApi';
@@ -167,7 +169,7 @@ export class AnyCompanyDIProvider extends BrandedDIProvider {
         dispose: (paymentMethods) => paymentMethods.dispose(),
       }),
       firstRead(SharingServiceToken, () => new SharingServiceImpl(new AppDefinitionSharingDataProvider(store), createCachedImageProvider(), createShareSheet())),
-      firstRead(OrderFeedbackObserverToken, () => new S.OrderFeedbackObserverStandIn('OrderFeedback stream'), disposeIt),
+      firstRead(OrderFeedbackObserverToken, () => new OrderFeedbackObserverImpl(new Subject<OrderFeedback>()), disposeIt),
       // Until the cart lands the badge counts nothing.
       firstRead(TabHostOrderItemsCountToken, () => ({ getItemsCount: async () => 0, totalCountUpdates: NEVER })),
       firstRead(RootActionsAuthToken, () => ({
@@ -182,8 +184,8 @@ export class AnyCompanyDIProvider extends BrandedDIProvider {
     ];
     if (providesOrderRepeatApi) {
       providers.push(
-        firstRead(OrderProviderToken, () => new S.OrderProviderStandIn(Logger.get('Mapper'), apiClient, store)),
-        firstRead(OrderRepeatApiToken, () => new S.OrderRepeatApiStandIn(apiClient, store)),
+        firstRead(OrderProviderToken, () => new WsOrderProvider(apiClient, store)),
+        firstRead(OrderRepeatApiToken, () => new WsOrderRepeatApi(apiClient, store)),
       );
     }
     return { providers, definition, authService, providesOrderRepeatApi };

@@ -48,7 +48,6 @@ import {
   OrderAvailabilityWsApi,
 } from '../../modules/shipment/domain/OrderAvailability';
 import { addressesListRepo } from './addressesListRepo';
-import * as S from '../stand-ins/PendingServices';
 import { CommentPrefsStore, NotifiableCommentPrefsStore } from '../../modules/order/domain/CommentStore';
 import { AdditionalInfoPrefsStore, ADDITIONAL_INFO_KEY } from '../../modules/order/additional-info/domain/AdditionalInfoStores';
 import { PreorderTimeSpStore } from '../../modules/order/preorder-time/domain/PreorderTimeSpStore';
@@ -68,6 +67,9 @@ import { OrderPriceCache } from '../../modules/order/domain/stores/OrderPriceSto
 import { OrderPopupServiceImpl } from '../../modules/order/domain/update/OrderPopupServiceImpl';
 import { OrderProductsCache } from '../../modules/order/domain/stores/OrderProductsStoreImpl';
 import { AnyCompanyDIProvider } from './AnyCompanyDIProvider';
+import { AppStateLeaveFeedbackService } from '../../modules/order/feedback/domain/AppStateLeaveFeedbackService';
+import { OrderForFeedbackWsApiImpl } from '../../modules/order/feedback/domain/OrderFeedback';
+import { CompanyOrderRepeatDelegate, CurrentCompanyCartStore, OrderRepeatServiceImpl } from '../../modules/order/domain/repeat/OrderRepeatServiceImpl';
 import type { ScopeProviderList } from './BrandedDIProvider';
 import { GroupedCatalogDIProvider, WholeCatalogDIProvider } from './CatalogDIProviders';
 import * as T from './ScopeTokens';
@@ -297,11 +299,16 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
     ];
     if (feedbackSettings) {
       providers.push(
-        firstRead(T.OrderForFeedbackWsApiToken, () => new S.OrderForFeedbackWsApiStandIn(apiClient, store)),
+        firstRead(T.OrderForFeedbackWsApiToken, () => new OrderForFeedbackWsApiImpl(apiClient, store)),
         atOnce(
           T.LeaveFeedbackServiceToken,
           (reader) =>
-            new S.LeaveFeedbackServiceStandIn(reader.get(T.OrderForFeedbackWsApiToken), reader.get(AppStateServiceToken), reader.get(T.AuthServiceToken), reader.maybeGet(AppLifecycleDelegateToken)),
+            new AppStateLeaveFeedbackService({
+              api: reader.get(T.OrderForFeedbackWsApiToken),
+              appStateService: reader.get(AppStateServiceToken),
+              authService: reader.get(T.AuthServiceToken),
+              lifecycle: reader.maybeGet(AppLifecycleDelegateToken),
+            }),
           disposeIt,
         ),
       );
@@ -311,7 +318,13 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
       providers.push(
         firstRead(
           T.OrderRepeatServiceToken,
-          (reader) => new S.OrderRepeatServiceStandIn('CurrentCompanyCartStore', reader.get(T.CartServiceToken), reader.get(T.OrderRepeatApiToken), 'CompanyOrderRepeatDelegate', reader.get(AppStateServiceToken)),
+          (reader) =>
+            new OrderRepeatServiceImpl(
+              new CurrentCompanyCartStore(reader.get(T.CartServiceToken)),
+              reader.get(T.OrderRepeatApiToken),
+              new CompanyOrderRepeatDelegate(reader.get(AppStateServiceToken)),
+              reader.get(AppStateServiceToken),
+            ),
         ),
       );
     }

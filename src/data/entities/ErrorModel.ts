@@ -32,3 +32,13 @@ export class ErrorModel extends Equatable {
     return `${this.errorCode} ${this.title ?? 'null'} ${this.description ?? 'null'}`;
   }
 }
+
+/**
+ * Throws the `ErrorModel` under "errorModel" of a successful answer: the back end refused what was
+ * asked. Any other answer passes.
+ */
+export function throwErrorModelOf(answer: unknown): void {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return;
+  const errorModel = JsonReader.of('ErrorModelResponse', answer).optObject('errorModel', ErrorModel.read, 'ErrorModel');
+  if (errorModel) throw errorModel;
+}

@@ -1,8 +1,7 @@
-/** An order of the customer's history, by its id. */
-export interface Order {
-  readonly id: string;
-}
+import type { Order } from './Order';
 
+/** Finds one order of the customer's history by its id. */
 export interface OrderProvider {
-  getOrder(orderId: string): Promise<Order>;
+  /** The order, or none when the back end does not know it. */
+  getOrder(orderId: string): Promise<Order | null>;
 }

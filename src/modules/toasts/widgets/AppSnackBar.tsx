@@ -3,6 +3,8 @@ import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { css } from '../../../common/theme/colorMath';
 import { useToolkitTextTheme } from '../../../common/theme/ToolkitTextThemeContext';
 import { ToviraText } from '../../../common/widgets/ToviraText';
+import { useLocalize } from '../../../common/accessors/useLocalize';
+import { TextSnackBarToasts, type TextSnackBarToast } from '../domain/TextSnackBarToast';
 
 /**
  * The app's snack bar around a text: a box in `buttons`, corners rounded by 12, 16 inside at the
@@ -25,3 +27,13 @@ export function AppSnackBar({ text }: { text: string }) {
 const styles = StyleSheet.create({
   bar: { marginLeft: 8, marginRight: 8, marginBottom: 4, marginTop: 0, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12, overflow: 'hidden' },
 });
+
+function LocalizedSnackBar({ toast }: { toast: TextSnackBarToast }) {
+  const localize = useLocalize();
+  return <AppSnackBar text={`${toast.prefix}${localize(toast.textKey)}`} />;
+}
+
+/** Draws the text snack bars that services raise (`TextSnackBarToast`) with `AppSnackBar`. */
+export function installTextSnackBars(): void {
+  TextSnackBarToasts.install((toast) => <LocalizedSnackBar toast={toast} />);
+}

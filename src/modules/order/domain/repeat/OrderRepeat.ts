@@ -1,10 +1,17 @@
 import type { CartItem } from '../../../cart/domain/CartItem';
-import type { Order } from '../../../orders/domain/OrderProvider';
+import type { Order } from '../../../orders/domain/Order';
 
 /** The past order to repeat and the current cart lines, as the back end takes them. */
-export interface OrderToRepeat {
-  readonly orderId: string;
-  readonly cartItems: readonly CartItem[];
+export class OrderToRepeat {
+  constructor(
+    readonly orderId: string,
+    readonly cartItems: readonly CartItem[],
+  ) {}
+
+  /** {"repeatOrderId", "orderItems"}, in this order; an empty cart is an empty list. */
+  toJson(): { repeatOrderId: string; orderItems: unknown[] } {
+    return { repeatOrderId: this.orderId, orderItems: this.cartItems.map((item) => item.toJson()) };
+  }
 }
 
 export interface OrderRepeatApi {
