@@ -11,7 +11,8 @@ import { cartRoutesWithTestControl } from '../server/cartRoutes';
 import { catalogRoutes } from '../server/catalogRoutes';
 import { companyImageRoutes } from '../server/companyImageRoutes';
 import { imageRoutes } from '../server/images/demoImages';
-import { orderRoutesWithTestControl } from '../server/orderRoutes';
+import { OrderDemoState, orderRoutesWithTestControl } from '../server/orderRoutes';
+import { OrdersHistoryDemo, ordersHistoryRoutesWithTestControl } from '../server/ordersHistoryRoutes';
 import { preorderRoutes } from '../server/preorderRoutes';
 import { tableRoutes } from '../server/tableRoutes';
 import { definitionRoutesWithTestControl, withPathControl } from '../server/testControlRoutes';
@@ -76,6 +77,9 @@ export async function startSession(routes: Route[] = []): Promise<E2eSession> {
   const delivery = new DeliveryDemoState();
   const sessions = new DemoSessions();
   const information = new InformationState();
+  // The orders history serves each logged-in customer their own orders; the rating check names no
+  // order until a test switches it on ("/__test/orders" {"askForFeedback": true}).
+  const history = new OrdersHistoryDemo(sessions, { asksForFeedback: false });
   const server = await createDemoServer({
     distDir: path.resolve(root, process.env.TOVIRA_DIST_DIR ?? 'dist'),
     routes: [
@@ -86,7 +90,8 @@ export async function startSession(routes: Route[] = []): Promise<E2eSession> {
       ...withPathControl([
         ...catalogRoutes(),
         ...cartRoutesWithTestControl(),
-        ...orderRoutesWithTestControl(),
+        ...orderRoutesWithTestControl(new OrderDemoState(history.onOrderSaved)),
+        ...ordersHistoryRoutesWithTestControl(history),
         ...preorderRoutes(),
         ...authDemoRoutes(sessions),
         ...deliveryRoutes(delivery),

@@ -101,6 +101,14 @@ const fork = union(roundedBox(32, 120, 44, 222, 6), roundedBox(22, 52, 30, 112, 
 const knife = union(roundedBox(212, 120, 224, 222, 6), polygon([[212, 52], [226, 56], [234, 96], [228, 126], [212, 126]]));
 const emptyCatalog = png(256, cover(union(plate, fork, knife)));
 
+// A receipt with a torn edge and its lines cut out: no orders yet.
+const receiptBody = polygon([
+  [60, 28], [196, 28], [196, 206],
+  ...Array.from({ length: 8 }, (_, i) => [[196 - 17 * i - 8.5, 226], [196 - 17 * (i + 1), 206]]).flat(),
+]);
+const receiptLines = union(roundedBox(84, 62, 172, 76, 7), roundedBox(84, 96, 172, 110, 7), roundedBox(84, 130, 140, 144, 7), roundedBox(150, 130, 172, 144, 7), roundedBox(84, 166, 172, 180, 7));
+const emptyOrderHistory = png(256, cover(subtract(receiptBody, receiptLines)));
+
 // The developer's mark: a "T" cut out of a rounded square.
 const badge = roundedBox(8, 8, 120, 120, 26);
 const letter = union(roundedBox(30, 30, 98, 48, 6), roundedBox(55, 30, 73, 100, 6));
@@ -134,6 +142,7 @@ for (const [name, data] of [
   ['failedLoadingImage.png', failedLoadingImage],
   ['serverError.png', serverError],
   ['emptyCatalog.png', emptyCatalog],
+  ['emptyOrderHistory.png', emptyOrderHistory],
   ['developerLogo.png', developerLogo],
   ['emptyCart.png', emptyCart],
   ['googlePayLogo.png', googlePayLogo],

@@ -12,6 +12,7 @@ import type { DemoRequest, DemoResponse, Route } from './DemoServer';
 export const DEFINITION_IDS = [
   'demo',
   'demo-list',
+  'demo-full-history',
   'demo-bench',
   'demo-news-rows',
   'demo-news-full',
@@ -66,6 +67,12 @@ function withoutLogin(demo: Json): Json {
   };
 }
 
+/** The demo with its orders history in one piece: no paged source, so the app loads it whole. */
+function withFullHistory(demo: Json): Json {
+  const { getOrdersHistoryByUserPhoneNumberWithPagieSizeUrl: _paged, ...auth } = demo.authorizationSettings as Json;
+  return { ...demo, authorizationSettings: auth };
+}
+
 /** The definitions that a variant is made from; "demo" unless named here. */
 const VARIANT_BASES: Partial<Record<DefinitionId, DefinitionId>> = { 'demo-aggregator-list': 'demo-aggregator' };
 
@@ -77,6 +84,7 @@ const VARIANTS: Partial<Record<DefinitionId, (demo: Json) => Json>> = {
   'demo-news-rows': (demo) => withNews(demo, { dataSource: { url: '{origin}/api/news/rows', pageSize: 10 } }),
   'demo-news-full': (demo) => withNews(demo, { dataSource: { url: '{origin}/api/news/full', pageSize: 10 }, navigateToDetails: false }),
   'demo-no-login': withoutLogin,
+  'demo-full-history': withFullHistory,
   // The seeded catalog of 2,000 products ("bench"), for the benchmarks.
   'demo-bench': (demo) => {
     const list = asProductList(demo);

@@ -7,7 +7,8 @@ import { catalogRoutes } from './catalogRoutes';
 import { definitionRoutes } from './definitionRoutes';
 import { companyImageRoutes } from './companyImageRoutes';
 import { imageRoutes } from './images/demoImages';
-import { orderRoutes, orderRoutesWithTestControl } from './orderRoutes';
+import { OrderDemoState, orderRoutes, orderRoutesWithTestControl } from './orderRoutes';
+import { OrdersHistoryDemo, ordersHistoryRoutes, ordersHistoryRoutesWithTestControl } from './ordersHistoryRoutes';
 import { preorderRoutes } from './preorderRoutes';
 import { tableRoutes } from './tableRoutes';
 import { definitionRoutesWithTestControl, withPathControl } from './testControlRoutes';
@@ -30,6 +31,10 @@ const withTestControl = process.env.TOVIRA_TEST_CONTROL === '1';
 const delivery = new DeliveryDemoState();
 const sessions = new DemoSessions();
 const information = new InformationState();
+// The orders history serves each logged-in customer their own orders.
+const history = new OrdersHistoryDemo(sessions, { asksForFeedback: !withTestControl });
+const orders = new OrderDemoState(history.onOrderSaved);
+
 const routes = withTestControl
   ? [
       ...definitionRoutesWithTestControl(),
@@ -38,7 +43,8 @@ const routes = withTestControl
       ...withPathControl([
         ...catalogRoutes(),
         ...cartRoutesWithTestControl(),
-        ...orderRoutesWithTestControl(),
+        ...orderRoutesWithTestControl(orders),
+        ...ordersHistoryRoutesWithTestControl(history),
         ...preorderRoutes(),
         ...authDemoRoutes(sessions),
         ...deliveryRoutes(delivery),
@@ -52,7 +58,8 @@ const routes = withTestControl
       ...definitionRoutes(),
       ...catalogRoutes(),
       ...cartRoutes(),
-      ...orderRoutes(),
+      ...orderRoutes(orders),
+      ...ordersHistoryRoutes(history),
       ...preorderRoutes(),
       ...tableRoutes(),
       ...imageRoutes(),

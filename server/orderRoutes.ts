@@ -79,9 +79,16 @@ interface SavedOrder {
   status: 'Registered' | 'Pending' | 'Success' | 'Fail';
 }
 
+/** Told of every order saved, with the request that saved it and the answer that was sent. */
+export type SavedOrderListener = (request: DemoRequest, reply: Json) => void;
+
 /** What the order endpoints keep for the server's run. */
 export class OrderDemoState {
   readonly orders = new Map<string, SavedOrder>();
+
+  /** `onSaved` hears of each order saved (the orders history puts it on top of its customer's). */
+  constructor(readonly onSaved: SavedOrderListener | null = null) {}
+
   nextNumber = 1001;
   popupShown = false;
   errorRules: ErrorRule[] = [];
@@ -125,7 +132,7 @@ const money = (value: number) => Math.round(value * 100) / 100;
 
 const rubles = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 2 });
 
-interface PricedLine {
+export interface PricedLine {
   readonly json: Json;
   readonly total: number;
   readonly loyaltyTotal: number | null;
@@ -148,7 +155,7 @@ function unitDiscount(product: Json, count: number): number | null {
 }
 
 /** The line with the catalog's product and prices, or none when the catalog cannot sell it any more. */
-function priceLine(item: Json, byId: ReadonlyMap<string, Json>): PricedLine | null {
+export function priceLine(item: Json, byId: ReadonlyMap<string, Json>): PricedLine | null {
   const sent = isObject(item.product) ? item.product : {};
   const product = byId.get(sent.id as string);
   if (!product || product.type === 'RouteToUrl') return null;
@@ -178,7 +185,8 @@ function priceLine(item: Json, byId: ReadonlyMap<string, Json>): PricedLine | nu
 
 const indexes = new WeakMap<WireCatalog, Map<string, Json>>();
 
-function productsById(catalog: WireCatalog): Map<string, Json> {
+/** The catalog's products by id. */
+export function productsById(catalog: WireCatalog): Map<string, Json> {
   let byId = indexes.get(catalog);
   if (!byId) {
     byId = new Map(catalog.items.map((product) => [product.id as string, product]));
@@ -335,6 +343,7 @@ function saveOrder(state: OrderDemoState, request: DemoRequest, reply: Json): vo
     reply.startPaymentUrl = `${request.origin}/demo-pay/${encodeURIComponent(id)}`;
     reply.checkOrderPaymentStatusUrl = `${request.origin}/api/payment/status/${encodeURIComponent(id)}`;
   }
+  state.onSaved?.(request, reply);
 }
 
 /** A body's order: an object with "companyId", "orderItems" and a company the catalog knows; a failure is the answer. */

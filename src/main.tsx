@@ -5,6 +5,7 @@ import { registerCityPages } from './app/widgets/CityPages';
 import { registerLoginScreens } from './app/screens/registerLoginScreens';
 import { registerCheckoutScreens } from './app/screens/registerCheckoutScreens';
 import { registerInformationScreens } from './app/screens/registerInformationScreens';
+import { registerOrdersScreens } from './app/screens/registerOrdersScreens';
 import { platformStartupEnvironment } from './app/startup/platformStartupEnvironment';
 import { StartupController, startupApplication } from './app/startup/startupApplication';
 import { StartupRoot } from './app/widgets/StartupRoot';
@@ -55,6 +56,7 @@ export function main(): void {
   registerLoginScreens();
   registerCheckoutScreens();
   registerInformationScreens();
+  registerOrdersScreens();
   registerAppLaunchGuardPages(useLaunchGuardServices, AlertWidget);
   registerLaunchPopupPage(MarkdownAlertWidget);
   registerAggregatorPages(useAggregatorCompaniesServices);

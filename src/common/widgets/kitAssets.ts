@@ -12,6 +12,7 @@ export const ASSET_IMAGES = {
   'assets/images/serverError.png': { source: require('../../../assets/images/serverError.png'), width: 256, height: 256 },
   'assets/images/failedLoadingImage.png': { source: require('../../../assets/images/failedLoadingImage.png'), width: 96, height: 96 },
   'assets/images/emptyCatalog.png': { source: require('../../../assets/images/emptyCatalog.png'), width: 256, height: 256 },
+  'assets/images/emptyOrderHistory.png': { source: require('../../../assets/images/emptyOrderHistory.png'), width: 256, height: 256 },
   'assets/images/developerLogo.png': { source: require('../../../assets/images/developerLogo.png'), width: 128, height: 128 },
 } as const satisfies Record<string, AssetImage>;
 
@@ -22,6 +23,8 @@ export const FAILED_LOADING_IMAGE: AssetImagePath = 'assets/images/failedLoading
 export const SERVER_ERROR_IMAGE: AssetImagePath = 'assets/images/serverError.png';
 
 export const EMPTY_CATALOG_IMAGE: AssetImagePath = 'assets/images/emptyCatalog.png';
+
+export const EMPTY_ORDER_HISTORY_IMAGE: AssetImagePath = 'assets/images/emptyOrderHistory.png';
 
 export const DEVELOPER_LOGO_IMAGE: AssetImagePath = 'assets/images/developerLogo.png';
 

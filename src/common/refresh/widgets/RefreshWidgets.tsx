@@ -12,6 +12,7 @@ import type { RefreshController } from '../RefreshController';
 import { RefreshState } from '../RefreshState';
 import { RefreshStateBloc, UpdatedRefreshState } from '../RefreshStateBloc';
 import type { SyncRefreshController } from '../SyncRefreshController';
+import { PullToRefreshArea } from './PullToRefreshArea';
 
 export interface RefreshableWidgetProps {
   controller: RefreshController;
@@ -65,7 +66,9 @@ export function RefreshableWidget({ controller, allowTouchesWhileRefreshing = tr
   );
   return (
     <View testID="RefreshableWidget" style={styles.fill} pointerEvents={refreshing && !allowTouchesWhileRefreshing ? 'none' : 'auto'}>
-      {children(refreshControl)}
+      <PullToRefreshArea enabled={controller.isRefreshAvailable} refreshing={refreshing} onRefresh={onRefresh}>
+        {children(refreshControl)}
+      </PullToRefreshArea>
     </View>
   );
 }

@@ -1,0 +1,11 @@
+import { OrderFeedbackPageContent } from '../../../modules/order/feedback/widgets/OrderFeedbackWidgets';
+import { useOrderFeedbackServices } from './ordersServices';
+
+function OrderFeedbackScreen() {
+  return <OrderFeedbackPageContent services={useOrderFeedbackServices()} />;
+}
+
+/** The rating sheet of an order. */
+export default function buildOrderFeedbackScreen() {
+  return <OrderFeedbackScreen />;
+}

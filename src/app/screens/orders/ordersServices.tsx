@@ -1,0 +1,34 @@
+import { useMemo } from 'react';
+import { useInject } from '../../../framework/di/ScopeProvider';
+import { InlineOrderFeedback, SentOrderFeedbackWidget, type OrderFeedbackServices } from '../../../modules/order/feedback/widgets/OrderFeedbackWidgets';
+import type { Order } from '../../../modules/orders/domain/Order';
+import type { OrdersServices } from '../../../modules/orders/widgets/OrdersScope';
+import { ApiClientToken, AppDefinitionStoreToken } from '../../RootTokens';
+import { OrderFeedbackObserverToken, OrderProviderToken, OrderRepeatServiceToken } from '../../scopes/ScopeTokens';
+
+/** The feedback screens' services: the scope's. */
+export function useOrderFeedbackServices(): OrderFeedbackServices {
+  const apiClient = useInject(ApiClientToken);
+  const definitionStore = useInject(AppDefinitionStoreToken);
+  const feedbackObserver = useInject(OrderFeedbackObserverToken);
+  return useMemo(() => ({ apiClient, definitionStore, feedbackObserver }), [apiClient, definitionStore, feedbackObserver]);
+}
+
+/** The orders screens' services: the scope's, with the rating block of the order details. */
+export function useOrdersServices(): OrdersServices {
+  const feedback = useOrderFeedbackServices();
+  const orderProvider = useInject(OrderProviderToken);
+  const repeatService = useInject(OrderRepeatServiceToken);
+  return useMemo(
+    () => ({
+      ...feedback,
+      orderProvider,
+      repeatService,
+      ratingBlock: (order: Order) => {
+        const sent = order.feedback?.sentFeedback ?? null;
+        return sent !== null ? <SentOrderFeedbackWidget feedback={sent} /> : <InlineOrderFeedback orderId={order.id} services={feedback} />;
+      },
+    }),
+    [feedback, orderProvider, repeatService],
+  );
+}
