@@ -240,7 +240,7 @@ function BonusesRow({ order }: { order: Order }) {
     <View testID="order-details-bonuses" style={styles.bonuses}>
       {logoImage !== '' ? <ItemImageNetwork imageUrl={logoImage} width={34} height={34} borderRadius={17} /> : null}
       <View style={styles.bonusesText}>
-        {bonuses.title !== null ? <MarkdownTextWidget markdown={bonuses.title} fontSize={16} textColor={colors.titleText} /> : null}
+        {bonuses.title !== null ? <MarkdownTextWidget markdown={bonuses.title} fontSize={16} textColor={colors.titleText} boldColor={colors.titleText} /> : null}
         {bonuses.description !== null ? <MarkdownTextWidget markdown={bonuses.description} fontSize={13} textColor={colors.primaryText} /> : null}
       </View>
       <Switch value disabled style={styles.switch} trackColor={{ true: css(colors.buttons), false: css(colors.secondary) }} thumbColor={css(colors.background)} accessibilityLabel={bonuses.title ?? undefined} />

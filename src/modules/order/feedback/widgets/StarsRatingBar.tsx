@@ -91,6 +91,6 @@ export function StarsRatingBar({ rating, size, editable, onRatingChanged, testID
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignSelf: 'flex-start' },
+  row: { flexDirection: 'row' },
   fill: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
 });

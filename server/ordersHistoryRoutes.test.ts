@@ -1,0 +1,153 @@
+import type { ApiClient } from '../src/data/api-client/ApiClient';
+import { ErrorModel } from '../src/data/entities/ErrorModel';
+import { MappingError } from '../src/framework/json/Mapper';
+import { AuthSettings, LoginSettings, LoginUrls, OrderFeedbackSettings, OrdersSettings, OrdersUrls, ProfileUrls } from '../src/meta/app-definition/AuthSettings';
+import type { AppDefinitionStore } from '../src/meta/app-definition/AppDefinitionStore';
+import { CartItem } from '../src/modules/cart/domain/CartItem';
+import { OrderToRepeat } from '../src/modules/order/domain/repeat/OrderRepeat';
+import { WsOrderRepeatApi } from '../src/modules/order/domain/repeat/OrderRepeatServiceImpl';
+import { OrderFeedback, OrderForFeedback, OrderForFeedbackWsApiImpl, SendOrderFeedbackWsApi } from '../src/modules/order/feedback/domain/OrderFeedback';
+import { GetSkipTakePageRequest } from '../src/modules/collection/domain/GetSkipTakePageRequest';
+import { OrderStatus, type Order } from '../src/modules/orders/domain/Order';
+import { WsOrderProvider, WsOrdersProvider, WsPagedOrdersApi } from '../src/modules/orders/domain/OrdersWsApis';
+import { createDemoServer, type RunningDemoServer } from './DemoServer';
+import { DemoSessions } from './demoSessions';
+import { OrderDemoState, orderRoutes } from './orderRoutes';
+import { ORDERS_CONTROL_PATH, ORDERS_HISTORY_PATHS as PATHS, OrdersHistoryDemo, ordersHistoryRoutesWithTestControl } from './ordersHistoryRoutes';
+
+const sessions = new DemoSessions();
+sessions.login('anna-token', '+79161234567');
+sessions.login('ivan-token', '+79005550000');
+const demo = new OrdersHistoryDemo(sessions, { asksForFeedback: true });
+let server: RunningDemoServer;
+
+beforeAll(async () => {
+  server = await createDemoServer({ routes: [...ordersHistoryRoutesWithTestControl(demo), ...orderRoutes(new OrderDemoState(demo.onOrderSaved))] }).listen(0);
+});
+afterAll(() => server.close());
+afterEach(() => control({ reset: true }));
+
+async function control(body: unknown): Promise<unknown> {
+  const response = await fetch(server.url + ORDERS_CONTROL_PATH, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return response.json();
+}
+
+/** The app's API client for one customer (as far as these calls need it). */
+function clientOf(token: string | null): ApiClient {
+  return {
+    get: async () => null,
+    post: async (url, body) => {
+      const headers: Record<string, string> = { 'content-type': 'application/json' };
+      if (token) headers.authorization = `Bearer ${token}`;
+      const response = await fetch(url, { method: 'POST', headers, body: body === undefined || body === null ? undefined : JSON.stringify(body) });
+      if (!response.ok) throw new Error(`status ${response.status}`);
+      const text = await response.text();
+      return text === '' ? null : JSON.parse(text);
+    },
+    authorize: () => {},
+    unauthorize: () => {},
+    isAuthorized: token !== null,
+  };
+}
+
+function store(): Pick<AppDefinitionStore, 'anyAppDefinition'> {
+  const url = (path: string) => server.url + path;
+  const orders = new OrdersSettings(new OrdersUrls(url(PATHS.historyPaged), url(PATHS.get), url(PATHS.repeat), url(PATHS.feedback)), 10, new OrderFeedbackSettings(url(PATHS.awaitingFeedback), undefined), true);
+  const authSettings = new AuthSettings(new LoginSettings(new LoginUrls('c', 's', 'v'), undefined, false), new ProfileUrls('g', 'e', 'd', undefined), orders);
+  return { anyAppDefinition: { authSettings } as AppDefinitionStore['anyAppDefinition'] };
+}
+
+const anna = clientOf('anna-token');
+const ids = (orders: readonly Order[]) => orders.map((order) => order.number);
+
+describe('the demo orders history, read by the app', () => {
+  it('serves each logged-in customer a seeded history the app reads whole, newest first, and refuses strangers', async () => {
+    const orders = await new WsOrdersProvider(anna, store()).getOrders();
+    expect(orders).toHaveLength(25);
+    const times = orders.map((order) => order.createTime.getTime());
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    expect(new Set(orders.map((order) => order.shipmentMethod)).size).toBe(3);
+    expect(new Set(orders.map((order) => order.paymentMethod)).size).toBe(5);
+    expect(new Set(orders.map((order) => order.status))).toEqual(new Set([OrderStatus.open, OrderStatus.completed, OrderStatus.rejected]));
+    expect(orders.some((order) => order.products.some((product) => product.amount % 1 !== 0))).toBe(true);
+    expect(orders.some((order) => order.feedback?.sentFeedback)).toBe(true);
+    await expect(new WsOrdersProvider(clientOf('unknown'), store()).getOrders()).rejects.toThrow('status 401');
+    await expect(new WsOrdersProvider(clientOf(null), store()).getOrders()).rejects.toThrow('status 401');
+  });
+
+  it('answers pages of {"skip", "take"}', async () => {
+    const api = new WsPagedOrdersApi(anna, store());
+    const pages = [await api.getPage(new GetSkipTakePageRequest(0, 10)), await api.getPage(new GetSkipTakePageRequest(10, 10)), await api.getPage(new GetSkipTakePageRequest(20, 10))];
+    expect(pages.map((page) => page.items.length)).toEqual([10, 10, 5]);
+    expect(pages[2]!.gotAllItems).toBe(true);
+  });
+
+  it('puts an order saved through the order endpoint on top of its customer\'s history only', async () => {
+    const created = (await anna.post(`${server.url}/api/order/create`, { companyId: 'korica', orderItems: [{ product: { id: 'espresso' }, count: 2 }], orderDeliveryType: 'Pickup', orderPaymentType: 'ByCash', pickupAddress: { id: 'msk-arbat' }, saveOrder: true })) as { id: string; orderNumber: string };
+    const [top] = await new WsOrdersProvider(anna, store()).getOrders();
+    expect(top).toMatchObject({ id: created.id, number: created.orderNumber, status: OrderStatus.open, address: 'Москва, ул. Арбат, 10', branchPhone: '+7 495 123-45-02' });
+    expect(top!.products.map((product) => [product.id, product.amount, product.price])).toEqual([['espresso', 2, 300]]);
+    expect(ids(await new WsOrdersProvider(clientOf('ivan-token'), store()).getOrders())).not.toContain(created.orderNumber);
+  });
+
+  it('finds one order, and answers no body for an order the customer does not have', async () => {
+    const provider = new WsOrderProvider(anna, store());
+    expect((await provider.getOrder('korica-5002'))?.number).toBe('5002');
+    expect(await provider.getOrder('korica-9999')).toBeNull();
+  });
+
+  it('merges the order\'s lines into the cart\'s on a repeat, in cart lines the app reads', async () => {
+    const api = new WsOrderRepeatApi(anna, store());
+    const first = await api.repeatOrder(new OrderToRepeat('korica-5003', []));
+    expect(first.map((line) => [line.id, line.count])).toEqual([
+      ['caesar,caesar-chicken_1', 1],
+      ['mors', 2],
+      ['cheesecake-ny', 1],
+    ]);
+    const again = await api.repeatOrder(new OrderToRepeat('korica-5003', first));
+    expect(again.map((line) => [line.id, line.count])).toEqual([
+      ['caesar,caesar-chicken_1', 2],
+      ['mors', 4],
+      ['cheesecake-ny', 2],
+    ]);
+    expect(again[1]).toBeInstanceOf(CartItem);
+    expect(again[1]!.overallPrice).toBe(760);
+  });
+
+  it('names the newest finished order without a rating once, takes ratings and refusals', async () => {
+    const check = new OrderForFeedbackWsApiImpl(anna, store());
+    const send = new SendOrderFeedbackWsApi(anna, store());
+    expect(await check.getOrderForFeedback()).toEqual(new OrderForFeedback('korica-5002'));
+    const next = await check.getOrderForFeedback();
+    expect(next?.orderId).not.toBe('korica-5002');
+    await send.sendFeedback(new OrderFeedback('korica-5002', 4, 'Вкусно'));
+    await send.refuseFromFeedback(next!.orderId);
+    const rated = await new WsOrderProvider(anna, store()).getOrder('korica-5002');
+    expect(rated?.feedback?.sentFeedback).toMatchObject({ rating: 4, comment: 'Вкусно' });
+    expect((await new WsOrderProvider(anna, store()).getOrder(next!.orderId))?.feedback?.sentFeedback).toBeNull();
+    await expect(send.sendFeedback(new OrderFeedback('korica-9999', 5, null))).rejects.toBeInstanceOf(ErrorModel);
+  });
+
+  it('answers as the harness switched it, completes orders and empties histories', async () => {
+    await control({ repeat: 'errorModel', feedback: '503' });
+    await expect(new WsOrderRepeatApi(anna, store()).repeatOrder(new OrderToRepeat('korica-5003', []))).rejects.toEqual(
+      new ErrorModel(42, 'Не удалось повторить заказ', 'Часть блюд из этого заказа сейчас недоступна. Соберите заказ заново в меню.'),
+    );
+    await expect(new SendOrderFeedbackWsApi(anna, store()).sendFeedback(new OrderFeedback('korica-5002', 5, null))).rejects.toThrow('status 503');
+    await control({ repeat: 'empty', feedback: 'empty' });
+    await expect(new WsOrderRepeatApi(anna, store()).repeatOrder(new OrderToRepeat('korica-5003', []))).rejects.toBeInstanceOf(MappingError);
+    await expect(new SendOrderFeedbackWsApi(anna, store()).sendFeedback(new OrderFeedback('korica-5002', 5, null))).resolves.toBeUndefined();
+
+    expect(await control({ complete: 'korica-5001' })).toMatchObject({ completed: true });
+    expect((await new WsOrderProvider(anna, store()).getOrder('korica-5001'))?.status).toBe(OrderStatus.completed);
+    await control({ emptyHistory: true });
+    expect(await new WsOrdersProvider(anna, store()).getOrders()).toEqual([]);
+    expect(await new WsOrdersProvider(clientOf('ivan-token'), store()).getOrders()).toEqual([]);
+    expect(await control({ repeat: 'sometimes' })).toMatchObject({ message: expect.stringContaining('"repeat"') });
+  });
+
+  it('stays quiet about ratings in the harness until a test asks', async () => {
+    await control({ askForFeedback: false });
+    expect(await new OrderForFeedbackWsApiImpl(anna, store()).getOrderForFeedback()).toBeNull();
+  });
+});
