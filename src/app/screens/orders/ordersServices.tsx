@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { useInject } from '../../../framework/di/ScopeProvider';
 import { InlineOrderFeedback, SentOrderFeedbackWidget, type OrderFeedbackServices } from '../../../modules/order/feedback/widgets/OrderFeedbackWidgets';
+import type { InfoMessageItemModel } from '../../../modules/order/domain/model/InfoMessageItemModel';
+import { PaymentInfoMessageItemBodyWidget } from '../../../modules/order/widgets/PaymentInfoMessageWidgets';
 import type { Order } from '../../../modules/orders/domain/Order';
 import type { OrdersServices } from '../../../modules/orders/widgets/OrdersScope';
 import { ApiClientToken, AppDefinitionStoreToken } from '../../RootTokens';
@@ -24,6 +26,7 @@ export function useOrdersServices(): OrdersServices {
       ...feedback,
       orderProvider,
       repeatService,
+      paymentMessage: (message: InfoMessageItemModel) => <PaymentInfoMessageItemBodyWidget message={message} />,
       ratingBlock: (order: Order) => {
         const sent = order.feedback?.sentFeedback ?? null;
         return sent !== null ? <SentOrderFeedbackWidget feedback={sent} /> : <InlineOrderFeedback orderId={order.id} services={feedback} />;

@@ -86,7 +86,7 @@ function OrderDetailsWidget({ services }: { services: OrdersServices }) {
   const bloc = useInject(OrderDetailsBlocToken);
   const state = useBlocBuildState(bloc);
   let body: ReactNode;
-  if (state instanceof DataOrderDetailsState) body = <OrderDetailsContent order={state.order} bloc={bloc} ratingBlock={services.ratingBlock} />;
+  if (state instanceof DataOrderDetailsState) body = <OrderDetailsContent order={state.order} bloc={bloc} ratingBlock={services.ratingBlock} paymentMessage={services.paymentMessage} />;
   else if (state instanceof ErrorOrderState) {
     body = (
       <View testID="order-details-error" style={styles.fill}>
@@ -128,7 +128,14 @@ export function shipmentLineText(localize: (key: LocalizationResourceKey) => str
   return order.preorderTime !== null ? `${label} ${order.preorderTime}` : label;
 }
 
-function OrderDetailsContent({ order, bloc, ratingBlock }: { order: Order; bloc: OrderDetailsBloc; ratingBlock: (order: Order) => ReactNode }) {
+interface OrderDetailsContentProps {
+  order: Order;
+  bloc: OrderDetailsBloc;
+  ratingBlock: (order: Order) => ReactNode;
+  paymentMessage?: (message: InfoMessageItemModel) => ReactNode;
+}
+
+function OrderDetailsContent({ order, bloc, ratingBlock, paymentMessage }: OrderDetailsContentProps) {
   const colors = useAppColorScheme();
   const textTheme = useAppTextTheme();
   const localize = useLocalize();
@@ -191,7 +198,7 @@ function OrderDetailsContent({ order, bloc, ratingBlock }: { order: Order; bloc:
           {localize(LocalizationResourceKey.orderedProductsTitle)}
         </ToviraText>
         {order.bonuses !== null ? <BonusesRow order={order} /> : null}
-        <OrderSummary order={order} />
+        <OrderSummary order={order} paymentMessage={paymentMessage} />
       </View>
     </ScrollView>
   );
@@ -284,7 +291,7 @@ function PaymentInfoMessage({ message }: { message: InfoMessageItemModel }) {
 }
 
 /** The lines with the delivery, the payment messages by group, and the total with the bonuses paid. */
-function OrderSummary({ order }: { order: Order }) {
+function OrderSummary({ order, paymentMessage }: { order: Order; paymentMessage?: (message: InfoMessageItemModel) => ReactNode }) {
   const colors = useAppColorScheme();
   const textTheme = useAppTextTheme();
   const localize = useLocalize();
@@ -312,7 +319,7 @@ function OrderSummary({ order }: { order: Order }) {
         {[...groupedByKeys(order.paymentInfoMessages).entries()].map(([key, messages]) => (
           <View key={key} style={styles.messageGroup}>
             {messages.map((message, index) => (
-              <PaymentInfoMessage key={index} message={message} />
+              <View key={index}>{paymentMessage ? paymentMessage(message) : <PaymentInfoMessage message={message} />}</View>
             ))}
           </View>
         ))}

@@ -9,6 +9,7 @@ import { NestedRoutedWidget } from '../../../router/widgets/NestedRoutedWidget';
 import { ValuePageSizeProvider, type PageSizeProvider } from '../../collection/domain/PagedDataProvider';
 import { ErrorHandlerWidget } from '../../error-handler/widgets/ErrorHandlerWidget';
 import { ActionErrorData, InputErrorData } from '../../error-handler/domain/ErrorData';
+import type { InfoMessageItemModel } from '../../order/domain/model/InfoMessageItemModel';
 import type { OrderRepeatService } from '../../order/domain/repeat/OrderRepeat';
 import { ordersSettingsOf, type OrderFeedbackObserver } from '../../order/feedback/domain/OrderFeedback';
 import type { Order } from '../domain/Order';
@@ -34,6 +35,8 @@ export interface OrdersServices {
   readonly repeatService: OrderRepeatService;
   /** The rating block of a finished order's details (the inline form, or the rating given). */
   readonly ratingBlock: (order: Order) => ReactNode;
+  /** The view of one payment message of an order's details; a plain title and text without it. */
+  readonly paymentMessage?: (message: InfoMessageItemModel) => ReactNode;
 }
 
 /** The orders of the orders stack: the history's repository, which also finds one order. */
