@@ -57,6 +57,8 @@ describe('redactUrl', () => {
     ['mailto:hello@korica.example?subject=Hi', 'mailto:hello@korica.example'],
     ['  https://a:b@korica.example?x#y', 'https://korica.example'],
     ['https://example.com', 'https://example.com'],
+    ['tel:+74951234502', 'tel:***'],
+    ['SMS:+79161234567?body=hi', 'SMS:***'],
   ])('%s → %s', (url, redacted) => {
     expect(redactUrl(url)).toBe(redacted);
   });

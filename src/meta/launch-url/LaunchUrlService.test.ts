@@ -39,7 +39,9 @@ describe('LaunchUrlService.launchUrl', () => {
     const port = launcher();
     await expect(new LaunchUrlService(port).launchUrl(url)).resolves.toBe(true);
     expect(port.launched).toHaveLength(1);
-    expect(records.map((record) => record.message)).toEqual([`launchUrl, url: ${port.launched[0]!.replace(/[?#].*$/, '')}`]);
+    // The number of a call or a message stays out of the log.
+    const logged = port.launched[0]!.replace(/[?#].*$/, '').replace(/^(tel|sms):.*$/, '$1:***');
+    expect(records.map((record) => record.message)).toEqual([`launchUrl, url: ${logged}`]);
   });
 
   it('logs a URL without its user info, query and fragment, also in a launcher error', async () => {
@@ -86,7 +88,7 @@ describe('LaunchUrlService.launchUrl', () => {
     const port = launcher({ canLaunch: false });
     await expect(new LaunchUrlService(port).launchUrl('tel:123')).resolves.toBe(false);
     expect(port.launched).toEqual([]);
-    expect(warnings()).toEqual(['url can not be launched tel:123']);
+    expect(warnings()).toEqual(['url can not be launched tel:***']);
   });
 
   it('never fails: a text that is not a URL and a launcher error give false', async () => {
