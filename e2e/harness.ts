@@ -68,12 +68,20 @@ export interface E2eSession {
   close(): Promise<void>;
 }
 
+export interface SessionOptions {
+  /**
+   * The back end's clock for working hours and preorder times; by default the real one. Journeys that
+   * place orders fix it inside the branches' hours, so that they do not depend on when they run.
+   */
+  now?: () => Date;
+}
+
 /**
  * A demo back end with the definition, catalog, cart-validation, login, profile, delivery,
  * information and picture routes (with their test controls) and the given routes, which come first so
  * that a test can answer a path its own way.
  */
-export async function startSession(routes: Route[] = []): Promise<E2eSession> {
+export async function startSession(routes: Route[] = [], options: SessionOptions = {}): Promise<E2eSession> {
   const delivery = new DeliveryDemoState();
   const sessions = new DemoSessions();
   const information = new InformationState();
@@ -92,9 +100,9 @@ export async function startSession(routes: Route[] = []): Promise<E2eSession> {
         ...cartRoutesWithTestControl(),
         ...orderRoutesWithTestControl(new OrderDemoState(history.onOrderSaved)),
         ...ordersHistoryRoutesWithTestControl(history),
-        ...preorderRoutes(),
+        ...preorderRoutes(options.now),
         ...authDemoRoutes(sessions),
-        ...deliveryRoutes(delivery),
+        ...deliveryRoutes(delivery, options.now),
         ...informationRoutes(sessions, information),
       ]),
       ...tableRoutes(),

@@ -4,6 +4,7 @@ import type { DemoRequest, DemoResponse, Route } from '../DemoServer';
 import { drawBackdrop, drawIllustration, isIllustrationKind, type IllustrationKind } from './illustrations';
 import { circle, darken, ellipse, hex, lighten, Painter, vertical } from './painter';
 import { encodePng } from './png';
+import { servePaymentBadge } from './paymentBadges';
 
 /** The sizes a product picture is served in: card, list thumbnail and gallery. */
 export const PICTURE_SIZES = [160, 320, 640] as const;
@@ -93,5 +94,6 @@ export function imageRoutes(): Route[] {
   return [
     { method: 'GET', path: '/images/catalog/:kind/:variant/:size', handle: serveProductPicture },
     { method: 'GET', path: '/images/banners/:kind/:variant', handle: serveBanner },
+    { method: 'GET', path: '/images/payment/:name', handle: servePaymentBadge },
   ];
 }

@@ -42,8 +42,8 @@ describe('the summary block', () => {
 
   it.each([
     ['no bonuses paid: no label', 0, null, null],
-    ['12.5 with two decimals and the fixed title', 12.5, null, '[orderProductsListBonusAmountText] : 12.50'],
-    ['the logo title, also without a logo image', 150, new BonusLogoModel(null, 'Корица+'), 'Корица+ : 150.00'],
+    ['12.5 with two decimals and the fixed title', 12.5, null, '[orderProductsListBonusAmountText] :\u00a012.50'],
+    ['the logo title, also without a logo image', 150, new BonusLogoModel(null, 'Корица+'), 'Корица+ :\u00a0150.00'],
   ])('the used-bonuses label under the total: %s', (_name, bonusPrice, logo, text) => {
     const info = new BonusesInfo(new BonusModel({ title: 'Бонусы', description: '', bonusLogo: logo }), bonusPrice);
     show(new OrderSummary(300, [], info, false));

@@ -1,15 +1,9 @@
 import { useRelatedAppState, type RelatedAppState } from '../../../../common/accessors/RelatedAppState';
 import { useLocalize } from '../../../../common/accessors/useLocalize';
 import { LocalizationResourceKey } from '../../../../common/localization/LocalizationResourceKey';
-import { ClientConnectivityException } from '../../../../data/api-client/ClientConnectivityException';
 import { AlertWidget } from '../../../alerts/widgets/AlertWidget';
 import type { CreatedOrderAppState, OrderCreationErrorAppState } from '../routing/OrderCreationAppStates';
-
-/** The message of a failed creation: the server's, else no connection, else the general one. */
-export function orderCreationErrorMessage(state: Pick<OrderCreationErrorAppState, 'message' | 'error'>, localize: (key: LocalizationResourceKey) => string): string {
-  if (state.message !== null) return state.message;
-  return localize(state.error instanceof ClientConnectivityException ? LocalizationResourceKey.internetConnectionError : LocalizationResourceKey.paymentErrorWhileCreateOrder);
-}
+import { orderCreationErrorMessage } from './orderCreationTexts';
 
 /** The order-accepted alert: no title, the placement text (else the fixed text), one button that closes the checkout. */
 export function CreatedOrderAlert() {

@@ -111,7 +111,7 @@ export function UsedBonusesLabelWidget({ info }: { info: BonusesInfo }) {
   return (
     <View testID="UsedBonusesLabel" style={styles.label}>
       <ToviraText style={[style, styles.labelTitle]} numberOfLines={1} ellipsizeMode="tail">
-        {`${title} : `}
+        {`${title} :\u00a0`}
       </ToviraText>
       <ToviraText style={style}>{usedBonusesText(info.bonusPrice)}</ToviraText>
     </View>
