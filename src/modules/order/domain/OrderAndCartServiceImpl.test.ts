@@ -76,7 +76,7 @@ describe('the order sent', () => {
   const checkout = ['deliveryPrice', 'deliveryPriceMinMessage', 'orderComment', 'orderPaymentType', 'useBonus'];
   const creation = ['bonusModel', 'bonusPrice', 'cartInfoMessageItems', 'customerName', 'email', 'loyaltySystemDiscountPercentage', 'paymentDiscountModels', 'paymentInfoMessageItems', 'personsNumber', 'phoneNumber', 'saveOrder', 'table'];
 
-  it.each<[string, (kit: OrderEngineKit) => Promise<void>, string[]]>([
+  it.each<[string, (kit: OrderEngineKit) => Promise<unknown>, string[]]>([
     ['a cart actualization', (k) => k.engine.updateCart(change), [...always, 'loyaltySystemOverallPrice']],
     ['a checkout actualization', (k) => k.engine.updateOrder(change), [...always, ...checkout]],
     ['a creation that does not save', (k) => k.engine.createOrder(false), [...always, 'loyaltySystemOverallPrice', ...checkout, ...creation]],
@@ -214,6 +214,16 @@ describe('a reply', () => {
     expect(kit.infoMessagesStore.cartInfoMessages.map((message) => message.title)).toEqual(['В корзине']);
   });
 
+  it('of a cart actualization tells its caller about the business error of its own reply, and of none else', async () => {
+    kit.api.answer = fullReply;
+    const refused = await kit.engine.updateCart(change);
+    expect(refused.errorModel).toEqual(new ErrorModel(104, 'Цена изменилась', 'Проверьте заказ'));
+    expect([refused.failure, refused.problem]).toEqual([null, refused.errorModel]);
+    kit.api.answer = () => replyJson({ orderItems: [latteLine(1)] });
+    const answered = await kit.engine.updateCart(change);
+    expect([answered.failure, answered.errorModel, answered.problem]).toEqual([null, null, null]);
+  });
+
   it('without bonuses clears the bonuses and their usage; without tags keeps the tags', async () => {
     kit.api.answer = fullReply;
     await kit.engine.updateOrder(change);
@@ -253,8 +263,10 @@ describe('bad input to an actualization', () => {
     kit.api.answer = answer;
     const logs = captureLogs('OrderService');
     await expect(kit.engine.updateOrder(change)).resolves.toBeUndefined();
-    await expect(kit.engine.updateCart(change)).resolves.toBeUndefined();
+    const outcome = await kit.engine.updateCart(change);
     logs.stop();
+    expect(outcome.failure).not.toBeNull();
+    expect(outcome.problem).toBe(outcome.failure);
     await flush();
     expect(logs.records.filter((record) => record.message === 'updateOrder').map((record) => record.level.name)).toEqual(['WARNING', 'WARNING']);
     expect((await kit.productsStore.getCartItems()).map((item) => item.count)).toEqual([1]);
@@ -273,7 +285,7 @@ describe('bad input to an actualization', () => {
 
 describe('overlapping calls', () => {
   /** Starts the calls with a held answer each; the reply of call k (from 1) sets the latte's count to k. */
-  function startHeld(count: number, calls: ((kit: OrderEngineKit) => Promise<void>)[] = []) {
+  function startHeld(count: number, calls: ((kit: OrderEngineKit) => Promise<unknown>)[] = []) {
     const held: Deferred<unknown>[] = [];
     kit.api.answer = () => {
       const answer = deferred<unknown>();

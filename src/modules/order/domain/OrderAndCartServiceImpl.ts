@@ -21,7 +21,7 @@ import { OrderBranch } from './model/OrderBranch';
 import { OrderModel } from './model/OrderModel';
 import { UpdateOrderRequest, type ActualizeOrderRequest } from './model/UpdateOrderAction';
 import type { OrderApi } from './OrderApi';
-import type { OrderAndCartService } from './OrderAndCartService';
+import { CartActualization, type OrderAndCartService } from './OrderAndCartService';
 import {
   BonusesInfo,
   ChangedOrderProductsCount,
@@ -125,14 +125,26 @@ export class OrderAndCartServiceImpl implements OrderAndCartService {
 
   // ---- calls ------------------------------------------------------------------------------------
 
-  async updateCart(request: ActualizeOrderRequest): Promise<void> {
+  async updateCart(request: ActualizeOrderRequest): Promise<CartActualization> {
     this.logger.fine(`updateOrderInfo action ${request.action.toString()}, notifyAboutNewData: ${request.notifyAboutNewData}`);
+    let own: OrderModel | null = null;
     try {
-      await this.coalesce(async () => this.deps.api.updateOrder(new UpdateOrderRequest(request.action, await this.formOrder('cart'))), false, this.applyCart, true);
+      await this.coalesce(
+        async () => {
+          own = await this.deps.api.updateOrder(new UpdateOrderRequest(request.action, await this.formOrder('cart')));
+          return own;
+        },
+        false,
+        this.applyCart,
+        true,
+      );
     } catch (error) {
       this.logger.warning('updateOrder', error);
       await this.notifyCartStores();
+      return CartActualization.failed(error);
     }
+    const errorModel = (own as OrderModel | null)?.errorModel ?? null;
+    return errorModel ? CartActualization.refused(errorModel) : CartActualization.answered;
   }
 
   async updateOrder(request: ActualizeOrderRequest): Promise<void> {

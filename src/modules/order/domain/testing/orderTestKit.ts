@@ -10,7 +10,7 @@ import { CompanyLocation } from '../../../../meta/app-definition/CompanyLocation
 import type { PaymentMethod } from '../../../../meta/entities/PaymentMethod';
 import { ShipmentMethod } from '../../../../meta/entities/ShipmentMethod';
 import type { CartItem } from '../../../cart/domain/CartItem';
-import { cartStack, type CartStack } from '../../../cart/domain/testing/cartTestKit';
+import { cartStack, type CartStack, type CartStackOptions } from '../../../cart/domain/testing/cartTestKit';
 import type { AdditionalInfo } from '../../additional-info/domain/AdditionalInfoStore';
 import type { Comment } from '../CommentStore';
 import { OrderModel } from '../model/OrderModel';
@@ -115,8 +115,14 @@ export interface OrderEngineKit {
   dispose(): Promise<void>;
 }
 
-export async function orderEngineKit(options: { readonly api?: (calculator: WithDeliveryOrderOverallPriceCalculator) => OrderApi } = {}): Promise<OrderEngineKit> {
-  const cart = await cartStack();
+export interface OrderEngineKitOptions {
+  readonly api?: (calculator: WithDeliveryOrderOverallPriceCalculator) => OrderApi;
+  /** The cart under the engine (its storage, its validation). */
+  readonly cart?: CartStackOptions;
+}
+
+export async function orderEngineKit(options: OrderEngineKitOptions = {}): Promise<OrderEngineKit> {
+  const cart = await cartStack(options.cart);
   const sources = new OrderSources();
   const generalStore = new GeneralOrderCache(new OrderSettings('korica', 'http://back.end/api/order/checkWorkingTime', null, []));
   const productsStore = new OrderProductsCache(cart.service);
