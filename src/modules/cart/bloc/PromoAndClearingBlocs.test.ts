@@ -4,7 +4,6 @@ import { PromoProductAppState } from '../../../router/catalogue/RootStackAppStat
 import { cartAppState } from '../../../router/catalogue/TabHostAppState';
 import { captureLogs } from '../../../router/testkit/NavigationTestKit';
 import { testProduct } from '../../catalog/domain/testing/catalogTestData';
-import { PromoItemModel } from '../../order/domain/model/PromoItemModels';
 import { flush } from '../../order/domain/testing/orderTestKit';
 import { CartItemPromoProductProvider, PromoItemCartItemProvider } from '../domain/PromoProduct';
 import { line } from '../domain/testing/cartTestKit';
@@ -19,7 +18,6 @@ import {
   NotFoundPromoProductState,
   PendingPromoProductState,
   PromoProductBloc,
-  RemovePromoProductEvent,
   StartRemovePromoProductEvent,
 } from './PromoProductBloc';
 import { PromoItemRemoveDelegate } from './PromoRemoveDelegates';
