@@ -6,6 +6,7 @@ import { registerLoginScreens } from './app/screens/registerLoginScreens';
 import { registerCheckoutScreens } from './app/screens/registerCheckoutScreens';
 import { registerInformationScreens } from './app/screens/registerInformationScreens';
 import { registerOrdersScreens } from './app/screens/registerOrdersScreens';
+import { registerCartScreens } from './app/screens/registerCartScreens';
 import { platformStartupEnvironment } from './app/startup/platformStartupEnvironment';
 import { StartupController, startupApplication } from './app/startup/startupApplication';
 import { StartupRoot } from './app/widgets/StartupRoot';
@@ -57,6 +58,7 @@ export function main(): void {
   registerCheckoutScreens();
   registerInformationScreens();
   registerOrdersScreens();
+  registerCartScreens();
   registerAppLaunchGuardPages(useLaunchGuardServices, AlertWidget);
   registerLaunchPopupPage(MarkdownAlertWidget);
   registerAggregatorPages(useAggregatorCompaniesServices);

@@ -39,9 +39,10 @@ const DEVICE_SDKS = [
 ];
 
 // Shared modules: the collection framework, alerts, toasts, error views and opening hours are used by
-// every feature module, the module app bar by every tab, and the unread-notifications badge by the
-// tab host, the app bars and the profile, so their widgets may be imported too, not only their domain.
-const SHARED_MODULES = new Set(['collection', 'alerts', 'toasts', 'error-handler', 'opening-hours', 'notifications', 'module-app-bar']);
+// every feature module, the module app bar by every tab, the unread-notifications badge by the
+// tab host, the app bars and the profile, and the tag badges by every product view, so their widgets
+// may be imported too, not only their domain.
+const SHARED_MODULES = new Set(['collection', 'alerts', 'toasts', 'error-handler', 'opening-hours', 'notifications', 'module-app-bar', 'taggable']);
 
 function srcInfo(file, srcRoot) {
   const rel = path.relative(srcRoot, file);

@@ -1,9 +1,8 @@
-import { NEVER, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { OrderFeedbackObserverImpl, type OrderFeedback } from '../../modules/order/feedback/domain/OrderFeedback';
 import { WsOrderRepeatApi } from '../../modules/order/domain/repeat/OrderRepeatServiceImpl';
 import { WsOrderProvider } from '../../modules/orders/domain/OrdersWsApis';
 import { RootActionsAuthToken } from '../../modules/module-app-bar/domain/RootActionsTokens';
-import { TabHostOrderItemsCountToken } from '../../modules/tabhost/domain/TabHostTokens';
 import { atOnce, firstRead, made, type ScopeReader } from '../../framework/di/Provider';
 import { Logger } from '../../framework/logging/Logger';
 import { ImageGalleryServiceToken, LaunchUrlServiceToken, LocaleSettingsProviderToken, PriceFormatterToken } from '../../common/accessors/kitTokens';
@@ -170,8 +169,6 @@ export class AnyCompanyDIProvider extends BrandedDIProvider {
       }),
       firstRead(SharingServiceToken, () => new SharingServiceImpl(new AppDefinitionSharingDataProvider(store), createCachedImageProvider(), createShareSheet())),
       firstRead(OrderFeedbackObserverToken, () => new OrderFeedbackObserverImpl(new Subject<OrderFeedback>()), disposeIt),
-      // Until the cart lands the badge counts nothing.
-      firstRead(TabHostOrderItemsCountToken, () => ({ getItemsCount: async () => 0, totalCountUpdates: NEVER })),
       firstRead(RootActionsAuthToken, () => ({
         get isLoggedIn() {
           return authService.isLoggedIn;

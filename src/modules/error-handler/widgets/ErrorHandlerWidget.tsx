@@ -11,7 +11,11 @@ export interface ErrorHandlerWidgetProps {
   readonly actionErrorData?: ActionErrorData | null;
   /** Insets around the content; every caller gives 16. */
   readonly padding?: number;
+  /** Texts of the server (a business error's title and description) that replace those of the keys; blank ones are not used. */
+  readonly givenTexts?: { readonly title?: string | null; readonly message?: string | null };
 }
+
+const given = (text: string | null | undefined): string | null => (typeof text === 'string' && text.trim() !== '' ? text : null);
 
 /** The default picture of the error view, drawn at the given width. */
 function ServerErrorPicture({ size, color }: { size: number; color: string }) {
@@ -29,10 +33,11 @@ function ServerErrorPicture({ size, color }: { size: number; color: string }) {
  * the API client, or unknown. An HTTP error's message starts with its status code. It has a button
  * only when an action is given.
  */
-export function ErrorHandlerWidget({ inputErrorData = null, displayErrorData = null, actionErrorData = null, padding = 16 }: ErrorHandlerWidgetProps) {
+export function ErrorHandlerWidget({ inputErrorData = null, displayErrorData = null, actionErrorData = null, padding = 16, givenTexts }: ErrorHandlerWidgetProps) {
   const { localization, colors } = useNavigationUi();
   const { width } = useWindowDimensions();
-  const texts = errorTexts((key) => localization.localize(key), inputErrorData, displayErrorData, actionErrorData);
+  const keyTexts = errorTexts((key) => localization.localize(key), inputErrorData, displayErrorData, actionErrorData);
+  const texts = { ...keyTexts, title: given(givenTexts?.title) ?? keyTexts.title, message: given(givenTexts?.message) ?? keyTexts.message };
   const imageWidth = width / 2;
   const image = displayErrorData?.image ?? null;
   return (

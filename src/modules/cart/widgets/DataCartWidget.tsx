@@ -1,0 +1,116 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { LocalizationServiceToken, PriceFormatterToken } from '../../../common/accessors/kitTokens';
+import { useAppColorScheme, useAppDefinition } from '../../../common/accessors/useAppDefinition';
+import { useAppTextTheme, useMaybeCommonUiProvider } from '../../../common/accessors/useAppTextTheme';
+import { useLocalize } from '../../../common/accessors/useLocalize';
+import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
+import { PriceFormatter } from '../../../common/price/PriceFormatter';
+import { RefreshState } from '../../../common/refresh/RefreshState';
+import { RefreshableWidget, RefreshStateWidget } from '../../../common/refresh/widgets/RefreshWidgets';
+import { IndentWidget } from '../../../common/widgets/FilledScrollableWidget';
+import { PendingRoundedButton } from '../../../common/widgets/PendingWidget';
+import { RegularButton } from '../../../common/widgets/RegularButton';
+import { ToviraText } from '../../../common/widgets/ToviraText';
+import { useInject, useMaybeInject } from '../../../framework/di/ScopeProvider';
+import type { CartAppModule } from '../../../meta/app-definition/CartAppModule';
+import type { CartBloc } from '../bloc/CartBloc';
+import { ApplyCartEvent, type DataCartState } from '../bloc/CartBlocModels';
+import { CartClearingWidget } from './CartClearingWidget';
+import { CartItemWidget } from './CartItemWidget';
+import { CartInfoMessageItemWidget, PromoCodeItemWidget, PromoItemWidget } from './CartPromoModelWidget';
+import { CartBlocToken, CartRefreshControllerToken } from './CartScreenServices';
+import { PromoCodeInputWidget } from './PromoCodeInputWidget';
+
+const SHARED_FORMATTER = new PriceFormatter();
+
+/** The cart with lines: the scrolling body with pull-to-refresh above the bottom pane with count, total and the order button. */
+export function DataCartWidget({ state, module }: { state: DataCartState; module: CartAppModule }) {
+  const bloc = useInject(CartBlocToken);
+  const refreshController = useInject(CartRefreshControllerToken);
+  const colors = useAppColorScheme();
+  return (
+    <View testID="cart-data" style={[styles.fill, { backgroundColor: colors.background.toCss() }]}>
+      <View style={styles.fill}>
+        <RefreshableWidget controller={refreshController}>
+          {(refreshControl) => (
+            <ScrollView refreshControl={refreshControl} alwaysBounceVertical contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+              <CartClearingWidget />
+              {module.inputPromoCodeEnabled ? (
+                <IndentWidget style={styles.promoInput}>
+                  <PromoCodeInputWidget />
+                </IndentWidget>
+              ) : null}
+              {state.cartItems.map((item) => (
+                <CartItemWidget key={`line-${item.id}`} validated={item} bloc={bloc} />
+              ))}
+              {state.infoMessages.map((message, index) => (
+                <CartInfoMessageItemWidget key={`message-${index}`} message={message} />
+              ))}
+              {state.promoCodeItems.map((item, index) => (
+                <PromoCodeItemWidget key={`promo-code-${index}-${item.value ?? ''}`} item={item} bloc={bloc} />
+              ))}
+              {state.promoItems.map((item, index) => (
+                <PromoItemWidget key={`promo-${index}-${item.promoItemId ?? ''}`} item={item} bloc={bloc} />
+              ))}
+            </ScrollView>
+          )}
+        </RefreshableWidget>
+      </View>
+      <CartBottomPane state={state} bloc={bloc} />
+    </View>
+  );
+}
+
+/** The count, the total and the order button under the list. */
+function CartBottomPane({ state, bloc }: { state: DataCartState; bloc: CartBloc }) {
+  const localize = useLocalize();
+  const textTheme = useAppTextTheme();
+  const definition = useAppDefinition();
+  const commonUi = useMaybeCommonUiProvider();
+  const formatter = useMaybeInject(PriceFormatterToken) ?? SHARED_FORMATTER;
+  const localization = useInject(LocalizationServiceToken);
+  const total = formatter.format(localization, definition.currency.unicode, state.overallPrice);
+  return (
+    <View testID="cart-bottom-pane">
+      <View style={commonUi?.divider.style ?? styles.divider} />
+      <View style={styles.pane}>
+        <View style={styles.paneRow}>
+          <ToviraText style={textTheme.primaryText16}>{localize(LocalizationResourceKey.cartItemsCount)}</ToviraText>
+          <ToviraText testID="cart-items-count" style={textTheme.primaryText16}>
+            {String(state.itemsCount)}
+          </ToviraText>
+        </View>
+        <View style={styles.paneRow}>
+          <ToviraText style={textTheme.titleText18Medium}>{localize(LocalizationResourceKey.cartOverallPrice)}</ToviraText>
+          <ToviraText testID="cart-overall-price" style={textTheme.titleText18Medium}>
+            {total}
+          </ToviraText>
+        </View>
+        <ToOrderCreationWidget action={state.hasOnlyInvalidItems ? undefined : () => bloc.add(new ApplyCartEvent())} />
+      </View>
+    </View>
+  );
+}
+
+/** The order button: disabled without an action, a spinner while the cart refreshes. */
+export function ToOrderCreationWidget({ action }: { action?: () => void }) {
+  return (
+    <RefreshStateWidget
+      builder={(refresh) => (refresh === RefreshState.refreshing && action ? <PendingRoundedButton /> : <ToOrderCreationButton action={action} />)}
+    />
+  );
+}
+
+export function ToOrderCreationButton({ action }: { action?: () => void }) {
+  const localize = useLocalize();
+  return <RegularButton testID="cart-apply-button" text={localize(LocalizationResourceKey.cartApplyButton)} onPress={action} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { flexGrow: 1, paddingBottom: 16 },
+  promoInput: { marginBottom: 8 },
+  divider: { height: 1, alignSelf: 'stretch' },
+  pane: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, gap: 8 },
+  paneRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});
