@@ -9,6 +9,7 @@ import type { Json, WireCatalog } from './catalog/catalogSpec';
 import { catalogFor } from './catalog/catalogSource';
 import type { DemoRequest, DemoResponse, Route } from './DemoServer';
 import { picturePath } from './images/demoImages';
+import { composePromos } from './orderPromos';
 
 export const ORDER_PATHS = {
   update: '/api/order/update',
@@ -255,6 +256,13 @@ export function composeOrder(state: OrderDemoState, request: DemoRequest, order:
     lines.push(priced);
   }
   const subtotal = money(lines.reduce((sum, line) => sum + line.total, 0));
+  const promos = composePromos(order, action, subtotal, byId, request.origin);
+  if (promos.discount > 0) {
+    for (const [index, line] of lines.entries()) {
+      const discounted = money(Math.min(line.loyaltyTotal ?? line.total, line.total * (1 - promos.discount)));
+      lines[index] = { json: { ...line.json, loyaltySystemOverallPrice: discounted }, total: line.total, loyaltyTotal: discounted };
+    }
+  }
   const anyLoyalty = lines.some((line) => line.loyaltyTotal !== null);
   const loyaltySubtotal = anyLoyalty ? money(lines.reduce((sum, line) => sum + (line.loyaltyTotal ?? line.total), 0)) : null;
   const delivery = order.orderDeliveryType === 'Delivery';
@@ -287,8 +295,8 @@ export function composeOrder(state: OrderDemoState, request: DemoRequest, order:
     id: null,
     companyId: order.companyId,
     orderItems: lines.map((line) => line.json),
-    promoCodeItems: Array.isArray(order.promoCodeItems) ? order.promoCodeItems : [],
-    promoItems: Array.isArray(order.promoItems) ? order.promoItems : [],
+    promoCodeItems: promos.promoCodeItems,
+    promoItems: promos.promoItems,
     overallPrice: withDelivery(subtotal),
     loyaltySystemOverallPrice: loyaltySubtotal === null && bonusPrice === 0 ? null : money(withDelivery(loyaltySubtotal ?? subtotal) - bonusPrice),
     loyaltySystemDiscountPercentage: null,
@@ -301,7 +309,7 @@ export function composeOrder(state: OrderDemoState, request: DemoRequest, order:
     productRemoved,
     priceChanged,
     tags: tagsOf(catalog, lines),
-    cartInfoMessageItems: cartMessages,
+    cartInfoMessageItems: [...cartMessages, ...promos.cartInfoMessages],
     wayGetOrderInfoMessageItems: [],
     paymentInfoMessageItems: paymentMessages(bonusModel, order.orderPaymentType),
     paymentDiscountModels: paymentOptions(order.orderDeliveryType),
@@ -314,12 +322,17 @@ export function composeOrder(state: OrderDemoState, request: DemoRequest, order:
     startPaymentUrl: null,
     checkOrderPaymentStatusUrl: null,
   };
-  if (!state.popupShown && lines.length > 0) {
+  if (promos.popupItem) {
+    reply.popupItem = promos.popupItem;
+  } else if (!state.popupShown && lines.length > 0) {
     state.popupShown = true;
     reply.popupItem = { title: 'Печенье в подарок', description: 'К первому заказу добавим **печенье с корицей** — бесплатно.' };
   }
   const errorCode = state.takeError(actionType);
-  if (errorCode !== null) {
+  if (promos.errorModel) {
+    // A refused code changes nothing of the order: what was sent comes back with the refusal.
+    reply.errorModel = promos.errorModel;
+  } else if (errorCode !== null) {
     const known = ORDER_ERRORS[errorCode] ?? { title: 'Ошибка', description: 'Что-то пошло не так' };
     reply.errorModel = { errorCode, title: known.title, description: known.description };
     if (known.productRemoved) reply.productRemoved = true;

@@ -1,0 +1,176 @@
+// Promo codes and promo lines of the demo back end's order, as a real back end composes them. What
+// is applied travels with the order itself: the codes are the "value"s of the "promoCodeItems" the
+// app sends back, and a promo line the customer removed comes back with "isDeleted" true. So every
+// answer follows from the request alone, and a reloaded app keeps its codes.
+import type { Json } from './catalog/catalogSpec';
+import { picturePath } from './images/demoImages';
+
+interface DiscountCode {
+  readonly kind: 'discount';
+  readonly percent: number;
+  readonly title: string;
+  readonly description: string;
+}
+
+interface GiftCode {
+  readonly kind: 'gift';
+  readonly productId: string;
+  readonly title: string;
+  readonly description: string;
+}
+
+interface ExpiredCode {
+  readonly kind: 'expired';
+  readonly title: string;
+  readonly description: string;
+}
+
+type PromoCode = DiscountCode | GiftCode | ExpiredCode;
+
+/** The codes the demo knows, by their normalised text (upper case, without blanks around). */
+export const PROMO_CODES: Readonly<Record<string, PromoCode>> = {
+  KORICA10: { kind: 'discount', percent: 10, title: 'Скидка 10 % по промокоду', description: 'Промокод **KORICA10**: минус 10 % на всё меню.' },
+  PODAROK: { kind: 'gift', productId: 'cinnamon-roll', title: 'Улитка с корицей в подарок', description: 'Промокод **PODAROK**: сдобная улитка к заказу — бесплатно.' },
+  LETO2024: { kind: 'expired', title: 'Срок действия промокода истёк', description: 'Промокод LETO2024 действовал до 31 августа 2024 года. Загляните в раздел «Новости» — там свежие акции.' },
+};
+
+export const UNKNOWN_CODE_POPUP = { title: 'Промокод не найден', description: 'Проверьте, правильно ли он написан, или введите другой.' };
+
+/** From this subtotal the order gets a croissant, which the customer may decline. */
+export const GIFT_FROM = 1000;
+export const GIFT_PRODUCT_ID = 'croissant-classic';
+export const GIFT_PROMO_ITEM_ID = 'gift-croissant';
+/** From this subtotal the order earns double bonuses (a promo line without a cart line, not removable). */
+export const DOUBLE_BONUS_FROM = 500;
+export const DOUBLE_BONUS_PROMO_ITEM_ID = 'double-bonus';
+
+const money = (value: number) => Math.round(value * 100) / 100;
+const rubles = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 2 });
+
+export function normalisedCode(text: unknown): string {
+  return typeof text === 'string' ? text.trim().toUpperCase() : '';
+}
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A free line of a catalog product, as a promo line's cart line. */
+function freeLine(internalId: string, product: Json): Json {
+  return {
+    internalId,
+    product,
+    productCategory: null,
+    count: 1,
+    amount: 1.0,
+    subProductItems: [],
+    overallPrice: 0,
+    promoCodeDescription: null,
+    loyaltySystemOverallPrice: 0,
+    loyaltySystemDiscountPercentage: null,
+    externalId: null,
+  };
+}
+
+/** What the promo codes and promo lines make of an order. */
+export interface OrderPromos {
+  readonly promoCodeItems: Json[];
+  readonly promoItems: Json[];
+  readonly cartInfoMessages: Json[];
+  /** The share of every line's total the order takes off (0.1 for 10 %), 0 for none. */
+  readonly discount: number;
+  readonly popupItem: Json | null;
+  readonly errorModel: Json | null;
+}
+
+/**
+ * The promo state of the order after `action`: the codes sent back plus an added one (or minus a
+ * removed one), the promo lines of the subtotal (a declined one stays declined), the messages on the
+ * way to the gift, and a refusal or a pop-up for a code that does not apply.
+ */
+export function composePromos(order: Json, action: Json | null, subtotal: number, byId: ReadonlyMap<string, Json>, origin: string): OrderPromos {
+  const actionType = action ? String(action.actionType) : 'create';
+  const sentCodes = (Array.isArray(order.promoCodeItems) ? (order.promoCodeItems as unknown[]) : []).filter(isObject).map((item) => normalisedCode(item.value));
+  const codes = sentCodes.filter((code, index) => code in PROMO_CODES && PROMO_CODES[code]!.kind !== 'expired' && sentCodes.indexOf(code) === index);
+  let popupItem: Json | null = null;
+  let errorModel: Json | null = null;
+
+  if (actionType === 'addPromoCode') {
+    const code = normalisedCode(action?.promoCode);
+    const known = PROMO_CODES[code];
+    if (!known) popupItem = { ...UNKNOWN_CODE_POPUP };
+    else if (known.kind === 'expired') errorModel = { errorCode: 410, title: known.title, description: known.description };
+    else if (!codes.includes(code)) codes.push(code);
+  } else if (actionType === 'removePromoCode') {
+    const code = normalisedCode(action?.promoCode);
+    const at = codes.indexOf(code);
+    if (at >= 0) codes.splice(at, 1);
+  }
+
+  const promoCodeItems: Json[] = [];
+  let discount = 0;
+  for (const code of codes) {
+    const promo = PROMO_CODES[code]!;
+    if (promo.kind === 'discount') {
+      discount = Math.max(discount, promo.percent / 100);
+      promoCodeItems.push({
+        value: code,
+        title: promo.title,
+        description: promo.description,
+        imageUrl: origin + picturePath('gift', 5, 160),
+        titleAdditional: `**−${promo.percent} %**`,
+        discountPercentage: promo.percent,
+        price: null,
+      });
+    } else if (promo.kind === 'gift') {
+      const product = byId.get(promo.productId);
+      if (!product) continue;
+      promoCodeItems.push({
+        value: code,
+        title: promo.title,
+        description: promo.description,
+        imageUrl: product.smallImageUrl ?? product.imageUrl ?? null,
+        price: product.price ?? null,
+        discountPrice: 0,
+        cartItem: freeLine(`promo-${code}`, product),
+      });
+    }
+  }
+
+  const sentItems = (Array.isArray(order.promoItems) ? (order.promoItems as unknown[]) : []).filter(isObject);
+  const declined = new Set(sentItems.filter((item) => item.isDeleted === true).map((item) => String(item.promoItemId)));
+  if (actionType === 'removePromoItem') declined.add(String(action?.promoItemId));
+
+  const promoItems: Json[] = [];
+  const cartInfoMessages: Json[] = [];
+  const gift = byId.get(GIFT_PRODUCT_ID);
+  if (gift && subtotal > 0) {
+    if (subtotal >= GIFT_FROM) {
+      promoItems.push({
+        promoItemId: GIFT_PROMO_ITEM_ID,
+        title: 'Круассан в подарок',
+        description: `К заказу от ${rubles.format(GIFT_FROM)} ₽ — классический круассан бесплатно.`,
+        imageUrl: gift.smallImageUrl ?? gift.imageUrl ?? null,
+        price: gift.price ?? null,
+        discountPrice: 0,
+        cartItem: freeLine(GIFT_PROMO_ITEM_ID, gift),
+        isDeleted: declined.has(GIFT_PROMO_ITEM_ID),
+        displayDeleteButton: true,
+      });
+    } else {
+      cartInfoMessages.push({ groupKey: 'gift', title: 'До подарка', description: `Добавьте ещё на ${rubles.format(money(GIFT_FROM - subtotal))} ₽ — и круассан будет в подарок.` });
+    }
+  }
+  if (subtotal >= DOUBLE_BONUS_FROM) {
+    promoItems.push({
+      promoItemId: DOUBLE_BONUS_PROMO_ITEM_ID,
+      title: 'Бонусы ×2',
+      description: 'В этом месяце за каждый заказ от 500 ₽ начисляем вдвое больше бонусов «Корица+».',
+      imageUrl: null,
+      titleAdditional: '**×2**',
+      isDeleted: false,
+      displayDeleteButton: false,
+    });
+  }
+  return { promoCodeItems, promoItems, cartInfoMessages, discount, popupItem, errorModel };
+}
