@@ -66,7 +66,8 @@ function freeLine(internalId: string, product: Json): Json {
     subProductItems: [],
     overallPrice: 0,
     promoCodeDescription: null,
-    loyaltySystemOverallPrice: 0,
+    // No loyalty total: the line costs what "overallPrice" says, nothing.
+    loyaltySystemOverallPrice: null,
     loyaltySystemDiscountPercentage: null,
     externalId: null,
   };

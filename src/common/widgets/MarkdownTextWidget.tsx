@@ -129,8 +129,9 @@ export function MarkdownTextWidget({
     const block = { backgroundColor: css(blockBackgroundColor ?? colors.tabBarBackground) };
     const textColorCss = css(textColor ?? colors.primaryText);
     return {
-      body: { ...base, ...aligned, alignSelf: fitContent ? ('flex-start' as const) : ('stretch' as const) },
-      paragraph: { ...base, ...aligned },
+      // Blocks stand 8 apart; a text of one paragraph takes no more room than its lines.
+      body: { ...base, ...aligned, alignSelf: fitContent ? ('flex-start' as const) : ('stretch' as const), gap: 8 },
+      paragraph: { ...base, ...aligned, marginTop: 0, marginBottom: 0 },
       textgroup: aligned,
       bullet_list: aligned,
       ordered_list: aligned,
