@@ -55,7 +55,7 @@ test('the age gate is accepted once; the tabs follow the definition; a tap on th
 
   // Another tab, and back: the catalog keeps its stack.
   await page.getByTestId('tab-Cart').click();
-  await page.getByTestId('tab-placeholder-Cart').waitFor();
+  await page.getByTestId('cart').waitFor();
   assert.equal(await selectedTab(page), 'tab-Cart');
   assert.equal(await page.getByTestId('catalog-root').isVisible(), false);
   await session.screenshot(page, 'frame-03-cart-tab');

@@ -252,7 +252,7 @@ test('opening a location directly restores the stacks it stands for', async () =
 
   const cart = await open('/cart/checkout/time?e2e=1');
   await waitForStacks(cart, { root: ['home'], catalog: null });
-  await cart.getByTestId('tab-placeholder-Cart').waitFor();
+  await cart.getByTestId('cart').waitFor();
   await waitForPath(cart, '/cart');
   await cart.close();
 });

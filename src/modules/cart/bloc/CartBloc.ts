@@ -4,6 +4,7 @@ import type { RefreshController } from '../../../common/refresh/RefreshControlle
 import type { SyncRefreshController } from '../../../common/refresh/SyncRefreshController';
 import { KeyedDebouncer } from '../../../framework/async/KeyedDebouncer';
 import { Bloc } from '../../../framework/bloc/Bloc';
+import type { Transition } from '../../../framework/bloc/BlocObserver';
 import type { Emitter } from '../../../framework/bloc/Emitter';
 import { droppable } from '../../../framework/bloc/EventTransformer';
 import { InCatalogAppState } from '../../../router/catalogue/CatalogAppStates';
@@ -89,6 +90,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private readonly debouncer: KeyedDebouncer;
   private readonly subscriptions: Subscription[] = [];
   private remembered: CartEvent | null = null;
+  private shown: CartState = new CartPendingState();
   /** Promo actions under way; the order's announcements they cause wait for their end. */
   private promoActions = 0;
   private held: CartEvent[] = [];
@@ -188,6 +190,19 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   /** Asks before the promo line goes. */
   onTapRemovePromoItem(item: PromoItemModel): void {
     this.deps.appStateService.set(new RemovePromoConfirmAppState(() => this.add(new CartTapRemovePromoItemEvent(item))));
+  }
+
+  /**
+   * The state the screen shows: the last pending, data or error state (the states in between leave
+   * the view as it is). A view that subscribes late reads it here instead of missing it.
+   */
+  get viewState(): CartState {
+    return this.shown;
+  }
+
+  protected override onTransition(transition: Transition<CartEvent, CartState>): void {
+    const next = transition.nextState;
+    if (next instanceof CartPendingState || next instanceof DataCartState || next instanceof CartErrorState) this.shown = next;
   }
 
   /** The event kept for the tab's return, if any. */

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useLocalize } from '../../../common/accessors/useLocalize';
@@ -11,7 +11,6 @@ import { RefreshStateDIContainer } from '../../../common/refresh/widgets/Refresh
 import { FullscreenInfoWithImageWidget, WidgetActionData } from '../../../common/widgets/FullscreenInfoWidget';
 import { PendingWidget } from '../../../common/widgets/PendingWidget';
 import { blocProvider } from '../../../framework/bloc/blocProvider';
-import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
 import { DIScope } from '../../../framework/di/DIScope';
 import { firstRead, made } from '../../../framework/di/Provider';
 import { useInject } from '../../../framework/di/ScopeProvider';
@@ -26,7 +25,7 @@ import { AppModuleAppBar } from '../../module-app-bar/widgets/ModuleAppBar';
 import { OrderGuardImpl } from '../../order/domain/creation/OrderGuard';
 import { AnyOrderOverallPriceCalculator } from '../../order/domain/OrderPriceCalculators';
 import { CartBloc } from '../bloc/CartBloc';
-import { CartErrorState, CartNavigateToCatalogEvent, CartPendingState, DataCartState, UpdateOrderForCartEvent, type CartState } from '../bloc/CartBlocModels';
+import { CartErrorState, CartNavigateToCatalogEvent, DataCartState, UpdateOrderForCartEvent, type CartState } from '../bloc/CartBlocModels';
 import { CartAppStateValidator } from '../domain/CartAppStateValidator';
 import { ProductsInOrderServiceImpl, cartExecutorChain } from '../domain/ProductsInOrderService';
 import { EMPTY_CART_IMAGE } from './cartAssets';
@@ -97,20 +96,32 @@ export default function buildCartTab(module: CartAppModule) {
   return <CartTab module={module} />;
 }
 
-const buildsView = (_previous: CartState, next: CartState) => next instanceof CartPendingState || next instanceof DataCartState || next instanceof CartErrorState;
+/** The bloc's view state, followed from the first render on (one that came before the subscription is not missed). */
+function useCartViewState(bloc: CartBloc): CartState {
+  const subscribe = useCallback((onChange: () => void) => {
+    const subscription = bloc.stream.subscribe(onChange);
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+  const snapshot = useCallback(() => bloc.viewState, [bloc]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
 
 /** The page: the module app bar above the body that follows the bloc's pending, data and error states. */
 export function CartWidget({ module }: { module: CartAppModule }) {
   const bloc = useInject(CartBlocToken);
   const colors = useAppColorScheme();
-  const state = useBlocBuildState(bloc, buildsView);
+  const state = useCartViewState(bloc);
   let body: ReactNode;
   if (state instanceof CartErrorState) {
     body = <CartErrorView error={state.error} onRetry={() => bloc.add(new UpdateOrderForCartEvent())} />;
   } else if (state instanceof DataCartState) {
     body = state.itemsCount < 1 ? <EmptyCartWidget onOpenCatalog={() => bloc.add(new CartNavigateToCatalogEvent())} /> : <DataCartWidget state={state} module={module} />;
   } else {
-    body = <PendingWidget />;
+    body = (
+      <View style={styles.centre}>
+        <PendingWidget />
+      </View>
+    );
   }
   return (
     <View testID="cart" style={[styles.fill, { backgroundColor: colors.background.toCss() }]}>
@@ -155,4 +166,5 @@ export function CartErrorView({ error, onRetry }: { error: unknown; onRetry: () 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -114,7 +114,11 @@ export function PromoProductWidget() {
   } else if (state instanceof ErrorPromoProductState) {
     body = <ErrorHandlerWidget inputErrorData={new InputErrorData(state.error, 'PromoProduct')} actionErrorData={new ActionErrorData(() => bloc.add(new InitPromoProductEvent()))} />;
   } else {
-    body = <PendingWidget />;
+    body = (
+      <View style={styles.centre}>
+        <PendingWidget />
+      </View>
+    );
   }
   return (
     <View testID="promo-product" style={[styles.fill, { backgroundColor: colors.background.toCss() }]}>
@@ -163,6 +167,7 @@ function PromoProductBody({ state, onRemove }: { state: DataPromoProductState; o
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   appBar: { position: 'absolute', left: 0, right: 0, top: 0 },
   scroll: { paddingBottom: 24 },
   content: { paddingHorizontal: 16, paddingTop: 16 },
