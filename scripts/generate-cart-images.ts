@@ -1,4 +1,4 @@
-// Draws the cart's bundled images (single-colour shapes on transparency, tinted by the app at run
+// Draws the cart's own bundled images (the empty cart's comes from generate-kit-images.mjs) (single-colour shapes on transparency, tinted by the app at run
 // time) and writes them as PNG files under assets/images/. Run once: npx tsx scripts/generate-cart-images.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -23,23 +23,6 @@ function picture(size: number, design: number, shape: Shape): Buffer {
   }
   return encodePng(size, size, rgba, 4);
 }
-
-// A shopping cart: the handle, the basket with its ribs, two wheels.
-const basket = polygon([
-  [62, 72],
-  [226, 72],
-  [204, 164],
-  [84, 164],
-]);
-const ribs = union(capsule(112, 84, 118, 152, 5), capsule(144, 84, 144, 152, 5), capsule(176, 84, 170, 152, 5));
-const emptyCart = union(
-  capsule(22, 44, 50, 44, 9),
-  capsule(50, 44, 86, 190, 9),
-  capsule(86, 190, 206, 190, 9),
-  subtract(basket, ribs),
-  circle(100, 222, 16),
-  circle(192, 222, 16),
-);
 
 // A gift box with its ribbon and bow.
 const giftBox = union(roundedBox(30, 60, 98, 118, 6), roundedBox(24, 42, 104, 62, 5));
@@ -79,7 +62,6 @@ const flashOn = bolt;
 const flashOff = union(subtract(bolt, capsule(14, 22, 114, 112, 10)), capsule(20, 16, 110, 118, 5));
 
 for (const [name, data] of [
-  ['emptyCart.png', picture(256, 256, emptyCart)],
   ['promoItemDefaultImage.png', picture(128, 128, promoItemDefaultImage)],
   ['qrCode.png', picture(96, 128, qrCode)],
   ['flashOn.png', picture(96, 128, flashOn)],

@@ -1,20 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { LocalizationServiceToken, PriceFormatterToken } from '../../../common/accessors/kitTokens';
-import { useAppColorScheme, useAppDefinition } from '../../../common/accessors/useAppDefinition';
+import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useAppTextTheme } from '../../../common/accessors/useAppTextTheme';
 import { useLocalize } from '../../../common/accessors/useLocalize';
 import { IconsHelper } from '../../../common/icons/IconsHelper';
 import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
-import { PriceFormatter } from '../../../common/price/PriceFormatter';
 import { ColoredImageAsset } from '../../../common/widgets/ColoredImageAsset';
 import { SCREEN_INDENT } from '../../../common/widgets/FilledScrollableWidget';
 import { MarkdownTextWidget } from '../../../common/widgets/MarkdownTextWidget';
 import { CachedNetworkImage, ItemImageNetwork } from '../../../common/widgets/NetworkImages';
 import { OldPricePositions, PriceWidget } from '../../../common/widgets/PriceWidget';
 import { RoundButton } from '../../../common/widgets/RegularButton';
-import { ToviraText } from '../../../common/widgets/ToviraText';
-import { useInject, useMaybeInject } from '../../../framework/di/ScopeProvider';
 import type { InfoMessageItemModel } from '../../order/domain/model/InfoMessageItemModel';
 import type { OrderLineModel } from '../../order/domain/model/OrderLineModel';
 import type { PromoCodeItemModel, PromoItemModel } from '../../order/domain/model/PromoItemModels';
@@ -22,7 +18,6 @@ import type { CartBloc } from '../bloc/CartBloc';
 import { PROMO_ITEM_DEFAULT_IMAGE } from './cartAssets';
 
 const CLOSE = IconsHelper.glyph('close');
-const SHARED_FORMATTER = new PriceFormatter();
 
 const present = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 
@@ -149,39 +144,6 @@ export function CartInfoMessageItemWidget({ message }: { message: InfoMessageIte
   return <CartPromoModelWidget testID="cart-info-message" model={message} showDeleteButton={false} />;
 }
 
-/** A message of the payment in its box (the orders history shows it whole). */
-export function PaymentInfoMessageWidget({ message }: { message: InfoMessageItemModel }) {
-  const colors = useAppColorScheme();
-  return (
-    <View testID="payment-info-message" style={[styles.paymentBox, { backgroundColor: colors.itemsBackground.toCss() }]}>
-      <PaymentInfoMessageItemBodyWidget message={message} />
-    </View>
-  );
-}
-
-/** The body of a payment message: its texts at the left, its additional title (else its price) at the right. */
-export function PaymentInfoMessageItemBodyWidget({ message }: { message: InfoMessageItemModel }) {
-  const colors = useAppColorScheme();
-  const textTheme = useAppTextTheme();
-  const definition = useAppDefinition();
-  const formatter = useMaybeInject(PriceFormatterToken) ?? SHARED_FORMATTER;
-  const localization = useInject(LocalizationServiceToken);
-  const right = present(message.titleAdditional) ? (
-    <MarkdownTextWidget markdown={message.titleAdditional} fitContent textColor={colors.accent} fontSize={16} fontWeight="700" />
-  ) : message.price !== null ? (
-    <ToviraText style={textTheme.accent16SemiBold}>{formatter.format(localization, definition.currency.unicode, message.price)}</ToviraText>
-  ) : null;
-  return (
-    <View style={styles.paymentRow}>
-      <View style={styles.middle}>
-        {present(message.title) ? <MarkdownTextWidget markdown={message.title} fontSize={textTheme.primaryText14.fontSize} /> : null}
-        {present(message.description) ? <MarkdownTextWidget markdown={message.description} fontSize={textTheme.secondary14.fontSize} textColor={colors.secondary} /> : null}
-      </View>
-      {right !== null ? <View style={styles.paymentRight}>{right}</View> : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   indent: { paddingHorizontal: SCREEN_INDENT, paddingVertical: 4 },
   box: { borderRadius: 10, overflow: 'hidden' },
@@ -191,7 +153,4 @@ const styles = StyleSheet.create({
   middle: { flex: 1, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center' },
   gap: { marginTop: 4 },
   right: { justifyContent: 'space-between', alignItems: 'flex-end', paddingVertical: 8, paddingRight: 8 },
-  paymentBox: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
-  paymentRow: { flexDirection: 'row', alignItems: 'center' },
-  paymentRight: { marginLeft: 8, alignItems: 'flex-end' },
 });
