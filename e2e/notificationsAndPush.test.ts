@@ -164,13 +164,23 @@ test('the notifications list with its unread badge: a tap opens the order, read-
   await page.getByTestId('notification-unread-n-30').waitFor();
   await shot(page, 'notifications-01-list');
 
-  // An unread order notification: marked read, and its order opens.
+  // An unread order notification: marked read, and its order opens in the details of the history.
   await page.getByTestId('notification-n-30').click();
-  await waitFor(() => currentStateName(page), (name) => name === 'orders/10452', 'the order details');
+  await waitFor(() => currentStateName(page), (name) => name === 'orders/korica-1000', 'the order details');
+  await page.getByTestId('order-details-content').waitFor({ timeout: 30_000 });
+  assert.match((await page.getByTestId('order-details-name').textContent()) ?? '', /№1000\b/);
+  assert.equal(await page.getByTestId('order-details-address').textContent(), 'Москва, ул. Покровка, 12, кв. 45');
   await shot(page, 'notifications-02-order-details');
   await page.goBack();
   await page.getByTestId('notifications-list').waitFor();
   await page.getByTestId('notification-unread-n-30').waitFor({ state: 'detached' });
+  // A rating request opens the finished order, whose details offer the rating.
+  await page.getByTestId('notification-n-27').click();
+  await waitFor(() => currentStateName(page), (name) => name === 'orders/korica-995', 'the details of the order to rate');
+  await page.getByTestId('inline-feedback').waitFor({ timeout: 30_000 });
+  await shot(page, 'notifications-02b-order-to-rate');
+  await page.goBack();
+  await page.getByTestId('notifications-list').waitFor();
 
   await page.getByTestId('notifications-read-all').click();
   await page.locator('[data-testid^="notification-unread-"]').first().waitFor({ state: 'detached' });

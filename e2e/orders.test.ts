@@ -149,9 +149,9 @@ test('the details of a delivery order and of a pick-up at a time', async () => {
   await logIn(page, '9161234567');
   await openHistory(page);
 
-  await page.getByTestId('order-card-korica-5001').getByTestId('order-card-open').click();
+  await page.getByTestId('order-card-korica-1000').getByTestId('order-card-open').click();
   await page.getByTestId('order-details-content').waitFor();
-  await page.waitForFunction(() => window.location.pathname === '/profile/orders/korica-5001');
+  await page.waitForFunction(() => window.location.pathname === '/profile/orders/korica-1000');
   assert.equal(await page.getByTestId('order-details-shipment').textContent(), text('order_details_delivery_label'));
   assert.equal(await page.getByTestId('order-details-address').textContent(), 'Москва, ул. Покровка, 12, кв. 45');
   assert.equal(await page.getByTestId('order-details-payment').textContent(), text('order_details_payment_type_by_acquiring'));
@@ -164,7 +164,7 @@ test('the details of a delivery order and of a pick-up at a time', async () => {
   await page.getByTestId('order-details').getByTestId('BackButton').click();
   await page.getByTestId('order-details').waitFor({ state: 'detached' });
 
-  await page.getByTestId('order-card-korica-5002').getByTestId('order-card-open').click();
+  await page.getByTestId('order-card-korica-995').getByTestId('order-card-open').click();
   await page.getByTestId('order-details-content').waitFor();
   assert.equal(await page.getByTestId('order-details-shipment').textContent(), `${text('order_details_pickup_with_preorder_time_label')} 08:30`);
   assert.equal(await page.getByTestId('order-details-address').textContent(), 'Москва, ул. Арбат, 10');
@@ -184,7 +184,7 @@ test('repeating an order puts its lines into the cart and opens the cart tab', a
   const { page } = await openApp();
   await logIn(page, '9161234567');
   await openHistory(page);
-  await page.getByTestId('order-card-korica-5002').getByTestId('order-card-open').click();
+  await page.getByTestId('order-card-korica-995').getByTestId('order-card-open').click();
   await page.getByTestId('order-details-repeat').click();
   await page.waitForFunction(() => window.location.pathname === '/cart');
   await page.getByTestId('order-details').waitFor({ state: 'detached' });
@@ -197,7 +197,7 @@ test('repeating an order puts its lines into the cart and opens the cart tab', a
   await page.getByTestId('catalog-root').waitFor();
   await page.getByTestId('root-actions-button').click();
   await openHistory(page);
-  await page.getByTestId('order-card-korica-5003').getByTestId('order-card-repeat').click();
+  await page.getByTestId('order-card-korica-990').getByTestId('order-card-repeat').click();
   await page.waitForFunction(() => window.location.pathname === '/cart');
   await page.waitForFunction(() => document.querySelector('[data-testid="tab-Cart"] [data-testid="tab-badge"]')?.textContent === '6');
   await page.close();
@@ -207,14 +207,14 @@ test('a repeat that the back end refuses shows the repeat alert and leaves the c
   const { page } = await openApp();
   await logIn(page, '9005550111');
   await openHistory(page);
-  await page.getByTestId('order-card-korica-5001').getByTestId('order-card-repeat').click();
+  await page.getByTestId('order-card-korica-1000').getByTestId('order-card-repeat').click();
   await page.waitForFunction(() => window.location.pathname === '/cart');
   await page.waitForFunction(() => document.querySelector('[data-testid="tab-Cart"] [data-testid="tab-badge"]')?.textContent === '4');
   await page.goBack();
   await page.getByTestId('orders-history').waitFor();
 
   await post('/__test/orders', { repeat: 'errorModel' });
-  await page.getByTestId('order-card-korica-5003').getByTestId('order-card-repeat').click();
+  await page.getByTestId('order-card-korica-990').getByTestId('order-card-repeat').click();
   const message = page.getByTestId('AlertMessage');
   await message.waitFor();
   assert.equal(await message.textContent(), text('repeat_order_error'));
@@ -231,7 +231,7 @@ test('rating a finished order in its details shows the rating given, also when t
   const { page } = await openApp();
   await logIn(page, '9161234567');
   await openHistory(page);
-  await page.getByTestId('order-card-korica-5002').getByTestId('order-card-open').click();
+  await page.getByTestId('order-card-korica-995').getByTestId('order-card-open').click();
   await page.getByTestId('inline-feedback').waitFor();
   const send = page.getByTestId('inline-feedback').getByTestId('feedback-send');
   assert.equal(await send.getAttribute('aria-disabled'), 'true');
@@ -247,7 +247,7 @@ test('rating a finished order in its details shows the rating given, also when t
 
   // The history holds the rating now: the details opened again show it without asking the back end.
   await page.getByTestId('order-details').getByTestId('BackButton').click();
-  await page.getByTestId('order-card-korica-5002').getByTestId('order-card-open').click();
+  await page.getByTestId('order-card-korica-995').getByTestId('order-card-open').click();
   await page.getByTestId('sent-feedback').waitFor();
   assert.equal(await page.getByTestId('inline-feedback').count(), 0);
   await page.close();
@@ -279,7 +279,7 @@ test('an app start with an order awaiting its rating opens the rating sheet; the
   // The order shows the rating in the history's details.
   await page.getByTestId('root-actions-button').click();
   await openHistory(page);
-  await page.getByTestId('order-card-korica-5002').getByTestId('order-card-open').click();
+  await page.getByTestId('order-card-korica-995').getByTestId('order-card-open').click();
   await page.getByTestId('sent-feedback').waitFor();
   assert.equal(await page.getByTestId('sent-feedback-comment').textContent(), 'Всё вовремя и очень вкусно!');
   assert.equal(await page.getByTestId('sent-feedback-stars').getAttribute('aria-label'), '5 / 5');

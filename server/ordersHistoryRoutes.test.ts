@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { ApiClient } from '../src/data/api-client/ApiClient';
 import { ErrorModel } from '../src/data/entities/ErrorModel';
 import { MappingError } from '../src/framework/json/Mapper';
@@ -66,6 +68,8 @@ describe('the demo orders history, read by the app', () => {
     expect(orders).toHaveLength(25);
     const times = orders.map((order) => order.createTime.getTime());
     expect([...times].sort((a, b) => b - a)).toEqual(times);
+    const numbers = orders.map((order) => Number(order.number));
+    expect([...numbers].sort((a, b) => b - a)).toEqual(numbers);
     expect(new Set(orders.map((order) => order.shipmentMethod)).size).toBe(3);
     expect(new Set(orders.map((order) => order.paymentMethod)).size).toBe(5);
     expect(new Set(orders.map((order) => order.status))).toEqual(new Set([OrderStatus.open, OrderStatus.completed, OrderStatus.rejected]));
@@ -92,19 +96,30 @@ describe('the demo orders history, read by the app', () => {
 
   it('finds one order, and answers no body for an order the customer does not have', async () => {
     const provider = new WsOrderProvider(anna, store());
-    expect((await provider.getOrder('korica-5002'))?.number).toBe('5002');
+    expect((await provider.getOrder('korica-995'))?.number).toBe('995');
     expect(await provider.getOrder('korica-9999')).toBeNull();
+  });
+
+  it('holds every order that the demo notifications open', async () => {
+    const fixture = JSON.parse(readFileSync(path.join(__dirname, 'fixtures', 'notifications.json'), 'utf8')) as { items: { title: string; order?: string; rating?: string }[] };
+    const linked = fixture.items.flatMap((item) => [item.order, item.rating].filter((id): id is string => id !== undefined).map((id) => [id, item.title] as const));
+    expect(linked.length).toBeGreaterThan(5);
+    const provider = new WsOrderProvider(anna, store());
+    for (const [id, title] of linked) {
+      const order = await provider.getOrder(id);
+      expect([id, order?.number !== undefined && title.includes(`№${order.number}`)]).toEqual([id, true]);
+    }
   });
 
   it('merges the order\'s lines into the cart\'s on a repeat, in cart lines the app reads', async () => {
     const api = new WsOrderRepeatApi(anna, store());
-    const first = await api.repeatOrder(new OrderToRepeat('korica-5003', []));
+    const first = await api.repeatOrder(new OrderToRepeat('korica-990', []));
     expect(first.map((line) => [line.id, line.count])).toEqual([
       ['caesar,caesar-chicken_1', 1],
       ['mors', 2],
       ['cheesecake-ny', 1],
     ]);
-    const again = await api.repeatOrder(new OrderToRepeat('korica-5003', first));
+    const again = await api.repeatOrder(new OrderToRepeat('korica-990', first));
     expect(again.map((line) => [line.id, line.count])).toEqual([
       ['caesar,caesar-chicken_1', 2],
       ['mors', 4],
@@ -117,12 +132,12 @@ describe('the demo orders history, read by the app', () => {
   it('names the newest finished order without a rating once, takes ratings and refusals', async () => {
     const check = new OrderForFeedbackWsApiImpl(anna, store());
     const send = new SendOrderFeedbackWsApi(anna, store());
-    expect(await check.getOrderForFeedback()).toEqual(new OrderForFeedback('korica-5002'));
+    expect(await check.getOrderForFeedback()).toEqual(new OrderForFeedback('korica-995'));
     const next = await check.getOrderForFeedback();
-    expect(next?.orderId).not.toBe('korica-5002');
-    await send.sendFeedback(new OrderFeedback('korica-5002', 4, 'Вкусно'));
+    expect(next?.orderId).not.toBe('korica-995');
+    await send.sendFeedback(new OrderFeedback('korica-995', 4, 'Вкусно'));
     await send.refuseFromFeedback(next!.orderId);
-    const rated = await new WsOrderProvider(anna, store()).getOrder('korica-5002');
+    const rated = await new WsOrderProvider(anna, store()).getOrder('korica-995');
     expect(rated?.feedback?.sentFeedback).toMatchObject({ rating: 4, comment: 'Вкусно' });
     expect((await new WsOrderProvider(anna, store()).getOrder(next!.orderId))?.feedback?.sentFeedback).toBeNull();
     await expect(send.sendFeedback(new OrderFeedback('korica-9999', 5, null))).rejects.toBeInstanceOf(ErrorModel);
@@ -130,16 +145,16 @@ describe('the demo orders history, read by the app', () => {
 
   it('answers as the harness switched it, completes orders and empties histories', async () => {
     await control({ repeat: 'errorModel', feedback: '503' });
-    await expect(new WsOrderRepeatApi(anna, store()).repeatOrder(new OrderToRepeat('korica-5003', []))).rejects.toEqual(
+    await expect(new WsOrderRepeatApi(anna, store()).repeatOrder(new OrderToRepeat('korica-990', []))).rejects.toEqual(
       new ErrorModel(42, 'Не удалось повторить заказ', 'Часть блюд из этого заказа сейчас недоступна. Соберите заказ заново в меню.'),
     );
-    await expect(new SendOrderFeedbackWsApi(anna, store()).sendFeedback(new OrderFeedback('korica-5002', 5, null))).rejects.toThrow('status 503');
+    await expect(new SendOrderFeedbackWsApi(anna, store()).sendFeedback(new OrderFeedback('korica-995', 5, null))).rejects.toThrow('status 503');
     await control({ repeat: 'empty', feedback: 'empty' });
-    await expect(new WsOrderRepeatApi(anna, store()).repeatOrder(new OrderToRepeat('korica-5003', []))).rejects.toBeInstanceOf(MappingError);
-    await expect(new SendOrderFeedbackWsApi(anna, store()).sendFeedback(new OrderFeedback('korica-5002', 5, null))).resolves.toBeUndefined();
+    await expect(new WsOrderRepeatApi(anna, store()).repeatOrder(new OrderToRepeat('korica-990', []))).rejects.toBeInstanceOf(MappingError);
+    await expect(new SendOrderFeedbackWsApi(anna, store()).sendFeedback(new OrderFeedback('korica-995', 5, null))).resolves.toBeUndefined();
 
-    expect(await control({ complete: 'korica-5001' })).toMatchObject({ completed: true });
-    expect((await new WsOrderProvider(anna, store()).getOrder('korica-5001'))?.status).toBe(OrderStatus.completed);
+    expect(await control({ complete: 'korica-1000' })).toMatchObject({ completed: true });
+    expect((await new WsOrderProvider(anna, store()).getOrder('korica-1000'))?.status).toBe(OrderStatus.completed);
     await control({ emptyHistory: true });
     expect(await new WsOrdersProvider(anna, store()).getOrders()).toEqual([]);
     expect(await new WsOrdersProvider(clientOf('ivan-token'), store()).getOrders()).toEqual([]);

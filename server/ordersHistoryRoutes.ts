@@ -98,9 +98,18 @@ interface SeedOrder {
 const HOME = 'Москва, ул. Покровка, 12, кв. 45';
 const OFFICE = 'Москва, Чистопрудный бульвар, 5, офис 301';
 
+/**
+ * The number of a seeded order: newer orders have higher numbers, about five orders of the chain a
+ * day, all below the first number the order endpoint gives (so a new order is always the highest).
+ * The demo's notifications name these numbers.
+ */
+function seedNumberOf(seed: Pick<SeedOrder, 'daysAgo'>): number {
+  return 1000 - Math.round(seed.daysAgo * 5);
+}
+
 /** The seeded history, newest first: every shipment method, status and payment, both layouts. */
 const SEED: readonly SeedOrder[] = [
-  { daysAgo: 0.1, hour: 9, status: 'Open', deliveryType: 'Delivery', paymentType: 'ByAcquiring', address: HOME, lines: [{ productId: 'latte', count: 2, subProducts: [['latte-s350', 1], ['latte-m-oat', 1]] }, { productId: 'croissant-almond', count: 2 }], bonusSpent: 0 },
+  { daysAgo: 0.03, hour: 9, status: 'Open', deliveryType: 'Delivery', paymentType: 'ByAcquiring', address: HOME, lines: [{ productId: 'latte', count: 2, subProducts: [['latte-s350', 1], ['latte-m-oat', 1]] }, { productId: 'croissant-almond', count: 2 }], bonusSpent: 0 },
   { daysAgo: 1, hour: 8, status: 'Completed', deliveryType: 'Pickup', paymentType: 'ByCard', branchId: 'msk-arbat', preorderTime: '08:30', lines: [{ productId: 'cappuccino', count: 1, subProducts: [['cappuccino-s250', 1], ['cappuccino-m-cow', 1], ['cappuccino-y-vanilla', 1]] }, { productId: 'syrniki', count: 1, subProducts: [['syrniki-sour', 1]] }], title: 'Завтрак по пути', picture: ['breakfast', 1] },
   { daysAgo: 2, hour: 13, status: 'Completed', deliveryType: 'InPlace', paymentType: 'ByCash', branchId: 'msk-myasnitskaya', lines: [{ productId: 'caesar', count: 1, subProducts: [['caesar-chicken', 1]] }, { productId: 'mors', count: 2 }, { productId: 'cheesecake-ny', count: 1 }], rating: 5, comment: 'Цезарь — лучший в районе, спасибо!' },
   { daysAgo: 3, hour: 18, status: 'Completed', deliveryType: 'Delivery', paymentType: 'ByGooglePay', address: OFFICE, lines: [{ productId: 'beans-ethiopia', count: 500, subProducts: [['beans-ethiopia-g-espresso', 1]] }, { productId: 'beans-brazil', count: 250, subProducts: [['beans-brazil-g-beans', 1]] }], title: 'Зерно для офиса', picture: ['beans', 0], bonusSpent: 210 },
@@ -108,13 +117,13 @@ const SEED: readonly SeedOrder[] = [
   { daysAgo: 5, hour: 12, status: 'Completed', deliveryType: 'Delivery', paymentType: 'ByCash', address: HOME, lines: [{ productId: 'pumpkin-soup', count: 1 }, { productId: 'croissant-ham', count: 1 }], rating: 4 },
   { daysAgo: 6, hour: 16, status: 'Completed', deliveryType: 'Pickup', paymentType: 'ByApplePay', branchId: 'spb-nevsky', lines: [{ productId: 'raf-lavender', count: 2 }, { productId: 'napoleon', count: 1 }], title: 'Кофе с подругой', picture: ['cup', 14] },
   { daysAgo: 8, hour: 9, status: 'Completed', deliveryType: 'InPlace', paymentType: 'ByCard', branchId: 'msk-arbat', lines: [{ productId: 'americano', count: 1, subProducts: [['americano-s450', 1]] }, { productId: 'croissant-classic', count: 6 }], bonusSpent: 120 },
-  { daysAgo: 9, hour: 11, status: 'Completed', deliveryType: 'Delivery', paymentType: 'ByAcquiring', address: OFFICE, preorderTime: '12:30', lines: [{ productId: 'pastila', count: 300 }, { productId: 'zefir', count: 200 }, { productId: 'tea-earl', count: 1 }], rating: 3, comment: 'Зефир немного подсох, а пастила отличная.' },
+  { daysAgo: 9, hour: 19, status: 'Rejected', deliveryType: 'Delivery', paymentType: 'ByCard', address: HOME, lines: [{ productId: 'tea-seabuckthorn', count: 1, subProducts: [['seabuck-400', 1]] }, { productId: 'croissant-salmon', count: 2 }] },
   { daysAgo: 11, hour: 15, status: 'Completed', deliveryType: 'Pickup', paymentType: 'ByCash', branchId: 'msk-myasnitskaya', lines: [{ productId: 'iced-latte', count: 2 }, { productId: 'cheesecake-basque', count: 2 }] },
-  { daysAgo: 12, hour: 19, status: 'Rejected', deliveryType: 'Delivery', paymentType: 'ByCard', address: HOME, lines: [{ productId: 'tea-seabuckthorn', count: 1, subProducts: [['seabuck-400', 1]] }, { productId: 'croissant-salmon', count: 2 }] },
+  { daysAgo: 12, hour: 11, status: 'Completed', deliveryType: 'Delivery', paymentType: 'ByAcquiring', address: OFFICE, preorderTime: '12:30', lines: [{ productId: 'pastila', count: 300 }, { productId: 'zefir', count: 200 }, { productId: 'tea-earl', count: 1 }], rating: 3, comment: 'Зефир немного подсох, а пастила отличная.' },
   { daysAgo: 14, hour: 8, status: 'Completed', deliveryType: 'InPlace', paymentType: 'ByAcquiring', branchId: 'spb-rubinshteina', lines: [{ productId: 'syrniki', count: 2, subProducts: [['syrniki-jam', 1]] }, { productId: 'cappuccino', count: 2, subProducts: [['cappuccino-s350', 1], ['cappuccino-m-coco', 1], ['cappuccino-x-cinnamon', 1]] }], title: 'Завтрак на двоих', picture: ['pancakes', 2], rating: 5 },
   { daysAgo: 15, hour: 14, status: 'Completed', deliveryType: 'Delivery', paymentType: 'ByApplePay', address: OFFICE, lines: [{ productId: 'caesar', count: 2, subProducts: [['caesar-shrimp', 1]] }, { productId: 'lemonade-pear', count: 2 }] },
   { daysAgo: 17, hour: 10, status: 'Completed', deliveryType: 'Pickup', paymentType: 'ByCard', branchId: 'msk-arbat', preorderTime: '10:45', lines: [{ productId: 'leaves-oolong', count: 100 }, { productId: 'leaves-jasmine', count: 100 }], rating: 4, comment: 'Улун очень ароматный.' },
-  { daysAgo: 19, hour: 17, status: 'Completed', deliveryType: 'InPlace', paymentType: 'ByCash', branchId: 'msk-leninsky', lines: [{ productId: 'hot-chocolate', count: 2 }, { productId: 'eclair-vanilla', count: 2 }] },
+  { daysAgo: 18, hour: 17, status: 'Completed', deliveryType: 'InPlace', paymentType: 'ByCash', branchId: 'msk-leninsky', lines: [{ productId: 'hot-chocolate', count: 2 }, { productId: 'eclair-vanilla', count: 2 }] },
   { daysAgo: 21, hour: 9, status: 'Completed', deliveryType: 'Delivery', paymentType: 'ByGooglePay', address: HOME, lines: [{ productId: 'latte', count: 1, subProducts: [['latte-s250', 1], ['latte-m-cow', 1], ['latte-y-salted', 1]] }, { productId: 'cinnabon', count: 2 }], bonusSpent: 90, rating: 5, comment: 'Синнабоны ещё тёплые — приятно!' },
   { daysAgo: 23, hour: 13, status: 'Rejected', deliveryType: 'InPlace', paymentType: 'ByAcquiring', branchId: 'spb-nevsky', lines: [{ productId: 'matcha-latte', count: 1 }] },
   { daysAgo: 25, hour: 11, status: 'Completed', deliveryType: 'Pickup', paymentType: 'ByCash', branchId: 'msk-myasnitskaya', lines: [{ productId: 'beans-blend', count: 1000, subProducts: [['beans-blend-g-turka', 1]] }], title: 'Запас кофе на месяц', picture: ['beans', 5] },
@@ -193,7 +202,6 @@ export class OrdersHistoryDemo {
   emptyHistories = false;
   repeatMode: AnswerMode = 'ok';
   feedbackMode: AnswerMode = 'ok';
-  private nextNumber = 5001;
 
   constructor(
     private readonly sessions: Pick<DemoSessions, 'customerOf'>,
@@ -254,7 +262,7 @@ export class OrdersHistoryDemo {
     return SEED.map((seed) => {
       const moment = new Date(now - seed.daysAgo * DAY);
       if (seed.daysAgo >= 1) moment.setUTCHours(seed.hour - 3, (seed.daysAgo * 7) % 60, 0, 0);
-      const number = String(this.nextNumber++);
+      const number = String(seedNumberOf(seed));
       return {
         id: `${COMPANY_ID}-${number}`,
         number,
@@ -303,7 +311,6 @@ export class OrdersHistoryDemo {
     this.repeatMode = 'ok';
     this.feedbackMode = 'ok';
     this.asksForFeedback = this.defaultAsking;
-    this.nextNumber = 5001;
   }
 }
 
