@@ -1,9 +1,9 @@
-// The checkout in the browser, against the demo back end: a logged-in customer with a filled cart
-// opens the checkout, finds three shipment tabs, takes the order in place with a comment, bonuses
-// and cash, confirms where it goes on the counting sheet and gets the order-accepted alert, after
-// which the checkout is closed and the cart empty. Also: a refusal that keeps the checkout open
-// (103) and one that closes it (104), the comment input restored from its location, and a failed
-// address refresh that leaves the checkout as it was.
+// The checkout in the browser, against the demo back end: a guest with a filled cart taps the cart's
+// order button, logs in with the demo code and lands in the checkout, finds three shipment tabs,
+// takes the order in place with a comment, bonuses and cash, confirms where it goes on the counting
+// sheet and gets the order-accepted alert, after which the checkout is closed and the cart empty.
+// Also: a refusal that keeps the checkout open (103) and one that closes it (104), the comment input
+// restored above the form, and a failed address refresh that leaves the checkout as it was.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -44,6 +44,18 @@ async function control(pathname: string, body: unknown): Promise<void> {
   assert.equal(answer.status, 200, await answer.text());
 }
 
+/** The demo's orders as in a fresh run: no refusals set, and the first order to come greeted with a pop-up. */
+async function freshOrders(): Promise<void> {
+  await control('/__test/order-error', { reset: true });
+}
+
+/** Closes the pop-up with which the demo greets the first order after `freshOrders`, over whatever shows. */
+async function closeGreeting(page: Page): Promise<void> {
+  await page.getByTestId('AlertFrame').getByText('Печенье в подарок').waitFor();
+  await page.getByTestId('AlertPositiveButton').click();
+  await page.getByTestId('AlertFrame').waitFor({ state: 'detached' });
+}
+
 async function openApp(): Promise<Page> {
   const page = await session.newPage({ reducedMotion: 'reduce' });
   await page.goto(`${session.server.url}/?e2e=1`);
@@ -51,9 +63,8 @@ async function openApp(): Promise<Page> {
   return page;
 }
 
-/** Logs in through the account button with the demo code; ends on the profile. */
-async function logIn(page: Page, nationalNumber: string): Promise<void> {
-  await page.getByTestId('root-actions-button').click();
+/** The phone with the captcha, then the demo code: the login screens, wherever they were opened from. */
+async function enterDemoLogin(page: Page, nationalNumber: string, shot?: string): Promise<void> {
   await page.getByTestId('verify-phone').waitFor();
   await page.getByTestId('phone-input').fill(nationalNumber);
   const image = page.getByTestId('captcha-image').locator('img');
@@ -61,10 +72,17 @@ async function logIn(page: Page, nationalNumber: string): Promise<void> {
   const svg = await (await fetch((await image.getAttribute('src'))!)).text();
   await page.getByTestId('captcha-input').fill(captchas.find((captcha) => captcha.svg === svg)!.answer);
   if ((await page.getByTestId('policy-checkbox').getAttribute('aria-checked')) !== 'true') await page.getByTestId('policy-checkbox').click();
+  if (shot) await session.screenshot(page, shot);
   await page.getByTestId('verify-phone-confirm').click();
   await page.getByTestId('verify-otp').waitFor();
   await page.getByTestId('otp-input').fill(auth.demoCode);
   await page.getByTestId('otp-confirm').click();
+}
+
+/** Logs in through the account button with the demo code; ends on the profile. */
+async function logIn(page: Page, nationalNumber: string): Promise<void> {
+  await page.getByTestId('root-actions-button').click();
+  await enterDemoLogin(page, nationalNumber);
   await page.getByTestId('user-profile').waitFor();
 }
 
@@ -113,14 +131,20 @@ async function alertText(page: Page): Promise<string> {
 }
 
 test('from a filled cart in place: comment, bonuses, cash, the countdown sheet, the order-accepted alert, an empty cart', async () => {
-  await control('/__test/order-error', { reset: true });
+  await freshOrders();
   const page = await openApp();
-  await logIn(page, '9161230001');
   await fillCart(page, [
     ['espresso', 2],
     ['cappuccino', 1],
   ]);
-  await openCheckout(page);
+  // The cart of a guest: its order button asks for the login first, and the checkout opens after it.
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('cart-data').waitFor();
+  await closeGreeting(page);
+  await session.screenshot(page, 'checkout-00-cart');
+  await page.getByTestId('cart-apply-button').click();
+  await enterDemoLogin(page, '9161230001', 'checkout-00b-login');
+  await page.getByTestId('OrderAllInOne').waitFor();
 
   const tabs = await page.getByTestId('ShipmentMethodTabs').getByRole('tab').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
   assert.deepEqual(tabs, [text('get_order_delivery_title'), text('get_order_pickup_title'), text('get_order_in_place_title')]);
@@ -174,11 +198,12 @@ test('from a filled cart in place: comment, bonuses, cash, the countdown sheet, 
 });
 
 test('a refusal with code 103 keeps the checkout open after its alert; with 104 the alert closes it', async () => {
-  await control('/__test/order-error', { reset: true });
+  await freshOrders();
   const page = await openApp();
   await logIn(page, '9161230002');
   await fillCart(page, [['espresso', 1]]);
   await openCheckout(page);
+  await closeGreeting(page);
   // Pick-up needs no confirmation in the demo.
   await chooseTab(page, text('get_order_pickup_title'), 'Pickup');
   await payBy(page, 'ByCard');
@@ -207,6 +232,7 @@ test('the comment input asked for while the checkout is closed comes back above 
   // What a target of the comment input (a link, a location of the app's history) does: the checkout
   // opens with its form, and the input above it. A location typed into the browser opens the cart,
   // as every location under "/cart" that is not the checkout's own does.
+  await freshOrders();
   const page = await openApp();
   await fillCart(page, [['doppio', 1]]);
   await page.evaluate(() => {
@@ -214,6 +240,7 @@ test('the comment input asked for while the checkout is closed comes back above 
     hook.service.set(new hook.states.CartAppState());
     hook.service.set(new hook.states.CommentAppState());
   });
+  await closeGreeting(page);
   await page.getByTestId('CommentInput').waitFor();
   await page.getByTestId('OrderAllInOne').waitFor();
   await page.waitForFunction(() => window.location.pathname === '/cart/checkout/comment');
@@ -225,10 +252,12 @@ test('the comment input asked for while the checkout is closed comes back above 
 });
 
 test('a failed refresh of the delivery addresses shows the error and leaves the checkout as it was', async () => {
+  await freshOrders();
   const page = await openApp();
   await logIn(page, '9161230003');
   await fillCart(page, [['latte', 1]]);
   await openCheckout(page);
+  await closeGreeting(page);
   await chooseTab(page, text('get_order_delivery_title'), 'Delivery');
   await control('/__test/path-control', { path: '/api/addresses/all', failTimes: 1 });
   await page.getByTestId('AddressRow').click();
