@@ -180,6 +180,20 @@ async function cartBadge(page: Page): Promise<number> {
   return (await badge.count()) === 0 ? 0 : Number(await badge.textContent());
 }
 
+/** The items of the cart's own lines (the badge adds the order's free promo lines to them). */
+async function cartCount(page: Page): Promise<number> {
+  return page.evaluate(() => (globalThis as any).__toviraCart.count() as Promise<number>);
+}
+
+/** Waits until the cart's lines hold `count` items and the badge counts at least those. */
+async function waitForCart(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(async (expected) => ((await (globalThis as any).__toviraCart?.count()) as number | undefined) === expected, count);
+  await page.waitForFunction(
+    (expected) => Number(document.querySelector('[data-testid="tab-Cart"] [data-testid="tab-badge"]')?.textContent ?? 0) >= expected,
+    count,
+  );
+}
+
 test('repeating an order puts its lines into the cart and opens the cart tab', async () => {
   const { page } = await openApp();
   await logIn(page, '9161234567');
@@ -189,17 +203,17 @@ test('repeating an order puts its lines into the cart and opens the cart tab', a
   await page.waitForFunction(() => window.location.pathname === '/cart');
   await page.getByTestId('order-details').waitFor({ state: 'detached' });
   // Капучино and Сырники, one of each.
-  await page.waitForFunction(() => document.querySelector('[data-testid="tab-Cart"] [data-testid="tab-badge"]')?.textContent === '2');
+  await waitForCart(page, 2);
   await session.screenshot(page, 'orders-05-repeated-into-cart');
 
   // Repeating from a card merges the order's lines into the cart's.
   await page.getByTestId('tab-Catalog').click();
   await page.getByTestId('catalog-root').waitFor();
-  await page.getByTestId('root-actions-button').click();
+  await page.getByTestId('catalog-tab').getByTestId('root-actions-button').click();
   await openHistory(page);
   await page.getByTestId('order-card-korica-990').getByTestId('order-card-repeat').click();
   await page.waitForFunction(() => window.location.pathname === '/cart');
-  await page.waitForFunction(() => document.querySelector('[data-testid="tab-Cart"] [data-testid="tab-badge"]')?.textContent === '6');
+  await waitForCart(page, 6);
   await page.close();
 });
 
@@ -209,7 +223,7 @@ test('a repeat that the back end refuses shows the repeat alert and leaves the c
   await openHistory(page);
   await page.getByTestId('order-card-korica-1000').getByTestId('order-card-repeat').click();
   await page.waitForFunction(() => window.location.pathname === '/cart');
-  await page.waitForFunction(() => document.querySelector('[data-testid="tab-Cart"] [data-testid="tab-badge"]')?.textContent === '4');
+  await waitForCart(page, 4);
   await page.goBack();
   await page.getByTestId('orders-history').waitFor();
 
@@ -223,7 +237,8 @@ test('a repeat that the back end refuses shows the repeat alert and leaves the c
   await message.waitFor({ state: 'detached' });
   // Still on the history, and the cart holds what it held.
   assert.ok(await page.getByTestId('orders-history').isVisible());
-  assert.equal(await cartBadge(page), 4);
+  assert.equal(await cartCount(page), 4);
+  assert.ok((await cartBadge(page)) >= 4);
   await page.close();
 });
 
