@@ -9,12 +9,14 @@ import { PendingAlertAppState } from '../../router/model/PendingAlertAppState';
 import type { AppStateService } from '../../router/service/AppStateService';
 import { inProcessLocalNotifications } from '../../platform/local-notifications/createLocalNotifications.web';
 import { inProcessPushMessaging } from '../../platform/push/createPushMessaging.web';
+import { InProcessQrScanners } from '../../platform/qr-scanner/InProcessQrScanner';
 import { isE2eRun } from './e2eOptions';
 
 /**
  * A test tool: with "e2e=1" in the page's query, the browser tests reach the navigation service, the
- * state classes, and the page's push channel and local notifications (to hand it pushes, and to tap
- * what it shows) on `globalThis.__tovira`. Without it nothing is exposed.
+ * state classes, the page's push channel and local notifications (to hand it pushes, and to tap what
+ * it shows) and its in-process QR cameras (to show them codes) on `globalThis.__tovira`. Without it
+ * nothing is exposed.
  */
 export function installTestHook(service: AppStateService, extraStates: Record<string, unknown> = {}): void {
   if (!isE2eRun()) return;
@@ -22,6 +24,7 @@ export function installTestHook(service: AppStateService, extraStates: Record<st
     service,
     push: inProcessPushMessaging(),
     localNotifications: inProcessLocalNotifications(),
+    qrScanner: InProcessQrScanners.shared,
     states: {
       ...TabHostAppStates,
       ...CatalogAppStates,
