@@ -1,7 +1,6 @@
 import { token } from '../framework/di/Token';
 import type { PermissionChecker } from '../common/utils/PermissionChecker';
 import type { AuthTokenStore } from '../common/token-store/AuthTokenStore';
-import type { ApiClient } from '../data/api-client/ApiClient';
 import type { TrustedOrigins } from '../data/api-client/TrustedOrigins';
 import type { LastOpenedCompanyDataStore } from '../data/stores/LastOpenedCompanyDataStore';
 import type { AppDefinitionApi } from '../meta/app-definition/AppDefinitionApi';
@@ -37,7 +36,7 @@ export const PushNotificationsServiceToken = token<PushNotificationsService>('Pu
 export const WebPushKeyToken = token<string>('WebPushKey');
 export const IncomingLinksHandlerToken = token<IncomingLinksHandler>('IncomingLinksHandler');
 export const AppLaunchBundleParserToken = token<AppLaunchBundleParser>('AppLaunchBundleParser');
-export const ApiClientToken = token<ApiClient>('ApiClient');
+export { ApiClientToken } from '../data/api-client/ApiClientToken';
 /** The back end's origins, the only ones that get the bearer token. */
 export const TrustedOriginsToken = token<TrustedOrigins>('TrustedOrigins');
 export const ConnectivityToken = token<Connectivity>('Connectivity');

@@ -8,10 +8,7 @@ import type { PaymentMethod } from '../../meta/entities/PaymentMethod';
 import type { AvailableBranchesProvider } from '../../data/stores/AvailableBranchesProvider';
 import type { AvailableShipmentMethodsProvider } from '../../data/stores/AvailableShipmentMethodsProvider';
 import type { CheckOrderPaymentResultUrlStore } from '../../data/stores/CheckOrderPaymentResultUrlStore';
-import type { RequestDataProvider } from '../../data/stores/RequestDataProvider';
-import type { SelectedCompanyBranchStore } from '../../data/stores/SelectedCompanyBranchStore';
 import type { SelectedCompanyLocationStore } from '../../data/stores/SelectedCompanyLocationStore';
-import type { SelectedShipmentMethodStore } from '../../data/stores/SelectedShipmentMethodStore';
 import type { PhoneNumberFormatter } from '../../meta/phone-number/PhoneNumberFormatter';
 import type { AuthNavigator } from '../../router/ports/AuthPorts';
 import type { AppConfigurationProvider } from '../../router/url/AppConfigurationProvider';
@@ -21,14 +18,10 @@ import type { ObservableAddressesListRepo } from '../../modules/address/domain/A
 import type { AddressesService } from '../../modules/address/domain/AddressesService';
 import type { CurrentAddressIdStore } from '../../modules/address/domain/CurrentAddressIdStore';
 import type { LocalizedAddressProvider } from '../../modules/address/domain/LocalizedAddressProvider';
-import type { CatalogApi } from '../../modules/catalog/domain/CatalogApi';
-import type { CatalogRepo, CategoriesRepo, ProductsRepo, WholeCatalogRepo } from '../../modules/catalog/domain/CatalogRepos';
-import type { ProductsLaunchState } from '../../modules/catalog/domain/ProductsLaunchState';
-import type { CatalogStore, CategoriesStore, FilteredProductsStore } from '../../modules/catalog/domain/ProductsStore';
 import type { AggregatorCompanySelector } from '../../modules/aggregator/domain/AggregatorCompanySelector';
 import type { AuthStateReporter, RuntimeLoginStateHandler } from '../../modules/auth/domain/AuthService';
 import type { CartRepository } from '../../modules/cart/domain/CartRepository';
-import type { CartClearService, CartService } from '../../modules/cart/domain/CartService';
+import type { CartClearService } from '../../modules/cart/domain/CartService';
 import type { CitySelectionHandler } from '../../modules/city/domain/CitySelection';
 import type { DefaultBranchAddressProvider, DefaultBranchAddressStore } from '../../modules/shipment/domain/DefaultBranch';
 import type { CompanySupportInfoProvider } from '../../modules/company-support-info/domain/CompanySupportInfoProvider';
@@ -87,6 +80,7 @@ export const OrderProviderToken = token<OrderProvider>('OrderProvider');
 export const OrderRepeatApiToken = token<OrderRepeatApi>('OrderRepeatApi');
 
 // ---- company scope ----------------------------------------------------------------------------------
+export { RequestDataProviderToken, SelectedCompanyBranchStoreToken, SelectedShipmentMethodStoreToken } from '../../data/stores/StoreTokens';
 export const ActualWorkTimeServiceToken = token<ActualWorkTimeService>('ActualWorkTimeService');
 export const AvailableShipmentMethodsProviderToken = token<AvailableShipmentMethodsProvider>('AvailableShipmentMethodsProvider');
 export const CartRepositoryToken = token<CartRepository>('CartRepository');
@@ -98,11 +92,8 @@ export const ObservableAddressesListRepoToken = token<ObservableAddressesListRep
 export const AddressesServiceToken = token<AddressesService>('AddressesService');
 export const GeocoderToken = token<Geocoder>('Geocoder');
 export const LocalizedAddressProviderToken = token<LocalizedAddressProvider>('LocalizedAddressProvider');
-export const SelectedShipmentMethodStoreToken = token<SelectedShipmentMethodStore>('SelectedShipmentMethodStore');
 export const AvailableBranchesProviderToken = token<AvailableBranchesProvider>('AvailableBranchesProvider');
-export const SelectedCompanyBranchStoreToken = token<SelectedCompanyBranchStore>('SelectedCompanyBranchStore');
 export const BranchesWorkTimeProviderToken = token<BranchesWorkTimeProvider>('BranchesWorkTimeProvider');
-export const RequestDataProviderToken = token<RequestDataProvider>('RequestDataProvider');
 export const GeneralOrderStoreToken = token<GeneralOrderStore>('GeneralOrderStore');
 export const OrderBonusesStoreToken = token<OrderBonusesStore>('OrderBonusesStore');
 export const OrderInfoMessagesStoreToken = token<OrderInfoMessagesStore>('OrderInfoMessagesStore');
@@ -112,7 +103,7 @@ export const OrderPreorderTimeStoreToken = token<OrderPreorderTimeStore>('OrderP
 export const OrderPriceStoreToken = token<OrderPriceStore>('OrderPriceStore');
 export const OrderTagsStoreToken = token<OrderTagsStore>('OrderTagsStore');
 export const OrderAvailabilityServiceToken = token<OrderAvailabilityService>('OrderAvailabilityService');
-export const CartServiceToken = token<CartService>('CartService');
+export { CartServiceToken } from '../../modules/cart/domain/CartTokens';
 export const OrderProductsStoreToken = token<OrderProductsStore>('OrderProductsStore');
 export const OrderTableIdRepoToken = token<OrderTableIdRepo>('OrderTableIdRepo');
 export const AdditionalInfoStoreToken = token<AdditionalInfoStore>('AdditionalInfoStore');
@@ -137,16 +128,18 @@ export const OrderForFeedbackWsApiToken = token<OrderForFeedbackWsApi>('OrderFor
 export const LeaveFeedbackServiceToken = token<LeaveFeedbackService>('LeaveFeedbackService');
 export const OrderRepeatServiceToken = token<OrderRepeatService>('OrderRepeatService');
 
-// ---- catalog providers (whole or grouped) -----------------------------------------------------------
-export const CatalogApiToken = token<CatalogApi>('CatalogApi');
-export const CatalogStoreToken = token<CatalogStore>('CatalogStore');
-export const WholeCatalogRepoToken = token<WholeCatalogRepo & { dispose(): void }>('WholeCatalogRepo');
-export const CatalogRepoToken = token<CatalogRepo>('CatalogRepo');
-export const CategoriesRepoToken = token<CategoriesRepo>('CategoriesRepo');
-export const CategoriesStoreToken = token<CategoriesStore>('CategoriesStore');
-export const FilteredProductsStoreToken = token<FilteredProductsStore>('FilteredProductsStore');
-export const ProductsLaunchStateToken = token<ProductsLaunchState>('ProductsLaunchState');
-export const ProductsRepoToken = token<ProductsRepo>('ProductsRepo');
+// ---- catalog providers (whole or grouped): the catalog's own tokens ------------------------------------
+export {
+  CatalogApiToken,
+  CatalogRepoToken,
+  CatalogStoreToken,
+  CategoriesRepoToken,
+  CategoriesStoreToken,
+  FilteredProductsStoreToken,
+  ProductsLaunchStateToken,
+  ProductsRepoToken,
+  WholeCatalogRepoToken,
+} from '../../modules/catalog/domain/CatalogTokens';
 
 // ---- aggregator scope -------------------------------------------------------------------------------
 export const AggregatorCompanySelectorToken = token<AggregatorCompanySelector>('AggregatorCompanySelector');

@@ -74,7 +74,8 @@ describe('LaunchUrlService.launchUrl', () => {
     await expect(new LaunchUrlService(port).launchUrl(url)).resolves.toBe(false);
     expect(port.launched).toEqual([]);
     expect(warnings()).toHaveLength(1);
-    expect(warnings()[0]).toMatch(/^url is refused, scheme not allowed: /);
+    expect(warnings()[0]).toMatch(/^url is refused, scheme not allowed: [a-z]+:$/);
+    expect(records.map((record) => record.message)).toEqual(warnings());
   });
 
   it('returns false without a URL and logs nothing', async () => {

@@ -23,11 +23,12 @@ export class LaunchUrlService {
     try {
       const parsed = new URL(url.trim());
       text = parsed.href;
-      this.logger.info(`launchUrl, url: ${redactUrl(text)}`);
+      // A refused link (javascript:, data:, intent: ...) may carry a script or data: only its scheme is logged.
       if (!LAUNCHABLE_SCHEMES.has(parsed.protocol.toLowerCase())) {
         this.logger.warning(`url is refused, scheme not allowed: ${parsed.protocol}`);
         return false;
       }
+      this.logger.info(`launchUrl, url: ${redactUrl(text)}`);
       const launched = (await this.launcher.canLaunch(text)) && (await this.launcher.launch(text));
       if (!launched) this.logger.warning(`url can not be launched ${redactUrl(text)}`);
       return launched;
