@@ -138,6 +138,21 @@ const fruit = subtract(union(circle(50, 76, 34), circle(78, 76, 34), circle(64, 
 const leaf = subtract(circle(74, 22, 16), circle(90, 36, 18));
 const applePayLogo = png(128, cover(union(fruit, leaf)), WHITE);
 
+// A cup with steam cut out of a rounded square: a category without its own picture.
+const tile = roundedBox(0, 0, 128, 128, 20);
+const cup = union(roundedBox(34, 58, 82, 100, 10), outline(circle(86, 76, 10), 4), roundedBox(28, 100, 94, 106, 3));
+const steam = union(segment(46, 34, 50, 48, 3), segment(58, 30, 62, 48, 3), segment(70, 34, 74, 48, 3));
+const categoryListItemPlaceholder = png(128, cover(subtract(tile, union(cup, steam))), [0xd9, 0xcf, 0xc4]);
+
+// A magnifier: the search is ready for a text.
+const lens = outline(circle(108, 108, 56), 12);
+const handle = segment(150, 150, 214, 214, 16);
+const magnifier = png(256, cover(union(lens, handle)));
+
+// A magnifier with a cross in its glass: nothing was found.
+const cross = union(segment(86, 86, 130, 130, 8), segment(130, 86, 86, 130, 8));
+const emptySearchList = png(256, cover(union(lens, handle, cross)));
+
 for (const [name, data] of [
   ['failedLoadingImage.png', failedLoadingImage],
   ['serverError.png', serverError],
@@ -147,6 +162,10 @@ for (const [name, data] of [
   ['emptyCart.png', emptyCart],
   ['googlePayLogo.png', googlePayLogo],
   ['applePayLogo.png', applePayLogo],
+
+  ['categoryListItemPlaceholder.png', categoryListItemPlaceholder],
+  ['magnifier.png', magnifier],
+  ['emptySearchList.png', emptySearchList],
 ]) {
   const path = join(root, 'assets', 'images', name);
   mkdirSync(dirname(path), { recursive: true });

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import React, { useMemo } from 'react';
 import { registerCompanyAppPlaceholders } from './app/placeholders/CompanyAppPlaceholders';
 import { registerCityPages } from './app/widgets/CityPages';
+import { registerCatalogTab } from './app/widgets/CatalogTabWidget';
 import { registerLoginScreens } from './app/screens/registerLoginScreens';
 import { registerCheckoutScreens } from './app/screens/registerCheckoutScreens';
 import { registerInformationScreens } from './app/screens/registerInformationScreens';
@@ -54,6 +55,7 @@ export function main(): void {
   registerTabHostPage();
   registerCompanyAppPlaceholders();
   registerCityPages();
+  registerCatalogTab();
   registerLoginScreens();
   registerCheckoutScreens();
   registerInformationScreens();

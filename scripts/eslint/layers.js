@@ -40,9 +40,21 @@ const DEVICE_SDKS = [
 
 // Shared modules: the collection framework, alerts, toasts, error views and opening hours are used by
 // every feature module, the module app bar by every tab, the unread-notifications badge by the
-// tab host, the app bars and the profile, and the tag badges by every product view, so their widgets
-// may be imported too, not only their domain.
-const SHARED_MODULES = new Set(['collection', 'alerts', 'toasts', 'error-handler', 'opening-hours', 'notifications', 'module-app-bar', 'taggable']);
+// tab host, the app bars and the profile, so their widgets may be imported too, not only their domain.
+// So are the product views: tag badges, the catalog's cards, prices and in-cart counters, and the
+// recommendations strip, which the product details, the cart and the orders show too.
+const SHARED_MODULES = new Set([
+  'collection',
+  'alerts',
+  'toasts',
+  'error-handler',
+  'opening-hours',
+  'notifications',
+  'module-app-bar',
+  'taggable',
+  'catalog',
+  'product-recommendation',
+]);
 
 function srcInfo(file, srcRoot) {
   const rel = path.relative(srcRoot, file);

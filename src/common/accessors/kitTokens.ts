@@ -26,9 +26,9 @@ export interface AppVersionInfo {
 /** The app info built at start-up. */
 export const AppInfoToken = token<AppVersionInfo>('AppInfo');
 
-/** Opens the full-screen image gallery. */
+/** Opens the full-screen image gallery at an image, paging through `images` (the image alone without them). */
 export interface ImageGalleryService {
-  showImageGallery(url: string): void;
+  showImageGallery(initialImage: string, images?: readonly string[] | null): void;
 }
 
 export const ImageGalleryServiceToken = token<ImageGalleryService>('ImageGalleryService');

@@ -14,6 +14,9 @@ export const ASSET_IMAGES = {
   'assets/images/emptyCatalog.png': { source: require('../../../assets/images/emptyCatalog.png'), width: 256, height: 256 },
   'assets/images/emptyOrderHistory.png': { source: require('../../../assets/images/emptyOrderHistory.png'), width: 256, height: 256 },
   'assets/images/developerLogo.png': { source: require('../../../assets/images/developerLogo.png'), width: 128, height: 128 },
+  'assets/images/categoryListItemPlaceholder.png': { source: require('../../../assets/images/categoryListItemPlaceholder.png'), width: 128, height: 128 },
+  'assets/images/magnifier.png': { source: require('../../../assets/images/magnifier.png'), width: 256, height: 256 },
+  'assets/images/emptySearchList.png': { source: require('../../../assets/images/emptySearchList.png'), width: 256, height: 256 },
 } as const satisfies Record<string, AssetImage>;
 
 export type AssetImagePath = keyof typeof ASSET_IMAGES;

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo, type RefreshControlProps } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { css } from '../../../common/theme/colorMath';
 import { Logger } from '../../../framework/logging/Logger';
@@ -36,6 +36,8 @@ export interface FilteredListViewProps<F extends Filter, T extends Filterable> {
    * estimates the rest.
    */
   fixedHeights?: FixedRowHeights;
+  /** The pull-to-refresh control of the list. */
+  refreshControl?: ReactElement<RefreshControlProps>;
   testID?: string;
 }
 
@@ -55,6 +57,7 @@ export function FilteredListView<F extends Filter, T extends Filterable>({
   scrollToFilterDelegate,
   tabBarHeight = TAB_BAR_HEIGHT,
   fixedHeights,
+  refreshControl,
   testID,
 }: FilteredListViewProps<F, T>) {
   const colors = useAppColorScheme();
@@ -110,6 +113,7 @@ export function FilteredListView<F extends Filter, T extends Filterable>({
       maxToRenderPerBatch={16}
       windowSize={11}
       onScrollToIndexFailed={() => undefined}
+      refreshControl={refreshControl}
       style={[styles.list, { backgroundColor: css(colors.background) }]}
     />
   );

@@ -6,7 +6,7 @@ import type { AppStateService } from '../../../router/service/AppStateService';
 export class ImageGalleryServiceImpl implements ImageGalleryService {
   constructor(private readonly appStateService: AppStateService) {}
 
-  showImageGallery(url: string, images: readonly string[] = []): void {
-    this.appStateService.set(new ImagesGalleryAppState(url, images));
+  showImageGallery(initialImage: string, images?: readonly string[] | null): void {
+    this.appStateService.set(new ImagesGalleryAppState(initialImage, images ?? []));
   }
 }
