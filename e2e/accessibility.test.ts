@@ -43,8 +43,17 @@ async function exposedNames(page: Page): Promise<string[]> {
 }
 
 async function openAgeGate(page: Page): Promise<void> {
-  await page.goto(session.server.url + '/');
+  // "e2e=1" brings the test hook, through which the opening-hours sheet is opened.
+  await page.goto(session.server.url + '/?e2e=1');
   await page.getByTestId('launch-guard-accept').waitFor({ timeout: 60_000 });
+}
+
+/** Opens the opening-hours sheet through the test hook (its own openers belong to other screens). */
+async function openWorkTimeSheet(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hook = (globalThis as unknown as { __tovira: any }).__tovira;
+    hook.service.set(new hook.states.BranchWorkTimeAppState());
+  });
 }
 
 test('axe finds nothing serious on the age gate, its refusal dialog, the first screen, every tab and the opening-hours sheet', async () => {
@@ -69,7 +78,7 @@ test('axe finds nothing serious on the age gate, its refusal dialog, the first s
   // Landmarks and headings: the screen is the main content, the tab bar a navigation.
   assert.equal(await page.getByRole('main').count(), 1);
   assert.equal(await page.getByRole('navigation').getByRole('tablist').count(), 1);
-  assert.equal(await page.getByRole('heading', { level: 1, name: 'Корица' }).count(), 1);
+  assert.equal(await page.getByRole('heading', { level: 1, name: 'Меню' }).count(), 1);
   await assertAccessible(page, 'first screen');
 
   const tabs = await page.getByRole('tab').all();
@@ -83,7 +92,7 @@ test('axe finds nothing serious on the age gate, its refusal dialog, the first s
   await session.screenshot(page, 'a11y-03-last-tab');
 
   await page.getByTestId('tab-Catalog').click();
-  await page.getByTestId('work-time').click();
+  await openWorkTimeSheet(page);
   await page.getByTestId('work-time-sheet').waitFor();
   await assertAccessible(page, 'opening-hours sheet');
   await page.context().close();
@@ -147,8 +156,9 @@ test('a sheet by keyboard: the focus moves in, the screen behind is out of reach
   await page.getByTestId('launch-guard-accept').click();
   await page.getByTestId('catalog-root').waitFor({ timeout: 30_000 });
 
-  await page.getByTestId('work-time').focus();
-  await page.keyboard.press('Enter');
+  // The sheet opens over a focused element of the catalog, which gets the focus back when it closes.
+  await page.getByTestId('category-coffee').focus();
+  await openWorkTimeSheet(page);
   const sheet = page.getByRole('dialog');
   await sheet.waitFor();
   assert.equal(await sheet.getAttribute('aria-modal'), 'true');
@@ -165,15 +175,15 @@ test('a sheet by keyboard: the focus moves in, the screen behind is out of reach
   // ... and out of Chromium's accessibility tree, tab bar included; the sheet is in it.
   const names = await exposedNames(page);
   assert.ok(names.includes('Часы работы'), 'the sheet is exposed');
-  assert.ok(!names.includes('Маргарита'), 'the catalog behind the sheet is not exposed');
+  assert.ok(!names.includes('Кофе'), 'the catalog behind the sheet is not exposed');
   assert.ok(!names.includes('Корзина'), 'the tab bar behind the sheet is not exposed');
   // The scrim is no control of its own.
   assert.equal(await page.getByTestId('sheet-barrier').getAttribute('tabindex'), null);
 
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
-  await page.waitForFunction(`document.activeElement && document.activeElement.getAttribute('data-testid') === 'work-time'`);
-  assert.ok((await exposedNames(page)).includes('Маргарита'), 'the catalog is exposed again');
+  await page.waitForFunction(`document.activeElement && document.activeElement.getAttribute('data-testid') === 'category-coffee'`);
+  assert.ok((await exposedNames(page)).includes('Кофе'), 'the catalog is exposed again');
   await page.context().close();
 });
 

@@ -63,14 +63,17 @@ test('the age gate is accepted once; the tabs follow the definition; a tap on th
   await page.getByTestId('catalog-root').waitFor();
 
   // A product in the catalog, then the catalog tab again: back at the catalog's root.
-  await page.getByTestId('product-42').click();
+  await page.evaluate(() => {
+    const hook = (globalThis as unknown as { __tovira: any }).__tovira;
+    hook.service.set(new hook.states.CatalogProductAppState('42'));
+  });
   await page.waitForFunction(() => window.location.pathname === '/catalog/products/42');
   await page.getByText('Адрес catalog/products?id=42 не найден').waitFor();
   await session.screenshot(page, 'frame-04-catalog-product');
   await page.getByTestId('tab-Catalog').click();
   await page.waitForFunction(() => window.location.pathname === '/catalog');
   await page.getByTestId('catalog-root').waitFor();
-  await page.getByTestId('product-42').waitFor();
+  await page.getByTestId('category-coffee').waitFor();
   await session.screenshot(page, 'frame-05-catalog-reset');
 
   // A second load in the same browser: the accepted age gate stays away.

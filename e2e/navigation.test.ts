@@ -9,6 +9,12 @@ import { openFirstScreen, startSession, type E2eSession } from './harness';
 
 let session: E2eSession;
 
+/**
+ * The whole-catalog variant of the demo: its catalog stack is the root with the product above it,
+ * whatever the product (the category tree would put the product's category path in between).
+ */
+const Q = '?e2e=1&definition=demo-list';
+
 before(async () => {
   session = await startSession();
 });
@@ -29,7 +35,7 @@ interface Stacks {
  */
 async function open(path: string, { firstScreen = true }: { firstScreen?: boolean } = {}): Promise<Page> {
   const page = await session.newPage({ reducedMotion: 'reduce' });
-  await page.goto(session.server.url + '/?e2e=1');
+  await page.goto(session.server.url + `/${Q}`);
   await openFirstScreen(page);
   await page.goto(session.server.url + path);
   if (firstScreen) await openFirstScreen(page);
@@ -48,6 +54,14 @@ function stacks(page: Page): Promise<Stacks> {
       current: hook.service.currentState ? hook.service.currentState.state.name : null,
     };
   })()`);
+}
+
+/** Opens a product of the catalog the way a card does (the product page itself is not part of these tests). */
+async function openProduct(page: Page, id: string): Promise<void> {
+  await page.evaluate((productId) => {
+    const hook = (globalThis as unknown as { __tovira: any }).__tovira;
+    hook.service.set(new hook.states.CatalogProductAppState(productId));
+  }, id);
 }
 
 async function waitForStacks(page: Page, expected: Partial<Stacks>): Promise<Stacks> {
@@ -71,13 +85,13 @@ async function tapScrim(page: Page, testId: 'dialog-barrier' | 'sheet-barrier'):
 }
 
 test('a root stack with the catalog stack: opening a product, browser back and forward', async () => {
-  const page = await open('/?e2e=1');
+  const page = await open(`/${Q}`);
   await page.getByTestId('catalog-root').waitFor();
   await waitForPath(page, '/catalog');
   assert.deepEqual(await waitForStacks(page, { catalog: ['catalog'] }), { root: ['home'], catalog: ['catalog'], current: 'catalog' });
   await session.screenshot(page, 'navigation-01-catalog-root');
 
-  await page.getByTestId('product-42').click();
+  await openProduct(page, '42');
   await waitForPath(page, '/catalog/products/42');
   await waitForStacks(page, { root: ['home'], catalog: ['catalog', 'catalog/products?id=42'] });
   // The product screen is not built yet: its place shows the not-found view, inside the tab host.
@@ -88,7 +102,7 @@ test('a root stack with the catalog stack: opening a product, browser back and f
   await page.goBack();
   await waitForPath(page, '/catalog');
   await waitForStacks(page, { root: ['home'], catalog: ['catalog'] });
-  await page.getByTestId('product-42').waitFor();
+  await page.getByTestId('whole-catalog-list').waitFor();
 
   await page.goForward();
   await waitForPath(page, '/catalog/products/42');
@@ -102,12 +116,12 @@ test('a root stack with the catalog stack: opening a product, browser back and f
 });
 
 test('an in-app pop steps back in the browser history: back then goes on, forward reopens what was popped', async () => {
-  const page = await open('/?e2e=1');
+  const page = await open(`/${Q}`);
   await page.getByTestId('catalog-root').waitFor();
   await waitForPath(page, '/catalog');
   const entries = await page.evaluate(() => window.history.length);
 
-  await page.getByTestId('product-43').click();
+  await openProduct(page, '43');
   await waitForPath(page, '/catalog/products/43');
   await page.evaluate(() => {
     const hook = (globalThis as unknown as { __tovira: any }).__tovira;
@@ -142,7 +156,7 @@ test('an in-app pop steps back in the browser history: back then goes on, forwar
   await page.goBack();
   await waitForPath(page, '/catalog/products/43');
   // The test hook comes with "?e2e=1"; the entry keeps what the app put in it.
-  await page.evaluate(() => window.history.replaceState(window.history.state, '', '/catalog/products/43?e2e=1'));
+  await page.evaluate((path) => window.history.replaceState(window.history.state, '', path), `/catalog/products/43${Q}`);
   await page.reload();
   await openFirstScreen(page);
   await waitForStacks(page, { catalog: ['catalog', 'catalog/products?id=43'] });
@@ -160,7 +174,7 @@ test('an in-app pop steps back in the browser history: back then goes on, forwar
 });
 
 test('a dialog opens over the stack, closes on its scrim, and holds back a state set meanwhile', async () => {
-  const page = await open('/?e2e=1');
+  const page = await open(`/${Q}`);
   await page.getByTestId('catalog-root').waitFor();
   await page.evaluate(() => {
     const hook = (globalThis as unknown as { __tovira: any }).__tovira;
@@ -187,11 +201,11 @@ test('a dialog opens over the stack, closes on its scrim, and holds back a state
 });
 
 test('back is refused under the pending dialog, and its scrim does not close it', async () => {
-  const page = await open('/catalog/products/42?e2e=1');
+  const page = await open(`/catalog/products/42${Q}`);
   await waitForStacks(page, { catalog: ['catalog', 'catalog/products?id=42'] });
   await page.getByTestId('not-found-action').click();
   await waitForPath(page, '/catalog');
-  await page.getByTestId('product-43').click();
+  await openProduct(page, '43');
   await waitForPath(page, '/catalog/products/43');
 
   await page.evaluate(() => (globalThis as unknown as { __tovira: any }).__tovira.service.startPending());
@@ -213,8 +227,12 @@ test('back is refused under the pending dialog, and its scrim does not close it'
 });
 
 test('a bottom sheet slides over the catalog and closes on its scrim and on its button', async () => {
-  const page = await open('/?e2e=1');
-  await page.getByTestId('work-time').click();
+  const page = await open(`/${Q}`);
+  await page.getByTestId('catalog-root').waitFor();
+  await page.evaluate(() => {
+    const hook = (globalThis as unknown as { __tovira: any }).__tovira;
+    hook.service.set(new hook.states.BranchWorkTimeAppState());
+  });
   await page.getByTestId('work-time-sheet').waitFor();
   await waitForStacks(page, { root: ['home', 'branch-work-time'] });
   await waitForPath(page, '/about-us/work-time');
@@ -238,19 +256,19 @@ test('a bottom sheet slides over the catalog and closes on its scrim and on its 
 });
 
 test('opening a location directly restores the stacks it stands for', async () => {
-  const page = await open('/catalog/products/42?e2e=1');
+  const page = await open(`/catalog/products/42${Q}`);
   await waitForStacks(page, { root: ['home'], catalog: ['catalog', 'catalog/products?id=42'] });
   await waitForPath(page, '/catalog/products/42');
   await session.screenshot(page, 'navigation-06-opened-directly');
   await page.close();
 
   // An id with "/", "?" and "#" travels as one encoded path segment.
-  const awkward = await open('/catalog/products/a%2Fb%3Fc%23d?e2e=1');
+  const awkward = await open(`/catalog/products/a%2Fb%3Fc%23d${Q}`);
   await waitForStacks(awkward, { catalog: ['catalog', 'catalog/products?id=a/b?c#d'] });
   await waitForPath(awkward, '/catalog/products/a%2Fb%3Fc%23d');
   await awkward.close();
 
-  const cart = await open('/cart/checkout/time?e2e=1');
+  const cart = await open(`/cart/checkout/time${Q}`);
   await waitForStacks(cart, { root: ['home'], catalog: null });
   await cart.getByTestId('cart').waitFor();
   await waitForPath(cart, '/cart');

@@ -71,7 +71,7 @@ test('the launch screen, then the splash for at least 2 s from the request, then
 
   await openFirstScreen(page);
   await page.getByTestId('catalog-root').waitFor();
-  assert.equal(await page.getByTestId('first-screen-title').textContent(), 'Корица');
+  await page.getByTestId('module-app-bar').getByText('Меню', { exact: true }).waitFor();
   assert.equal(await page.title(), 'Tovira');
   await session.screenshot(page, 'startup-03-first-screen');
   await page.close();

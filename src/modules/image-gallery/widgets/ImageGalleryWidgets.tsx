@@ -90,7 +90,7 @@ function GalleryPage({ url, width, testID }: { url: string; width: number; testI
   const [loading, setLoading] = useState(true);
   return (
     <View testID={testID} style={[styles.page, { width }]}>
-      <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="contain" transition={null} cachePolicy="memory-disk" onLoad={() => setLoading(false)} onError={() => setLoading(false)} />
+      <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="contain" transition={null} cachePolicy="memory-disk" accessibilityLabel="" onLoad={() => setLoading(false)} onError={() => setLoading(false)} />
       {loading ? <CircularProgress testID="image-gallery-loading" strokeWidth={4} size={20} color="#ffffff" /> : null}
     </View>
   );
