@@ -184,7 +184,15 @@ function WholeCatalogList({ catalog, module, scrollDelegate, refreshControl, wid
       tabBarBuilder={({ tabController, onTabTap }) =>
         hasCategories ? <ToviraTabBar testID="catalog-tabs" style={style} tabs={categories.map((category) => category.formatCategoryName())} controller={tabController} onTap={onTabTap} /> : <View />
       }
-      filterBuilder={(category) => (category ? <CollectionCategoryWidget filter={category} /> : <View />)}
+      filterBuilder={(category) =>
+        category ? (
+          <View testID={`catalog-section-${category.id}`}>
+            <CollectionCategoryWidget filter={category} />
+          </View>
+        ) : (
+          <View />
+        )
+      }
       itemBuilder={(item) =>
         item instanceof ProductsPair ? (
           <View style={styles.pair}>

@@ -26,15 +26,15 @@ export function ImagesGalleryPageContent() {
 export function ImageGallery({ initialImage, images }: { initialImage: string; images?: readonly string[] | null }) {
   const pages = useMemo(() => galleryImages(initialImage, images), [initialImage, images]);
   const [startPage] = useState(() => galleryStartPage(initialImage, pages));
-  const { width: windowWidth } = useWindowDimensions();
-  const [width, setWidth] = useState(windowWidth);
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const [{ width, height }, setSize] = useState({ width: windowWidth, height: windowHeight });
   const [current, setCurrent] = useState(startPage);
   const insets = useSafeInsets();
   const colors = useAppColorScheme();
   const pop = usePopPage();
   const list = useRef<FlatList<string>>(null);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height });
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width <= 0) return;
@@ -65,7 +65,8 @@ export function ImageGallery({ initialImage, images }: { initialImage: string; i
         scrollEventThrottle={32}
         windowSize={3}
         initialNumToRender={1}
-        renderItem={({ item, index }) => <GalleryPage url={item} width={width} testID={`image-gallery-page-${index}`} />}
+        style={styles.fill}
+        renderItem={({ item, index }) => <GalleryPage url={item} width={width} height={height} testID={`image-gallery-page-${index}`} />}
       />
       <Pressable
         testID="image-gallery-back"
@@ -86,10 +87,10 @@ export function ImageGallery({ initialImage, images }: { initialImage: string; i
 }
 
 /** One page: the image whole, fitted inside the screen, with a white spinner while it loads. */
-function GalleryPage({ url, width, testID }: { url: string; width: number; testID: string }) {
+function GalleryPage({ url, width, height, testID }: { url: string; width: number; height: number; testID: string }) {
   const [loading, setLoading] = useState(true);
   return (
-    <View testID={testID} style={[styles.page, { width }]}>
+    <View testID={testID} style={[styles.page, { width, height }]}>
       <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="contain" transition={null} cachePolicy="memory-disk" accessibilityLabel="" onLoad={() => setLoading(false)} onError={() => setLoading(false)} />
       {loading ? <CircularProgress testID="image-gallery-loading" strokeWidth={4} size={20} color="#ffffff" /> : null}
     </View>
@@ -120,7 +121,8 @@ export function ImageGalleryPageIndicator({ current, count }: { current: number;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  page: { alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   indicatorArea: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingBottom: 16 },
   dots: { flexDirection: 'row', alignItems: 'center' },
