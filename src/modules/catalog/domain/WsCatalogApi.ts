@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../data/api-client/ApiClient';
 import type { RequestDataProvider } from '../../../data/stores/RequestDataProvider';
 import type { JsonObject } from '../../../framework/json/JsonReader';
+import { markCatalogAnswerDecoded } from './CatalogMarks';
 import { Mapper } from '../../../framework/json/Mapper';
 import type { CatalogUrls } from '../../../meta/app-definition/CatalogUrls';
 import { Catalog, type GroupedCatalog } from './Catalog';
@@ -25,6 +26,7 @@ export class WsCatalogApi implements CatalogApi {
 
   async getCatalog(): Promise<GroupedCatalog> {
     const answer = await this.request(this.urls.allProductsDataSource.url);
+    markCatalogAnswerDecoded();
     return this.mapper.map(() => {
       const reader = answerReader('CatalogResponse', answer);
       return new Catalog(readCategories(reader), readProducts(reader, 'items'), readTags(reader)).taggedCatalog;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useAppDefinitionProvider } from '../../../common/accessors/AppDefinitionProvider';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
@@ -26,6 +26,7 @@ import { ToviraTabBar } from '../../collection/widgets/TabBars';
 import { FilteredProductsBloc, NavigateToProductEvent, UpdatedProductsFiltersState, UpdatedProductsState } from '../bloc/FilteredProductsBloc';
 import { CategoriesRepoToken, FilteredProductsStoreToken, ProductsRepoToken } from '../domain/CatalogTokens';
 import { CategoriesToFilterProvider, CategoryTabBarStyleProvider, FilteredProductsProviderImpl } from '../domain/FilteredProductsProviders';
+import type { CatalogProduct } from '../domain/CatalogProduct';
 import type { TaggedProduct } from '../domain/TaggedProduct';
 import { EmptyCatalogWidget } from './CatalogMessages';
 import { CatalogActualizationServiceToken, CatalogSyncRefreshControllerToken } from './CatalogScopeTokens';
@@ -82,6 +83,7 @@ export function FilteredProductsWidget() {
   const bloc = useInject(FilteredProductsBlocToken);
   const colors = useAppColorScheme();
   const [width, setWidth] = useState<number | undefined>(undefined);
+  const openProduct = useCallback((product: CatalogProduct) => bloc.add(new NavigateToProductEvent(product.id)), [bloc]);
   return (
     <View testID="catalog-products" style={[styles.fill, { backgroundColor: css(colors.background) }]}>
       <ToviraAppBar showBackTitle />
@@ -94,7 +96,7 @@ export function FilteredProductsWidget() {
               if (style === undefined) return null;
               return <ToviraTabBar testID="products-tabs" style={style} tabs={state.filters.map((filter) => filter.name)} controller={tabController} onTap={onTabTap} />;
             }}
-            dataBuilder={(state) => <ProductsList state={state} width={width} onOpen={(id) => bloc.add(new NavigateToProductEvent(id))} />}
+            dataBuilder={(state) => <ProductsList state={state} width={width} onOpen={openProduct} />}
           />
         </View>
       </CollectionContainerWidget>
@@ -102,7 +104,7 @@ export function FilteredProductsWidget() {
   );
 }
 
-function ProductsList({ state, width, onOpen }: { state: UpdatedDataState<TaggedProduct[]>; width: number | undefined; onOpen: (id: string) => void }) {
+function ProductsList({ state, width, onOpen }: { state: UpdatedDataState<TaggedProduct[]>; width: number | undefined; onOpen: (product: CatalogProduct) => void }) {
   const products = state.data;
   if (products.length === 0) return <EmptyCatalogWidget />;
   const layout = state instanceof UpdatedProductsState && state.layout === ModuleLayout.grid ? ModuleLayout.grid : ModuleLayout.list;
@@ -114,7 +116,7 @@ function ProductsList({ state, width, onOpen }: { state: UpdatedDataState<Tagged
       layout={layout}
       itemKey={(product) => product.id}
       alwaysBounceVertical
-      itemBuilder={(product) => <CatalogProductWidget taggedProduct={product} onTap={() => onOpen(product.id)} width={cardWidth} />}
+      itemBuilder={(product) => <CatalogProductWidget taggedProduct={product} onTap={onOpen} width={cardWidth} />}
     />
   );
 }

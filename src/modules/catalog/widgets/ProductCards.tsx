@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import type { ImageContentFit } from 'expo-image';
 import { useAppLocale } from '../../../common/accessors/useAppLocale';
@@ -57,13 +57,15 @@ function reportInvalidLayout(product: CatalogProduct): void {
 }
 
 /**
- * The product's card, chosen by its own layout text: "ProductItem" a row, "ProductListFullWidthImageItem"
+ * The product's card, chosen by its own layout text (lists render their rows again whenever their
+ * window moves: a card of the same product, action and width is not built again): "ProductItem" a row, "ProductListFullWidthImageItem"
  * a full-width card, "ProductGridItem" a grid card. Any other text is reported and its place stays empty.
  */
-export function CatalogProductWidget({ taggedProduct, onTap, width }: ProductCardProps) {
+export const CatalogProductWidget = memo(function CatalogProductWidget({ taggedProduct, onTap, width }: ProductCardProps) {
   const product = taggedProduct.product;
   const countable = canAddToCartImmediately(product);
-  const onLayout = useCallback(() => markCatalogFirstContent(), []);
+  // Passive effects run once the browser has painted the committed card: the card is on screen.
+  useEffect(() => markCatalogFirstContent(), []);
   let card: ReactNode;
   switch (product.layout) {
     case 'ProductItem':
@@ -80,11 +82,11 @@ export function CatalogProductWidget({ taggedProduct, onTap, width }: ProductCar
       return null;
   }
   return (
-    <Pressable testID={`product-card-${product.id}`} accessibilityRole="button" accessibilityLabel={product.title} onPress={() => onTap(product)} onLayout={onLayout}>
+    <Pressable testID={`product-card-${product.id}`} accessibilityRole="button" accessibilityLabel={product.title} onPress={() => onTap(product)}>
       {card}
     </Pressable>
   );
-}
+});
 
 /** The product's tags over an image of the given box. */
 function tagsOverlay(taggedProduct: TaggedProduct): ReactNode | undefined {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type RefreshControlProps } from 'react-native';
 import { blocProvider } from '../../../framework/bloc/blocProvider';
 import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
@@ -119,6 +119,7 @@ export function HeaderOverFill({ header, refreshControl, children, testID }: { h
 export function WholeCatalogBodyWidget({ module, scrollDelegate, refreshControl }: { module: CatalogAppModule; scrollDelegate: ScrollToFilterDelegateImpl; refreshControl: ReactElement<RefreshControlProps> }) {
   const bloc = useInject(WholeCatalogBlocToken);
   const appStateService = useAppStateService();
+  const openProduct = useCallback((id: string) => appStateService.set(new CatalogProductAppState(id)), [appStateService]);
   const state = useBlocBuildState<DataState>(bloc, useKeepsDataWhilePulling());
   useRetryOnPull(bloc as DataBloc<unknown>, state instanceof GetDataError);
 
@@ -128,7 +129,7 @@ export function WholeCatalogBodyWidget({ module, scrollDelegate, refreshControl 
   let content: ReactNode;
   const shown = state instanceof UpdatedDataState ? (state.data as GroupedCatalog) : null;
   if (shown && shown.size > 0) {
-    content = width === undefined ? null : <WholeCatalogList catalog={shown} module={module} scrollDelegate={scrollDelegate} refreshControl={refreshControl} width={width} onOpen={(id) => appStateService.set(new CatalogProductAppState(id))} />;
+    content = width === undefined ? null : <WholeCatalogList catalog={shown} module={module} scrollDelegate={scrollDelegate} refreshControl={refreshControl} width={width} onOpen={openProduct} />;
   } else if (shown) {
     content = (
       <HeaderOverFill header={<HeaderBlocks />} refreshControl={refreshControl}>
@@ -164,6 +165,9 @@ interface WholeCatalogListProps {
   onOpen: (productId: string) => void;
 }
 
+/** Product cards are heavy rows: the first screen and each batch get only a few of them. */
+const CARD_LIST_RENDERING = { initial: 6, batch: 3, windowSize: 7 } as const;
+
 /** The sections: one per category, products one per row, or two per row in the grid layout. */
 function WholeCatalogList({ catalog, module, scrollDelegate, refreshControl, width, onOpen }: WholeCatalogListProps) {
   const grid = module.layout === ModuleLayout.grid;
@@ -171,8 +175,7 @@ function WholeCatalogList({ catalog, module, scrollDelegate, refreshControl, wid
   const categories = useMemo(() => [...catalog.keys()].filter((category): category is CatalogCategory => category !== undefined), [catalog]);
   const hasCategories = categories.length > 0;
   const style = module.categoriesDisplayEnabled ? (tabBarStyleOf(catalog) ?? TabBarStyle.basic) : TabBarStyle.basic;
-  const onTap = (product: { id: string }) => onOpen(product.id);
-  const half = (width - 16) / 2;
+  const onTap = useCallback((product: { id: string }) => onOpen(product.id), [onOpen]);
   return (
     <FilteredListView<CatalogCategory, Filterable>
       testID="whole-catalog-list"
@@ -180,6 +183,7 @@ function WholeCatalogList({ catalog, module, scrollDelegate, refreshControl, wid
       headerSlivers={<HeaderBlocks />}
       scrollToFilterDelegate={scrollDelegate}
       refreshControl={refreshControl}
+      rendering={CARD_LIST_RENDERING}
       tabBarHeight={hasCategories ? undefined : 0}
       tabBarBuilder={({ tabController, onTabTap }) =>
         hasCategories ? <ToviraTabBar testID="catalog-tabs" style={style} tabs={categories.map((category) => category.formatCategoryName())} controller={tabController} onTap={onTabTap} /> : <View />
@@ -193,21 +197,29 @@ function WholeCatalogList({ catalog, module, scrollDelegate, refreshControl, wid
           <View />
         )
       }
-      itemBuilder={(item) =>
-        item instanceof ProductsPair ? (
-          <View style={styles.pair}>
-            <View style={{ width: half }}>
-              <CatalogProductWidget taggedProduct={item.first} onTap={onTap} width={half} />
-            </View>
-            <View style={{ width: half }}>{item.second ? <CatalogProductWidget taggedProduct={item.second} onTap={onTap} width={half} /> : null}</View>
-          </View>
-        ) : (
-          <CatalogProductWidget taggedProduct={item as TaggedProduct} onTap={onTap} width={width} />
-        )
-      }
+      itemBuilder={(item) => <CatalogListRow item={item} width={width} onTap={onTap} />}
     />
   );
 }
+
+/**
+ * One row of the list: a card, or two side by side. The list renders its rows again whenever its
+ * window moves; a row whose product, width and action are the same is not built again.
+ */
+const CatalogListRow = memo(function CatalogListRow({ item, width, onTap }: { item: Filterable; width: number; onTap: (product: { id: string }) => void }) {
+  if (item instanceof ProductsPair) {
+    const half = (width - 16) / 2;
+    return (
+      <View style={styles.pair}>
+        <View style={{ width: half }}>
+          <CatalogProductWidget taggedProduct={item.first} onTap={onTap} width={half} />
+        </View>
+        <View style={{ width: half }}>{item.second ? <CatalogProductWidget taggedProduct={item.second} onTap={onTap} width={half} /> : null}</View>
+      </View>
+    );
+  }
+  return <CatalogProductWidget taggedProduct={item as TaggedProduct} onTap={onTap} width={width} />;
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -43,7 +43,7 @@ export function ConstrainedCardWidget({ aspectRatio, imageBuilder, body, horizon
   const [inner, onLayout] = useMeasuredWidth(width === undefined ? undefined : width - 2 * horizontalPadding);
   return (
     <View style={{ paddingHorizontal: horizontalPadding, paddingVertical: 8 }}>
-      <View onLayout={onLayout} style={[border, styles.clip]}>
+      <View onLayout={width === undefined ? onLayout : undefined} style={[border, styles.clip]}>
         {inner !== undefined ? imageBuilder(constrainedCardImageSize(inner, aspectRatio)) : null}
         {body !== undefined && body !== null ? <View style={{ paddingHorizontal: 8, paddingBottom: 8, paddingTop: bodyTopPadding }}>{body}</View> : null}
       </View>
@@ -98,7 +98,7 @@ export function RowCardWidget({ imageBuilder, contentBuilder, aspectRatio, paddi
   const data = inner !== undefined ? rowCardImageSize(inner, aspectRatio) : undefined;
   return (
     <View style={paddingOf(padding)}>
-      <View onLayout={onLayout} style={styles.row}>
+      <View onLayout={width === undefined ? onLayout : undefined} style={styles.row}>
         {data ? (
           <>
             {imageBuilder(data)}
@@ -123,7 +123,7 @@ export function ThinRowCardWidget({ imageBuilder, title, width }: { imageBuilder
   const side = inner !== undefined ? thinRowImageSide(inner) : undefined;
   return (
     <View style={styles.thinBox}>
-      <View onLayout={onLayout} style={[styles.thinRow, side !== undefined ? { height: side } : null]}>
+      <View onLayout={width === undefined ? onLayout : undefined} style={[styles.thinRow, side !== undefined ? { height: side } : null]}>
         {side !== undefined ? (
           <>
             {imageBuilder({ width: side, height: side })}

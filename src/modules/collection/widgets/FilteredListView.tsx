@@ -38,6 +38,11 @@ export interface FilteredListViewProps<F extends Filter, T extends Filterable> {
   fixedHeights?: FixedRowHeights;
   /** The pull-to-refresh control of the list. */
   refreshControl?: ReactElement<RefreshControlProps>;
+  /**
+   * How many rows the list renders at first, per batch, and ahead of the viewport (in screens); lists
+   * of heavy rows render fewer at a time. Default 16, 16, 11.
+   */
+  rendering?: { readonly initial?: number; readonly batch?: number; readonly windowSize?: number };
   testID?: string;
 }
 
@@ -58,6 +63,7 @@ export function FilteredListView<F extends Filter, T extends Filterable>({
   tabBarHeight = TAB_BAR_HEIGHT,
   fixedHeights,
   refreshControl,
+  rendering,
   testID,
 }: FilteredListViewProps<F, T>) {
   const colors = useAppColorScheme();
@@ -109,9 +115,9 @@ export function FilteredListView<F extends Filter, T extends Filterable>({
       stickyHeaderIndices={[stickyIndex]}
       bounces={false}
       overScrollMode="never"
-      initialNumToRender={16}
-      maxToRenderPerBatch={16}
-      windowSize={11}
+      initialNumToRender={rendering?.initial ?? 16}
+      maxToRenderPerBatch={rendering?.batch ?? 16}
+      windowSize={rendering?.windowSize ?? 11}
       onScrollToIndexFailed={() => undefined}
       refreshControl={refreshControl}
       style={[styles.list, { backgroundColor: css(colors.background) }]}
