@@ -34,6 +34,8 @@ interface Load {
 
 interface Scroll {
   readonly longestFrameMs: number;
+  /** Frames of more than two refresh intervals. */
+  readonly slowFrames: number;
   readonly medianFrameMs: number;
   readonly frames: number;
   readonly scrolledPx: number;
@@ -76,11 +78,8 @@ async function scrollToEnd(page: Page): Promise<{ frames: number[]; scrolledPx: 
     };
     requestAnimationFrame(tick);
   })()`);
-  const offset = () => list.evaluate((element) => {
-    const scroller = element.matches('[data-testid]') && element.scrollHeight > element.clientHeight ? element : (element.querySelector('*') as HTMLElement | null);
-    const target = element.scrollHeight > element.clientHeight ? element : scroller;
-    return { top: target?.scrollTop ?? 0, max: (target?.scrollHeight ?? 0) - (target?.clientHeight ?? 0) };
-  });
+  // The list's element is the scrolling one.
+  const offset = () => list.evaluate((element) => ({ top: element.scrollTop, max: element.scrollHeight - element.clientHeight }));
   let still = 0;
   let previous = -1;
   for (let step = 0; step < MAX_STEPS; step++) {
@@ -104,7 +103,7 @@ async function runOnce(browser: Browser, url: string, scroll: boolean): Promise<
     // The pictures of the first screen settle first; the scroll measures the list, not the start.
     await page.waitForTimeout(1000);
     const { frames, scrolledPx } = await scrollToEnd(page);
-    return { load, scroll: { longestFrameMs: Math.max(...frames), medianFrameMs: median(frames), frames: frames.length, scrolledPx } };
+    return { load, scroll: { longestFrameMs: Math.max(...frames), slowFrames: frames.filter((frame) => frame > 34).length, medianFrameMs: median(frames), frames: frames.length, scrolledPx } };
   } finally {
     await page.context().close();
   }
@@ -131,7 +130,7 @@ async function main(): Promise<void> {
     console.log(`first content: ${firstContent.toFixed(0)} ms median after the catalog answer (goal ≤ ${FIRST_CONTENT_GOAL_MS} ms): decoding ${decode.toFixed(0)} ms, mapping and the first screen ${shown.toFixed(0)} ms`);
     if (scroll) {
       console.log(
-        `scrolling the 2,000 products (${scroll.scrolledPx.toFixed(0)} px, ${scroll.frames} frames): longest frame ${scroll.longestFrameMs.toFixed(1)} ms (goal ≤ ${FRAME_GOAL_MS} ms), median frame ${scroll.medianFrameMs.toFixed(1)} ms`,
+        `scrolling the 2,000 products (${scroll.scrolledPx.toFixed(0)} px, ${scroll.frames} frames): longest frame ${scroll.longestFrameMs.toFixed(1)} ms (goal ≤ ${FRAME_GOAL_MS} ms), median frame ${scroll.medianFrameMs.toFixed(1)} ms, ${scroll.slowFrames} frames over 34 ms`,
       );
     }
     if (firstContent > FIRST_CONTENT_GOAL_MS || (scroll?.longestFrameMs ?? 0) > FRAME_GOAL_MS) process.exitCode = 1;
