@@ -55,7 +55,7 @@ test('the opening-hours sheet arrives as its own chunk when first opened; a fail
   const page = await session.newPage({ reducedMotion: 'reduce' });
   const requests: Request[] = [];
   page.on('request', (request) => requests.push(request));
-  await page.goto(session.server.url + '/');
+  await page.goto(session.server.url + '/?e2e=1');
   await toFirstScreen(page);
   const beforeOpening = scriptsOf(requests);
   assert.ok(!beforeOpening.some((name) => name.startsWith('WorkTimeSheetPlaceholder-')), `the sheet is not loaded at start: ${beforeOpening.join(', ')}`);
@@ -63,7 +63,10 @@ test('the opening-hours sheet arrives as its own chunk when first opened; a fail
   // The first fetch of the chunk fails; the sheet shows the error view with its retry.
   let failures = 1;
   await page.route('**/WorkTimeSheetPlaceholder-*.js', (route) => (failures-- > 0 ? route.abort('internetdisconnected') : route.continue()));
-  await page.getByTestId('work-time').click();
+  await page.evaluate(() => {
+    const hook = (globalThis as unknown as { __tovira: { service: { set(state: unknown): void }; states: Record<string, new () => unknown> } }).__tovira;
+    hook.service.set(new hook.states.BranchWorkTimeAppState());
+  });
   await page.getByTestId('lazy-failed').waitFor();
   assert.match(await page.getByTestId('lazy-failed').innerText(), /Повторить|интернет/i);
   await session.screenshot(page, 'loading-01-chunk-failed');

@@ -98,8 +98,8 @@ tester.run('layers', layers, {
       name: 'a module reaching into another module past its domain',
       filename: at('modules/cart/widgets/Cart.tsx'),
       options,
-      code: "import { CatalogBloc } from '../../catalog/bloc/CatalogBloc';",
-      errors: [{ message: 'Module "cart" may reach module "catalog" only through its domain folder.' }],
+      code: "import { OrderBloc } from '../../order/bloc/OrderBloc';",
+      errors: [{ message: 'Module "cart" may reach module "order" only through its domain folder.' }],
     },
     {
       name: 'a module reaching into the views of another module\'s feature',

@@ -47,7 +47,7 @@ describe('AppDIContainer', () => {
       </Root>,
     );
     expect(await screen.findByTestId('first-screen')).toBeTruthy();
-    expect(screen.getByText('Корица')).toBeTruthy();
+    expect(screen.getByTestId('tab-Catalog')).toBeTruthy();
     expect(onReady).toHaveBeenCalledTimes(1);
   });
 
