@@ -193,9 +193,11 @@ test('a link that names another back end opens the usual start and writes nothin
   await page.getByTestId('catalog-root').waitFor();
   assert.deepEqual(requested, ['demo']);
   const prefs = await preferences(page);
-  for (const key of ['selectedInPlaceAddressId', 'selectedDeliveryType', 'inPlaceLaunchDataKey', 'lastSubmittedBaseUrlKey']) {
+  for (const key of ['selectedInPlaceAddressId', 'inPlaceLaunchDataKey', 'lastSubmittedBaseUrlKey']) {
     assert.equal(prefs[key], undefined, `${key} is not written`);
   }
+  // The catalog's request settles on the first available method; the link's in-place is not taken.
+  assert.notEqual(prefs.selectedDeliveryType, 'InPlace');
   assertLinkLeftTheAddress(page);
   await session.screenshot(page, 'links-03-other-back-end');
   await page.close();

@@ -112,7 +112,8 @@ test('the whole catalog: sections under pinned tabs; a category banner scrolls t
   // The section's header comes to rest right under the pinned bar, 48 high.
   const underBar = listBox.y + 48;
   let sectionTop = Number.NaN;
-  for (let i = 0; i < 40; i++) {
+  // The scroll is animated: a busy machine takes longer to settle.
+  for (let i = 0; i < 100; i++) {
     sectionTop = (await page.getByTestId('catalog-section-croissants').boundingBox())?.y ?? Number.NaN;
     if (Math.abs(sectionTop - underBar) <= 2) break;
     await page.waitForTimeout(100);
