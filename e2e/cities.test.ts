@@ -35,7 +35,7 @@ async function openFresh(page: Page, definition?: string) {
 /** Opens the branches list of the chosen city over the catalog. */
 const openBranches = (page: Page) =>
   page.evaluate(() => {
-    const hook = (globalThis as unknown as { __tovira: { service: { set(state: unknown): void }; states: Record<string, new (...args: unknown[]) => unknown> } }).__tovira;
+    const hook = (globalThis as unknown as { __tovira: { service: { set(state: unknown): void }; states: { BranchesAppState: new (showChosenCity: boolean) => unknown } } }).__tovira;
     hook.service.set(new hook.states.BranchesAppState(true));
   });
 

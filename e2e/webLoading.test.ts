@@ -64,7 +64,7 @@ test('the opening-hours sheet arrives as its own chunk when first opened; a fail
   let failures = 1;
   await page.route('**/WorkTimeSheetPlaceholder-*.js', (route) => (failures-- > 0 ? route.abort('internetdisconnected') : route.continue()));
   await page.evaluate(() => {
-    const hook = (globalThis as unknown as { __tovira: { service: { set(state: unknown): void }; states: Record<string, new () => unknown> } }).__tovira;
+    const hook = (globalThis as unknown as { __tovira: { service: { set(state: unknown): void }; states: { BranchWorkTimeAppState: new () => unknown } } }).__tovira;
     hook.service.set(new hook.states.BranchWorkTimeAppState());
   });
   await page.getByTestId('lazy-failed').waitFor();
