@@ -55,6 +55,8 @@ const webPushKey = readSetting('TOVIRA_WEB_PUSH_KEY', '', (value) =>
 );
 // eslint-disable-next-line no-console -- a build warning, printed where the build runs
 if (webPushKey === '') console.warn('TOVIRA_WEB_PUSH_KEY is not set: the build has no web-push key.');
+// The key of the phone's map SDK; without it the map shows no data.
+const mapKitApiKey = readSetting('TOVIRA_MAPKIT_API_KEY', '');
 const appLinkHosts = splitHosts(readSetting('TOVIRA_APP_LINK_HOSTS', '', checkHosts));
 const appScheme = 'tovira';
 
@@ -106,6 +108,7 @@ const config: ExpoConfig = {
     appTitle,
     analyticsKey,
     webPushKey,
+    mapKitApiKey,
     appScheme,
     appLinkHosts,
   },

@@ -34,7 +34,8 @@ module.exports = {
       testMatch: ['**/*.test.tsx'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx$'],
       transformIgnorePatterns: rnTransformIgnore,
-      moduleNameMapper: sharedMocks,
+      // The phone's map SDK does not run under jest: its in-process twin stands in.
+      moduleNameMapper: { ...sharedMocks, '^\\./PlatformMapView$': '<rootDir>/src/platform/map/PlatformMapView.web.tsx' },
       setupFiles: ['<rootDir>/jest/setup-rn.js'],
     },
     {

@@ -1,0 +1,1 @@
+export { InProcessMapView as PlatformMapView } from './InProcessMapView';
