@@ -10,7 +10,7 @@ import type { RemoteGeocoderErrorsHandler } from './GeocoderProvider';
 import { HouseAddress } from './HouseAddress';
 
 /** An answer of the geocoding service: the address (texts empty when absent), its point, or the server's error. */
-class WsGeocodedAddress {
+export class WsGeocodedAddress {
   constructor(
     readonly houseAddress: HouseAddress,
     readonly geoPoint: Geolocation | null,
