@@ -32,13 +32,13 @@ import {
 } from '../RootTokens';
 import { AggregatedCompanyAppBarServiceImpl } from '../../modules/aggregator/domain/AggregatedCompanyAppBarService';
 import { AggregatedCompanyAppBarServiceToken } from '../../modules/aggregator/domain/AggregatorTokens';
-import { AvailableBranchesProviderImpl } from '../stand-ins/SelectionServices';
 import { AddressBranchDetector, AddressBranchIdCache, DefaultBranchIdProviderImpl, RemoteAddressBranchRepoImpl } from '../../modules/address/domain/AddressBranchDetector';
 import { AddressesServiceImpl, CurrentAddressCache } from '../../modules/address/domain/AddressesService';
 import { CurrentAddressIdPrefsStore } from '../../modules/address/domain/CurrentAddressIdStore';
 import { AppDefinitionAddressBranchSettings, DeliveryZoneServiceImpl, DeliveryZoneWsApi } from '../../modules/address/domain/DeliveryZoneServiceImpl';
 import { DeliveryAddressLocalizatorImpl, GeocoderAddressLocalizator, LocalizedAddressProviderImpl } from '../../modules/address/domain/LocalizedAddressProvider';
 import { CompanyCitySelectionHandlerImpl } from '../../modules/city/domain/CitySelection';
+import { AvailableBranchesProviderImpl } from '../../modules/shipment/domain/AvailableBranchesProviderImpl';
 import { AvailableShipmentMethodsProviderImpl } from '../../modules/shipment/domain/AvailableShipmentMethodsProviderImpl';
 import { DefaultBranchAddressCache, DefaultCompanyBranchAddressProviderImpl } from '../../modules/shipment/domain/DefaultBranch';
 import {

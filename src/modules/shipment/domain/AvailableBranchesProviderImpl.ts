@@ -1,8 +1,8 @@
-import type { CompanyBranch } from '../../meta/entities/CompanyBranch';
-import { ShipmentMethod } from '../../meta/entities/ShipmentMethod';
-import type { AvailableBranchesProvider } from '../../data/stores/AvailableBranchesProvider';
-import type { SelectedCompanyLocationStore } from '../../data/stores/SelectedCompanyLocationStore';
-import type { SelectedShipmentMethodStore } from '../../data/stores/SelectedShipmentMethodStore';
+import type { CompanyBranch } from '../../../meta/entities/CompanyBranch';
+import { ShipmentMethod } from '../../../meta/entities/ShipmentMethod';
+import type { AvailableBranchesProvider } from '../../../data/stores/AvailableBranchesProvider';
+import type { SelectedCompanyLocationStore } from '../../../data/stores/SelectedCompanyLocationStore';
+import type { SelectedShipmentMethodStore } from '../../../data/stores/SelectedShipmentMethodStore';
 
 /** No company location is selected, so nothing can be offered yet. */
 export class NoSelectedCompanyLocationError extends Error {
@@ -17,7 +17,7 @@ function idsOf(branches: readonly CompanyBranch[]): Set<string> {
 }
 
 /**
- * Stand-in until the branches land, with their rule: for pick-up and in-place the selected location's
+ * The branches offered for a shipment method: for pick-up and in-place the selected location's
  * branches that the method's settings list, in the location's order; for delivery all of them.
  */
 export class AvailableBranchesProviderImpl implements AvailableBranchesProvider {
