@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import React, { useMemo } from 'react';
 import { registerCompanyAppPlaceholders } from './app/placeholders/CompanyAppPlaceholders';
+import { registerAddressPages } from './app/widgets/AddressPages';
 import { registerCityPages } from './app/widgets/CityPages';
 import { registerCatalogTab } from './app/widgets/CatalogTabWidget';
 import { registerLoginScreens } from './app/screens/registerLoginScreens';
@@ -56,6 +57,7 @@ export function main(): void {
   registerCompanyAppPlaceholders();
   registerCityPages();
   registerCatalogTab();
+  registerAddressPages();
   registerLoginScreens();
   registerCheckoutScreens();
   registerInformationScreens();

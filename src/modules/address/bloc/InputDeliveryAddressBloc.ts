@@ -105,12 +105,12 @@ export class InputDeliveryAddressBloc extends Bloc<InputDeliveryAddressEvent, In
     });
     this.on(UpdateAddressParts, async (event, emit) => {
       if (event.parts.length === 0) {
-        this.pendingEdit?.resolve(null);
+        this.endEdit(null);
         return;
       }
       let data = await this.input.addressData();
       for (const part of event.parts) data = await this.input.updatePart(part);
-      this.pendingEdit?.resolve(data);
+      this.endEdit(data);
       emit(new UpdatedDeliveryAddress(this.formOf(data, new AddressValidationData()), FormUpdateReason.input));
     });
     this.on(EndEditAddress, (_event, emit) => emit(new AddressEditEnds(++this.endRequests)));
@@ -129,6 +129,13 @@ export class InputDeliveryAddressBloc extends Bloc<InputDeliveryAddressEvent, In
       if (data) return data;
     }
     return this.input.addressData();
+  }
+
+  /** Settles the edit under way with the address it left; a later focus opens a new one. */
+  private endEdit(data: DeliveryAddressData | null): void {
+    const edit = this.pendingEdit;
+    this.pendingEdit = null;
+    edit?.resolve(data);
   }
 
   private formOf(data: DeliveryAddressData, validation: AddressValidationData): AddressInputForm {
