@@ -1,4 +1,5 @@
 import type { CheckoutSlots } from '../../modules/order/checkout/widgets/CheckoutSlots';
+import { addressFormScope, addressOrderFormScope, addressRows } from './addressCheckoutSlots';
 import { checkoutRowStandIns, checkoutScopeStandIns, formScopeStandIns, orderFormScopeStandIns } from '../placeholders/CheckoutPlaceholders';
 
 /**
@@ -9,7 +10,7 @@ import { checkoutRowStandIns, checkoutScopeStandIns, formScopeStandIns, orderFor
  */
 export const checkoutSlots: CheckoutSlots = {
   checkoutScope: () => [...checkoutScopeStandIns()],
-  orderFormScope: () => [...orderFormScopeStandIns()],
-  formScope: (method) => [...formScopeStandIns(method)],
-  rows: { ...checkoutRowStandIns },
+  orderFormScope: () => [...orderFormScopeStandIns(), ...addressOrderFormScope()],
+  formScope: (method) => [...formScopeStandIns(method), ...addressFormScope(method)],
+  rows: { ...checkoutRowStandIns, ...addressRows },
 };
