@@ -7,6 +7,7 @@ import * as RootStackAppStates from '../../router/catalogue/RootStackAppStates';
 import * as TabHostAppStates from '../../router/catalogue/TabHostAppState';
 import { PendingAlertAppState } from '../../router/model/PendingAlertAppState';
 import type { AppStateService } from '../../router/service/AppStateService';
+import { InProcessMaps } from '../../platform/map/InProcessMaps';
 import { inProcessLocalNotifications } from '../../platform/local-notifications/createLocalNotifications.web';
 import { inProcessPushMessaging } from '../../platform/push/createPushMessaging.web';
 import { InProcessQrScanners } from '../../platform/qr-scanner/InProcessQrScanner';
@@ -15,8 +16,8 @@ import { isE2eRun } from './e2eOptions';
 /**
  * A test tool: with "e2e=1" in the page's query, the browser tests reach the navigation service, the
  * state classes, the page's push channel and local notifications (to hand it pushes, and to tap what
- * it shows) and its in-process QR cameras (to show them codes) on `globalThis.__tovira`. Without it
- * nothing is exposed.
+ * it shows), its in-process QR cameras (to show them codes) and the maps drawn in-process (to move
+ * them as a customer would) on `globalThis.__tovira`. Without it nothing is exposed.
  */
 export function installTestHook(service: AppStateService, extraStates: Record<string, unknown> = {}): void {
   if (!isE2eRun()) return;
@@ -25,6 +26,7 @@ export function installTestHook(service: AppStateService, extraStates: Record<st
     push: inProcessPushMessaging(),
     localNotifications: inProcessLocalNotifications(),
     qrScanner: InProcessQrScanners.shared,
+    maps: InProcessMaps,
     states: {
       ...TabHostAppStates,
       ...CatalogAppStates,

@@ -1,0 +1,123 @@
+// Delivery addresses as a customer enters them: the map moved into a zone, refined and saved; a point
+// outside every zone; the saved address in the checkout's delivery row.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openFirstScreen, startSession, type E2eSession } from './harness';
+
+let session: E2eSession;
+
+before(async () => {
+  // Every branch takes orders, whatever the hour the tests run at.
+  session = await startSession([
+    { method: 'POST', path: '/api/order/checkWorkingTime', handle: () => ({ json: { createOrderEnabled: true, workingTimeDescription: 'Сегодня работаем с 09:00 до 22:00', errorModel: null } }) },
+  ]);
+});
+
+after(async () => {
+  await session?.close();
+});
+
+interface Point {
+  latitude: number;
+  longitude: number;
+}
+
+type Hook = {
+  maps: { latest?: { userMoveTo(point: Point): void; tapPlacemark(index: number): void } };
+  service: { set(state: unknown): void };
+  states: Record<string, new (...args: unknown[]) => unknown>;
+};
+
+type AddressesHook = { current(): Promise<{ street: string; house: string } | null>; list(): Promise<unknown[]> };
+
+const POKROVKA: Point = { latitude: 55.7589, longitude: 37.6469 };
+const PROFSOYUZNAYA: Point = { latitude: 55.6717, longitude: 37.5533 };
+
+const TVERSKAYA: Point = { latitude: 55.7587, longitude: 37.6122 };
+
+/** A page opened at the first screen, then at `path`; the device stands on Tverskaya unless told otherwise. */
+async function openAt(path: string, geolocation: Point | null = TVERSKAYA): Promise<Page> {
+  const page = await session.newPage({ reducedMotion: 'reduce', ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}) });
+  await page.goto(session.server.url + '/?e2e=1');
+  await openFirstScreen(page);
+  await page.goto(session.server.url + path + '?e2e=1');
+  return page;
+}
+
+/** Moves the map on screen as a customer's drag would. */
+async function moveMapTo(page: Page, point: Point) {
+  await page.waitForFunction(() => (globalThis as unknown as { __tovira?: Hook }).__tovira?.maps.latest !== undefined, undefined, { timeout: 30_000 });
+  await page.evaluate((target) => (globalThis as unknown as { __tovira: Hook }).__tovira.maps.latest!.userMoveTo(target), point);
+}
+
+async function waitForDetected(page: Page, text: string) {
+  await page.waitForFunction((expected) => (document.querySelector('[data-testid="detected-address-input"]') as HTMLInputElement | null)?.value === expected, text, { timeout: 15_000 });
+}
+
+async function currentAddress(page: Page) {
+  return page.evaluate(() => (globalThis as unknown as { __toviraAddresses: AddressesHook }).__toviraAddresses.current());
+}
+
+test('an address found by moving the map is refined, saved, listed and made current', async () => {
+  const page = await openAt('/delivery-addresses/add');
+  await page.getByTestId('address-detection').waitFor({ timeout: 60_000 });
+  // The device's position first, then the customer's own choice.
+  await waitForDetected(page, 'Тверская ул., 7');
+  await moveMapTo(page, POKROVKA);
+  await waitForDetected(page, 'ул. Покровка, 17');
+  await session.screenshot(page, 'delivery-addresses-01-map-detected');
+
+  await page.getByTestId('choose-address').click();
+  await page.getByTestId('address-form').waitFor();
+  await session.screenshot(page, 'delivery-addresses-02-refine');
+  await page.getByTestId('save-address').click();
+
+  // The save closes the addresses host: the customer is back where the choice was opened.
+  await page.getByTestId('address-form').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.getByTestId('first-screen').waitFor();
+  await session.screenshot(page, 'delivery-addresses-03-back-in-catalog');
+  await page.evaluate(() => {
+    const hook = (globalThis as unknown as { __tovira: Hook }).__tovira;
+    hook.service.set(new hook.states.DeliveryAddressesAppState!());
+  });
+  await page.getByTestId('addresses-list').waitFor({ timeout: 20_000 });
+  await page.getByText('ул. Покровка, 17').first().waitFor();
+  await session.screenshot(page, 'delivery-addresses-04-list');
+  assert.deepEqual(await currentAddress(page).then((found) => found && { street: found.street, house: found.house }), { street: 'ул. Покровка', house: '17' });
+  await page.context().close();
+});
+
+test('a point outside every zone shows why it cannot be delivered to', async () => {
+  const page = await openAt('/delivery-addresses/add');
+  await page.getByTestId('address-detection').waitFor({ timeout: 60_000 });
+  await moveMapTo(page, PROFSOYUZNAYA);
+  const error = page.getByTestId('address-detection-error');
+  await error.waitFor({ timeout: 15_000 });
+  assert.match(await error.innerText(), /\S/);
+  await session.screenshot(page, 'delivery-addresses-05-outside-zones');
+  await page.context().close();
+});
+
+test('the checkout’s delivery row shows the current address and opens the address choice', async () => {
+  const page = await openAt('/catalog');
+  await page.waitForFunction(() => (globalThis as { __toviraAddresses?: unknown; __toviraCart?: unknown }).__toviraAddresses !== undefined && (globalThis as { __toviraCart?: unknown }).__toviraCart !== undefined, undefined, { timeout: 30_000 });
+  await page.evaluate(async (point) => {
+    const hooks = globalThis as unknown as { __toviraAddresses: { create(...args: unknown[]): Promise<unknown> }; __toviraCart: { add(id: string, count?: number): Promise<void> } };
+    await hooks.__toviraAddresses.create('Москва', 'ул. Маросейка', '9', '12', point);
+    await hooks.__toviraCart.add('turkish', 2);
+  }, { latitude: 55.7569, longitude: 37.6353 });
+  await page.evaluate(() => {
+    const hook = (globalThis as unknown as { __tovira: Hook }).__tovira;
+    hook.service.set(new hook.states.CheckoutAppState!());
+  });
+  const form = page.getByTestId('OrderForm:Delivery');
+  await form.waitFor({ timeout: 30_000 });
+  const row = form.getByTestId('Address');
+  await row.getByText('ул. Маросейка, 9').waitFor({ timeout: 20_000 });
+  await session.screenshot(page, 'delivery-addresses-06-checkout-row');
+  await row.click();
+  await page.getByTestId('addresses-list').waitFor({ timeout: 20_000 });
+  await session.screenshot(page, 'delivery-addresses-07-checkout-list');
+  await page.context().close();
+});
