@@ -60,6 +60,27 @@ describe('the delivery demo back end', () => {
     expect(call(routes, '/api/geocoding/addressByPoint', { latitude: 55.759, longitude: 37.6468 }).json).toMatchObject({ city: 'Москва', street: 'ул. Покровка', house: '17' });
   });
 
+  it.each([
+    ['the city and the start of a street', 'Москва покр', ['ул. Покровка 17', 'ул. Покровка 2/1с1']],
+    ['any case, a house', 'москва МАРОСЕЙКА 1', ['ул. Маросейка 15']],
+    ['another city only', 'Санкт-Петербург невск', ['Невский пр-т 28', 'Невский пр-т 114']],
+    ['nothing after the city', 'Москва ', []],
+    ['no such street', 'Москва Неизвестная', []],
+  ])('suggests houses for %s', (_name, input, expected) => {
+    const { routes } = demo();
+    const answer = call(routes, '/api/geocoding/suggest', { input }).json as { addresses: { street: string; house: string; geoPoint?: unknown }[] };
+    expect(answer.addresses.map((entry) => `${entry.street} ${entry.house}`)).toEqual(expected);
+  });
+
+  it('suggests the table’s houses with their points, the others without', () => {
+    const { routes } = demo();
+    const answer = call(routes, '/api/geocoding/suggest', { input: 'Москва Покровка' }).json as { addresses: { house: string; geoPoint?: unknown }[] };
+    expect(answer.addresses).toEqual([
+      { city: 'Москва', street: 'ул. Покровка', house: '17', geoPoint: { latitude: 55.7589, longitude: 37.6469 } },
+      { city: 'Москва', street: 'ул. Покровка', house: '2/1с1' },
+    ]);
+  });
+
   it('tells holes from the outline of a polygon', () => {
     const square = (a: number, b: number) => [
       { latitude: a, longitude: a },

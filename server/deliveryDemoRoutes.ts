@@ -151,6 +151,40 @@ function distanceKm(a: Point, b: Point): number {
   return 2 * 6371 * Math.asin(Math.sqrt(h));
 }
 
+/**
+ * Further houses the suggestions offer on the streets of the table, without a point: picking one
+ * asks the geocoder, which does not know them.
+ */
+const SUGGESTED_WITHOUT_POINT: readonly { city: string; street: string; house: string }[] = [
+  { city: 'Москва', street: 'ул. Покровка', house: '2/1с1' },
+  { city: 'Москва', street: 'ул. Маросейка', house: '15' },
+  { city: 'Москва', street: 'Тверская ул.', house: '22' },
+  { city: 'Санкт-Петербург', street: 'Невский пр-т', house: '114' },
+];
+
+/**
+ * The suggestions for a typed text: the houses of the city named at its start (any city without
+ * one) whose street and house hold every further word as the start of one of theirs, at most 7.
+ */
+export function suggestAddresses(input: string): { city: string; street: string; house: string; geoPoint?: Point }[] {
+  let typed = words(input);
+  const all = [...GEOCODING_TABLE.map((entry) => ({ city: entry.city, street: entry.street, house: entry.house, geoPoint: entry.point })), ...SUGGESTED_WITHOUT_POINT];
+  const cities = [...new Set(all.map((entry) => entry.city))];
+  const city = cities.find((name) => {
+    const named = words(name);
+    return named.every((word, index) => typed[index] === word);
+  });
+  if (city) typed = typed.slice(words(city).length);
+  if (typed.length === 0) return [];
+  return all
+    .filter((entry) => (city ? entry.city === city : true))
+    .filter((entry) => {
+      const own = words(`${entry.street} ${entry.house}`);
+      return typed.every((word) => own.some((candidate) => candidate.startsWith(word)));
+    })
+    .slice(0, 7);
+}
+
 /** The address record the server keeps and answers, from a creation record. */
 function storedAddress(creation: Json): Json {
   const record: Json = {
@@ -266,6 +300,13 @@ export function deliveryRoutes(state: DeliveryDemoState, now: () => Date = () =>
         const entry = geocodeText(input);
         if (!entry) return { json: { city: '', street: '', house: '', geoPoint: null } };
         return { json: { city: entry.city, street: entry.street, house: entry.house, geoPoint: entry.point } };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/geocoding/suggest',
+      handle(request) {
+        return { json: { addresses: suggestAddresses(text(body(request).input)) } };
       },
     },
     {
