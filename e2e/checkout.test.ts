@@ -158,7 +158,7 @@ test('from a filled cart in place: comment, bonuses, cash, the countdown sheet, 
 
   await chooseTab(page, text('get_order_in_place_title'), 'InPlace');
   await page.getByTestId('AddressRow').waitFor();
-  assert.deepEqual(await rowsInOrder(page), ['Address', 'Table', 'AdditionalInfo', 'PaymentMethod', 'Comment', 'Bonuses', 'Summary']);
+  assert.deepEqual(await rowsInOrder(page), ['Location', 'Address', 'Table', 'AdditionalInfo', 'PaymentMethod', 'Comment', 'Bonuses', 'Summary']);
   await session.screenshot(page, 'checkout-02-in-place-rows');
 
   // The comment: two lines, saved with the keyboard's "done", shown in its row.

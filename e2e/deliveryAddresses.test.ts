@@ -7,11 +7,14 @@ import { openFirstScreen, startSession, type E2eSession } from './harness';
 
 let session: E2eSession;
 
+/** Today at noon in Moscow: every branch takes orders, whatever the hour the tests run at. */
+function moscowNoon(): Date {
+  const now = new Date();
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 9, 0));
+}
+
 before(async () => {
-  // Every branch takes orders, whatever the hour the tests run at.
-  session = await startSession([
-    { method: 'POST', path: '/api/order/checkWorkingTime', handle: () => ({ json: { createOrderEnabled: true, workingTimeDescription: 'Сегодня работаем с 09:00 до 22:00', errorModel: null } }) },
-  ]);
+  session = await startSession([], { now: moscowNoon });
 });
 
 after(async () => {
@@ -113,7 +116,7 @@ test('the checkout’s delivery row shows the current address and opens the addr
   });
   const form = page.getByTestId('OrderForm:Delivery');
   await form.waitFor({ timeout: 30_000 });
-  const row = form.getByTestId('Address');
+  const row = form.getByTestId('AddressRow');
   await row.getByText('ул. Маросейка, 9').waitFor({ timeout: 20_000 });
   await session.screenshot(page, 'delivery-addresses-06-checkout-row');
   await row.click();

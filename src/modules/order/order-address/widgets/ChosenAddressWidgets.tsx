@@ -32,7 +32,7 @@ export interface ChosenAddressRowWidgetProps {
 /** The address row of a checkout form: a pin, the address (chevron) or the invitation (plus); inert and grey when disabled. */
 export function ChosenAddressRowWidget({ address, emptyKey, enabled, onPress }: ChosenAddressRowWidgetProps) {
   const localize = useLocalize();
-  return <DynamicOrderFieldRowWidget testID="Address" icon={PIN} text={address ?? localize(emptyKey)} filled={address !== null} onPress={enabled ? onPress : undefined} />;
+  return <DynamicOrderFieldRowWidget testID="AddressRow" icon={PIN} text={address ?? localize(emptyKey)} filled={address !== null} onPress={enabled ? onPress : undefined} />;
 }
 
 function useTapHandler(route: OrderRoute): OrderRouterNavigator {
