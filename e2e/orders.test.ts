@@ -1,7 +1,8 @@
 // The orders history in the browser, against the demo back end: a logged-in customer's seeded
-// history with a new order on top, paging, the details of a delivery and of a pick-up at a time,
-// the repeat into the cart (and a refused one), the inline rating, the rating sheet opened at start,
-// the whole history of the "demo-full-history" definition with pull-to-refresh, and the empty history.
+// history with a new order on top, paging, an order placed from the cart through the checkout, the
+// details of a delivery and of a pick-up at a time, the repeat into the cart (and a refused one), the
+// inline rating, the rating sheet opened at start, the whole history of the "demo-full-history"
+// definition with pull-to-refresh, and the empty history.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -22,8 +23,14 @@ const text = (key: string) => localization.get(key)!;
 
 let session: E2eSession;
 
+/** Today at noon in Moscow: the branches take orders then, whatever the hour the tests run. */
+function moscowNoon(): Date {
+  const now = new Date();
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 9, 0));
+}
+
 before(async () => {
-  session = await startSession();
+  session = await startSession([], { now: moscowNoon });
   await post('/__test/login-definition', { dataCollection: false });
 });
 
@@ -72,9 +79,14 @@ async function captchaAnswer(page: Page): Promise<string> {
   return captchas.find((captcha) => captcha.svg === svg)!.answer;
 }
 
+/** The account button of the tab on screen (every tab that was opened keeps its app bar). */
+function rootAction(page: Page) {
+  return page.getByTestId('root-actions-button').filter({ visible: true });
+}
+
 /** Logs in from the account button and ends on the profile. */
 async function logIn(page: Page, nationalNumber: string): Promise<void> {
-  await page.getByTestId('root-actions-button').click();
+  await rootAction(page).click();
   await page.getByTestId('verify-phone').waitFor();
   await page.getByTestId('phone-input').fill(nationalNumber);
   await page.getByTestId('captcha-input').fill(await captchaAnswer(page));
@@ -120,7 +132,8 @@ async function placeDemoOrder(bearer: string): Promise<string> {
 test('a new order is on top of the paged history; the second page comes when the list is scrolled to its end', async () => {
   const { page, bearer } = await openApp();
   await logIn(page, '9161234567');
-  // The checkout is not built yet: the order is placed through the demo back end's order endpoint.
+  // Placed straight through the demo back end's order endpoint; the journey through the cart and the
+  // checkout is its own test below.
   const number = await placeDemoOrder(bearer());
   await openHistory(page);
   await page.waitForFunction(() => window.location.pathname === '/profile/orders');
@@ -141,6 +154,45 @@ test('a new order is on top of the paged history; the second page comes when the
   const all = await cardNumbers(page);
   assert.equal(new Set(all).size, all.length, 'no order is listed twice');
   await session.screenshot(page, 'orders-02-second-page');
+  await page.close();
+});
+
+test('an order placed from the cart through the checkout is on top of the history, with its lines in its details', async () => {
+  const { page } = await openApp();
+  await logIn(page, '9161239900');
+  await page.waitForFunction(() => (globalThis as { __toviraCart?: unknown }).__toviraCart !== undefined);
+  await page.evaluate(() => (globalThis as any).__toviraCart.add('espresso', 2));
+  await page.evaluate(() => (globalThis as any).__toviraCart.add('croissant-almond', 1));
+  await page.getByTestId('user-profile').getByTestId('BackButton').click();
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('cart-data').waitFor();
+  await page.getByTestId('cart-apply-button').click();
+  await page.getByTestId('OrderAllInOne').waitFor();
+  await page.getByRole('tab', { name: text('get_order_pickup_title') }).click();
+  await page.getByTestId('OrderForm:Pickup').waitFor();
+  await page.getByTestId('PaymentMethodRow').click();
+  await page.getByTestId('PaymentOption:ByCash').click();
+  await page.getByTestId('PaymentMethodList').waitFor({ state: 'detached' });
+  const created = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/order/create');
+  await page.getByTestId('PayButton').click();
+  const order = (await (await created).json()) as { id: string; orderNumber: string };
+  await page.getByTestId('AlertPositiveButton').click();
+  await page.getByTestId('OrderAllInOne').waitFor({ state: 'detached' });
+
+  await rootAction(page).click();
+  await page.getByTestId('profile-orders').waitFor();
+  await openHistory(page);
+  assert.equal((await cardNumbers(page))[0], order.orderNumber);
+  const top = page.getByTestId(`order-card-${order.id}`);
+  assert.match((await top.textContent()) ?? '', new RegExp(`${text('order_details_order')} №${order.orderNumber}, ${text('orders_history_item_order_delivery_type_pickup')}`));
+  assert.match((await top.textContent()) ?? '', /560 ₽/);
+  await session.screenshot(page, 'orders-14-checkout-order-on-top');
+  await top.getByTestId('order-card-open').click();
+  await page.getByTestId('order-details-content').waitFor();
+  const lines = await page.getByTestId('order-details-line').allTextContents();
+  assert.deepEqual(lines.map((line) => /Эспрессо|Миндальный круассан/.exec(line)?.[0]), ['Эспрессо', 'Миндальный круассан']);
+  assert.equal(await page.getByTestId('order-details-payment').textContent(), text('order_details_payment_type_by_cash'));
+  await session.screenshot(page, 'orders-15-checkout-order-details');
   await page.close();
 });
 
@@ -209,11 +261,13 @@ test('repeating an order puts its lines into the cart and opens the cart tab', a
   // Repeating from a card merges the order's lines into the cart's.
   await page.getByTestId('tab-Catalog').click();
   await page.getByTestId('catalog-root').waitFor();
-  await page.getByTestId('catalog-tab').getByTestId('root-actions-button').click();
+  await rootAction(page).click();
   await openHistory(page);
   await page.getByTestId('order-card-korica-990').getByTestId('order-card-repeat').click();
   await page.waitForFunction(() => window.location.pathname === '/cart');
   await waitForCart(page, 6);
+  for (const title of ['Капучино', 'Сырники', 'Цезарь', 'Морс клюквенный']) await page.getByTestId('cart').getByText(title, { exact: true }).first().waitFor();
+  await session.screenshot(page, 'orders-05b-repeats-merged-in-cart');
   await page.close();
 });
 
@@ -292,7 +346,7 @@ test('an app start with an order awaiting its rating opens the rating sheet; the
   await sheet.waitFor({ state: 'detached' });
 
   // The order shows the rating in the history's details.
-  await page.getByTestId('root-actions-button').click();
+  await rootAction(page).click();
   await openHistory(page);
   await page.getByTestId('order-card-korica-995').getByTestId('order-card-open').click();
   await page.getByTestId('sent-feedback').waitFor();
