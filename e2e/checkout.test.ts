@@ -58,11 +58,6 @@ async function closeGreeting(page: Page): Promise<void> {
 
 async function openApp(): Promise<Page> {
   const page = await session.newPage({ reducedMotion: 'reduce' });
-  // The cart under the checkout shows the order's pop-up of the run when its first update answers,
-  // which may be after the checkout opened: it is confirmed whenever it shows.
-  await page.addLocatorHandler(page.getByTestId('AlertFrame').filter({ hasText: 'Печенье в подарок' }), async () => {
-    await page.getByTestId('AlertPositiveButton').click();
-  });
   await page.goto(`${session.server.url}/?e2e=1`);
   await openFirstScreen(page);
   return page;
