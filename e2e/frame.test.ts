@@ -42,10 +42,10 @@ test('the age gate is accepted once; the tabs follow the definition; a tap on th
 
   // The tabs in the definition's order, each with its module's title.
   const bar = page.getByTestId('tab-bar');
-  // The label is the text after the icon's glyph.
+  // The label is the tab's first text (the icon's glyph follows it in the tree, above it on screen).
   const shown = await bar
     .getByRole('tab')
-    .evaluateAll((elements) => elements.map((element) => [element.getAttribute('data-testid'), element.getAttribute('aria-label'), element.lastElementChild?.textContent]));
+    .evaluateAll((elements) => elements.map((element) => [element.getAttribute('data-testid'), element.getAttribute('aria-label'), element.firstElementChild?.textContent]));
   assert.deepEqual(
     shown,
     tabs.map((tab) => [`tab-${tab.key}`, tab.title, tab.title]),

@@ -135,17 +135,23 @@ describe('TabHostWidget', () => {
     await waitFor(() => expect(selectedTab()).toBe('Menu'));
   });
 
-  it('shows the order count on the cart tab, and no badge for 0', async () => {
+  it('shows the order count on the cart tab, read with its title, and no badge for 0', async () => {
     const { count, updates } = mount([new CartAppState()]);
     await waitFor(() => expect(screen.getByTestId('first-screen')).toBeTruthy());
-    expect(screen.queryByTestId('tab-badge')).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('tab-badge', hidden)).toBeNull();
+    const cartTitle = screen.getByTestId('tab-Cart').props.accessibilityLabel as string;
     count.value = 3;
     act(() => updates.next(3));
-    await waitFor(() => expect(screen.getByTestId('tab-badge')).toBeTruthy());
-    expect(screen.getByText('3')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('tab-badge', hidden)).toBeTruthy());
+    expect(screen.getByText('3', hidden)).toBeTruthy();
+    // The badge is hidden from assistive technology; the tab's name carries the count.
+    expect(screen.queryByText('3')).toBeNull();
+    expect(screen.getByTestId('tab-Cart').props.accessibilityLabel).toBe(`${cartTitle}, 3`);
     count.value = 0;
     act(() => updates.next(0));
     await act(async () => {});
-    expect(screen.queryByTestId('tab-badge')).toBeNull();
+    expect(screen.queryByTestId('tab-badge', hidden)).toBeNull();
+    expect(screen.getByTestId('tab-Cart').props.accessibilityLabel).toBe(cartTitle);
   });
 });

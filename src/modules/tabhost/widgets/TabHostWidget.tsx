@@ -245,7 +245,10 @@ function TabBar({
               testID={`tab-${item.module.key}`}
               nativeID={ids.tab}
               accessibilityRole="tab"
-              accessibilityLabel={item.module.title}
+              // The badge's count is read after the title; the badge itself is hidden from assistive
+              // technology. The title comes first in the tree too (the column is reversed on screen), so
+              // that the tab's visible text reads as its name does.
+              accessibilityLabel={badge !== null ? `${item.module.title}, ${badge}` : item.module.title}
               accessibilityState={{ selected }}
               aria-selected={selected}
               aria-controls={ids.panel}
@@ -253,17 +256,17 @@ function TabBar({
               onPress={() => onSelect(index)}
               style={styles.barItem}
             >
+              <Text numberOfLines={label.lines} style={[styles.label, { fontSize: label.fontSize, lineHeight: Math.round(label.fontSize * 1.2), color }]}>
+                {item.module.title}
+              </Text>
               <View>
                 <AppIcon icon={IconsHelper.getIconDataByIconName(item.module.iconName)} size={24} color={color} />
                 {badge !== null ? (
-                  <View testID="tab-badge" style={[styles.badge, { backgroundColor: colors.badge.toCss() }]}>
+                  <View testID="tab-badge" aria-hidden style={[styles.badge, { backgroundColor: colors.badge.toCss() }]}>
                     <Text style={[styles.badgeText, { color: colors.badgeText.toCss() }]}>{badge}</Text>
                   </View>
                 ) : null}
               </View>
-              <Text numberOfLines={label.lines} style={[styles.label, { fontSize: label.fontSize, lineHeight: Math.round(label.fontSize * 1.2), color }]}>
-                {item.module.title}
-              </Text>
             </Pressable>
           );
         })}
@@ -288,7 +291,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   bar: { flexDirection: 'row', minHeight: 56, elevation: 8 },
-  barItem: { flex: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, paddingHorizontal: LABEL_INSET },
+  barItem: { flex: 1, flexBasis: 0, flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'center', paddingVertical: 6, paddingHorizontal: LABEL_INSET },
   label: { textAlign: 'center', alignSelf: 'stretch' },
   badge: { position: 'absolute', top: -4, right: -10, minWidth: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   badgeText: { fontSize: 10, fontWeight: '600' },
