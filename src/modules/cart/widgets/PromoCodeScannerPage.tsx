@@ -105,6 +105,7 @@ export function PromoCodeScanWidget({ cartBloc }: { cartBloc: Pick<CartBloc, 'ap
         testID="promo-code-scanner-torch"
         accessibilityRole="switch"
         accessibilityState={{ checked: torch }}
+        aria-checked={torch}
         accessibilityLabel={localize(LocalizationResourceKey.promoCodeScanScreenMessage)}
         onPress={() => void toggleTorch()}
         style={[styles.torch, { top: insets.top + 8, right: insets.right + 8 }]}
