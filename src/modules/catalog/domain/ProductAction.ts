@@ -1,7 +1,6 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import { Logger } from '../../../framework/logging/Logger';
 import type { LaunchUrlService } from '../../../meta/launch-url/LaunchUrlService';
-import { OverlayToast, ToastDurations } from '../../toasts/domain/OverlayToast';
 import type { CatalogProductRepo } from './CatalogProductRepo';
 import type { InCartCountService } from './InCartCountService';
 import { productLimit } from './ProductLogic';
@@ -126,12 +125,5 @@ export class ProductLaunchUrlExecutor implements ProductActionExecutor {
     const product = (await this.repo.get()).product;
     void this.launchUrlService.launchUrl(product.addActionUrl);
     return SuccessProductActionExecuteResult;
-  }
-}
-
-/** Tells the customer that the product went into the cart. */
-export class AddedToCartToast extends OverlayToast {
-  constructor(readonly productTitle: string) {
-    super(ToastDurations.standard);
   }
 }

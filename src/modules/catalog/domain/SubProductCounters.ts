@@ -1,6 +1,6 @@
 import { filter, map, type Observable } from 'rxjs';
 import type { AppStateService } from '../../../router/service/AppStateService';
-import { OverlayToast, ToastDurations } from '../../toasts/domain/OverlayToast';
+import { OutOfLimitSubProductToast } from './ProductToasts';
 import type { SyncInCartCountService } from './InCartCountService';
 import { OutOfLimitModification } from './SubProductsServiceImpl';
 import { UpdatedSubProductCount, type SubProductId, type SubProductsService } from './SubProductsService';
@@ -63,16 +63,6 @@ export class SingleSubProductCounter extends SubProductCounter {
 
   override async remove(): Promise<void> {
     await this.choice.chooseOne(this.id);
-  }
-}
-
-/** Tells the customer that a modification's limit stopped a change of its choice. */
-export class OutOfLimitSubProductToast extends OverlayToast {
-  constructor(
-    readonly error: OutOfLimitModification,
-    duration: number = ToastDurations.outOfLimit,
-  ) {
-    super(duration);
   }
 }
 
