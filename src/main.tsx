@@ -24,6 +24,7 @@ import { registerLaunchPopupPage } from './modules/launch-popup/widgets/LaunchPo
 import { registerAggregatorPages } from './modules/aggregator/widgets/registerAggregatorPages';
 import { useAggregatorCompaniesServices } from './app/widgets/aggregatorPageServices';
 import { registerTabHostPage } from './modules/tabhost/widgets/TabHostWidget';
+import { registerProductDetailsPages } from './modules/catalog/widgets/registerProductDetailsPages';
 import { installErrorHandlerRouterView } from './modules/error-handler/widgets/installErrorHandlerRouterView';
 import { loadTestTools } from './app/testing/loadTestTools';
 import { installSharedChunkLoading } from './app/startup/sharedChunks';
@@ -63,6 +64,7 @@ export function main(): void {
   registerInformationScreens();
   registerOrdersScreens();
   registerCartScreens();
+  registerProductDetailsPages();
   registerAppLaunchGuardPages(useLaunchGuardServices, AlertWidget);
   registerLaunchPopupPage(MarkdownAlertWidget);
   registerAggregatorPages(useAggregatorCompaniesServices);

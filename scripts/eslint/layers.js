@@ -42,7 +42,8 @@ const DEVICE_SDKS = [
 // every feature module, the module app bar by every tab, the unread-notifications badge by the
 // tab host, the app bars and the profile, so their widgets may be imported too, not only their domain.
 // So are the product views: tag badges, the catalog's cards, prices and in-cart counters, and the
-// recommendations strip, which the product details, the cart and the orders show too.
+// recommendations strip, which the product details, the cart and the orders show too; and the
+// image gallery's page indicator, which the product page's inline gallery reuses.
 const SHARED_MODULES = new Set([
   'collection',
   'alerts',
@@ -54,6 +55,7 @@ const SHARED_MODULES = new Set([
   'taggable',
   'catalog',
   'product-recommendation',
+  'image-gallery',
 ]);
 
 function srcInfo(file, srcRoot) {

@@ -2,7 +2,8 @@ import { Bloc } from '../../../framework/bloc/Bloc';
 import { Equatable } from '../../../framework/equality/Equatable';
 import type { CartItem } from '../../cart/domain/CartItem';
 import type { CartService } from '../../cart/domain/CartService';
-import { AmountInputError, countOfDecimal, parseTypedDecimal, type AmountCountChangeDelegate } from '../domain/AmountInput';
+import { AmountInputError, countOfDecimal, parseTypedDecimal } from '../domain/AmountInput';
+import type { AmountCountChangeDelegate } from '../domain/AmountCountChangeDelegate';
 import type { CatalogProduct } from '../domain/CatalogProduct';
 import { getAmountByCount } from '../domain/ProductLogic';
 
@@ -86,6 +87,7 @@ export class AmountInputLineNotFoundError extends Error {
  * reason, and an accepted one is handed to the delegate.
  */
 export class AmountInputBloc extends Bloc<AmountInputEvent, AmountInputState> {
+  private lineAmount: number | undefined;
   private minAmount = 0;
   private maxAmount = 0;
   private amountStep = 0;
@@ -98,10 +100,11 @@ export class AmountInputBloc extends Bloc<AmountInputEvent, AmountInputState> {
     super(new PendingAmountInputState());
     this.on(AmountInputInitialEvent, async (_event, emit) => {
       const { product, count } = await this.findLine();
+      this.lineAmount = getAmountByCount(product, count);
       this.minAmount = getAmountByCount(product, product.minCount);
       this.maxAmount = getAmountByCount(product, product.maxCount);
       this.amountStep = getAmountByCount(product, 1);
-      emit(new UpdatedAmountInputState(product, getAmountByCount(product, count)));
+      emit(new UpdatedAmountInputState(product, this.lineAmount));
       emit(this.data(product));
     });
     this.on(AmountInputSubmitEvent, async (event, emit) => {
@@ -132,6 +135,11 @@ export class AmountInputBloc extends Bloc<AmountInputEvent, AmountInputState> {
       await this.delegate.applyCount(count);
       emit(new SuccessSubmitAmountInputState());
     });
+  }
+
+  /** The line's amount as the input opened, once read. */
+  get amount(): number | undefined {
+    return this.lineAmount;
   }
 
   private data(product: CatalogProduct, error?: AmountInputError): DataAmountInputState {

@@ -1,43 +1,14 @@
 import { ErrorReporter } from '../../../common/error-reporter/ErrorReporter';
 import { Logger } from '../../../framework/logging/Logger';
-import { AlertAppState } from '../../../router/model/AppState';
-import { DialogPage } from '../../../router/pages/DialogPage';
 import type { AppStateService } from '../../../router/service/AppStateService';
 import type { CartItemIdProvider } from '../../cart/domain/CartService';
-
-/** Sets a by-amount line to a whole count of its smallest unit. */
-export interface AmountCountChangeDelegate {
-  applyCount(count: number): Promise<void>;
-}
+import type { AmountCountChangeDelegate } from './AmountCountChangeDelegate';
+import { ProductAmountAppState } from './ProductDetailsAppStates';
 
 /** Opens the amount input for a by-amount line. */
 export interface AmountInputPrepareService {
   startUpdate(): Promise<void>;
 }
-
-/** The amount input of one cart line; the customer may close it by the barrier or back. */
-export class ProductAmountAppState extends AlertAppState {
-  constructor(
-    readonly lineId: string,
-    readonly delegate: AmountCountChangeDelegate,
-  ) {
-    super(true);
-  }
-
-  override get name(): string {
-    return `product-amount?id=${this.lineId}`;
-  }
-
-  get page(): AmountInputPage {
-    return new AmountInputPage(this);
-  }
-
-  override get props(): readonly unknown[] {
-    return [...super.props, this.lineId, this.delegate];
-  }
-}
-
-export class AmountInputPage extends DialogPage<ProductAmountAppState> {}
 
 const log = Logger.get('AppStateAmountInputPrepareService');
 

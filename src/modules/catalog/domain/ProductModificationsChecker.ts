@@ -1,10 +1,8 @@
 import { Subject, type Observable } from 'rxjs';
-import { AlertAppState } from '../../../router/model/AppState';
-import { DialogPage } from '../../../router/pages/DialogPage';
 import type { AppStateService } from '../../../router/service/AppStateService';
 import type { CatalogProductRepo } from './CatalogProductRepo';
 import { OutOfLimit } from './CountLimit';
-import type { ProductModification } from './ProductModification';
+import { MissingRequiredModificationAppState, OutOfLimitModificationAppState } from './ProductDetailsAppStates';
 import { modificationLimit, OutOfLimitModification } from './SubProductsServiceImpl';
 import type { SubProductsService } from './SubProductsService';
 
@@ -28,49 +26,6 @@ export class NavigateToModificationNotifier implements ToModificationNavigator {
     this.subject.complete();
   }
 }
-
-/** Required modifications left without a choice, in product order; the customer must press its button. */
-export class MissingRequiredModificationAppState extends AlertAppState {
-  constructor(
-    readonly modifications: readonly ProductModification[],
-    readonly onConfirm?: () => void,
-  ) {
-    super(false);
-  }
-
-  get page(): MissingRequiredModificationPage {
-    return new MissingRequiredModificationPage(this);
-  }
-
-  override get props(): readonly unknown[] {
-    return [...super.props, this.modifications, this.onConfirm];
-  }
-}
-
-export class MissingRequiredModificationPage extends DialogPage<MissingRequiredModificationAppState> {}
-
-/** A modification whose chosen count is outside its limit. */
-export class OutOfLimitModificationAppState extends AlertAppState {
-  constructor(
-    readonly modification: ProductModification,
-    readonly error: OutOfLimitModification,
-    /** The modification's sum of counts now. */
-    readonly count: number,
-    readonly onConfirm?: () => void,
-  ) {
-    super(false);
-  }
-
-  get page(): OutOfLimitModificationPage {
-    return new OutOfLimitModificationPage(this);
-  }
-
-  override get props(): readonly unknown[] {
-    return [...super.props, this.modification, this.error, this.count, this.onConfirm];
-  }
-}
-
-export class OutOfLimitModificationPage extends DialogPage<OutOfLimitModificationAppState> {}
 
 /** Whether the product's choice may go into the cart; when not, an alert already tells what is wrong. */
 export interface ProductModificationsChecker {

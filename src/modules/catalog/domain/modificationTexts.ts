@@ -1,7 +1,7 @@
 import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
 import { localizationFormat } from '../../../common/localization/localizationFormat';
 import { OutOfLimitType } from './CountLimit';
-import type { MissingRequiredModificationAppState, OutOfLimitModificationAppState } from './ProductModificationsChecker';
+import type { MissingRequiredModificationAppState, OutOfLimitModificationAppState } from './ProductDetailsAppStates';
 import type { OutOfLimitModification } from './SubProductsServiceImpl';
 
 type Localize = (key: LocalizationResourceKey) => string;

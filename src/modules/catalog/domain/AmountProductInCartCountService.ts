@@ -1,0 +1,42 @@
+import { NEVER, type Observable, type Subscription } from 'rxjs';
+import { Logger } from '../../../framework/logging/Logger';
+import type { InCartCountService } from './InCartCountService';
+import { ProductInCartCountServiceImpl, type ProductInCartCountServiceDeps } from './ProductInCartCountServiceImpl';
+
+const log = Logger.get('AmountProductInCartCountService');
+
+/**
+ * The in-cart count of a by-amount product on its details page: a change of the sub-product choice
+ * is a change of cart line, so the count of the new choice's line is published at once.
+ */
+export class AmountProductInCartCountService extends ProductInCartCountServiceImpl {
+  private readonly subProductsUpdatesSubscription: Subscription | undefined;
+
+  constructor(deps: ProductInCartCountServiceDeps) {
+    super(deps);
+    // Subscribed after the base service, which forgets the old line id first.
+    this.subProductsUpdatesSubscription = deps.subProductsService?.updates.subscribe(() => void this.notifyAboutNewCount().catch((error: unknown) => log.warning('The count of the new choice could not be read', error)));
+  }
+
+  override dispose(): void {
+    this.subProductsUpdatesSubscription?.unsubscribe();
+    super.dispose();
+  }
+}
+
+/**
+ * The count of a product that opens an address instead of going into the cart: always 0, and it
+ * never writes to the cart. Its views (a disabled add button, a price not in the cart) need a count.
+ */
+export class NoCartLineCountService implements InCartCountService {
+  readonly count: Promise<number> = Promise.resolve(0);
+  readonly countUpdates: Observable<number> = NEVER;
+
+  async add(): Promise<void> {}
+
+  async remove(): Promise<void> {}
+
+  async update(): Promise<void> {}
+
+  dispose(): void {}
+}
