@@ -94,7 +94,7 @@ test('a root stack with the catalog stack: opening a product, browser back and f
   await openProduct(page, '42');
   await waitForPath(page, '/catalog/products/42');
   await waitForStacks(page, { root: ['home'], catalog: ['catalog', 'catalog/products?id=42'] });
-  // The product screen is not built yet: its place shows the not-found view, inside the tab host.
+  // Product 42 is not in the demo catalog: its page shows the not-found view, inside the tab host.
   await page.getByText('Адрес catalog/products?id=42 не найден').waitFor();
   assert.ok(await page.getByTestId('first-screen').isVisible());
   await session.screenshot(page, 'navigation-02-nested-product');

@@ -183,7 +183,7 @@ describe('the «Корица» catalog, read by the app’s own clients', () => 
 
   it('sells coffee beans by the kilogram in 250 g steps', () => {
     const beans = byId('beans-ethiopia').product;
-    expect(beans).toMatchObject({ type: ProductType.ByAmount, amountDigitsAfterDecimalPointCount: 3, amountPostfix: 'кг', pricePostfix: '₽/кг', countStep: 250, displayedPrice: 700 });
+    expect(beans).toMatchObject({ type: ProductType.ByAmount, amountDigitsAfterDecimalPointCount: 3, amountPostfix: 'кг', pricePostfix: '₽ за 250 г', countStep: 250, displayedPrice: 700 });
     expect(getDisplayedAmountWithPostfix(beans, getAmountByCount(beans, beans.countForDisplayedPrice))).toBe('0.250 кг');
     expect(beans.progressivePrices.length).toBeGreaterThanOrEqual(2);
     expect(byId('gift-1000').product).toMatchObject({ type: ProductType.RouteToUrl, addActionUrl: 'https://korica.example/gift?amount=1000', addActionText: 'Купить сертификат' });

@@ -77,7 +77,7 @@ export interface ProductSpec {
   readonly recommendationsLayout?: 'Compact' | 'Full' | 'FullNoTitle';
   readonly hours?: readonly WorkTimeSpec[];
   readonly weight?: number;
-  /** Further pictures for the gallery. */
+  /** Pictures for the gallery besides the main one. */
   readonly gallery?: number;
   /** Whether cards carry the in-cart counter; by default for plain products without choices. */
   readonly counter?: boolean;
@@ -206,8 +206,9 @@ export function productJson(spec: ProductSpec, categoryId: string, categoryPictu
     content: spec.content ?? null,
     deepLink: spec.deepLink ?? null,
     categoryId,
-    images: Array.from({ length: spec.gallery ?? 0 }, (_, index) => {
-      const { imageUrl, fullSizeImageUrl } = pictures([picture[0], (picture[1] + index + 1) % 16]);
+    // Every photo of the product, its main picture first, as a shop's back end lists them.
+    images: Array.from({ length: 1 + (spec.gallery ?? 0) }, (_, index) => {
+      const { imageUrl, fullSizeImageUrl } = pictures([picture[0], (picture[1] + index) % 16]);
       return { imageUrl, fullSizeImageUrl };
     }),
     actualPrice: null,
