@@ -77,7 +77,7 @@ test('a product with its gallery, tags, notes and one modification of each view'
   await page.getByText('Доступно с 09:00 до 22:00').waitFor();
   await page.getByText('Скидка действует с 15:00 до 18:00').waitFor();
   await page.getByText('Скидка скоро закончится 10.01.2027').waitFor();
-  await page.getByTestId('ProductDescription').getByText('цейлонской корицей').waitFor();
+  await page.getByTestId('ProductDescription').getByText('цейлонской корицей', { exact: false }).waitFor();
   // The four views of the modifications.
   for (const view of ['SegmentedControlModification', 'CardListModification', 'SwitchListModification', 'PlainListModification']) await page.getByTestId(view).waitFor();
   // The price of one piece with the default choice: the discount price, the regular one crossed out.
