@@ -143,6 +143,8 @@ test('a segmented choice stays single, switches toggle, and a limit shows its to
   await toast.waitFor();
   assert.match((await toast.textContent()) ?? '', /Слишком много или мало.*Можно выбрать не больше 2/);
   assert.equal(await switchOn(coconut), false);
+  // The toast slides in before the picture is taken.
+  await page.waitForTimeout(400);
   await session.screenshot(page, 'product-05-limit-toast');
   // Off again, a syrup leaves room for another.
   await vanilla.click();
