@@ -1,4 +1,4 @@
-import type { AmountCountChangeDelegate } from '../../catalog/domain/AmountInput';
+import type { AmountCountChangeDelegate } from '../../catalog/domain/AmountCountChangeDelegate';
 import type { CartItem } from '../domain/CartItem';
 
 /** The amount input's way back into the cart: the confirmed count replaces the line's count. */
