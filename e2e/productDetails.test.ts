@@ -73,8 +73,10 @@ test('a product with its gallery, tags, notes and one modification of each view'
   assert.equal(await page.getByTestId('ProductImagesIndicator').getByTestId(/image-gallery-dot/).count(), 3);
   const tags = page.getByTestId('ProductImageTags');
   for (const name of ['Хит', 'Выбор бариста', '−12%']) await tags.getByText(name, { exact: true }).waitFor();
-  // The notes: today's hours (26 December 2026 is a Saturday), the discount's hours and its end.
-  await page.getByText('Доступно с 09:00 до 22:00').waitFor();
+  // The notes: today's hours (the browser's weekday; longer at the weekend), the discount's hours and
+  // its end.
+  const weekend = [0, 6].includes(new Date().getUTCDay());
+  await page.getByText(weekend ? 'Доступно с 09:00 до 22:00' : 'Доступно с 08:00 до 21:00').waitFor();
   await page.getByText('Скидка действует с 15:00 до 18:00').waitFor();
   await page.getByText('Скидка скоро закончится 10.01.2027').waitFor();
   await page.getByTestId('ProductDescription').getByText('цейлонской корицей', { exact: false }).waitFor();
