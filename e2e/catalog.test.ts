@@ -255,3 +255,19 @@ test("an aggregated company's big picture opens the full-screen gallery; back cl
   await page.getByTestId('companies-list').waitFor();
   await page.close();
 });
+
+test('a news picture opens the full-screen gallery; back returns to the feed', async () => {
+  const page = await open();
+  await page.getByTestId('tab-News').click();
+  const item = page.getByTestId('news-item-autumn-menu');
+  await item.waitFor({ timeout: 30_000 });
+  await item.getByTestId('NavigateToGalleryImage').click();
+  await page.getByTestId('image-gallery-page-0').waitFor();
+  await page.waitForFunction(() => window.location.pathname.endsWith('/gallery'));
+  await page.getByTestId('image-gallery-loading').waitFor({ state: 'detached', timeout: 10_000 });
+  await session.screenshot(page, 'catalog-16-news-gallery');
+  await page.getByTestId('image-gallery-back').click();
+  await page.getByTestId('image-gallery').waitFor({ state: 'detached' });
+  await item.waitFor();
+  await page.close();
+});

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useAppDefinitionProvider } from '../../common/accessors/AppDefinitionProvider';
 import { useLocalize } from '../../common/accessors/useLocalize';
 import { LocalizationResourceKey } from '../../common/localization/LocalizationResourceKey';
@@ -57,11 +58,15 @@ function useCatalogViews(): CatalogViews {
 
 function CatalogTab({ module }: { module: CatalogAppModule }) {
   return (
-    <CatalogViewsProvider views={useCatalogViews()}>
-      <CatalogWidget module={module} />
-    </CatalogViewsProvider>
+    <View testID="catalog-tab" style={styles.fill}>
+      <CatalogViewsProvider views={useCatalogViews()}>
+        <CatalogWidget module={module} />
+      </CatalogViewsProvider>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** Plugs the catalog tab, the pages of its stack and the image gallery into the company app. */
 export function registerCatalogTab(): () => void {

@@ -112,3 +112,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The page's content builder, the module's default export for its on-demand registration. */
+export default function buildCatalogSearchPage() {
+  return <CatalogSearchPageContent />;
+}

@@ -1,13 +1,12 @@
-import { lazy, Suspense } from 'react';
-import { CentredPendingWidget } from '../../collection/widgets/DataWidget';
 import { CatalogProductsPage, CatalogRootPage, CatalogSearchPage, CatalogSubcategoriesPage } from '../../../router/catalogue/CatalogAppStates';
 import { PageContents } from '../../../router/pages/PageContents';
+import { lazyContent } from '../../../router/widgets/LazyContent';
 import { CatalogRootPageContent } from './CatalogRootWidgets';
 import { CatalogProductsPageContent } from './FilteredProductsWidget';
 import { CatalogSubcategoriesPageContent } from './GroupedCatalogWidgets';
 
-// The search page is not on the way to the first screen: its own chunk, loaded when it opens.
-const CatalogSearchPageContent = lazy(() => import('./CatalogSearchPage').then((module) => ({ default: module.CatalogSearchPageContent })));
+// The search page is not on the way to the first screen: its own chunk, fetched when it first opens.
+const searchPage = lazyContent<CatalogSearchPage>('catalog search', () => import('./CatalogSearchPage'));
 
 /** Plugs the pages of the catalog stack into the navigation; answers the function that takes them out. */
 export function registerCatalogPages(): () => void {
@@ -15,11 +14,7 @@ export function registerCatalogPages(): () => void {
     PageContents.register(CatalogRootPage, () => <CatalogRootPageContent />),
     PageContents.register(CatalogSubcategoriesPage, () => <CatalogSubcategoriesPageContent />),
     PageContents.register(CatalogProductsPage, () => <CatalogProductsPageContent />),
-    PageContents.register(CatalogSearchPage, () => (
-      <Suspense fallback={<CentredPendingWidget />}>
-        <CatalogSearchPageContent />
-      </Suspense>
-    )),
+    PageContents.register(CatalogSearchPage, searchPage.builder),
   ];
   return () => unregister.forEach((remove) => remove());
 }

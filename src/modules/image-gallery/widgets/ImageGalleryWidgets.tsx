@@ -128,3 +128,8 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: 16 },
 });
+
+/** The page's content builder, the module's default export for its on-demand registration. */
+export default function buildImagesGalleryPage() {
+  return <ImagesGalleryPageContent />;
+}

@@ -1,29 +1,11 @@
-import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { CircularProgress } from '../../../common/widgets/PendingWidget';
 import { ImagesGalleryPage } from '../../../router/catalogue/RootStackAppStates';
 import { PageContents } from '../../../router/pages/PageContents';
+import { lazyContent } from '../../../router/widgets/LazyContent';
 
-// The gallery is not on the way to the first screen: its own chunk, loaded when it opens.
-const ImagesGalleryPageContent = lazy(() => import('./ImageGalleryWidgets').then((module) => ({ default: module.ImagesGalleryPageContent })));
-
-function GalleryLoading() {
-  return (
-    <View style={styles.loading}>
-      <CircularProgress strokeWidth={4} size={20} color="#ffffff" />
-    </View>
-  );
-}
+// The gallery is not on the way to the first screen: its own chunk, fetched when it first opens.
+const imagesGallery = lazyContent<ImagesGalleryPage>('image gallery', () => import('./ImageGalleryWidgets'));
 
 /** Plugs the full-screen gallery into the navigation; answers the function that takes it out. */
 export function registerImageGalleryPages(): () => void {
-  return PageContents.register(ImagesGalleryPage, () => (
-    <Suspense fallback={<GalleryLoading />}>
-      <ImagesGalleryPageContent />
-    </Suspense>
-  ));
+  return PageContents.register(ImagesGalleryPage, imagesGallery.builder);
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-});
