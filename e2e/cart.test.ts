@@ -3,12 +3,15 @@
 // way to the gift, a count changed on the row, kept over a reload; a withdrawn product faded with
 // its remove button when the order is placed; a typed promo code with its free line, the promo
 // product screen and the confirmed removal; a refused code with the server's texts, kept in the
-// field; the scanner, whose first code is the only one taken; clearing after a confirmation.
+// field; the scanner, whose first code is the only one taken (the in-process camera, and the
+// browser's camera with expo-camera's decoder reading a fake video); clearing after a confirmation.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import QRCode from 'qrcode';
 import { assertAccessible, openFirstScreen, root, startSession, type E2eSession } from './harness';
 
 const localization = new Map(
@@ -20,13 +23,41 @@ const localization = new Map(
 const text = (key: string) => localization.get(key)!;
 
 let session: E2eSession;
+let videoDir: string;
+
+/** A still Y4M video (640 × 480, a few frames, 4:2:0) of a QR code with `text` on a light ground. */
+function qrCodeVideo(text: string): Buffer {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const width = 640;
+  const height = 480;
+  const scale = 10;
+  const quiet = 4;
+  const side = (modules.size + 2 * quiet) * scale;
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const column = Math.floor((x - left) / scale) - quiet;
+      const row = Math.floor((y - top) / scale) - quiet;
+      if (column >= 0 && row >= 0 && column < modules.size && row < modules.size && modules.get(row, column)) luma[y * width + x] = 16;
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frames = Array.from({ length: 5 }, () => [Buffer.from('FRAME\n'), luma, chroma]).flat();
+  return Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), ...frames]);
+}
 
 before(async () => {
-  session = await startSession();
+  videoDir = mkdtempSync(path.join(os.tmpdir(), 'tovira-camera-'));
+  const video = path.join(videoDir, 'promo-code.y4m');
+  writeFileSync(video, qrCodeVideo('KORICA10'));
+  session = await startSession([], { fakeCameraVideo: video });
 });
 
 after(async () => {
   await session?.close();
+  rmSync(videoDir, { recursive: true, force: true });
 });
 
 async function control(pathname: string, body: unknown): Promise<void> {
@@ -42,13 +73,13 @@ beforeEach(async () => {
 /** Spaces of any kind as one plain space: prices are formatted with narrow no-break spaces. */
 const plain = (value: string | null) => (value ?? '').replace(/\s+/gu, ' ').trim();
 
-async function openApp(): Promise<Page> {
+async function openApp(query = ''): Promise<Page> {
   const page = await session.newPage({ reducedMotion: 'reduce' });
   // The order's pop-up of the run («Печенье в подарок») answers the first update with lines.
   await page.addLocatorHandler(page.getByTestId('AlertFrame').filter({ hasText: 'Печенье в подарок' }), async () => {
     await page.getByTestId('AlertPositiveButton').click();
   });
-  await page.goto(`${session.server.url}/?e2e=1`);
+  await page.goto(`${session.server.url}/?e2e=1${query}`);
   await openFirstScreen(page);
   return page;
 }
@@ -244,6 +275,26 @@ test('the scanner takes the first code it sees only, and the code applies as a p
   assert.equal(await page.getByTestId('promo-code-item-PODAROK').count(), 0);
   assert.equal(await page.evaluate(() => (globalThis as any).__tovira.qrScanner.openCount), 0, 'the camera is released');
   await session.screenshot(page, 'cart-10-scanned-code');
+  await page.close();
+});
+
+test("the browser's camera reads the code in view with expo-camera and the bundled decoder, once", async () => {
+  const page = await openApp('&camera=device');
+  const decoder: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('zxing_reader')) decoder.push(request.url());
+  });
+  await fillCart(page, [['latte', 2]]);
+  await openCart(page);
+  await waitForTotal(page, '500 ₽');
+
+  await page.getByTestId('promo-code-scan').click();
+  await page.getByTestId('promo-code-scanner').waitFor();
+  // The fake camera shows KORICA10 all the time: the page closes after the first reading.
+  await page.getByTestId('promo-code-scanner').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.getByTestId('promo-code-item-KORICA10').waitFor();
+  await waitForTotal(page, '450 ₽');
+  assert.ok(decoder.length > 0 && decoder.every((url) => url.startsWith(session.server.url)), `the decoder comes from the app's own server: ${decoder.join(', ')}`);
   await page.close();
 });
 

@@ -74,6 +74,11 @@ export interface SessionOptions {
    * place orders fix it inside the branches' hours, so that they do not depend on when they run.
    */
   now?: () => Date;
+  /**
+   * A Y4M video the browser's fake camera shows (camera permission granted); without it the browser
+   * has no camera.
+   */
+  fakeCameraVideo?: string;
 }
 
 /**
@@ -113,7 +118,17 @@ export async function startSession(routes: Route[] = [], options: SessionOptions
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(options.fakeCameraVideo
+        ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${options.fakeCameraVideo}`]
+        : []),
+    ],
   });
   mkdirSync(screenshotsDir, { recursive: true });
   return {

@@ -48,6 +48,8 @@ export class InProcessQrScanners {
   torchAvailable = true;
   /** Whether reading the torch status fails. */
   torchStatusFails = false;
+  /** Whether the scanner views use these cameras in place of the device's (the browser tests' choice). */
+  replacesCamera = false;
 
   /** The shared hub of the app's in-process cameras. */
   static readonly shared = new InProcessQrScanners();

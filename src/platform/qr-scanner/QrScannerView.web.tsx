@@ -1,7 +1,15 @@
+import { ExpoCameraQrScannerView } from './ExpoCameraQrScannerView';
+import { InProcessQrScanners } from './InProcessQrScanner';
 import { InProcessQrScannerView } from './InProcessQrScannerView';
 import type { QrScannerViewProps } from './QrScanner';
+import { prepareWebBarcodeDecoder } from './webBarcodeDecoder';
 
-/** The web build's scanner (see the README): the in-process camera, which the browser tests drive. */
+/**
+ * The browser's camera through expo-camera, decoding with the bundled decoder; the in-process
+ * camera instead when the browser tests have taken the cameras over.
+ */
 export function QrScannerView(props: QrScannerViewProps) {
-  return <InProcessQrScannerView {...props} />;
+  if (InProcessQrScanners.shared.replacesCamera) return <InProcessQrScannerView {...props} />;
+  prepareWebBarcodeDecoder();
+  return <ExpoCameraQrScannerView {...props} />;
 }
