@@ -9,6 +9,7 @@ import { registerCheckoutScreens } from './app/screens/registerCheckoutScreens';
 import { registerInformationScreens } from './app/screens/registerInformationScreens';
 import { registerOrdersScreens } from './app/screens/registerOrdersScreens';
 import { registerCartScreens } from './app/screens/registerCartScreens';
+import { registerOrderScreens } from './app/screens/registerOrderScreens';
 import { platformStartupEnvironment } from './app/startup/platformStartupEnvironment';
 import { StartupController, startupApplication } from './app/startup/startupApplication';
 import { StartupRoot } from './app/widgets/StartupRoot';
@@ -65,6 +66,7 @@ export function main(): void {
   registerOrdersScreens();
   registerCartScreens();
   registerProductDetailsPages();
+  registerOrderScreens();
   registerAppLaunchGuardPages(useLaunchGuardServices, AlertWidget);
   registerLaunchPopupPage(MarkdownAlertWidget);
   registerAggregatorPages(useAggregatorCompaniesServices);
