@@ -2,8 +2,23 @@ import { useMemo } from 'react';
 import { useInject, useScope } from '../../framework/di/ScopeProvider';
 import type { PaymentResultServices } from '../../modules/order/payment-result/widgets/paymentResultServices';
 import { registerPaymentResultPage } from '../../modules/order/payment-result/widgets/registerPaymentResultPage';
+import type { AdditionalInfoInputServices, PaymentMethodInputServices, PreorderTimeInputServices } from '../../modules/order/widgets/checkoutInputServices';
+import { registerCheckoutInputPages } from '../../modules/order/widgets/registerCheckoutInputPages';
 import { OrderPostCreationServiceProvider } from '../scopes/OrderPostCreationServiceProvider';
-import { CheckOrderPaymentResultUrlStoreToken, CheckPaymentResultApiToken } from '../scopes/ScopeTokens';
+import {
+  AdditionalInfoStoreToken,
+  AdditionalInfoToInputProviderToken,
+  AdditionalInfoValidatorToken,
+  CheckOrderPaymentResultUrlStoreToken,
+  CheckPaymentResultApiToken,
+  ChosenCompanyBranchProviderToken,
+  PaymentInfoProviderToken,
+  PaymentMethodStoreToken,
+  PhoneNumberFormatterToken,
+  PreorderTimesProviderToken,
+  SelectedPreorderTimesStoreToken,
+  SelectedShipmentMethodStoreToken,
+} from '../scopes/ScopeTokens';
 
 function usePaymentResultServices(): PaymentResultServices {
   const scope = useScope();
@@ -12,8 +27,31 @@ function usePaymentResultServices(): PaymentResultServices {
   return useMemo(() => ({ checkPaymentResultApi, paymentResultUrlStore, createPostCreationService: () => OrderPostCreationServiceProvider.create(scope) }), [scope, checkPaymentResultApi, paymentResultUrlStore]);
 }
 
-/** Plugs the order's screens in that stand outside the checkout, over the company scope's services. */
+// The checkout's inputs read the checkout scope (CheckoutOrderFieldProviders.ts) they are shown in.
+function usePreorderTimeServices(): PreorderTimeInputServices {
+  const preorderTimesProvider = useInject(PreorderTimesProviderToken);
+  const branchProvider = useInject(ChosenCompanyBranchProviderToken);
+  const shipmentMethodStore = useInject(SelectedShipmentMethodStoreToken);
+  const timesStore = useInject(SelectedPreorderTimesStoreToken);
+  return useMemo(() => ({ preorderTimesProvider, branchProvider, shipmentMethodStore, timesStore }), [preorderTimesProvider, branchProvider, shipmentMethodStore, timesStore]);
+}
+
+function useAdditionalInfoServices(): AdditionalInfoInputServices {
+  const toInputProvider = useInject(AdditionalInfoToInputProviderToken);
+  const store = useInject(AdditionalInfoStoreToken);
+  const validator = useInject(AdditionalInfoValidatorToken);
+  const phoneNumberFormatter = useInject(PhoneNumberFormatterToken);
+  return useMemo(() => ({ toInputProvider, store, validator, phoneNumberFormatter }), [toInputProvider, store, validator, phoneNumberFormatter]);
+}
+
+function usePaymentMethodServices(): PaymentMethodInputServices {
+  const paymentInfoProvider = useInject(PaymentInfoProviderToken);
+  const paymentMethodStore = useInject(PaymentMethodStoreToken);
+  return useMemo(() => ({ paymentInfoProvider, paymentMethodStore }), [paymentInfoProvider, paymentMethodStore]);
+}
+
+/** Plugs the order's screens in: the postponed payment result over the company scope, the checkout's inputs over the checkout's. */
 export function registerOrderScreens(): () => void {
-  const removals = [registerPaymentResultPage({ usePaymentResultServices })];
+  const removals = [registerPaymentResultPage({ usePaymentResultServices }), registerCheckoutInputPages({ usePreorderTimeServices, useAdditionalInfoServices, usePaymentMethodServices })];
   return () => removals.forEach((remove) => remove());
 }
