@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { useInject, useScope } from '../../framework/di/ScopeProvider';
-import { CheckoutPage, CheckoutRootPage, CommentInputPage, PaymentMethodInputPage } from '../../router/catalogue/CheckoutAppStates';
+import { CheckoutPage, CheckoutRootPage, CommentInputPage } from '../../router/catalogue/CheckoutAppStates';
 import type { AnyPage } from '../../router/pages/AnyPage';
 import { CreatedOrderPage, OrderCreationErrorPage } from '../../modules/order/action/routing/OrderCreationAppStates';
 import { CreatedOrderAlert, OrderCreationErrorAlert } from '../../modules/order/action/widgets/OrderCreationAlerts';
@@ -9,7 +9,6 @@ import { CheckoutWidget, OrderAllInOneScreen } from '../../modules/order/checkou
 import { CommentInputDIContainer } from '../../modules/order/comment/widgets/CommentInputWidget';
 import { OrderConfirmationPage } from '../../modules/order/confirmation/routing/OrderConfirmAppState';
 import { OrderConfirmationWidget } from '../../modules/order/confirmation/widgets/OrderConfirmationWidget';
-import { PaymentMethodListPlaceholder } from '../placeholders/CheckoutPlaceholders';
 import { AppDefinitionStoreToken, AppStateServiceToken, ConnectivityToken } from '../RootTokens';
 import { OrderPostCreationServiceProvider } from '../scopes/OrderPostCreationServiceProvider';
 import * as T from '../scopes/ScopeTokens';
@@ -57,8 +56,7 @@ function CheckoutScreen() {
 
 /**
  * The checkout's pages, one chunk loaded when the checkout first opens: the checkout sheet, the
- * order form, the comment input, the confirmation sheet, the two creation alerts, and the stand-in
- * payment-method list.
+ * order form, the comment input, the confirmation sheet and the two creation alerts.
  */
 export default function buildCheckoutPage(page: AnyPage): ReactNode {
   if (page instanceof CheckoutPage) return <CheckoutScreen />;
@@ -67,6 +65,5 @@ export default function buildCheckoutPage(page: AnyPage): ReactNode {
   if (page instanceof OrderConfirmationPage) return <OrderConfirmationWidget />;
   if (page instanceof CreatedOrderPage) return <CreatedOrderAlert />;
   if (page instanceof OrderCreationErrorPage) return <OrderCreationErrorAlert />;
-  if (page instanceof PaymentMethodInputPage) return <PaymentMethodListPlaceholder />;
   throw new Error(`The checkout has no page ${page.constructor.name}`);
 }

@@ -1,5 +1,4 @@
 import { atOnce, firstRead } from '../../framework/di/Provider';
-import type { Executor } from '../../common/executor/Executor';
 import { EmailValidatorImpl } from '../../common/utils/EmailValidator';
 import { AdditionalInfoSettingsProviderImpl, AdditionalInfoToInputProviderImpl } from '../../modules/order/additional-info/domain/AdditionalInfoSettings';
 import { AdditionalInfoValidatorImpl } from '../../modules/order/additional-info/domain/AdditionalInfoValidator';
@@ -16,30 +15,34 @@ import { ChosenCompanyBranchProviderImpl } from '../../modules/order/preorder-ti
 import { ChosenBranchPreorderTimesProviderImpl, ChosenPreorderTimeProviderImpl, PreorderDateTimesCache } from '../../modules/order/preorder-time/domain/ChosenPreorderTimeProvider';
 import { CachedPreorderTimesProvider, WsPreorderTimesProvider } from '../../modules/order/preorder-time/domain/PreorderTimesProviders';
 import { PreorderTimeValidatorImpl } from '../../modules/order/preorder-time/domain/PreorderTimeSpStore';
+import { ChosenTableProviderImpl, OnTapOnTableDelegateImpl, OrderTableProviderImpl } from '../../modules/order/table-number/domain/ChosenTableProvider';
 import {
-  ChosenTableProviderImpl,
-  OnTapOnTableDelegateImpl,
-  OrderTableChoosingAvailabilityProviderImpl,
-  OrderTableProviderImpl,
-} from '../../modules/order/table-number/domain/ChosenTableProvider';
+  AdditionalInfoValidatorToken,
+  CheckoutExecutorToken,
+  ChosenAdditionalInfoProviderToken,
+  ChosenPreorderTimeProviderToken,
+  OnTapOnTableDelegateToken,
+  OrderTableChoosingAvailabilityProviderToken,
+  PaymentMethodFieldProviderToken,
+  TableFieldProviderToken,
+} from '../../modules/order/checkout/domain/CheckoutTokens';
+import { ShipmentMethod } from '../../meta/entities/ShipmentMethod';
 import { ApiClientToken, AppDefinitionStoreToken, AppStateServiceToken } from '../RootTokens';
 import type { ScopeProviderList } from './BrandedDIProvider';
 import * as T from './ScopeTokens';
 
 /*
  * The checkout's providers of the preorder time, the customer info, the payment method and the
- * table, one list per checkout scope. The checkout puts each list into its scope:
- * - the checkout scope: `checkoutFieldProviders()`;
- * - each order form: `orderFormFieldProviders()`;
- * - each shipment tab: `checkoutTabFieldProviders()`;
- * - the root page of the checkout's stack: `checkoutRootPageFieldProviders(executor)`;
- * - the in-place order container: `inPlaceOrderFieldProviders()`.
+ * table, one list per checkout scope (the checkout's slots, src/app/checkout/checkoutSlots.ts):
+ * - the checkout scope: `checkoutFieldProviders()` (also seen by the input pages of its stack);
+ * - the order form: `orderFormFieldProviders()`;
+ * - the form of one shipment method: `formFieldProviders(method)`.
  * They read the company scope's stores. Objects that follow streams are disposed with their scope.
  */
 
 const disposeIt = { dispose: (service: { dispose(): unknown }) => void service.dispose() };
 
-/** The checkout scope: the preorder offer with a fresh 60 s cache, the branch of the order and the customer-info fields. */
+/** The checkout scope: the preorder offer with a fresh 60 s cache, the branch of the order, the customer-info fields and the payment options. */
 export function checkoutFieldProviders(): ScopeProviderList {
   return [
     firstRead(T.PreorderTimeValidatorToken, () => new PreorderTimeValidatorImpl()),
@@ -66,22 +69,27 @@ export function checkoutFieldProviders(): ScopeProviderList {
       (reader) => new AdditionalInfoToInputProviderImpl(reader.get(T.AdditionalInfoSettingsProviderToken), reader.get(T.UserProfileServiceToken), reader.get(T.AdditionalInfoStoreToken)),
     ),
     firstRead(
-      T.AdditionalInfoValidatorToken,
+      AdditionalInfoValidatorToken,
       (reader) => new AdditionalInfoValidatorImpl(reader.get(T.AdditionalInfoSettingsProviderToken), reader.get(T.PhoneValidatorToken), new EmailValidatorImpl()),
     ),
+    firstRead(T.PaymentInfoProviderToken, (reader) => new PaymentInfoProviderImpl(reader.get(T.GeneralOrderStoreToken), reader.get(T.OrderPaymentInfoStoreToken))),
   ];
 }
 
-/** An order form: the preorder-time field with its own dates cache. */
+/**
+ * The order form: the preorder-time field with its own dates cache, the customer-info and
+ * payment-method fields, the handler that sends each chosen method to the server (made at once, so
+ * that it listens before the field's first value; through the checkout's executor, which shows
+ * the refresh and an error alert), and the tap of the table row.
+ */
 export function orderFormFieldProviders(): ScopeProviderList {
   return [
-    firstRead(T.PreorderTimeValidatorToken, () => new PreorderTimeValidatorImpl()),
     firstRead(
       T.ChosenBranchPreorderTimesProviderToken,
       (reader) => new ChosenBranchPreorderTimesProviderImpl(reader.get(T.PreorderTimesProviderToken), reader.get(T.ChosenCompanyBranchProviderToken), reader.get(T.SelectedShipmentMethodStoreToken)),
     ),
     firstRead(
-      T.ChosenPreorderTimeProviderToken,
+      ChosenPreorderTimeProviderToken,
       (reader) =>
         new ChosenPreorderTimeProviderImpl({
           timesStore: reader.get(T.SelectedPreorderTimesStoreToken),
@@ -95,52 +103,34 @@ export function orderFormFieldProviders(): ScopeProviderList {
         }),
       disposeIt,
     ),
-  ];
-}
-
-/** A shipment tab: its customer-info field. */
-export function checkoutTabFieldProviders(): ScopeProviderList {
-  return [
-    firstRead(T.ChosenAdditionalInfoProviderToken, (reader) => new ChosenAdditionalInfoProviderImpl(reader.get(T.AdditionalInfoToInputProviderToken), reader.get(T.AdditionalInfoStoreToken)), disposeIt),
-  ];
-}
-
-/**
- * The root page of the checkout's stack: the payment options, the payment-method field, the
- * handler that sends each chosen method to the server (made at once, so that it listens before the
- * field's first value), and the table's availability and tap. `executor` is the checkout's, which
- * shows the refresh and an error alert around the server update.
- */
-export function checkoutRootPageFieldProviders(executor: Executor): ScopeProviderList {
-  return [
-    firstRead(T.PaymentInfoProviderToken, (reader) => new PaymentInfoProviderImpl(reader.get(T.GeneralOrderStoreToken), reader.get(T.OrderPaymentInfoStoreToken))),
-    firstRead(T.PaymentMethodFieldProviderToken, (reader) => new ChosenPaymentMethodProviderImpl(reader.get(T.PaymentMethodStoreToken), reader.get(T.PaymentInfoProviderToken))),
+    firstRead(ChosenAdditionalInfoProviderToken, (reader) => new ChosenAdditionalInfoProviderImpl(reader.get(T.AdditionalInfoToInputProviderToken), reader.get(T.AdditionalInfoStoreToken)), disposeIt),
     atOnce(
       T.PaymentUpdatesHandlerToken,
       (reader) =>
         new PaymentUpdatesHandlerImpl(
           reader.get(T.PaymentMethodStoreToken),
-          new OrderPaymentMethodUpdateServiceImpl(reader.get(T.OrderServiceToken), executor),
+          new OrderPaymentMethodUpdateServiceImpl(reader.get(T.OrderServiceToken), reader.get(CheckoutExecutorToken)),
           reader.get(T.PaymentInfoProviderToken),
           new ScopedPaymentMethodAutoChangeHandler(reader.get(T.SelectedShipmentMethodStoreToken), new InformPaymentMethodAutoChangeHandler(reader.get(AppStateServiceToken))),
         ),
       disposeIt,
     ),
-    firstRead(T.OrderTableChoosingAvailabilityProviderToken, (reader) => new OrderTableChoosingAvailabilityProviderImpl(reader.get(AppDefinitionStoreToken))),
-    firstRead(T.OnTapOnTableDelegateToken, (reader) => new OnTapOnTableDelegateImpl(reader.get(AppStateServiceToken))),
+    firstRead(PaymentMethodFieldProviderToken, (reader) => new ChosenPaymentMethodProviderImpl(reader.get(T.PaymentMethodStoreToken), reader.get(T.PaymentInfoProviderToken)), disposeIt),
+    firstRead(OnTapOnTableDelegateToken, (reader) => new OnTapOnTableDelegateImpl(reader.get(AppStateServiceToken))),
   ];
 }
 
-/** The in-place order container: the table field. */
-export function inPlaceOrderFieldProviders(): ScopeProviderList {
+/** The form of one shipment method: the table field of an in-place order. */
+export function formFieldProviders(method: ShipmentMethod): ScopeProviderList {
+  if (method !== ShipmentMethod.InPlace) return [];
   return [
     firstRead(
-      T.TableFieldProviderToken,
+      TableFieldProviderToken,
       (reader) =>
         new ChosenTableProviderImpl(
           reader.get(T.OrderTableIdRepoToken),
           new OrderTableProviderImpl(reader.get(T.SelectedCompanyBranchStoreToken)),
-          reader.get(T.OrderTableChoosingAvailabilityProviderToken),
+          reader.get(OrderTableChoosingAvailabilityProviderToken),
           reader.get(T.SelectedCompanyBranchStoreToken),
           reader.get(T.SelectedShipmentMethodStoreToken),
         ),

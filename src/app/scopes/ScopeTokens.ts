@@ -48,18 +48,12 @@ import type { OrderTableIdRepo } from '../../modules/order/table-number/domain/O
 import type { OrderProvider } from '../../modules/orders/domain/OrderProvider';
 import type { BranchWorkTimeService, CompanyBranchChoosingAvailabilityProvider, OrderAvailabilityService } from '../../modules/shipment/domain/OrderAvailability';
 import type { UserProfileService } from '../../modules/user-profile/domain/UserProfileService';
-import type { OnChosenDataTapHandler } from '../../common/chosen-data/ChosenDataProvider';
-import type { Table } from '../../meta/entities/Table';
 import type { AdditionalInfoSettingsProvider, AdditionalInfoToInputProvider } from '../../modules/order/additional-info/domain/AdditionalInfoSettings';
-import type { AdditionalInfoValidator } from '../../modules/order/additional-info/domain/AdditionalInfoValidator';
-import type { ChosenAdditionalInfoProvider } from '../../modules/order/additional-info/domain/ChosenAdditionalInfoProvider';
-import type { OrderFieldProvider } from '../../modules/order/domain/fields/OrderField';
 import type { PaymentInfoProvider, PaymentUpdatesHandlerImpl } from '../../modules/order/payment-method/domain/PaymentMethods';
 import type { ChosenCompanyBranchProvider } from '../../modules/order/preorder-time/domain/ChosenCompanyBranchProvider';
-import type { ChosenBranchPreorderTimesProvider, ChosenPreorderTimeProvider } from '../../modules/order/preorder-time/domain/ChosenPreorderTimeProvider';
+import type { ChosenBranchPreorderTimesProvider } from '../../modules/order/preorder-time/domain/ChosenPreorderTimeProvider';
 import type { PreorderTimesProvider } from '../../modules/order/preorder-time/domain/PreorderDates';
 import type { PreorderTimeValidator } from '../../modules/order/preorder-time/domain/PreorderTimeSpStore';
-import type { OrderTableChoosingAvailabilityProvider } from '../../modules/order/table-number/domain/OrderTableChoosingAvailabilityProvider';
 import type { Geocoder } from '../../services/geocoding/Geocoder';
 import type { GeolocationService } from '../../services/geolocation/GeolocationService';
 
@@ -140,22 +134,15 @@ export const OrderForFeedbackWsApiToken = token<OrderForFeedbackWsApi>('OrderFor
 export const LeaveFeedbackServiceToken = token<LeaveFeedbackService>('LeaveFeedbackService');
 export const OrderRepeatServiceToken = token<OrderRepeatService>('OrderRepeatService');
 
-// ---- checkout scopes (the lists of CheckoutOrderFieldProviders.ts) ----------------------------------
+// ---- checkout scopes (the lists of CheckoutOrderFieldProviders.ts; the checkout's own in modules/order/checkout) -
 export const PreorderTimeValidatorToken = token<PreorderTimeValidator>('PreorderTimeValidator');
 export const PreorderTimesProviderToken = token<PreorderTimesProvider>('PreorderTimesProvider');
 export const ChosenCompanyBranchProviderToken = token<ChosenCompanyBranchProvider>('ChosenCompanyBranchProvider');
 export const AdditionalInfoSettingsProviderToken = token<AdditionalInfoSettingsProvider>('AdditionalInfoSettingsProvider');
 export const AdditionalInfoToInputProviderToken = token<AdditionalInfoToInputProvider>('AdditionalInfoToInputProvider');
-export const AdditionalInfoValidatorToken = token<AdditionalInfoValidator>('AdditionalInfoValidator');
 export const ChosenBranchPreorderTimesProviderToken = token<ChosenBranchPreorderTimesProvider>('ChosenBranchPreorderTimesProvider');
-export const ChosenPreorderTimeProviderToken = token<ChosenPreorderTimeProvider>('ChosenPreorderTimeProvider');
-export const ChosenAdditionalInfoProviderToken = token<ChosenAdditionalInfoProvider>('ChosenAdditionalInfoProvider');
 export const PaymentInfoProviderToken = token<PaymentInfoProvider>('PaymentInfoProvider');
-export const PaymentMethodFieldProviderToken = token<OrderFieldProvider<PaymentMethod>>('OrderFieldProvider<PaymentMethod>');
 export const PaymentUpdatesHandlerToken = token<PaymentUpdatesHandlerImpl>('PaymentUpdatesHandler');
-export const OrderTableChoosingAvailabilityProviderToken = token<OrderTableChoosingAvailabilityProvider>('OrderTableChoosingAvailabilityProvider');
-export const OnTapOnTableDelegateToken = token<OnChosenDataTapHandler>('OnTapOnTableDelegate');
-export const TableFieldProviderToken = token<OrderFieldProvider<Table>>('OrderFieldProvider<Table>');
 
 // ---- catalog providers (whole or grouped): the catalog's own tokens ------------------------------------
 export {

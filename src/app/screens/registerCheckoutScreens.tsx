@@ -1,4 +1,4 @@
-import { CheckoutPage, CheckoutRootPage, CommentInputPage, PaymentMethodInputPage } from '../../router/catalogue/CheckoutAppStates';
+import { CheckoutPage, CheckoutRootPage, CommentInputPage } from '../../router/catalogue/CheckoutAppStates';
 import type { AnyPage } from '../../router/pages/AnyPage';
 import { PageContents } from '../../router/pages/PageContents';
 import { lazyContent } from '../../router/widgets/LazyContent';
@@ -17,8 +17,6 @@ export function registerCheckoutScreens(): () => void {
     PageContents.register(OrderConfirmationPage, checkout.builder),
     PageContents.register(CreatedOrderPage, checkout.builder),
     PageContents.register(OrderCreationErrorPage, checkout.builder),
-    // A stand-in until the payment-method input lands: the plain list of the checkout chunk.
-    PageContents.register(PaymentMethodInputPage, checkout.builder),
   ];
   return () => removals.forEach((remove) => remove());
 }

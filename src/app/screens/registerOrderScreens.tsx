@@ -4,11 +4,11 @@ import type { PaymentResultServices } from '../../modules/order/payment-result/w
 import { registerPaymentResultPage } from '../../modules/order/payment-result/widgets/registerPaymentResultPage';
 import type { AdditionalInfoInputServices, PaymentMethodInputServices, PreorderTimeInputServices } from '../../modules/order/widgets/checkoutInputServices';
 import { registerCheckoutInputPages } from '../../modules/order/widgets/registerCheckoutInputPages';
+import { AdditionalInfoValidatorToken } from '../../modules/order/checkout/domain/CheckoutTokens';
 import { OrderPostCreationServiceProvider } from '../scopes/OrderPostCreationServiceProvider';
 import {
   AdditionalInfoStoreToken,
   AdditionalInfoToInputProviderToken,
-  AdditionalInfoValidatorToken,
   CheckOrderPaymentResultUrlStoreToken,
   CheckPaymentResultApiToken,
   ChosenCompanyBranchProviderToken,

@@ -53,7 +53,7 @@ describe('the field rows', () => {
     await act(async () => undefined);
     expect(onTap).toHaveBeenCalledTimes(1);
     await act(async () => field.updates.next(new UnavailableOrderField()));
-    expect(screen.queryByTestId('Time')).toBeNull();
+    expect(screen.queryByTestId('TimeRow')).toBeNull();
   });
 
   it('the customer-info row starts from the given state without asking again, and shows the empty look for no values', async () => {

@@ -21,7 +21,7 @@ function ChosenAdditionalInfoRowWidget({ values, onPress }: { values: readonly A
   const localize = useLocalize();
   const filled = values.length > 0;
   const text = filled ? additionalInfoRowLines(values, (info) => localize(additionalInfoLabelKey(info.type))).join('\n') : localize(LocalizationResourceKey.orderInputAddInfoLabel);
-  return <DynamicOrderFieldRowWidget testID="AdditionalInfo" icon={MESSAGE} text={text} filled={filled} onPress={onPress} />;
+  return <DynamicOrderFieldRowWidget testID="AdditionalInfoRow" icon={MESSAGE} text={text} filled={filled} onPress={onPress} />;
 }
 
 export interface ChosenAdditionalInfoDIContainerProps {

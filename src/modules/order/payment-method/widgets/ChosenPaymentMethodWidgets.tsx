@@ -15,7 +15,7 @@ const CHEVRON = IconsHelper.glyph('chevron-right');
 function ChosenPaymentMethodRowWidget({ method, onPress }: { method: PaymentMethod | null; onPress?: () => void }) {
   const localize = useLocalize();
   const text = method === null ? localize(LocalizationResourceKey.orderInputAddPaymentTypeLabel) : localize(paymentMethodLabelKey(method));
-  return <DynamicOrderFieldRowWidget testID="PaymentMethod" icon={CARD} trailingIcon={CHEVRON} text={text} filled={method !== null} onPress={onPress} />;
+  return <DynamicOrderFieldRowWidget testID="PaymentMethodRow" icon={CARD} trailingIcon={CHEVRON} text={text} filled={method !== null} onPress={onPress} />;
 }
 
 export interface ChosenPaymentMethodDIContainerProps {

@@ -152,6 +152,7 @@ function PaymentMethodToChooseWidget({ method, onChoose }: { method: PaymentMeth
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: method.isChosen }}
+      aria-checked={method.isChosen}
       onPress={onChoose}
       style={styles.method}
     >

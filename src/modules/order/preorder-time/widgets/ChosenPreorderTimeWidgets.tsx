@@ -40,7 +40,7 @@ function ChosenPreorderTimeRowWidget({ kind, value, onPress }: { kind: PreorderT
   const localize = useLocalize();
   const keys = ROW_KEYS[kind];
   const text = preorderTimeRowText(value, { label: localize(keys.label), empty: localize(keys.empty), asap: localize(LocalizationResourceKey.preorderTimeInputAsapLabel) });
-  return <DynamicOrderFieldRowWidget testID="Time" icon={CLOCK} trailingIcon={CHEVRON} text={text} filled={value !== null} onPress={onPress} />;
+  return <DynamicOrderFieldRowWidget testID="TimeRow" icon={CLOCK} trailingIcon={CHEVRON} text={text} filled={value !== null} onPress={onPress} />;
 }
 
 export interface ChosenPreorderTimeDIContainerProps {

@@ -14,7 +14,7 @@ const CHEVRON = IconsHelper.glyph('chevron-right');
 function ChosenTableRowWidget({ table, onPress }: { table: Table | null; onPress: () => void }) {
   const localize = useLocalize();
   const text = table ? `${localize(LocalizationResourceKey.tableNumberInputLabel)} ${table.number}` : localize(LocalizationResourceKey.orderInputAddTableNumberLabel);
-  return <DynamicOrderFieldRowWidget testID="Table" icon={TABLE} trailingIcon={CHEVRON} text={text} filled={table !== null} onPress={onPress} />;
+  return <DynamicOrderFieldRowWidget testID="TableRow" icon={TABLE} trailingIcon={CHEVRON} text={text} filled={table !== null} onPress={onPress} />;
 }
 
 export interface ChosenTableDIContainerProps {

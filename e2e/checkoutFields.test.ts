@@ -1,0 +1,168 @@
+// The checkout's preorder time, customer info and payment method in the browser, against the demo
+// back end: the time sheet with its wheels and the row it fills, the customer-info form that keeps
+// a failing copy from being saved and saves a passing one, and the payment choice in its groups.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openFirstScreen, root, startSession, type E2eSession } from './harness';
+
+const localization = new Map(
+  (JSON.parse(readFileSync(path.join(root, 'server', 'fixtures', 'localization.ru.json'), 'utf8')) as { key: string; value: string }[]).map((entry) => [entry.key, entry.value]),
+);
+const text = (key: string) => localization.get(key)!;
+
+let session: E2eSession;
+
+before(async () => {
+  session = await startSession();
+  // The demo shows its one pop-up of the run with the first composed order: spend it here.
+  const composed = await fetch(`${session.server.url}/api/order/update`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ action: { actionType: 'refresh' }, order: { companyId: 'korica', orderItems: [{ product: { id: 'espresso' }, count: 1 }] } }),
+  });
+  assert.equal(((await composed.json()) as { popupItem: unknown }).popupItem !== null, true);
+});
+
+after(async () => {
+  await session?.close();
+});
+
+async function openApp(): Promise<Page> {
+  const page = await session.newPage({ reducedMotion: 'reduce' });
+  await page.goto(`${session.server.url}/?e2e=1`);
+  await openFirstScreen(page);
+  return page;
+}
+
+async function fillCart(page: Page, lines: [string, number][]): Promise<void> {
+  await page.waitForFunction(() => (globalThis as { __toviraCart?: unknown }).__toviraCart !== undefined);
+  for (const [id, count] of lines) await page.evaluate(([productId, n]) => (globalThis as any).__toviraCart.add(productId, n), [id, count] as const);
+}
+
+/** The cart tab, then the checkout over it, on the pick-up tab. */
+async function openPickupCheckout(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hook = (globalThis as any).__tovira;
+    hook.service.set(new hook.states.CartAppState());
+  });
+  await page.evaluate(() => {
+    const hook = (globalThis as any).__tovira;
+    hook.service.set(new hook.states.CheckoutAppState());
+  });
+  await page.getByTestId('OrderAllInOne').waitFor();
+  await page.getByRole('tab', { name: text('get_order_pickup_title') }).click();
+  await page.getByTestId('OrderForm:Pickup').waitFor();
+}
+
+async function storedPreference(page: Page, key: string): Promise<unknown> {
+  const stored = await page.evaluate((name) => window.localStorage.getItem(name), `tovira.prefs.${key}`);
+  return stored === null ? null : (JSON.parse(stored) as { v: unknown }).v;
+}
+
+test('the preorder time: the row invites a choice, the sheet opens on as soon as possible or the first time, the arrows move it, confirming fills the row', async () => {
+  const page = await openApp();
+  await fillCart(page, [['espresso', 1]]);
+  await openPickupCheckout(page);
+  const row = page.getByTestId('TimeRow');
+  await row.waitFor();
+  await row.getByText(text('order_input_add_preorder_time_pickup_label'), { exact: true }).waitFor();
+  await session.screenshot(page, 'preorder-01-row-empty');
+
+  await row.click();
+  await page.getByTestId('preorder-time-input').getByText(text('preorder_time_input_pickup_title')).waitFor();
+  const dates = page.getByTestId('preorder-dates-selected');
+  await dates.waitFor();
+  const firstDate = (await dates.textContent())!;
+  const firstTime = (await page.getByTestId('preorder-times-selected').textContent())!;
+  assert.ok(firstTime === text('preorder_time_input_asap_label') || /^\d\d:\d\d$/.test(firstTime), firstTime);
+  await assert.rejects(page.getByTestId('preorder-date-up').click({ timeout: 1_000, trial: true }));
+  await session.screenshot(page, 'preorder-02-sheet');
+
+  // The next date keeps nothing of today's as-soon-as-possible entry: it opens on its first time.
+  await page.getByTestId('preorder-date-down').click();
+  await page.waitForFunction((before) => document.querySelector('[data-testid="preorder-dates-selected"]')?.textContent !== before, firstDate);
+  await page.getByTestId('preorder-time-down').click();
+  const chosenTime = (await page.getByTestId('preorder-times-selected').textContent())!;
+  assert.match(chosenTime, /^\d\d:\d\d$/);
+  await session.screenshot(page, 'preorder-03-moved');
+  await page.getByTestId('preorder-time-confirm').click();
+  await page.getByTestId('preorder-time-input').waitFor({ state: 'detached' });
+
+  await page.waitForFunction((time) => document.querySelector('[data-testid="TimeRow"]')?.textContent?.includes(time) === true, chosenTime);
+  await row.getByText(new RegExp(`^${text('order_input_current_preorder_time_pickup_label')} ${chosenTime}, \\d\\d\\.\\d\\d\\.\\d\\d$`)).waitFor();
+  const stored = (await storedPreference(page, 'preorderTime_Pickup')) as string;
+  assert.match(stored, /^\{"date":"\d{4}-\d\d-\d\dT00:00:00\.000","time":"\d\d:\d\d"\}$/);
+  await session.screenshot(page, 'preorder-04-row-chosen');
+  await page.close();
+});
+
+test('the customer info: a failing copy cannot be saved, a passing one is saved and shown in its row', async () => {
+  const page = await openApp();
+  await fillCart(page, [['espresso', 1]]);
+  await openPickupCheckout(page);
+  const row = page.getByTestId('AdditionalInfoRow');
+  await row.waitFor();
+  await row.getByText(text('order_input_add_info_label'), { exact: true }).waitFor();
+  await row.click();
+  const screen = page.getByTestId('additional-info-input');
+  await screen.waitFor();
+  await page.getByTestId('additional-info-failure').getByText(text('get_order_delivery_empty_phone_message')).waitFor();
+
+  // A number too short for Russia: shown formatted, judged incorrect; the save does nothing.
+  await page.getByTestId('additional-info-phoneNumber').pressSequentially('7999123');
+  await page.getByTestId('additional-info-failure').getByText(text('get_order_delivery_incorrect_phone_message')).waitFor();
+  await page.getByTestId('additional-info-email').fill('anna@mail.example.com');
+  await session.screenshot(page, 'customer-info-01-failing');
+  await page.getByTestId('additional-info-save').click({ force: true });
+  await screen.waitFor();
+  assert.equal(await storedPreference(page, 'spKeyAdditionalInfoData'), '{"info":[{"type":"phoneNumber","value":null},{"type":"email","value":null},{"type":"personsCount","value":null},{"type":"customerName","value":null}]}');
+
+  await page.getByTestId('additional-info-phoneNumber').pressSequentially('4567');
+  assert.equal(await page.getByTestId('additional-info-phoneNumber').inputValue(), '+7 999 123 45 67');
+  await page.getByTestId('additional-info-failure').getByText(text('get_order_delivery_incorrect_customer_name_message')).waitFor();
+  await page.getByTestId('additional-info-personsCount').fill('2');
+  await page.getByTestId('additional-info-customerName').fill('Анна');
+  await page.getByTestId('additional-info-failure').waitFor({ state: 'detached' });
+  await session.screenshot(page, 'customer-info-02-passing');
+  await page.getByTestId('additional-info-save').click();
+  await screen.waitFor({ state: 'detached' });
+
+  const lines = [
+    `${text('payment_with_way_get_order_additional_info_input_label_phone')}: +79991234567`,
+    `${text('payment_with_way_get_order_additional_info_input_label_email')}: anna@mail.example.com`,
+    `${text('payment_with_way_get_order_additional_info_input_label_persons_number')}: 2`,
+    `${text('payment_with_way_get_order_additional_info_input_label_customer_name')}: Анна`,
+  ];
+  await row.getByText(lines.join('\n'), { exact: true }).waitFor();
+  await session.screenshot(page, 'customer-info-03-row');
+  await page.close();
+});
+
+test('the payment method: the choice in its groups with the messages, a pick confirmed into the row', async () => {
+  const page = await openApp();
+  await fillCart(page, [['espresso', 1]]);
+  await openPickupCheckout(page);
+  const row = page.getByTestId('PaymentMethodRow');
+  // The default rule chooses card online while the order offers it.
+  await row.getByText(text('order_payment_type_selection_by_acquiring_label')).waitFor();
+  await row.click();
+  await page.getByTestId('payment-method-input').waitFor();
+  const choice = page.getByTestId('payment-method-input');
+  await choice.getByRole('heading', { name: text('order_payment_type_selection_app_payments_label') }).waitFor();
+  await choice.getByRole('heading', { name: text('order_payment_type_selection_courier_payments_label') }).waitFor();
+  assert.ok((await page.getByTestId('payment-message').count()) >= 1);
+  assert.equal(await page.getByTestId('payment-method-ByAcquiring').getAttribute('aria-checked'), 'true');
+  await session.screenshot(page, 'payment-choice-01');
+  await page.getByTestId('payment-method-ByCash').click();
+  assert.equal(await page.getByTestId('payment-method-ByCash').getAttribute('aria-checked'), 'true');
+  assert.equal(await storedPreference(page, 'selectedPaymentType'), 'ByAcquiring');
+  await page.getByTestId('payment-method-confirm').click();
+  await page.getByTestId('payment-method-input').waitFor({ state: 'detached' });
+  await row.getByText(text('order_payment_type_selection_by_cash_label')).waitFor();
+  assert.equal(await storedPreference(page, 'selectedPaymentType'), 'ByCash');
+  await session.screenshot(page, 'payment-choice-02-row');
+  await page.close();
+});
