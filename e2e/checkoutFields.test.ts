@@ -2,65 +2,22 @@
 // back end: the time sheet with its wheels and the row it fills, the customer-info form that keeps
 // a failing copy from being saved and saves a passing one, and the payment choice in its groups.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { openFirstScreen, root, startSession, type E2eSession } from './harness';
-
-const localization = new Map(
-  (JSON.parse(readFileSync(path.join(root, 'server', 'fixtures', 'localization.ru.json'), 'utf8')) as { key: string; value: string }[]).map((entry) => [entry.key, entry.value]),
-);
-const text = (key: string) => localization.get(key)!;
+import { alwaysOpenRoutes, fillCart, openApp as openAppIn, openPickupCheckout, spendOrderPopup, storedPreference, text } from './checkoutJourney';
+import { startSession, type E2eSession } from './harness';
 
 let session: E2eSession;
 
 before(async () => {
-  session = await startSession();
-  // The demo shows its one pop-up of the run with the first composed order: spend it here.
-  const composed = await fetch(`${session.server.url}/api/order/update`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ action: { actionType: 'refresh' }, order: { companyId: 'korica', orderItems: [{ product: { id: 'espresso' }, count: 1 }] } }),
-  });
-  assert.equal(((await composed.json()) as { popupItem: unknown }).popupItem !== null, true);
+  session = await startSession(alwaysOpenRoutes);
+  await spendOrderPopup(session);
 });
 
 after(async () => {
   await session?.close();
 });
 
-async function openApp(): Promise<Page> {
-  const page = await session.newPage({ reducedMotion: 'reduce' });
-  await page.goto(`${session.server.url}/?e2e=1`);
-  await openFirstScreen(page);
-  return page;
-}
-
-async function fillCart(page: Page, lines: [string, number][]): Promise<void> {
-  await page.waitForFunction(() => (globalThis as { __toviraCart?: unknown }).__toviraCart !== undefined);
-  for (const [id, count] of lines) await page.evaluate(([productId, n]) => (globalThis as any).__toviraCart.add(productId, n), [id, count] as const);
-}
-
-/** The cart tab, then the checkout over it, on the pick-up tab. */
-async function openPickupCheckout(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hook = (globalThis as any).__tovira;
-    hook.service.set(new hook.states.CartAppState());
-  });
-  await page.evaluate(() => {
-    const hook = (globalThis as any).__tovira;
-    hook.service.set(new hook.states.CheckoutAppState());
-  });
-  await page.getByTestId('OrderAllInOne').waitFor();
-  await page.getByRole('tab', { name: text('get_order_pickup_title') }).click();
-  await page.getByTestId('OrderForm:Pickup').waitFor();
-}
-
-async function storedPreference(page: Page, key: string): Promise<unknown> {
-  const stored = await page.evaluate((name) => window.localStorage.getItem(name), `tovira.prefs.${key}`);
-  return stored === null ? null : (JSON.parse(stored) as { v: unknown }).v;
-}
+const openApp = () => openAppIn(session);
 
 test('the preorder time: the row invites a choice, the sheet opens on as soon as possible or the first time, the arrows move it, confirming fills the row', async () => {
   const page = await openApp();
@@ -120,6 +77,9 @@ test('the customer info: a failing copy cannot be saved, a passing one is saved 
   await screen.waitFor();
   assert.equal(await storedPreference(page, 'spKeyAdditionalInfoData'), '{"info":[{"type":"phoneNumber","value":null},{"type":"email","value":null},{"type":"personsCount","value":null},{"type":"customerName","value":null}]}');
 
+  // Back in the phone field, the customer types on at its end.
+  await page.getByTestId('additional-info-phoneNumber').click();
+  await page.getByTestId('additional-info-phoneNumber').press('End');
   await page.getByTestId('additional-info-phoneNumber').pressSequentially('4567');
   assert.equal(await page.getByTestId('additional-info-phoneNumber').inputValue(), '+7 999 123 45 67');
   await page.getByTestId('additional-info-failure').getByText(text('get_order_delivery_incorrect_customer_name_message')).waitFor();

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Cubit } from '../bloc/Cubit';
@@ -48,6 +49,24 @@ describe('BlocBuilder', () => {
       [3, 4],
     ]);
     expect(built).toEqual([0, 4]);
+  });
+
+  it('builds the state the bloc reached between its render and its subscription, whatever buildWhen says', () => {
+    const counter = new Counter();
+    // Runs after the builder has rendered but before it subscribes.
+    function Mover() {
+      useLayoutEffect(() => counter.set(1), []);
+      return null;
+    }
+    render(
+      <>
+        <BlocBuilder bloc={counter} buildWhen={(_previous, next) => next % 2 === 0} builder={(state) => <Text>count {state}</Text>} />
+        <Mover />
+      </>,
+    );
+    expect(screen.getByText('count 1')).toBeTruthy();
+    act(() => counter.set(3));
+    expect(screen.getByText('count 1')).toBeTruthy();
   });
 
   it('follows a new bloc given in place of the old one', () => {

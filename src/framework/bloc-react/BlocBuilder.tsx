@@ -30,8 +30,13 @@ class BuiltState<S> {
         onChange();
       }
     };
-    // A state delivered between the render and the subscription is not missed.
-    if (!Object.is(this.bloc.state, this.previous)) offer(this.bloc.state);
+    // A state delivered between the render and the subscription is still the state at mount: it
+    // is built whatever buildWhen says, or a view would stay on a state the bloc has left (its
+    // announcing states may have passed unseen).
+    if (!Object.is(this.bloc.state, this.previous)) {
+      this.previous = this.built = this.bloc.state;
+      onChange();
+    }
     const subscription = this.bloc.stream.subscribe(offer);
     return () => subscription.unsubscribe();
   };

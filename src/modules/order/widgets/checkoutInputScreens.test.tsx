@@ -12,17 +12,19 @@ import type { AppStateService } from '../../../router/service/AppStateService';
 import { AppStateServiceContext } from '../../../router/service/AppStateServiceContext';
 import { AdditionalInfoToInputProviderImpl, summaryOf } from '../additional-info/domain/AdditionalInfoSettings';
 import { PhoneNumber } from '../additional-info/domain/AdditionalInfoStore';
-import { AdditionalInfoPrefsStore } from '../additional-info/domain/AdditionalInfoStores';
+import { AdditionalInfoCache, AdditionalInfoPrefsStore } from '../additional-info/domain/AdditionalInfoStores';
+import { AdditionalInfoInputBloc, AdditionalInfoRepoImpl, ChangedValidationResultState, GetAdditionalInfoFormEvent } from '../additional-info/bloc/AdditionalInfoInputBloc';
 import { AdditionalInfoValidatorImpl } from '../additional-info/domain/AdditionalInfoValidator';
-import { AdditionalInfoInputDIContainer, maskedPhone, typedPersonsCount } from '../additional-info/widgets/AdditionalInfoInputScreen';
+import { AdditionalInfoInputDIContainer, AdditionalInfoInputWidget, maskedPhone, typedPersonsCount } from '../additional-info/widgets/AdditionalInfoInputScreen';
 import { PaymentInfo } from '../domain/model/PaymentInfo';
 import type { PaymentInfoProvider } from '../payment-method/domain/PaymentMethods';
 import { PaymentMethodInputDIContainer } from '../payment-method/widgets/PaymentMethodInputScreen';
 import { PreorderDateTime } from '../preorder-time/domain/PreorderDateTime';
 import { AsapPreorderTime, ConcretePreorderTime, PreorderDate } from '../preorder-time/domain/PreorderDates';
-import { PreorderTimeSpStore } from '../preorder-time/domain/PreorderTimeSpStore';
+import { PreorderTimeSpStore, PreorderTimeValidatorImpl } from '../preorder-time/domain/PreorderTimeSpStore';
 import { SelectedPreorderTime } from '../preorder-time/domain/SelectedPreorderTimesStore';
-import { PreorderTimeInputDIContainer } from '../preorder-time/widgets/PreorderTimeInputScreen';
+import { GetPreorderTimes, PreorderTimeInputBloc, UpdatedPreorderTimes } from '../preorder-time/bloc/PreorderTimeInputBloc';
+import { PreorderTimeInputDIContainer, PreorderTimeInputWidget } from '../preorder-time/widgets/PreorderTimeInputScreen';
 import { CheckoutInputScreensServicesContext, type CheckoutInputScreensServices } from './checkoutInputServices';
 
 const scheme = kitColorScheme();
@@ -61,6 +63,7 @@ describe('the customer-info screen', () => {
     const validator = new AdditionalInfoValidatorImpl(settings, { validatePhoneNumber: async (text) => /^\+7\d{10}$/.test(text ?? '') }, new EmailValidatorImpl());
     return {
       store,
+      parts: { settings, validator },
       services: services({
         useAdditionalInfoServices: { toInputProvider: new AdditionalInfoToInputProviderImpl(settings, { getUserProfile: async () => null }, store), store, validator, phoneNumberFormatter: new PhoneNumberFormatterImpl() },
       }),
@@ -83,6 +86,18 @@ describe('the customer-info screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('additional-info-save')));
     expect(pops).toHaveLength(1);
     expect((await store.getAll())?.[0]).toEqual(new PhoneNumber('+79990001122'));
+  });
+
+  it('shown only after the form has loaded and been judged (a late chunk), shows the form and its failure instead of waiting', async () => {
+    const { store, parts } = kit();
+    const bloc = new AdditionalInfoInputBloc(new AdditionalInfoRepoImpl(new AdditionalInfoToInputProviderImpl(parts.settings, { getUserProfile: async () => null }, store), new AdditionalInfoCache(), store), parts.validator, { pop: () => undefined });
+    bloc.add(new GetAdditionalInfoFormEvent());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bloc.state).toBeInstanceOf(ChangedValidationResultState);
+    await show(<AdditionalInfoInputWidget bloc={bloc} formatPhone={(text) => text} />, services({}));
+    expect(screen.getByTestId('additional-info-phoneNumber')).toBeOnTheScreen();
+    expect(screen.getByTestId('additional-info-failure')).toHaveTextContent('[getOrderDeliveryEmptyPhoneMessage]');
+    await bloc.close();
   });
 
   it.each([
@@ -159,5 +174,23 @@ describe('the preorder-time input', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('shown only after the offer has loaded (a late chunk), opens on it titled by the method instead of waiting', async () => {
+    const bloc = new PreorderTimeInputBloc({
+      preorderTimesProvider: { getPreorderDates: async () => offer },
+      branchProvider: { getChosenBranchId: async () => 'b-1' },
+      shipmentMethodStore: { getShipmentMethod: async () => ShipmentMethod.Delivery },
+      timesStore: new PreorderTimeSpStore(new InMemoryPreferences()),
+      validator: new PreorderTimeValidatorImpl(),
+      now: () => new Date(2025, 2, 1, 10, 0),
+    });
+    bloc.add(new GetPreorderTimes());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bloc.state).toBeInstanceOf(UpdatedPreorderTimes);
+    await show(<PreorderTimeInputWidget bloc={bloc} />, services({}));
+    expect(screen.getByText('[preorderTimeInputDeliveryTitle]')).toBeOnTheScreen();
+    expect(screen.getByTestId('preorder-times-selected')).toHaveTextContent('[preorderTimeInputAsapLabel]');
+    await bloc.close();
   });
 });

@@ -138,13 +138,26 @@ export class AdditionalInfoInputBloc extends Bloc<AdditionalInfoInputEvent, Addi
     this.on(AdditionalInfoInputEvent, (event, emit) => this.dispatch(event, emit));
   }
 
+  private loadedForm: AdditionalInfoForm | null = null;
+
+  /**
+   * The form as last loaded, none while loading or after a failure: a view that subscribes once
+   * the validation has followed the form reads it here.
+   */
+  get form(): AdditionalInfoForm | null {
+    return this.loadedForm;
+  }
+
   private async dispatch(event: AdditionalInfoInputEvent, emit: Emitter<AdditionalInfoInputState>): Promise<void> {
     if (event instanceof GetAdditionalInfoFormEvent) {
       emit(new PendingAdditionalInfoInputState());
+      this.loadedForm = null;
       try {
-        emit(new UpdatedAdditionalInfoFormState(await this.repo.getForm()));
+        this.loadedForm = await this.repo.getForm();
+        emit(new UpdatedAdditionalInfoFormState(this.loadedForm));
         await this.validate(emit);
       } catch (error) {
+        this.loadedForm = null;
         emit(new ErrorAdditionalInfoInputState(error, () => this.add(new GetAdditionalInfoFormEvent())));
       }
     } else if (event instanceof ChangeAdditionalInfoEvent) {

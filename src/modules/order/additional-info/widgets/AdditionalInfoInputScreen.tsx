@@ -79,12 +79,14 @@ export function AdditionalInfoInputWidget({ bloc, formatPhone }: { bloc: Additio
   const localize = useLocalize();
   const colors = useAppColorScheme();
   const state = useBlocBuildState(bloc, (_previous, next) => isBodyState(next));
+  // Mounted after the first validation, the view starts from that state: the form is the bloc's.
+  const form = state instanceof UpdatedAdditionalInfoFormState ? state.form : state instanceof ChangedValidationResultState ? bloc.form : null;
   return (
     <Pressable accessible={false} onPress={unfocus} style={[styles.fill, { backgroundColor: css(colors.background) }]} testID="additional-info-input">
       <OrderHeader title={localize(LocalizationResourceKey.orderAllInOneAdditionalInfoTitle)} />
       <View style={[styles.fill, styles.body]}>
-        {state instanceof UpdatedAdditionalInfoFormState ? (
-          <AdditionalInfoFormWidget bloc={bloc} fields={state.form.fields} formatPhone={formatPhone} />
+        {form !== null ? (
+          <AdditionalInfoFormWidget bloc={bloc} fields={form.fields} formatPhone={formatPhone} />
         ) : state instanceof ErrorAdditionalInfoInputState ? (
           <ErrorHandlerWidget inputErrorData={new InputErrorData(state.error, 'customer info')} actionErrorData={new ActionErrorData(state.retry)} />
         ) : (

@@ -125,12 +125,21 @@ export class PreorderTimeInputBloc extends Bloc<PreorderTimeInputEvent, Preorder
   /** The dates as last marked; none until loaded. */
   private dates: readonly PreorderDate[] | null = null;
   private readonly now: () => Date;
+  private knownShipmentMethod: ShipmentMethod | null = null;
 
   constructor(private readonly deps: PreorderTimeInputDeps) {
     super(new PendingPreorderTimes());
     this.now = deps.now ?? (() => new Date());
     // One handler for the whole family keeps every event in arrival order.
     this.on(PreorderTimeInputEvent, (event, emit) => this.dispatch(event, emit));
+  }
+
+  /**
+   * The shipment method the screen is titled by, once known: a view that subscribes late (after
+   * the offer has loaded) reads it here, since the state that announced it has passed.
+   */
+  get shipmentMethod(): ShipmentMethod | null {
+    return this.knownShipmentMethod;
   }
 
   private async dispatch(event: PreorderTimeInputEvent, emit: Emitter<PreorderTimeInputState>): Promise<void> {
@@ -147,6 +156,7 @@ export class PreorderTimeInputBloc extends Bloc<PreorderTimeInputEvent, Preorder
     emit(new PendingPreorderTimes());
     try {
       const method = await this.deps.shipmentMethodStore.getShipmentMethod();
+      this.knownShipmentMethod = method;
       emit(new InitializedShipmentMethod(method));
       const branchId = await this.deps.branchProvider.getChosenBranchId();
       if (branchId === null) throw new NoChosenBranchError();

@@ -69,7 +69,9 @@ export function PreorderTimeInputDIContainer() {
 export function PreorderTimeInputWidget({ bloc }: { bloc: PreorderTimeInputBloc }) {
   const localize = useLocalize();
   const state = useBlocBuildState(bloc, (_previous, next) => next instanceof PendingPreorderTimes || next instanceof InitializedShipmentMethod);
-  if (!(state instanceof InitializedShipmentMethod)) {
+  // Shown after the offer loaded (a late chunk), the sheet has missed the state naming the method.
+  const method = state instanceof InitializedShipmentMethod ? state.shipmentMethod : state instanceof PendingPreorderTimes ? null : bloc.shipmentMethod;
+  if (method === null) {
     return (
       <ModalWidget testID="preorder-time-input">
         <View style={styles.pending}>
@@ -78,7 +80,7 @@ export function PreorderTimeInputWidget({ bloc }: { bloc: PreorderTimeInputBloc 
       </ModalWidget>
     );
   }
-  const title = localize(state.shipmentMethod === ShipmentMethod.Delivery ? LocalizationResourceKey.preorderTimeInputDeliveryTitle : LocalizationResourceKey.preorderTimeInputPickupTitle);
+  const title = localize(method === ShipmentMethod.Delivery ? LocalizationResourceKey.preorderTimeInputDeliveryTitle : LocalizationResourceKey.preorderTimeInputPickupTitle);
   return (
     <ModalNamedWidget title={title} testID="preorder-time-input">
       <PreorderTimeInputBody bloc={bloc} />
