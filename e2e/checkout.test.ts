@@ -56,9 +56,9 @@ async function closeGreeting(page: Page): Promise<void> {
   await page.getByTestId('AlertFrame').waitFor({ state: 'detached' });
 }
 
-async function openApp(): Promise<Page> {
+async function openApp(link = ''): Promise<Page> {
   const page = await session.newPage({ reducedMotion: 'reduce' });
-  await page.goto(`${session.server.url}/?e2e=1`);
+  await page.goto(`${session.server.url}/?e2e=1${link}`);
   await openFirstScreen(page);
   return page;
 }
@@ -113,10 +113,35 @@ async function chooseTab(page: Page, title: string, method: string): Promise<voi
   await page.getByTestId(`OrderForm:${method}`).waitFor();
 }
 
+/** The time the sheet opens on (as soon as possible while the branch works), confirmed. */
+async function chooseOfferedTime(page: Page): Promise<void> {
+  await page.getByTestId('TimeRow').click();
+  await page.getByTestId('preorder-time-confirm').click();
+  await page.getByTestId('preorder-time-input').waitFor({ state: 'detached' });
+}
+
+/** The customer info the company asks for, beyond the phone that the profile gives: saved. */
+async function giveCustomerInfo(page: Page): Promise<void> {
+  await page.getByTestId('AdditionalInfoRow').click();
+  await page.getByTestId('additional-info-input').waitFor();
+  const answers: [string, string][] = [
+    ['email', 'anna@mail.example.com'],
+    ['personsCount', '2'],
+    ['customerName', 'Анна'],
+  ];
+  for (const [field, answer] of answers) {
+    const input = page.getByTestId(`additional-info-${field}`);
+    if ((await input.count()) > 0 && (await input.inputValue()) === '') await input.fill(answer);
+  }
+  await page.getByTestId('additional-info-save').click();
+  await page.getByTestId('additional-info-input').waitFor({ state: 'detached' });
+}
+
 async function payBy(page: Page, method: string): Promise<void> {
   await page.getByTestId('PaymentMethodRow').click();
-  await page.getByTestId(`PaymentOption:${method}`).click();
-  await page.getByTestId('PaymentMethodList').waitFor({ state: 'detached' });
+  await page.getByTestId(`payment-method-${method}`).click();
+  await page.getByTestId('payment-method-confirm').click();
+  await page.getByTestId('payment-method-input').waitFor({ state: 'detached' });
   await page.getByTestId('PayButton').waitFor();
 }
 
@@ -132,7 +157,8 @@ async function alertText(page: Page): Promise<string> {
 
 test('from a filled cart in place: comment, bonuses, cash, the countdown sheet, the order-accepted alert, an empty cart', async () => {
   await freshOrders();
-  const page = await openApp();
+  // Opened from the QR code of a table: the in-place order goes to it.
+  const page = await openApp('#/inPlace?companyId=korica&branchId=msk-myasnitskaya&tableId=msk-myasnitskaya-t2');
   await fillCart(page, [
     ['espresso', 2],
     ['cappuccino', 1],
@@ -172,6 +198,7 @@ test('from a filled cart in place: comment, bonuses, cash, the countdown sheet, 
   assert.match((await page.getByTestId('UsedBonusesLabel').textContent()) ?? '', /^Корица\+ :\s\d+\.\d{2}$/);
   await session.screenshot(page, 'checkout-04-comment-bonuses-summary');
 
+  await giveCustomerInfo(page);
   await payBy(page, 'ByCash');
   assert.equal(await page.getByTestId('PayButton').getAttribute('aria-label'), text('order_selected_payment_type_label'));
   await page.getByTestId('PayButton').click();
@@ -206,6 +233,8 @@ test('a refusal with code 103 keeps the checkout open after its alert; with 104 
   await closeGreeting(page);
   // Pick-up needs no confirmation in the demo.
   await chooseTab(page, text('get_order_pickup_title'), 'Pickup');
+  await chooseOfferedTime(page);
+  await giveCustomerInfo(page);
   await payBy(page, 'ByCard');
 
   await control('/__test/order-error', { action: 'create', errorCode: 103, times: 1 });

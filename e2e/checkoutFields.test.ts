@@ -3,13 +3,13 @@
 // a failing copy from being saved and saves a passing one, and the payment choice in its groups.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { alwaysOpenRoutes, fillCart, openApp as openAppIn, openPickupCheckout, spendOrderPopup, storedPreference, text } from './checkoutJourney';
+import { fillCart, moscowNoon, openApp as openAppIn, openPickupCheckout, spendOrderPopup, storedPreference, text } from './checkoutJourney';
 import { startSession, type E2eSession } from './harness';
 
 let session: E2eSession;
 
 before(async () => {
-  session = await startSession(alwaysOpenRoutes);
+  session = await startSession([], { now: moscowNoon });
   await spendOrderPopup(session);
 });
 

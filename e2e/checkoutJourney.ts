@@ -1,9 +1,8 @@
-// Shared steps of the checkout journeys: the texts of the demo, a branch that works at any hour of
-// the run, the app opened, the cart filled through the test hook and the checkout opened over it.
+// Shared steps of the checkout journeys: the texts of the demo, the back end's clock inside the
+// branches' hours, the app opened, the cart filled through the test hook and the checkout opened over it.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import type { Route } from '../server/DemoServer';
 import { openFirstScreen, root, type E2eSession } from './harness';
 
 const localization = new Map(
@@ -17,14 +16,11 @@ export const text = (key: string): string => {
   return value;
 };
 
-/** The working-time check answers "open", so that a journey does not depend on the hour it runs at. */
-export const alwaysOpenRoutes: Route[] = [
-  {
-    method: 'POST',
-    path: '/api/order/checkWorkingTime',
-    handle: () => ({ json: { createOrderEnabled: true, workingTimeDescription: 'Работаем круглосуточно', errorModel: null } }),
-  },
-];
+/** Today at noon in Moscow: the back end's clock for journeys that order, so that the branch takes orders whenever they run. */
+export function moscowNoon(): Date {
+  const now = new Date();
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 9, 0));
+}
 
 export async function openApp(session: E2eSession): Promise<Page> {
   const page = await session.newPage({ reducedMotion: 'reduce' });
