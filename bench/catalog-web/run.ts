@@ -43,6 +43,12 @@ interface Scroll {
 
 async function openCatalog(browser: Browser, url: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ru-RU', reducedMotion: 'reduce' });
+  // A returning customer's chosen city, so that the catalog opens without the city list first.
+  await context.addInitScript(() => {
+    if (window.localStorage.getItem('tovira.prefs.selectedCompanyLocationId') === null) {
+      window.localStorage.setItem('tovira.prefs.selectedCompanyLocationId', JSON.stringify({ t: 'string', v: 'msk' }));
+    }
+  });
   const page = await context.newPage();
   await page.goto(`${url}/?e2e=1&definition=demo-bench`);
   const accept = page.getByTestId('launch-guard-accept');
