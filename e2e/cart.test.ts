@@ -1,6 +1,6 @@
 // The cart tab in the browser, against the demo back end: the empty cart and its way to the menu;
 // lines priced by the order the server composes, with the total, the badge and the message on the
-// way to the gift, a count changed on the row, kept over a reload; a withdrawn product faded with
+// way to the gift, put in from the catalog's cards, a count changed on the row, kept over a reload; a withdrawn product faded with
 // its remove button when the order is placed; a typed promo code with its free line, the promo
 // product screen and the confirmed removal; a refused code with the server's texts, kept in the
 // field; the scanner, whose first code is the only one taken (the in-process camera, and the
@@ -128,32 +128,41 @@ test('an empty cart leads to the menu; lines from the catalog come with the tota
   await page.getByTestId('catalog-root').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="tab-Catalog"]')?.getAttribute('aria-selected') === 'true');
 
-  // Two espressos at 150 ₽ and a cappuccino at 230 ₽: 530 ₽, double bonuses, 470 ₽ to the gift.
-  await fillCart(page, [
-    ['espresso', 2],
-    ['cappuccino', 1],
-  ]);
+  // From the catalog: two espressos at 150 ₽ and a doppio at 190 ₽, 490 ₽, 510 ₽ short of the gift.
+  await page.getByTestId('category-coffee').click();
+  await page.getByTestId('category-coffee-classic').click();
+  const products = page.getByTestId('FilterPage:coffee-classic');
+  const espresso = products.getByTestId('product-card-espresso');
+  await espresso.getByTestId('AddToCartButton').click();
+  await espresso.getByTestId('InCartCount').filter({ hasText: /^1(?!\d)/u }).waitFor();
+  await espresso.getByTestId('AddToCartButton').click();
+  await espresso.getByTestId('InCartCount').filter({ hasText: /^2(?!\d)/u }).waitFor();
+  const doppio = products.getByTestId('product-card-doppio');
+  await doppio.getByTestId('AddToCartButton').click();
+  await doppio.getByTestId('InCartCount').filter({ hasText: /^1(?!\d)/u }).waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="tab-Cart"] [data-testid="tab-badge"]')?.textContent === '3');
   await openCart(page);
   await line(page, 'Эспрессо').waitFor();
-  await waitForTotal(page, '530 ₽');
+  await waitForTotal(page, '490 ₽');
   assert.equal(await line(page, 'Эспрессо').getByTestId('cart-item-count').textContent(), '2');
-  assert.equal(await line(page, 'Капучино').getByTestId('cart-item-count').textContent(), '1');
+  assert.equal(await line(page, 'Доппио').getByTestId('cart-item-count').textContent(), '1');
   assert.equal(await page.getByTestId('cart-items-count').textContent(), '3');
-  await page.getByTestId('cart-info-message').filter({ hasText: 'До подарка' }).getByText(/470\s₽/u).waitFor();
-  await page.getByTestId('promo-item-double-bonus').waitFor();
-  assert.equal(await page.getByTestId('promo-item-double-bonus').getByTestId('promo-remove').count(), 0, 'double bonuses cannot be declined');
+  await page.getByTestId('cart-info-message').filter({ hasText: 'До подарка' }).getByText(/510\s₽/u).waitFor();
+  assert.equal(await page.getByTestId('promo-item-double-bonus').count(), 0);
   await session.screenshot(page, 'cart-02-lines');
   await assertAccessible(page, 'cart with lines');
 
-  // Two taps on plus within the debounce are one change: 4 espressos, 830 ₽.
+  // Two taps on plus within the debounce are one change: 4 espressos, 790 ₽, and double bonuses
+  // from 500 ₽ (a promo line the customer cannot decline).
   await line(page, 'Эспрессо').getByTestId('cart-item-increment').click();
   await line(page, 'Эспрессо').getByTestId('cart-item-increment').click();
-  await waitForTotal(page, '830 ₽');
+  await waitForTotal(page, '790 ₽');
   assert.equal(await line(page, 'Эспрессо').getByTestId('cart-item-count').textContent(), '4');
   await page.waitForFunction(() => document.querySelector('[data-testid="tab-Cart"] [data-testid="tab-badge"]')?.textContent === '5');
-  await line(page, 'Капучино').getByTestId('cart-item-decrement').click();
-  await line(page, 'Капучино').waitFor({ state: 'detached' });
+  await page.getByTestId('promo-item-double-bonus').waitFor();
+  assert.equal(await page.getByTestId('promo-item-double-bonus').getByTestId('promo-remove').count(), 0, 'double bonuses cannot be declined');
+  await line(page, 'Доппио').getByTestId('cart-item-decrement').click();
+  await line(page, 'Доппио').waitFor({ state: 'detached' });
   await waitForTotal(page, '600 ₽');
 
   await page.reload();
