@@ -39,12 +39,13 @@ const PROFSOYUZNAYA: Point = { latitude: 55.6717, longitude: 37.5533 };
 
 const TVERSKAYA: Point = { latitude: 55.7587, longitude: 37.6122 };
 
-/** A page opened at the first screen, then at `path`; the device stands on Tverskaya unless told otherwise. */
-async function openAt(path: string, geolocation: Point | null = TVERSKAYA): Promise<Page> {
+/** A page opened at the first screen, then at `path` (none: it stays there); the device stands on Tverskaya unless told otherwise. */
+async function openAt(path: string | null, geolocation: Point | null = TVERSKAYA, query = 'e2e=1', before?: (page: Page) => Promise<void>): Promise<Page> {
   const page = await session.newPage({ reducedMotion: 'reduce', ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}) });
-  await page.goto(session.server.url + '/?e2e=1');
+  await before?.(page);
+  await page.goto(`${session.server.url}/?${query}`);
   await openFirstScreen(page);
-  await page.goto(session.server.url + path + '?e2e=1');
+  if (path !== null) await page.goto(`${session.server.url}${path}?${query}`);
   return page;
 }
 
@@ -122,5 +123,65 @@ test('the checkout’s delivery row shows the current address and opens the addr
   await row.click();
   await page.getByTestId('addresses-list').waitFor({ timeout: 20_000 });
   await session.screenshot(page, 'delivery-addresses-07-checkout-list');
+  await page.context().close();
+});
+
+/** The customer chose pick-up on an earlier visit. */
+async function choosePickUp(page: Page) {
+  await page.context().addInitScript(() => {
+    if (window.localStorage.getItem('tovira.prefs.selectedDeliveryType') === null) {
+      window.localStorage.setItem('tovira.prefs.selectedDeliveryType', JSON.stringify({ t: 'string', v: 'Pickup' }));
+    }
+  });
+}
+
+const storedPickUpBranch = (page: Page) => page.evaluate(() => JSON.parse(window.localStorage.getItem('tovira.prefs.selectedPickupAddressId') ?? 'null')?.v as string | undefined);
+
+async function openBranches(page: Page) {
+  await page.evaluate(() => {
+    const hook = (globalThis as unknown as { __tovira: Hook }).__tovira;
+    hook.service.set(new hook.states.BranchesAppState!(false));
+  });
+}
+
+test('the branch selector as a list: a tap chooses the branch and closes it', async () => {
+  const page = await openAt(null, TVERSKAYA, 'e2e=1', choosePickUp);
+  await openBranches(page);
+  const list = page.getByTestId('branches-list');
+  await list.waitFor({ timeout: 30_000 });
+  await session.screenshot(page, 'delivery-addresses-08-branches-list');
+  const rows = list.locator('[data-testid^="branch-row-"]');
+  assert.ok((await rows.count()) >= 2, 'the location’s branches are offered');
+  const chosen = (await rows.nth(1).getAttribute('data-testid'))!.replace('branch-row-', '');
+  await rows.nth(1).click();
+  await list.waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(await storedPickUpBranch(page), chosen);
+  await page.context().close();
+});
+
+test('the branch selector as a map: a placemark tap turns the pager to its branch', async () => {
+  const page = await openAt(null, TVERSKAYA, 'e2e=1&definition=demo-branch-map', choosePickUp);
+  await openBranches(page);
+  await page.getByTestId('branches-map').waitFor({ timeout: 30_000 });
+  await page.getByTestId('branches-pager').waitFor();
+  await page.waitForTimeout(700);
+  await session.screenshot(page, 'delivery-addresses-09-branches-map');
+  const cards = page.locator('[data-testid^="branch-card-"]');
+  const second = await cards.nth(1).getAttribute('data-testid');
+  await page.evaluate(() => (globalThis as unknown as { __tovira: Hook }).__tovira.maps.latest!.tapPlacemark(1));
+  // The pager shows the second card in full.
+  await page.waitForFunction(
+    (id) => {
+      const card = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return card !== undefined && Math.abs(card.left) < 2;
+    },
+    second,
+    { timeout: 10_000 },
+  );
+  await page.waitForTimeout(1200);
+  await session.screenshot(page, 'delivery-addresses-10-branches-map-turned');
+  await page.getByTestId(second!.replace('branch-card-', 'choose-branch-')).click();
+  await page.getByTestId('branches-map').waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(await storedPickUpBranch(page), second!.replace('branch-card-', ''));
   await page.context().close();
 });

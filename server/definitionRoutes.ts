@@ -17,6 +17,7 @@ export const DEFINITION_IDS = [
   'demo-news-rows',
   'demo-news-full',
   'demo-no-login',
+  'demo-branch-map',
   'demo-aggregator',
   'demo-aggregator-list',
   'company-1',
@@ -85,6 +86,8 @@ const VARIANTS: Partial<Record<DefinitionId, (demo: Json) => Json>> = {
   'demo-news-full': (demo) => withNews(demo, { dataSource: { url: '{origin}/api/news/full', pageSize: 10 }, navigateToDetails: false }),
   'demo-no-login': withoutLogin,
   'demo-full-history': withFullHistory,
+  // The branches on a map with a pager of cards instead of a list.
+  'demo-branch-map': (demo) => ({ ...demo, mainSettings: { ...(demo.mainSettings as Json), companyBranchViewType: 'Slider' } }),
   // The seeded catalog of 2,000 products ("bench"), for the benchmarks.
   'demo-bench': (demo) => {
     const list = asProductList(demo);
