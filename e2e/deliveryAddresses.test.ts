@@ -185,3 +185,43 @@ test('the branch selector as a map: a placemark tap turns the pager to its branc
   assert.equal(await storedPickUpBranch(page), second!.replace('branch-card-', ''));
   await page.context().close();
 });
+
+test('the shipment card switches methods, and after a city choice suggests the branch once', async () => {
+  // A first visit: the city is chosen on the cities screen, with the position refused.
+  const page = await session.newPage({ city: null, reducedMotion: 'reduce' });
+  await page.goto(`${session.server.url}/?e2e=1`);
+  const accept = page.getByTestId('launch-guard-accept');
+  await accept.or(page.getByTestId('city-resolver')).first().waitFor({ timeout: 60_000 });
+  if (await accept.count()) await accept.click();
+  await page.getByTestId('city-msk').click();
+  await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
+
+  const card = page.getByTestId('shipment-card');
+  await card.waitFor({ timeout: 30_000 });
+  await card.getByTestId('shipment-address').getByText('Укажите адрес доставки').waitFor();
+  await session.screenshot(page, 'delivery-addresses-11-shipment-card');
+
+  await card.getByTestId('shipment-method-Pickup').click();
+  // The branch the city choice left behind is offered once, instead of checking it at once.
+  const dialog = page.getByTestId('default-branch');
+  await dialog.waitFor({ timeout: 15_000 });
+  await session.screenshot(page, 'delivery-addresses-12-default-branch');
+  // The dialog names the branch by its address and adds whose it is.
+  const suggested = 'Москва, ул. Мясницкая, 24/7, стр. 1';
+  assert.match(await dialog.getByTestId('default-branch-address').innerText(), /^Москва, ул\. Мясницкая, 24\/7, стр\. 1/);
+  await dialog.getByTestId('default-branch-select').click();
+  await dialog.waitFor({ state: 'detached' });
+  await card.getByTestId('shipment-address').getByText(suggested).waitFor();
+
+  // Another method and back: no second suggestion.
+  await card.getByTestId('shipment-method-InPlace').click();
+  await card.getByTestId('shipment-method-Pickup').click();
+  await card.getByTestId('shipment-address').getByText(suggested).waitFor();
+  assert.equal(await page.getByTestId('default-branch').count(), 0);
+  await session.screenshot(page, 'delivery-addresses-13-shipment-card-pickup');
+
+  // The address row opens the branch selector under the chosen city.
+  await card.getByTestId('shipment-address').click();
+  await page.getByTestId('branches-list').waitFor({ timeout: 20_000 });
+  await page.context().close();
+});

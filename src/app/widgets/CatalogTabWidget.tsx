@@ -18,6 +18,7 @@ import { AppModuleAppBar } from '../../modules/module-app-bar/widgets/ModuleAppB
 import { RootActionsWidget } from '../../modules/module-app-bar/widgets/RootActionsWidget';
 import { TabContents } from '../../modules/tabhost/widgets/TabContents';
 import { AuthServiceToken } from '../scopes/ScopeTokens';
+import { ShipmentCard } from './ShipmentCard';
 
 /** The invitation to log in of a catalog that requires authorization: its picture and texts; the button starts the login. */
 function UnauthorizedCatalogWidget({ authService }: { authService: AuthService }) {
@@ -50,7 +51,7 @@ function useCatalogViews(): CatalogViews {
         <AuthDependentAppModuleWidget requiresAuthorization={module.requiresAuthorization} authService={authService} builder={content} unauthorizedBuilder={unauthorized} />
       ),
       unauthorized: () => <UnauthorizedCatalogWidget authService={authService} />,
-      shipmentMethodSelection: () => null,
+      shipmentMethodSelection: () => <ShipmentCard />,
     }),
     [aggregatedBarService, authService, store],
   );
