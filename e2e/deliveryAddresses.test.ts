@@ -225,3 +225,71 @@ test('the shipment card switches methods, and after a city choice suggests the b
   await page.getByTestId('branches-list').waitFor({ timeout: 20_000 });
   await page.context().close();
 });
+
+test('a typed address is offered as suggestions; a picked one is detected', async () => {
+  const page = await openAt('/delivery-addresses/add');
+  await page.getByTestId('address-detection').waitFor({ timeout: 60_000 });
+  await waitForDetected(page, 'Тверская ул., 7');
+  const field = page.getByTestId('detected-address-input');
+  await page.getByTestId('detected-address-clear').click();
+  await field.click();
+  await field.pressSequentially('Маросейка', { delay: 30 });
+  const suggestions = page.getByTestId('suggested-addresses');
+  await suggestions.getByText('ул. Маросейка, 9').first().waitFor({ timeout: 15_000 });
+  await session.screenshot(page, 'delivery-addresses-14-suggestions');
+  await suggestions.getByText('ул. Маросейка, 9').first().click();
+  await waitForDetected(page, 'ул. Маросейка, 9');
+  await page.getByTestId('choose-address').waitFor();
+  await session.screenshot(page, 'delivery-addresses-15-suggestion-detected');
+  await page.context().close();
+});
+
+test('manual input with an empty house shows the alert and marks the house field', async () => {
+  const page = await openAt('/delivery-addresses/add');
+  await page.getByTestId('address-detection').waitFor({ timeout: 60_000 });
+  await page.getByTestId('add-not-checked-address').click();
+  await page.getByTestId('address-text-input').waitFor({ timeout: 15_000 });
+  await page.getByTestId('address-field-street').fill('ул. Покровка');
+  await page.getByTestId('address-field-flat').fill('5');
+  await page.getByTestId('save-address').click();
+  const alert = page.getByTestId('AlertFrame');
+  await alert.waitFor({ timeout: 15_000 });
+  await session.screenshot(page, 'delivery-addresses-16-manual-invalid-alert');
+  await page.getByTestId('AlertPositiveButton').click();
+  await alert.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.querySelector('[data-testid="address-field-house"]')?.getAttribute('aria-invalid') === 'true', undefined, { timeout: 5_000 });
+  // Nothing typed is lost.
+  assert.equal(await page.getByTestId('address-field-street').inputValue(), 'ул. Покровка');
+  assert.equal(await page.getByTestId('address-field-flat').inputValue(), '5');
+  await session.screenshot(page, 'delivery-addresses-17-manual-house-marked');
+  await page.context().close();
+});
+
+test('an address is deleted only after the confirmation', async () => {
+  const page = await openAt(null);
+  await page.waitForFunction(() => (globalThis as { __toviraAddresses?: unknown }).__toviraAddresses !== undefined, undefined, { timeout: 30_000 });
+  const ids = await page.evaluate(async () => {
+    const hook = (globalThis as unknown as { __toviraAddresses: { create(...args: unknown[]): Promise<{ id: string }> } }).__toviraAddresses;
+    const first = await hook.create('Москва', 'ул. Покровка', '17', null, { latitude: 55.7589, longitude: 37.6469 });
+    const second = await hook.create('Москва', 'ул. Маросейка', '9', '12', { latitude: 55.7569, longitude: 37.6353 });
+    return [first.id, second.id];
+  });
+  await page.evaluate(() => {
+    const hook = (globalThis as unknown as { __tovira: Hook }).__tovira;
+    hook.service.set(new hook.states.DeliveryAddressesAppState!());
+  });
+  await page.getByTestId('addresses-list').waitFor({ timeout: 20_000 });
+  await page.getByTestId(`delete-address-${ids[0]}`).click();
+  await page.getByTestId('AlertFrame').waitFor();
+  await session.screenshot(page, 'delivery-addresses-18-delete-confirmation');
+  // Declined: the row stays.
+  await page.getByTestId('AlertNegativeButton').click();
+  await page.getByTestId('AlertFrame').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId(`address-row-${ids[0]}`).count(), 1);
+  await page.getByTestId(`delete-address-${ids[0]}`).click();
+  await page.getByTestId('AlertPositiveButton').click();
+  await page.getByTestId(`address-row-${ids[0]}`).waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(await page.getByTestId(`address-row-${ids[1]}`).count(), 1);
+  await session.screenshot(page, 'delivery-addresses-19-deleted');
+  await page.context().close();
+});
