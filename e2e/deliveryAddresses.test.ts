@@ -1,9 +1,11 @@
 // Delivery addresses as a customer enters them: the map moved into a zone, refined and saved; a point
 // outside every zone; the saved address in the checkout's delivery row.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openFirstScreen, startSession, type E2eSession } from './harness';
+import { openFirstScreen, root, startSession, type E2eSession } from './harness';
 
 let session: E2eSession;
 
@@ -15,7 +17,33 @@ function moscowNoon(): Date {
 
 before(async () => {
   session = await startSession([], { now: moscowNoon });
+  // The login ends at the profile, without the data-collection step.
+  await fetch(`${session.server.url}/__test/login-definition`, { method: 'POST', body: JSON.stringify({ dataCollection: false }) });
 });
+
+const fixtures = path.join(root, 'server', 'fixtures');
+const demoCode = (JSON.parse(readFileSync(path.join(fixtures, 'auth-demo.json'), 'utf8')) as { demoCode: string }).demoCode;
+const captchas = (JSON.parse(readFileSync(path.join(fixtures, 'captchas.json'), 'utf8')) as { image: string; answer: string }[]).map((captcha) => ({
+  answer: captcha.answer,
+  svg: readFileSync(path.join(fixtures, 'captchas', captcha.image), 'utf8'),
+}));
+
+/** Logs in through the account button with the demo code; the addresses are then the server's. */
+async function logIn(page: Page, nationalNumber: string): Promise<void> {
+  await page.getByTestId('root-actions-button').click();
+  await page.getByTestId('verify-phone').waitFor();
+  await page.getByTestId('phone-input').fill(nationalNumber);
+  const image = page.getByTestId('captcha-image').locator('img');
+  await image.waitFor();
+  const svg = await (await fetch((await image.getAttribute('src'))!)).text();
+  await page.getByTestId('captcha-input').fill(captchas.find((captcha) => captcha.svg === svg)!.answer);
+  if ((await page.getByTestId('policy-checkbox').getAttribute('aria-checked')) !== 'true') await page.getByTestId('policy-checkbox').click();
+  await page.getByTestId('verify-phone-confirm').click();
+  await page.getByTestId('verify-otp').waitFor();
+  await page.getByTestId('otp-input').fill(demoCode);
+  await page.getByTestId('otp-confirm').click();
+  await page.getByTestId('user-profile').waitFor();
+}
 
 after(async () => {
   await session?.close();
@@ -291,5 +319,29 @@ test('an address is deleted only after the confirmation', async () => {
   await page.getByTestId(`address-row-${ids[0]}`).waitFor({ state: 'detached', timeout: 10_000 });
   assert.equal(await page.getByTestId(`address-row-${ids[1]}`).count(), 1);
   await session.screenshot(page, 'delivery-addresses-19-deleted');
+  await page.context().close();
+});
+
+test('a deletion the server refuses shows the error and keeps the address', async () => {
+  const page = await openAt(null);
+  await logIn(page, '9161230023');
+  await page.waitForFunction(() => (globalThis as { __toviraAddresses?: unknown }).__toviraAddresses !== undefined, undefined, { timeout: 30_000 });
+  const id = await page.evaluate(async () => {
+    const hook = (globalThis as unknown as { __toviraAddresses: { create(...args: unknown[]): Promise<{ id: string }> } }).__toviraAddresses;
+    return (await hook.create('Москва', 'ул. Покровка', '17', '3', { latitude: 55.7589, longitude: 37.6469 })).id;
+  });
+  await page.evaluate(() => {
+    const hook = (globalThis as unknown as { __tovira: Hook }).__tovira;
+    hook.service.set(new hook.states.DeliveryAddressesAppState!());
+  });
+  await page.getByTestId(`address-row-${id}`).waitFor({ timeout: 20_000 });
+  const refused = await fetch(`${session.server.url}/__test/addresses`, { method: 'POST', body: JSON.stringify({ refuseNextRemove: true }) });
+  assert.equal(refused.status, 200);
+  await page.getByTestId(`delete-address-${id}`).click();
+  await page.getByTestId('AlertPositiveButton').click();
+  // The refusal is told; the row stays.
+  await page.getByTestId('AlertFrame').or(page.getByTestId('ErrorToast')).first().waitFor({ timeout: 15_000 });
+  await session.screenshot(page, 'delivery-addresses-20-delete-refused');
+  assert.equal(await page.getByTestId(`address-row-${id}`).count(), 1);
   await page.context().close();
 });

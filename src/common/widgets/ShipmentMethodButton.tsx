@@ -9,6 +9,8 @@ export interface ShipmentMethodButtonProps<M> {
   selectedShipmentMethod: M | null | undefined;
   onPress: (method: M) => void;
   title: string;
+  /** "tab" (default) in a row of tabs over panels; "radio" where the row only chooses, with no panel. */
+  role?: 'tab' | 'radio';
   testID?: string;
 }
 
@@ -17,15 +19,15 @@ export interface ShipmentMethodButtonProps<M> {
  * `buttons` when its method is the selected one. A tap calls back with the button's own method,
  * selected or not.
  */
-export function ShipmentMethodButton<M>({ shipmentMethod, selectedShipmentMethod, onPress, title, testID }: ShipmentMethodButtonProps<M>) {
+export function ShipmentMethodButton<M>({ shipmentMethod, selectedShipmentMethod, onPress, title, role = 'tab', testID }: ShipmentMethodButtonProps<M>) {
   const colors = useAppColorScheme();
   const textTheme = useAppTextTheme();
   const selected = shipmentMethod === selectedShipmentMethod;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      accessibilityRole={role}
+      accessibilityState={role === 'tab' ? { selected } : { checked: selected }}
       accessibilityLabel={title}
       onPress={() => onPress(shipmentMethod)}
       style={[styles.box, { backgroundColor: selected ? css(colors.buttons) : 'transparent' }]}

@@ -91,11 +91,12 @@ export function ShipmentMethodSelectionWidget({ bloc }: { bloc: ShipmentMethodSe
   return (
     <View testID="shipment-card" style={[styles.card, { backgroundColor: css(colors.itemsBackground) }]}>
       {state.methods.length > 1 ? (
-        <View style={[styles.buttons, { backgroundColor: css(colors.background) }]} accessibilityRole="tablist">
+        <View style={[styles.buttons, { backgroundColor: css(colors.background) }]} accessibilityRole="radiogroup">
           {state.methods.map((method) => (
             <ShipmentMethodButton
               key={method}
               testID={`shipment-method-${method}`}
+              role="radio"
               shipmentMethod={method}
               selectedShipmentMethod={state.selectedMethod}
               title={localize(TITLES[method])}
