@@ -114,7 +114,7 @@ test('an address found by moving the map is refined, saved, listed and made curr
     hook.service.set(new hook.states.DeliveryAddressesAppState!());
   });
   await page.getByTestId('addresses-list').waitFor({ timeout: 20_000 });
-  await page.getByText('ул. Покровка, 17').first().waitFor();
+  await page.getByTestId('addresses-list').getByText('ул. Покровка, 17').waitFor();
   await session.screenshot(page, 'delivery-addresses-04-list');
   assert.deepEqual(await currentAddress(page).then((found) => found && { street: found.street, house: found.house }), { street: 'ул. Покровка', house: '17' });
   await page.context().close();

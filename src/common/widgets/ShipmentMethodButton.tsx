@@ -28,6 +28,7 @@ export function ShipmentMethodButton<M>({ shipmentMethod, selectedShipmentMethod
       testID={testID}
       accessibilityRole={role}
       accessibilityState={role === 'tab' ? { selected } : { checked: selected }}
+      aria-checked={role === 'radio' ? selected : undefined}
       accessibilityLabel={title}
       onPress={() => onPress(shipmentMethod)}
       style={[styles.box, { backgroundColor: selected ? css(colors.buttons) : 'transparent' }]}
