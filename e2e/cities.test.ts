@@ -75,7 +75,7 @@ test('with the position refused, "demo" lists its two cities; the search narrows
   await openBranches(page);
   await page.getByTestId('chosen-city-bar').waitFor();
   assert.equal(await page.getByTestId('choose-city').getAttribute('aria-label'), 'Москва');
-  await page.getByTestId('branch-msk-myasnitskaya').waitFor();
+  await page.getByTestId('branch-row-msk-myasnitskaya').waitFor();
   await session.screenshot(page, 'cities-04-chosen-city-header');
   await page.getByTestId('choose-city').click();
   await page.getByTestId('city-by-selection').waitFor({ timeout: 30_000 });
@@ -86,7 +86,7 @@ test('with the position refused, "demo" lists its two cities; the search narrows
   await openBranches(page);
   await page.getByTestId('chosen-city-bar').waitFor();
   assert.equal(await page.getByTestId('choose-city').getAttribute('aria-label'), 'Санкт-Петербург');
-  await page.getByTestId('branch-spb-nevsky').waitFor();
+  await page.getByTestId('branch-row-spb-nevsky').waitFor();
   await page.getByTestId('chosen-city-close').click();
   await page.getByTestId('catalog-root').waitFor();
   await page.context().close();
