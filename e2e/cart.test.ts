@@ -1,10 +1,11 @@
 // The cart tab in the browser, against the demo back end: the empty cart and its way to the menu;
-// lines priced by the order the server composes, with the total, the badge and the message on the
-// way to the gift, put in from the catalog's cards, a count changed on the row, kept over a reload; a withdrawn product faded with
-// its remove button when the order is placed; a typed promo code with its free line, the promo
-// product screen and the confirmed removal; a refused code with the server's texts, kept in the
-// field; the scanner, whose first code is the only one taken (the in-process camera, and the
-// browser's camera with expo-camera's decoder reading a fake video); clearing after a confirmation.
+// lines put in from the catalog's cards, priced by the order the server composes, with the total,
+// the badge and the message on the way to the gift, a count changed on the row, kept over a reload;
+// a withdrawn product faded with its remove button when the order is placed; a typed promo code
+// with its free line, the promo product screen and the confirmed removal; a refused code with the
+// server's texts, kept in the field; the scanner, whose first code is the only one taken (the
+// in-process camera, and the browser's camera with expo-camera's decoder reading a fake video);
+// clearing after a confirmation.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
