@@ -67,3 +67,51 @@ export async function spendOrderPopup(session: E2eSession): Promise<void> {
   });
   if (((await composed.json()) as { popupItem: unknown }).popupItem === null) throw new Error('The demo showed its pop-up already');
 }
+
+const fixtures = path.join(root, 'server', 'fixtures');
+
+/** Logs in through the account button with the demo code; ends on the profile. */
+export async function logIn(page: Page, nationalNumber: string): Promise<void> {
+  const auth = JSON.parse(readFileSync(path.join(fixtures, 'auth-demo.json'), 'utf8')) as { demoCode: string };
+  const captchas = (JSON.parse(readFileSync(path.join(fixtures, 'captchas.json'), 'utf8')) as { image: string; answer: string }[]).map((captcha) => ({
+    ...captcha,
+    svg: readFileSync(path.join(fixtures, 'captchas', captcha.image), 'utf8'),
+  }));
+  await page.getByTestId('root-actions-button').click();
+  await page.getByTestId('verify-phone').waitFor();
+  await page.getByTestId('phone-input').fill(nationalNumber);
+  const image = page.getByTestId('captcha-image').locator('img');
+  await image.waitFor();
+  const svg = await (await fetch((await image.getAttribute('src'))!)).text();
+  await page.getByTestId('captcha-input').fill(captchas.find((captcha) => captcha.svg === svg)!.answer);
+  if ((await page.getByTestId('policy-checkbox').getAttribute('aria-checked')) !== 'true') await page.getByTestId('policy-checkbox').click();
+  await page.getByTestId('verify-phone-confirm').click();
+  await page.getByTestId('verify-otp').waitFor();
+  await page.getByTestId('otp-input').fill(auth.demoCode);
+  await page.getByTestId('otp-confirm').click();
+  await page.getByTestId('user-profile').waitFor();
+}
+
+/** The time the sheet opens on (as soon as possible while the branch works), confirmed. */
+export async function chooseOfferedTime(page: Page): Promise<void> {
+  await page.getByTestId('TimeRow').click();
+  await page.getByTestId('preorder-time-confirm').click();
+  await page.getByTestId('preorder-time-input').waitFor({ state: 'detached' });
+}
+
+/** The customer info the company asks for beyond the phone of the profile, saved. */
+export async function giveCustomerInfo(page: Page): Promise<void> {
+  await page.getByTestId('AdditionalInfoRow').click();
+  await page.getByTestId('additional-info-input').waitFor();
+  const answers: [string, string][] = [
+    ['email', 'anna@mail.example.com'],
+    ['personsCount', '2'],
+    ['customerName', 'Анна'],
+  ];
+  for (const [field, answer] of answers) {
+    const input = page.getByTestId(`additional-info-${field}`);
+    if ((await input.count()) > 0 && (await input.inputValue()) === '') await input.fill(answer);
+  }
+  await page.getByTestId('additional-info-save').click();
+  await page.getByTestId('additional-info-input').waitFor({ state: 'detached' });
+}

@@ -29,6 +29,13 @@ export interface WebPageProps {
   readonly onPageStarted?: (url: string) => void;
   readonly onPageFinished?: (url: string) => void;
   readonly onResourceError?: (error: WebPageResourceError) => void;
+  /**
+   * Web only: the address of each page of the app's own origin that the frame has loaded (the
+   * first page's included), which a browser lets the app read; given this, such a page runs no
+   * script (it keeps the app's origin). Pages of other origins are never reported. Android reports
+   * every navigation through `onNavigationRequest` instead.
+   */
+  readonly onOwnOriginPageLoaded?: (url: string) => void;
   /** Pinch zoom (default true). */
   readonly allowZoom?: boolean;
   /** Media plays only after a tap of the customer (default true). */

@@ -9,6 +9,13 @@ describe('the web frame sandbox', () => {
     expect(webPageSandbox(url, origin)).toBe(sandbox);
   });
 
+  it.each([
+    ['a page of the app\'s own origin keeps it, without scripts', 'https://app.example/demo-pay/1', 'allow-forms allow-same-origin'],
+    ['a page of another origin runs its scripts in its own origin', 'https://pay.example/form', 'allow-scripts allow-forms allow-same-origin'],
+  ])('reading the frame\'s own-origin addresses: %s', (_name, url, sandbox) => {
+    expect(webPageSandbox(url, 'https://app.example', { readOwnOrigin: true })).toBe(sandbox);
+  });
+
   it('never lets the frame move the app\'s page or open windows', () => {
     const sandbox = webPageSandbox('https://pay.example/', 'https://app.example');
     expect(sandbox).not.toMatch(/top-navigation|popups|modals|downloads/);

@@ -1,3 +1,4 @@
+import { AcquiringPage } from '../../../../router/catalogue/CheckoutAppStates';
 import { PaymentResultPage } from '../../../../router/catalogue/RootStackAppStates';
 import { PageContents } from '../../../../router/pages/PageContents';
 import { lazyContent } from '../../../../router/widgets/LazyContent';
@@ -5,8 +6,14 @@ import { PaymentResultScreensServicesContext, type PaymentResultScreensServices 
 
 // Opened only by a payment link: its own chunk.
 const resultScreen = lazyContent<PaymentResultPage>('payment result', () => import('./PostponedPaymentResultScreen'));
+// Opened after an order to be paid by card is created.
+const acquiringScreen = lazyContent<AcquiringPage>('card payment', () => import('../../acquiring/widgets/AcquiringScreen'));
 
-/** Plugs the postponed payment result into the navigation; answers the function that takes it out. */
+/** Plugs the postponed payment result and the card payment page into the navigation; answers the function that takes them out. */
 export function registerPaymentResultPage(services: PaymentResultScreensServices): () => void {
-  return PageContents.register(PaymentResultPage, (page) => <PaymentResultScreensServicesContext.Provider value={services}>{resultScreen.builder(page)}</PaymentResultScreensServicesContext.Provider>);
+  const removals = [
+    PageContents.register(PaymentResultPage, (page) => <PaymentResultScreensServicesContext.Provider value={services}>{resultScreen.builder(page)}</PaymentResultScreensServicesContext.Provider>),
+    PageContents.register(AcquiringPage, (page) => <PaymentResultScreensServicesContext.Provider value={services}>{acquiringScreen.builder(page)}</PaymentResultScreensServicesContext.Provider>),
+  ];
+  return () => removals.forEach((remove) => remove());
 }
