@@ -227,14 +227,16 @@ test('a typed promo code brings its free line; the promo product screen removes 
   assert.match(plain(await gift.textContent()), /Улитка с корицей в подарок/u);
   await waitForTotal(page, '460 ₽');
   await session.screenshot(page, 'cart-06-promo-code-line');
+  await assertAccessible(page, 'cart with a promo code line');
 
-  await gift.click();
+  await page.getByTestId('promo-code-item-PODAROK-open').click();
   const product = page.getByTestId('promo-product');
   await product.waitFor();
   // The gift's own product, without a price.
   await product.getByText('Улитка с корицей', { exact: true }).waitFor();
   assert.equal(await product.getByText(/₽/u).count(), 0);
   await session.screenshot(page, 'cart-07-promo-product');
+  await assertAccessible(page, 'promo product');
   await product.getByTestId('removePromoItemFromCartButton').click();
   assert.equal(await alertTitle(page), text('cart_promo_remove_promo_title'));
   await page.getByTestId('AlertPositiveButton').click();
@@ -271,6 +273,7 @@ test('the scanner takes the first code it sees only, and the code applies as a p
   await torch.click();
   await page.waitForFunction(() => document.querySelector('[data-testid="promo-code-scanner-torch"]')?.getAttribute('aria-checked') === 'true');
   await session.screenshot(page, 'cart-09-scanner');
+  await assertAccessible(page, 'promo code scanner');
 
   // A code without text is passed over; the first with text is taken, the next ones are not.
   await page.evaluate(() => {

@@ -131,8 +131,8 @@ export function composePromos(order: Json, action: Json | null, subtotal: number
         title: promo.title,
         description: promo.description,
         imageUrl: product.smallImageUrl ?? product.imageUrl ?? null,
-        price: product.price ?? null,
-        discountPrice: 0,
+        // A gift shows no price: a discount price of 0 is no discount to the row, which would show the full price.
+        price: null,
         cartItem: freeLine(`promo-${code}`, product),
       });
     }
@@ -152,8 +152,7 @@ export function composePromos(order: Json, action: Json | null, subtotal: number
         title: 'Круассан в подарок',
         description: `К заказу от ${rubles.format(GIFT_FROM)} ₽ — классический круассан бесплатно.`,
         imageUrl: gift.smallImageUrl ?? gift.imageUrl ?? null,
-        price: gift.price ?? null,
-        discountPrice: 0,
+        price: null,
         cartItem: freeLine(GIFT_PROMO_ITEM_ID, gift),
         isDeleted: declined.has(GIFT_PROMO_ITEM_ID),
         displayDeleteButton: true,

@@ -35,7 +35,7 @@ export interface CartPromoModelWidgetProps {
 /**
  * A row of what the order adds to the cart (an info message, a promo code's line, a promo line): the
  * image, the title and description as Markdown with the price below them, and at the right the
- * additional image or title over the close button. The whole row is one tap target.
+ * additional image or title over the close button. The image and the texts are one tap target.
  */
 export function CartPromoModelWidget({ model, showDeleteButton, onDelete, onTap, imageBadge, testID }: CartPromoModelWidgetProps) {
   const colors = useAppColorScheme();
@@ -60,8 +60,8 @@ export function CartPromoModelWidget({ model, showDeleteButton, onDelete, onTap,
   ) : present(model.titleAdditional) ? (
     <MarkdownTextWidget markdown={model.titleAdditional} fitContent textAlign="center" fontSize={textTheme.secondary14.fontSize} />
   ) : null;
-  const body = (
-    <View style={styles.row} onLayout={onLayout}>
+  const content = (
+    <>
       {image}
       <View style={styles.middle}>
         {present(model.title) ? (
@@ -87,26 +87,29 @@ export function CartPromoModelWidget({ model, showDeleteButton, onDelete, onTap,
           </View>
         ) : null}
       </View>
-      <View style={styles.right}>
-        <View>{additional}</View>
-        {showDeleteButton ? (
-          <RoundButton testID="promo-remove" icon={CLOSE} iconSize={24} padding={4} onPress={onDelete} accessibilityLabel={localize(LocalizationResourceKey.cartPromoRemovePromoConfirmText)} />
-        ) : null}
-      </View>
+    </>
+  );
+  const right = (
+    <View style={styles.right}>
+      <View>{additional}</View>
+      {showDeleteButton ? (
+        <RoundButton testID="promo-remove" icon={CLOSE} iconSize={24} padding={4} onPress={onDelete} accessibilityLabel={localize(LocalizationResourceKey.cartPromoRemovePromoConfirmText)} />
+      ) : null}
     </View>
   );
-  const box = [styles.box, { backgroundColor: colors.itemsBackground.toCss() }];
   return (
     <View style={styles.indent}>
-      {onTap ? (
-        <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={box}>
-          {body}
-        </Pressable>
-      ) : (
-        <View testID={testID} style={box}>
-          {body}
-        </View>
-      )}
+      <View testID={testID} style={[styles.box, styles.row, { backgroundColor: colors.itemsBackground.toCss() }]} onLayout={onLayout}>
+        {/* The close button stands beside the tap target, not inside it: controls are not nested. */}
+        {onTap ? (
+          <Pressable testID={testID ? `${testID}-open` : undefined} accessibilityRole="button" onPress={onTap} style={styles.tapTarget}>
+            {content}
+          </Pressable>
+        ) : (
+          <View style={styles.tapTarget}>{content}</View>
+        )}
+        {right}
+      </View>
     </View>
   );
 }
@@ -148,6 +151,7 @@ const styles = StyleSheet.create({
   indent: { paddingHorizontal: SCREEN_INDENT, paddingVertical: 4 },
   box: { borderRadius: 10, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'stretch' },
+  tapTarget: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   defaultImage: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   fitHeight: { maxWidth: '100%' },
   middle: { flex: 1, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center' },
