@@ -1,49 +1,20 @@
-// Delivery addresses as a customer enters them: the map moved into a zone, refined and saved; a point
-// outside every zone; the saved address in the checkout's delivery row.
+// Delivery addresses, branches and the shipment card as a customer uses them: the map moved into a
+// zone, refined and saved; a point outside every zone; suggestions; manual input with a missing house;
+// deletions confirmed, declined and refused; the checkout's delivery row; the branch selector as a list
+// and as a map; the catalog's shipment card with the default-branch suggestion after a city choice.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openFirstScreen, root, startSession, type E2eSession } from './harness';
+import { logIn, moscowNoon } from './checkoutJourney';
+import { openFirstScreen, startSession, type E2eSession } from './harness';
 
 let session: E2eSession;
-
-/** Today at noon in Moscow: every branch takes orders, whatever the hour the tests run at. */
-function moscowNoon(): Date {
-  const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 9, 0));
-}
 
 before(async () => {
   session = await startSession([], { now: moscowNoon });
   // The login ends at the profile, without the data-collection step.
   await fetch(`${session.server.url}/__test/login-definition`, { method: 'POST', body: JSON.stringify({ dataCollection: false }) });
 });
-
-const fixtures = path.join(root, 'server', 'fixtures');
-const demoCode = (JSON.parse(readFileSync(path.join(fixtures, 'auth-demo.json'), 'utf8')) as { demoCode: string }).demoCode;
-const captchas = (JSON.parse(readFileSync(path.join(fixtures, 'captchas.json'), 'utf8')) as { image: string; answer: string }[]).map((captcha) => ({
-  answer: captcha.answer,
-  svg: readFileSync(path.join(fixtures, 'captchas', captcha.image), 'utf8'),
-}));
-
-/** Logs in through the account button with the demo code; the addresses are then the server's. */
-async function logIn(page: Page, nationalNumber: string): Promise<void> {
-  await page.getByTestId('root-actions-button').click();
-  await page.getByTestId('verify-phone').waitFor();
-  await page.getByTestId('phone-input').fill(nationalNumber);
-  const image = page.getByTestId('captcha-image').locator('img');
-  await image.waitFor();
-  const svg = await (await fetch((await image.getAttribute('src'))!)).text();
-  await page.getByTestId('captcha-input').fill(captchas.find((captcha) => captcha.svg === svg)!.answer);
-  if ((await page.getByTestId('policy-checkbox').getAttribute('aria-checked')) !== 'true') await page.getByTestId('policy-checkbox').click();
-  await page.getByTestId('verify-phone-confirm').click();
-  await page.getByTestId('verify-otp').waitFor();
-  await page.getByTestId('otp-input').fill(demoCode);
-  await page.getByTestId('otp-confirm').click();
-  await page.getByTestId('user-profile').waitFor();
-}
 
 after(async () => {
   await session?.close();
