@@ -2,8 +2,9 @@ import { useMemo } from 'react';
 import { useInject, useScope } from '../../framework/di/ScopeProvider';
 import type { PaymentResultServices } from '../../modules/order/payment-result/widgets/paymentResultServices';
 import { registerPaymentResultPage } from '../../modules/order/payment-result/widgets/registerPaymentResultPage';
-import type { AdditionalInfoInputServices, PaymentMethodInputServices, PreorderTimeInputServices } from '../../modules/order/widgets/checkoutInputServices';
-import { registerCheckoutInputPages } from '../../modules/order/widgets/registerCheckoutInputPages';
+import type { AdditionalInfoInputServices, PaymentMethodInputServices, PreorderTimeInputServices, TableInputServices } from '../../modules/order/widgets/checkoutInputServices';
+import { registerCheckoutInputPages, registerTableInputPage } from '../../modules/order/widgets/registerCheckoutInputPages';
+import { cameraPermission } from '../../platform/qr-scanner/CameraPermission';
 import { AdditionalInfoValidatorToken } from '../../modules/order/checkout/domain/CheckoutTokens';
 import { OrderPostCreationServiceProvider } from '../scopes/OrderPostCreationServiceProvider';
 import {
@@ -11,6 +12,8 @@ import {
   AdditionalInfoToInputProviderToken,
   CheckOrderPaymentResultUrlStoreToken,
   CheckPaymentResultApiToken,
+  OrderTableIdRepoToken,
+  SelectedCompanyBranchStoreToken,
   ChosenCompanyBranchProviderToken,
   PaymentInfoProviderToken,
   PaymentMethodStoreToken,
@@ -50,8 +53,14 @@ function usePaymentMethodServices(): PaymentMethodInputServices {
   return useMemo(() => ({ paymentInfoProvider, paymentMethodStore }), [paymentInfoProvider, paymentMethodStore]);
 }
 
+function useTableInputServices(): TableInputServices {
+  const branchStore = useInject(SelectedCompanyBranchStoreToken);
+  const tableIdRepo = useInject(OrderTableIdRepoToken);
+  return useMemo(() => ({ branchStore, tableIdRepo, cameraPermission: cameraPermission() }), [branchStore, tableIdRepo]);
+}
+
 /** Plugs the order's screens in: the postponed payment result over the company scope, the checkout's inputs over the checkout's. */
 export function registerOrderScreens(): () => void {
-  const removals = [registerPaymentResultPage({ usePaymentResultServices }), registerCheckoutInputPages({ usePreorderTimeServices, useAdditionalInfoServices, usePaymentMethodServices })];
+  const removals = [registerPaymentResultPage({ usePaymentResultServices }), registerCheckoutInputPages({ usePreorderTimeServices, useAdditionalInfoServices, usePaymentMethodServices }), registerTableInputPage({ useTableInputServices })];
   return () => removals.forEach((remove) => remove());
 }

@@ -67,3 +67,16 @@ export function useCheckoutInputServices(): CheckoutInputScreensServices {
   if (!services) throw new Error('The checkout input screens are shown outside their registration');
   return services;
 }
+
+/** The services of the table scanner, read where it is shown. The hook is stable between renders of one scope. */
+export interface TableInputScreenServices {
+  useTableInputServices(): TableInputServices;
+}
+
+export const TableInputScreenServicesContext = createContext<TableInputScreenServices | null>(null);
+
+export function useTableInputScreenServices(): TableInputScreenServices {
+  const services = useContext(TableInputScreenServicesContext);
+  if (!services) throw new Error('The table scanner is shown outside its registration');
+  return services;
+}

@@ -1,13 +1,19 @@
-import { AdditionalInfoInputPage, PaymentMethodInputPage, PreorderTimeInputPage } from '../../../router/catalogue/CheckoutAppStates';
+import { AdditionalInfoInputPage, PaymentMethodInputPage, PreorderTimeInputPage, TableInputPage } from '../../../router/catalogue/CheckoutAppStates';
 import type { AnyPage } from '../../../router/pages/AnyPage';
 import { PageContents } from '../../../router/pages/PageContents';
 import { lazyContent, type LazyContent } from '../../../router/widgets/LazyContent';
-import { CheckoutInputScreensServicesContext, type CheckoutInputScreensServices } from './checkoutInputServices';
+import { CheckoutInputScreensServicesContext, TableInputScreenServicesContext, type CheckoutInputScreensServices, type TableInputScreenServices } from './checkoutInputServices';
 
 // The checkout's inputs are opened from its rows: each is its own chunk.
 const preorderTimeInput = lazyContent<PreorderTimeInputPage>('preorder time input', () => import('../preorder-time/widgets/PreorderTimeInputScreen'));
 const additionalInfoInput = lazyContent<AdditionalInfoInputPage>('customer info input', () => import('../additional-info/widgets/AdditionalInfoInputScreen'));
 const paymentMethodInput = lazyContent<PaymentMethodInputPage>('payment method choice', () => import('../payment-method/widgets/PaymentMethodInputScreen'));
+const tableInput = lazyContent<TableInputPage>('table scanner', () => import('../table-number/widgets/TableInputScreen'));
+
+/** Plugs the table scanner of the checkout into the navigation, over the services of the checkout it opens in. */
+export function registerTableInputPage(services: TableInputScreenServices): () => void {
+  return PageContents.register(TableInputPage, (page) => <TableInputScreenServicesContext.Provider value={services}>{tableInput.builder(page)}</TableInputScreenServicesContext.Provider>);
+}
 
 type PageClass<P extends AnyPage> = abstract new (...args: any[]) => P;
 
