@@ -37,10 +37,11 @@ test('the page paints its launch screen, then loads the start-up script alone, c
   await toFirstScreen(page);
   assert.equal(await page.locator('#tovira-splash').count(), 0, 'the launch screen leaves when the splash ends');
 
-  // The page's scripts (the bundler's runtime and the start-up script) and the JSON decoding worker;
-  // no test tools without "e2e=1", and not the chunk that the on-demand chunks share.
+  // The page's scripts (the bundler's runtime and the start-up script); no worker script (JSON is
+  // decoded on the page's thread), no test tools without "e2e=1", and not the chunk that the on-demand
+  // chunks share.
   const scripts = scriptsOf(requests);
-  const atStart = /^(__expo-metro-runtime|index|parseJson)-[0-9a-f]+\.js$/;
+  const atStart = /^(__expo-metro-runtime|index)-[0-9a-f]+\.js$/;
   assert.ok(scripts.every((name) => atStart.test(name)), `only the start-up scripts at start: ${scripts.join(', ')}`);
   assert.equal(scripts.filter((name) => name.startsWith('index-')).length, 1);
   const startup = await requests.find((request) => /\/index-[0-9a-f]+\.js$/.test(request.url()))!.response();

@@ -28,7 +28,7 @@ const CATALOG_PATH = '/api/catalog/allproducts';
 
 interface Load {
   readonly firstContentMs: number;
-  /** Of it: the answer's decoding (the API client's background worker), then mapping and the first screen. */
+  /** Of it: the answer's JSON decoding (the API client's), then mapping and the first screen. */
   readonly decodeMs: number;
 }
 

@@ -92,7 +92,7 @@ test('when the worker stops, waiting and later tasks run on the calling thread',
   expect(records.filter((record) => record.level.name === 'WARNING')).toHaveLength(1);
 });
 
-test('without Web Workers (Node, Hermes) the platform worker is the calling thread', async () => {
+test("the app's worker (web and Hermes) is the calling thread", async () => {
   const worker = await createPlatformBackgroundWorker();
   expect(worker).toBeInstanceOf(CallingThreadBackgroundWorker);
   await expect(worker.execute({ name: 'decodeJson', argument: '{"a":1}' })).resolves.toEqual({ a: 1 });
