@@ -48,6 +48,14 @@ const routes: Record<string, Handler> = {
     response.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' });
     response.end('plain words');
   },
+  // A body in pieces cut inside a character ("П" is two bytes) and a malformed byte, with a BOM.
+  '/in-pieces': (_request, response) => {
+    const bytes = Buffer.concat([Buffer.from('\uFEFF{"name":"П', 'utf8'), Buffer.from([0xff]), Buffer.from('ицца"}', 'utf8')]);
+    const cut = Buffer.from('\uFEFF{"name":"', 'utf8').length + 1;
+    response.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' });
+    response.write(bytes.subarray(0, cut));
+    setTimeout(() => response.end(bytes.subarray(cut)), 20);
+  },
   '/error-model': (_request, response) =>
     json(response, 200, '{"errorModel":{"errorCode":12,"title":"Closed","description":"The kitchen is closed"},"items":[]}'),
   '/broken-error-model': (_request, response) => json(response, 200, '{"errorModel":{"title":"no code"}}'),
@@ -283,6 +291,11 @@ describe('requests and answers', () => {
     await expect(client.get(`${backend.origin}/ok`)).resolves.toEqual({ items: [1, 2], name: 'Пицца' });
     await expect(client.get(`${backend.origin}/empty`)).resolves.toBeNull();
     await expect(client.get(`${backend.origin}/text`)).resolves.toBe('plain words');
+  });
+
+  test('a body that arrives in pieces reads as the whole text would: characters cut between pieces kept, BOM dropped, a bad byte replaced', async () => {
+    const client = await buildClient();
+    await expect(client.get(`${backend.origin}/in-pieces`)).resolves.toBe('{"name":"П\uFFFDицца"}');
   });
 
   test('post writes its body as JSON, objects writing themselves by toJson; no body sends no data', async () => {

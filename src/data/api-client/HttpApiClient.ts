@@ -5,6 +5,7 @@ import { ApiClientException, ApiConnectivityException, ServerException, Unauthor
 import { AUTHORIZATION_HEADER, type HttpBaseOptions } from './HttpBaseOptions';
 import { HttpClientException } from './HttpClientException';
 import { resolveUrl } from './pageOrigin';
+import { responseText } from './responseText';
 import type { TrustedOrigins } from './TrustedOrigins';
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
@@ -125,7 +126,7 @@ export class HttpApiClient implements ApiClient {
   private async dataOf(response: Response): Promise<unknown> {
     let text: string;
     try {
-      text = await response.text();
+      text = await responseText(response);
     } catch (error) {
       // The connection broke while the body arrived.
       if (isTypeError(error)) throw ApiConnectivityException.instance;
