@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { chooseOfferedTime, giveCustomerInfo } from './checkoutJourney';
 import { openFirstScreen, root, startSession, type E2eSession } from './harness';
 
 const fixtures = path.join(root, 'server', 'fixtures');
@@ -170,9 +171,12 @@ test('an order placed from the cart through the checkout is on top of the histor
   await page.getByTestId('OrderAllInOne').waitFor();
   await page.getByRole('tab', { name: text('get_order_pickup_title') }).click();
   await page.getByTestId('OrderForm:Pickup').waitFor();
+  await chooseOfferedTime(page);
+  await giveCustomerInfo(page);
   await page.getByTestId('PaymentMethodRow').click();
-  await page.getByTestId('PaymentOption:ByCash').click();
-  await page.getByTestId('PaymentMethodList').waitFor({ state: 'detached' });
+  await page.getByTestId('payment-method-ByCash').click();
+  await page.getByTestId('payment-method-confirm').click();
+  await page.getByTestId('payment-method-input').waitFor({ state: 'detached' });
   const created = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/order/create');
   await page.getByTestId('PayButton').click();
   const order = (await (await created).json()) as { id: string; orderNumber: string };
