@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { chooseOfferedTime, closeGreeting, giveCustomerInfo, moscowNoon, payBy, text } from './checkoutJourney';
 import { assertAccessible, openFirstScreen, root, startSession, type E2eSession } from './harness';
 
 const fixtures = path.join(root, 'server', 'fixtures');
@@ -17,18 +18,8 @@ const captchas = (JSON.parse(readFileSync(path.join(fixtures, 'captchas.json'), 
   ...captcha,
   svg: readFileSync(path.join(fixtures, 'captchas', captcha.image), 'utf8'),
 }));
-const localization = new Map(
-  (JSON.parse(readFileSync(path.join(fixtures, 'localization.ru.json'), 'utf8')) as { key: string; value: string }[]).map((entry) => [entry.key, entry.value]),
-);
-const text = (key: string) => localization.get(key)!;
 
 let session: E2eSession;
-
-/** Today at noon in Moscow: the branch the journeys order from takes orders then, whatever the day. */
-function moscowNoon(): Date {
-  const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 9, 0));
-}
 
 before(async () => {
   session = await startSession([], { now: moscowNoon });
@@ -47,13 +38,6 @@ async function control(pathname: string, body: unknown): Promise<void> {
 /** The demo's orders as in a fresh run: no refusals set, and the first order to come greeted with a pop-up. */
 async function freshOrders(): Promise<void> {
   await control('/__test/order-error', { reset: true });
-}
-
-/** Closes the pop-up with which the demo greets the first order after `freshOrders`, over whatever shows. */
-async function closeGreeting(page: Page): Promise<void> {
-  await page.getByTestId('AlertFrame').getByText('Печенье в подарок').waitFor();
-  await page.getByTestId('AlertPositiveButton').click();
-  await page.getByTestId('AlertFrame').waitFor({ state: 'detached' });
 }
 
 async function openApp(link = ''): Promise<Page> {
@@ -111,38 +95,6 @@ async function openCheckout(page: Page): Promise<void> {
 async function chooseTab(page: Page, title: string, method: string): Promise<void> {
   await page.getByRole('tab', { name: title }).click();
   await page.getByTestId(`OrderForm:${method}`).waitFor();
-}
-
-/** The time the sheet opens on (as soon as possible while the branch works), confirmed. */
-async function chooseOfferedTime(page: Page): Promise<void> {
-  await page.getByTestId('TimeRow').click();
-  await page.getByTestId('preorder-time-confirm').click();
-  await page.getByTestId('preorder-time-input').waitFor({ state: 'detached' });
-}
-
-/** The customer info the company asks for, beyond the phone that the profile gives: saved. */
-async function giveCustomerInfo(page: Page): Promise<void> {
-  await page.getByTestId('AdditionalInfoRow').click();
-  await page.getByTestId('additional-info-input').waitFor();
-  const answers: [string, string][] = [
-    ['email', 'anna@mail.example.com'],
-    ['personsCount', '2'],
-    ['customerName', 'Анна'],
-  ];
-  for (const [field, answer] of answers) {
-    const input = page.getByTestId(`additional-info-${field}`);
-    if ((await input.count()) > 0 && (await input.inputValue()) === '') await input.fill(answer);
-  }
-  await page.getByTestId('additional-info-save').click();
-  await page.getByTestId('additional-info-input').waitFor({ state: 'detached' });
-}
-
-async function payBy(page: Page, method: string): Promise<void> {
-  await page.getByTestId('PaymentMethodRow').click();
-  await page.getByTestId(`payment-method-${method}`).click();
-  await page.getByTestId('payment-method-confirm').click();
-  await page.getByTestId('payment-method-input').waitFor({ state: 'detached' });
-  await page.getByTestId('PayButton').waitFor();
 }
 
 async function rowsInOrder(page: Page): Promise<string[]> {

@@ -1,9 +1,11 @@
-// Shared steps of the checkout journeys: the texts of the demo, the back end's clock inside the
-// branches' hours, the app opened, the cart filled through the test hook and the checkout opened over it.
+// Shared steps of the journeys that order: the texts of the demo, the back end's clock inside the
+// branches' hours, the app opened, the cart filled through the test hook, the checkout opened over it,
+// the demo's greeting pop-up, and the rows a pick-up needs before it can be paid: the offered time,
+// the customer info the company asks for and the payment method.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { openFirstScreen, root, type E2eSession } from './harness';
+import { openFirstScreen, root, runClock, type E2eSession } from './harness';
 
 const localization = new Map(
   (JSON.parse(readFileSync(path.join(root, 'server', 'fixtures', 'localization.ru.json'), 'utf8')) as { key: string; value: string }[]).map((entry) => [entry.key, entry.value]),
@@ -16,9 +18,13 @@ export const text = (key: string): string => {
   return value;
 };
 
-/** Today at noon in Moscow: the back end's clock for journeys that order, so that the branch takes orders whenever they run. */
+/**
+ * Today at noon in Moscow (09:00 UTC of the run's day): the back end's clock for journeys that order
+ * or read preorder times, so that the branches take orders whenever they run; the demo refuses them
+ * at night.
+ */
 export function moscowNoon(): Date {
-  const now = new Date();
+  const now = runClock();
   return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 9, 0));
 }
 
@@ -92,6 +98,13 @@ export async function logIn(page: Page, nationalNumber: string): Promise<void> {
   await page.getByTestId('user-profile').waitFor();
 }
 
+/** Closes the pop-up with which the demo greets the first order of a fresh order state, over whatever shows. */
+export async function closeGreeting(page: Page): Promise<void> {
+  await page.getByTestId('AlertFrame').getByText('Печенье в подарок').waitFor();
+  await page.getByTestId('AlertPositiveButton').click();
+  await page.getByTestId('AlertFrame').waitFor({ state: 'detached' });
+}
+
 /** The time the sheet opens on (as soon as possible while the branch works), confirmed. */
 export async function chooseOfferedTime(page: Page): Promise<void> {
   await page.getByTestId('TimeRow').click();
@@ -114,4 +127,13 @@ export async function giveCustomerInfo(page: Page): Promise<void> {
   }
   await page.getByTestId('additional-info-save').click();
   await page.getByTestId('additional-info-input').waitFor({ state: 'detached' });
+}
+
+/** The payment method chosen on its screen and confirmed; the order's button shows again. */
+export async function payBy(page: Page, method: string): Promise<void> {
+  await page.getByTestId('PaymentMethodRow').click();
+  await page.getByTestId(`payment-method-${method}`).click();
+  await page.getByTestId('payment-method-confirm').click();
+  await page.getByTestId('payment-method-input').waitFor({ state: 'detached' });
+  await page.getByTestId('PayButton').waitFor();
 }

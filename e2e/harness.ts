@@ -49,6 +49,25 @@ export async function openFirstScreen(page: Page, timeout = 60_000): Promise<voi
   await firstScreen.waitFor({ state: 'attached', timeout });
 }
 
+/**
+ * The instant the run pretends to start at, from TOVIRA_E2E_NOW (an ISO date-time), so that the suite
+ * can be tried at any hour of the day (e.g. "2026-12-26T22:00:00Z", 01:00 in Moscow): the back end's
+ * clock and every page's clock then start there and run on. Unset, both are the real clock.
+ */
+const simulatedStart = ((): number | null => {
+  const setting = process.env.TOVIRA_E2E_NOW;
+  if (!setting) return null;
+  const start = Date.parse(setting);
+  if (Number.isNaN(start)) throw new Error(`TOVIRA_E2E_NOW is not a date-time: ${setting}`);
+  return start;
+})();
+const launchedAt = Date.now();
+
+/** The run's clock: the real one, or the one TOVIRA_E2E_NOW sets. */
+export function runClock(): Date {
+  return simulatedStart === null ? new Date() : new Date(simulatedStart + (Date.now() - launchedAt));
+}
+
 /** The preferences key of the chosen city, as the app keeps it in the page's storage. */
 const CHOSEN_CITY_STORAGE_KEY = 'tovira.prefs.selectedCompanyLocationId';
 
@@ -72,6 +91,7 @@ export interface SessionOptions {
   /**
    * The back end's clock for working hours and preorder times; by default the real one. Journeys that
    * place orders fix it inside the branches' hours, so that they do not depend on when they run.
+   * By default the run's clock (`runClock`).
    */
   now?: () => Date;
   /**
@@ -105,9 +125,9 @@ export async function startSession(routes: Route[] = [], options: SessionOptions
         ...cartRoutesWithTestControl(),
         ...orderRoutesWithTestControl(new OrderDemoState(history.onOrderSaved)),
         ...ordersHistoryRoutesWithTestControl(history),
-        ...preorderRoutes(options.now),
+        ...preorderRoutes(options.now ?? runClock),
         ...authDemoRoutes(sessions),
-        ...deliveryRoutes(delivery, options.now),
+        ...deliveryRoutes(delivery, options.now ?? runClock),
         ...informationRoutes(sessions, information),
       ]),
       ...tableRoutes(),
@@ -149,6 +169,8 @@ export async function startSession(routes: Route[] = [], options: SessionOptions
           [CHOSEN_CITY_STORAGE_KEY, JSON.stringify({ t: 'string', v: city })] as const,
         );
       }
+      // The page's clock runs from the run's simulated start, as the back end's does.
+      if (simulatedStart !== null) await context.clock.install({ time: runClock() });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('[page error]', error.message));
       return page;

@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { chooseOfferedTime, giveCustomerInfo } from './checkoutJourney';
+import { chooseOfferedTime, giveCustomerInfo, moscowNoon, payBy, spendOrderPopup, text } from './checkoutJourney';
 import { openFirstScreen, root, startSession, type E2eSession } from './harness';
 
 const fixtures = path.join(root, 'server', 'fixtures');
@@ -17,22 +17,14 @@ const captchas = (JSON.parse(readFileSync(path.join(fixtures, 'captchas.json'), 
   ...captcha,
   svg: readFileSync(path.join(fixtures, 'captchas', captcha.image), 'utf8'),
 }));
-const localization = new Map(
-  (JSON.parse(readFileSync(path.join(fixtures, 'localization.ru.json'), 'utf8')) as { key: string; value: string }[]).map((entry) => [entry.key, entry.value]),
-);
-const text = (key: string) => localization.get(key)!;
 
 let session: E2eSession;
-
-/** Today at noon in Moscow: the branches take orders then, whatever the hour the tests run. */
-function moscowNoon(): Date {
-  const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 9, 0));
-}
 
 before(async () => {
   session = await startSession([], { now: moscowNoon });
   await post('/__test/login-definition', { dataCollection: false });
+  // The demo's pop-up of a run greets no journey of the history.
+  await spendOrderPopup(session);
 });
 
 after(async () => {
@@ -171,12 +163,10 @@ test('an order placed from the cart through the checkout is on top of the histor
   await page.getByTestId('OrderAllInOne').waitFor();
   await page.getByRole('tab', { name: text('get_order_pickup_title') }).click();
   await page.getByTestId('OrderForm:Pickup').waitFor();
+  // A pick-up asks for its time and the customer info the company needs before it can be paid.
   await chooseOfferedTime(page);
   await giveCustomerInfo(page);
-  await page.getByTestId('PaymentMethodRow').click();
-  await page.getByTestId('payment-method-ByCash').click();
-  await page.getByTestId('payment-method-confirm').click();
-  await page.getByTestId('payment-method-input').waitFor({ state: 'detached' });
+  await payBy(page, 'ByCash');
   const created = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/order/create');
   await page.getByTestId('PayButton').click();
   const order = (await (await created).json()) as { id: string; orderNumber: string };
