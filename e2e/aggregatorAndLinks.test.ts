@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openFirstScreen, startSession, type E2eSession } from './harness';
+import { openFirstScreen, runClock, startSession, type E2eSession } from './harness';
 
 let session: E2eSession;
 
@@ -176,7 +176,7 @@ test('an in-place link on "demo" chooses the branch, in-place and the city, keep
   assert.deepEqual(record.data, { companyId: 'korica', branchId: 'msk-myasnitskaya', tableId: 'msk-myasnitskaya-t2' });
   // Local time without a zone, three hours on (the demo's "PT3H").
   assert.match(record.expirationDate, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
-  const hoursAhead = (new Date(record.expirationDate + 'Z').getTime() - Date.now()) / 3_600_000;
+  const hoursAhead = (new Date(record.expirationDate + 'Z').getTime() - runClock().getTime()) / 3_600_000;
   assert.ok(hoursAhead > 2.9 && hoursAhead <= 3, `expires ${hoursAhead} h ahead`);
   assertLinkLeftTheAddress(page);
   await session.screenshot(page, 'links-02-in-place');

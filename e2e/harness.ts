@@ -68,6 +68,22 @@ export function runClock(): Date {
   return simulatedStart === null ? new Date() : new Date(simulatedStart + (Date.now() - launchedAt));
 }
 
+/**
+ * A script for the page, run before its own: `Date` (new Date(), Date(), Date.now()) `shift` ms off the
+ * real clock. A text: the test runner's transform must not touch code that runs in the page.
+ */
+function shiftedDateScript(shift: number): string {
+  return `(() => {
+    const RealDate = Date;
+    const now = () => RealDate.now() + ${shift};
+    globalThis.Date = new Proxy(RealDate, {
+      construct: (target, args, newTarget) => Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget),
+      apply: () => new RealDate(now()).toString(),
+      get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+    });
+  })();`;
+}
+
 /** The preferences key of the chosen city, as the app keeps it in the page's storage. */
 const CHOSEN_CITY_STORAGE_KEY = 'tovira.prefs.selectedCompanyLocationId';
 
@@ -169,8 +185,9 @@ export async function startSession(routes: Route[] = [], options: SessionOptions
           [CHOSEN_CITY_STORAGE_KEY, JSON.stringify({ t: 'string', v: city })] as const,
         );
       }
-      // The page's clock runs from the run's simulated start, as the back end's does.
-      if (simulatedStart !== null) await context.clock.install({ time: runClock() });
+      // The page's clock runs from the run's simulated start, as the back end's does. Only the date
+      // moves: timers, animation frames and the performance timeline keep the real clock.
+      if (simulatedStart !== null) await context.addInitScript({ content: shiftedDateScript(simulatedStart - launchedAt) });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('[page error]', error.message));
       return page;

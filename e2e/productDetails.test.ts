@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { openFirstScreen, startSession, type E2eSession } from './harness';
+import { openFirstScreen, runClock, startSession, type E2eSession } from './harness';
 
 let session: E2eSession;
 
@@ -75,7 +75,7 @@ test('a product with its gallery, tags, notes and one modification of each view'
   for (const name of ['Хит', 'Выбор бариста', '−12%']) await tags.getByText(name, { exact: true }).waitFor();
   // The notes: today's hours (the browser's weekday; longer at the weekend), the discount's hours and
   // its end.
-  const weekend = [0, 6].includes(new Date().getUTCDay());
+  const weekend = [0, 6].includes(runClock().getUTCDay());
   await page.getByText(weekend ? 'Доступно с 09:00 до 22:00' : 'Доступно с 08:00 до 21:00').waitFor();
   await page.getByText('Скидка действует с 15:00 до 18:00').waitFor();
   await page.getByText('Скидка скоро закончится 10.01.2027').waitFor();
