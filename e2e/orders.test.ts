@@ -167,9 +167,17 @@ test('an order placed from the cart through the checkout is on top of the histor
   await chooseOfferedTime(page);
   await giveCustomerInfo(page);
   await payBy(page, 'ByCash');
-  const created = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/order/create');
+  // The answer is read on its way to the page: the browser keeps no copy of a body the app reads as a
+  // stream, so asking for it afterwards may find nothing.
+  let answered: (order: { id: string; orderNumber: string }) => void = () => {};
+  const created = new Promise<{ id: string; orderNumber: string }>((resolve) => (answered = resolve));
+  await page.route('**/api/order/create', async (route) => {
+    const response = await route.fetch();
+    answered((await response.json()) as { id: string; orderNumber: string });
+    await route.fulfill({ response });
+  });
   await page.getByTestId('PayButton').click();
-  const order = (await (await created).json()) as { id: string; orderNumber: string };
+  const order = await created;
   await page.getByTestId('AlertPositiveButton').click();
   await page.getByTestId('OrderAllInOne').waitFor({ state: 'detached' });
 
