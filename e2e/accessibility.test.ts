@@ -93,7 +93,7 @@ test('axe finds nothing serious on the age gate, its refusal dialog, the first s
 
   await page.getByTestId('tab-Catalog').click();
   await openWorkTimeSheet(page);
-  await page.getByTestId('work-time-sheet').waitFor();
+  await page.getByTestId('WorkTimesList').waitFor();
   await assertAccessible(page, 'opening-hours sheet');
   await page.context().close();
 });

@@ -233,7 +233,10 @@ test('a bottom sheet slides over the catalog and closes on its scrim and on its 
     const hook = (globalThis as unknown as { __tovira: any }).__tovira;
     hook.service.set(new hook.states.BranchWorkTimeAppState());
   });
-  await page.getByTestId('work-time-sheet').waitFor();
+  await page.getByTestId('DetailedWorkTime').waitFor();
+  // The selected branch's week, Monday to Sunday.
+  await page.getByTestId('WorkTimesList').waitFor();
+  assert.equal(await page.locator('[data-testid^="WeekDay:"]').count(), 7);
   await waitForStacks(page, { root: ['home', 'branch-work-time'] });
   await waitForPath(page, '/about-us/work-time');
   const sheet = await page.getByTestId('modal-sheet').boundingBox();
@@ -241,7 +244,7 @@ test('a bottom sheet slides over the catalog and closes on its scrim and on its 
   await session.screenshot(page, 'navigation-05-bottom-sheet');
 
   await tapScrim(page, 'sheet-barrier');
-  await page.getByTestId('work-time-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('DetailedWorkTime').waitFor({ state: 'detached' });
   await waitForStacks(page, { root: ['home'] });
   await waitForPath(page, '/catalog');
 
@@ -249,8 +252,8 @@ test('a bottom sheet slides over the catalog and closes on its scrim and on its 
     const hook = (globalThis as unknown as { __tovira: any }).__tovira;
     hook.service.set(new hook.states.BranchWorkTimeAppState());
   });
-  await page.getByTestId('work-time-close').click();
-  await page.getByTestId('work-time-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('DetailedWorkTime').getByTestId('CloseButton').click();
+  await page.getByTestId('DetailedWorkTime').waitFor({ state: 'detached' });
   await waitForStacks(page, { root: ['home'] });
   await page.close();
 });

@@ -59,11 +59,11 @@ test('the opening-hours sheet arrives as its own chunk when first opened; a fail
   await page.goto(session.server.url + '/?e2e=1');
   await toFirstScreen(page);
   const beforeOpening = scriptsOf(requests);
-  assert.ok(!beforeOpening.some((name) => name.startsWith('WorkTimeSheetPlaceholder-')), `the sheet is not loaded at start: ${beforeOpening.join(', ')}`);
+  assert.ok(!beforeOpening.some((name) => name.startsWith('openingHoursSheet-')), `the sheet is not loaded at start: ${beforeOpening.join(', ')}`);
 
   // The first fetch of the chunk fails; the sheet shows the error view with its retry.
   let failures = 1;
-  await page.route('**/WorkTimeSheetPlaceholder-*.js', (route) => (failures-- > 0 ? route.abort('internetdisconnected') : route.continue()));
+  await page.route('**/openingHoursSheet-*.js', (route) => (failures-- > 0 ? route.abort('internetdisconnected') : route.continue()));
   await page.evaluate(() => {
     const hook = (globalThis as unknown as { __tovira: { service: { set(state: unknown): void }; states: { BranchWorkTimeAppState: new () => unknown } } }).__tovira;
     hook.service.set(new hook.states.BranchWorkTimeAppState());
@@ -72,12 +72,12 @@ test('the opening-hours sheet arrives as its own chunk when first opened; a fail
   assert.match(await page.getByTestId('lazy-failed').innerText(), /Повторить|интернет/i);
   await session.screenshot(page, 'loading-01-chunk-failed');
   await page.getByTestId('lazy-failed').getByRole('button').click();
-  await page.getByTestId('work-time-sheet').waitFor();
+  await page.getByTestId('DetailedWorkTime').waitFor();
   const afterRetry = scriptsOf(requests);
-  assert.ok(afterRetry.filter((name) => name.startsWith('WorkTimeSheetPlaceholder-')).length >= 2, 'the retry fetched the chunk again');
+  assert.ok(afterRetry.filter((name) => name.startsWith('openingHoursSheet-')).length >= 2, 'the retry fetched the chunk again');
   // The chunk that several on-demand chunks share comes with the first of them, not at start.
   if (afterRetry.some((name) => name.startsWith('__common-'))) {
-    assert.ok(afterRetry.findIndex((name) => name.startsWith('__common-')) < afterRetry.findIndex((name) => name.startsWith('WorkTimeSheetPlaceholder-')));
+    assert.ok(afterRetry.findIndex((name) => name.startsWith('__common-')) < afterRetry.findIndex((name) => name.startsWith('openingHoursSheet-')));
   }
   await session.screenshot(page, 'loading-02-chunk-loaded');
   await page.context().close();

@@ -8,6 +8,7 @@ import { registerLoginScreens } from './app/screens/registerLoginScreens';
 import { registerCheckoutScreens } from './app/screens/registerCheckoutScreens';
 import { registerInformationScreens } from './app/screens/registerInformationScreens';
 import { registerOrdersScreens } from './app/screens/registerOrdersScreens';
+import { registerOpeningHoursScreens } from './app/screens/registerOpeningHoursScreens';
 import { registerCartScreens } from './app/screens/registerCartScreens';
 import { registerOrderScreens } from './app/screens/registerOrderScreens';
 import { platformStartupEnvironment } from './app/startup/platformStartupEnvironment';
@@ -57,6 +58,7 @@ export function main(): void {
   registerAlertPages();
   registerTabHostPage();
   registerCompanyAppPlaceholders();
+  registerOpeningHoursScreens();
   registerCityPages();
   registerCatalogTab();
   registerAddressPages();

@@ -1,15 +1,13 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { BranchWorkTimePage } from '../../router/catalogue/RootStackAppStates';
 import { PageContents } from '../../router/pages/PageContents';
 import { useNavigationUi } from '../../router/ports/NavigationUi';
-import { lazyContent } from '../../router/widgets/LazyContent';
 import { usePopPage, useRelatedAppState } from '../../router/widgets/RouterContext';
 import { NoticeAlertPage, type NoticeAlertAppState } from './NoticeAlertAppState';
 import { placeholderStyles as styles } from './placeholderStyles';
 
 /*
- * Placeholders of the company app: the opening-hours sheet and a plain notice.
+ * Placeholders of the company app: a plain notice.
  */
 
 function NoticeAlert() {
@@ -27,10 +25,6 @@ function NoticeAlert() {
   );
 }
 
-const workTimeSheet = lazyContent<BranchWorkTimePage>('opening hours', () => import('./WorkTimeSheetPlaceholder'));
-
 export function registerCompanyAppPlaceholders(): void {
-  // Not on the way to the first screen: its own chunk, fetched when the sheet is first opened.
-  PageContents.register(BranchWorkTimePage, workTimeSheet.builder);
   PageContents.register(NoticeAlertPage, () => <NoticeAlert />);
 }

@@ -12,7 +12,6 @@ export const placeholderStyles = StyleSheet.create({
   row: { marginHorizontal: 16, marginVertical: 4, paddingHorizontal: 16, paddingVertical: 14, borderRadius: 12 },
   rowTitle: { fontSize: 16, fontWeight: '500' },
   rowSubtitle: { marginTop: 2, fontSize: 14 },
-  sheet: { padding: 24, paddingBottom: 32 },
   sheetTitle: { fontSize: 18, fontWeight: '500', marginBottom: 8 },
   card: { alignSelf: 'stretch', borderRadius: 16, padding: 24 },
   body: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
