@@ -40,6 +40,10 @@ test('a table card of the branch read by the scanner fills the table row', async
   await session.screenshot(page, 'table-01-row-empty');
   await openScanner(page);
   await page.getByText(text('table_number_input_instruction')).waitFor();
+  const [cutOut, screen] = await Promise.all([page.getByTestId('table-scanner-cut-out').boundingBox(), page.getByTestId('table-scanner-overlay').boundingBox()]);
+  assert.ok(cutOut && screen);
+  assert.ok(Math.abs(cutOut.width - 0.8 * Math.min(screen.width, screen.height)) < 1, 'the cut-out is 0.8 of the shorter side');
+  assert.ok(Math.abs(cutOut.x + cutOut.width / 2 - (screen.x + screen.width / 2)) < 1, 'the cut-out is centred');
   await session.screenshot(page, 'table-02-scanner');
   await scan(page, `${session.server.url}/?tableId=msk-myasnitskaya-t2`);
   await page.getByTestId('table-input').waitFor({ state: 'detached' });

@@ -6,6 +6,7 @@ import { useLocalize } from '../../../common/accessors/useLocalize';
 import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
 import { css } from '../../../common/theme/colorMath';
 import { ColoredImageAsset } from '../../../common/widgets/ColoredImageAsset';
+import { ScannerCutOutOverlay } from '../../../common/widgets/ScannerCutOutOverlay';
 import { ToviraAppBar } from '../../../common/widgets/ToviraAppBar';
 import { ToviraText } from '../../../common/widgets/ToviraText';
 import { useSafeInsets } from '../../../common/widgets/useSafeInsets';
@@ -19,11 +20,6 @@ import { CartBloc } from '../bloc/CartBloc';
 import { FLASH_OFF_IMAGE, FLASH_ON_IMAGE } from './cartAssets';
 
 const log = Logger.get('PromoCodeScanWidget');
-
-/** The side of the scanner's cut-out for the available size: 0.8 of the shorter side. */
-export function cutOutSide(width: number, height: number): number {
-  return 0.8 * Math.min(width, height);
-}
 
 /** The page of `PromoCodeScannerAppState`: the scanner for the cart bloc that opened it. */
 export function PromoCodeScannerScreen() {
@@ -97,7 +93,14 @@ export function PromoCodeScanWidget({ cartBloc }: { cartBloc: Pick<CartBloc, 'ap
   return (
     <View testID="promo-code-scanner" style={styles.fill} onLayout={onLayout}>
       <QrScannerView onCreated={onCreated} style={StyleSheet.absoluteFill} />
-      <ScannerOverlay width={size.width} height={size.height} borderColor={colors.buttons} overlayColor={colors.background.withAlpha(128)} />
+      <ScannerCutOutOverlay
+        width={size.width}
+        height={size.height}
+        borderColor={colors.buttons}
+        overlayColor={colors.background.withAlpha(128)}
+        testID="promo-code-scanner-overlay"
+        cutOutTestID="promo-code-scanner-cut-out"
+      />
       <View style={styles.top}>
         <ToviraAppBar backgroundColor={new Color(0)} />
       </View>
@@ -119,44 +122,12 @@ export function PromoCodeScanWidget({ cartBloc }: { cartBloc: Pick<CartBloc, 'ap
   );
 }
 
-const BORDER_LENGTH = 30;
-const BORDER_WIDTH = 4;
-const BORDER_RADIUS = 10;
-
-/** Darkens everything outside the square cut-out in the middle and marks the cut-out's corners. */
-function ScannerOverlay({ width, height, borderColor, overlayColor }: { width: number; height: number; borderColor: Color; overlayColor: Color }) {
-  if (width === 0 || height === 0) return null;
-  const side = cutOutSide(width, height);
-  const left = (width - side) / 2;
-  const top = (height - side) / 2;
-  const shade = { backgroundColor: css(overlayColor) };
-  const corner = { width: BORDER_LENGTH, height: BORDER_LENGTH, borderColor: css(borderColor) };
-  return (
-    <View testID="promo-code-scanner-overlay" pointerEvents="none" style={StyleSheet.absoluteFill}>
-      <View style={[shade, { position: 'absolute', left: 0, right: 0, top: 0, height: top }]} />
-      <View style={[shade, { position: 'absolute', left: 0, right: 0, top: top + side, bottom: 0 }]} />
-      <View style={[shade, { position: 'absolute', left: 0, width: left, top, height: side }]} />
-      <View style={[shade, { position: 'absolute', right: 0, width: width - left - side, top, height: side }]} />
-      <View testID="promo-code-scanner-cut-out" style={{ position: 'absolute', left, top, width: side, height: side }}>
-        <View style={[corner, styles.cornerTopLeft]} />
-        <View style={[corner, styles.cornerTopRight]} />
-        <View style={[corner, styles.cornerBottomLeft]} />
-        <View style={[corner, styles.cornerBottomRight]} />
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000000' },
   top: { position: 'absolute', left: 0, right: 0, top: 0 },
   torch: { position: 'absolute', width: 32, height: 32 },
   message: { position: 'absolute', alignItems: 'center' },
   messageText: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
-  cornerTopLeft: { position: 'absolute', left: 0, top: 0, borderLeftWidth: BORDER_WIDTH, borderTopWidth: BORDER_WIDTH, borderTopLeftRadius: BORDER_RADIUS },
-  cornerTopRight: { position: 'absolute', right: 0, top: 0, borderRightWidth: BORDER_WIDTH, borderTopWidth: BORDER_WIDTH, borderTopRightRadius: BORDER_RADIUS },
-  cornerBottomLeft: { position: 'absolute', left: 0, bottom: 0, borderLeftWidth: BORDER_WIDTH, borderBottomWidth: BORDER_WIDTH, borderBottomLeftRadius: BORDER_RADIUS },
-  cornerBottomRight: { position: 'absolute', right: 0, bottom: 0, borderRightWidth: BORDER_WIDTH, borderBottomWidth: BORDER_WIDTH, borderBottomRightRadius: BORDER_RADIUS },
 });
 
 /** The scanner page's chunk. */

@@ -4,6 +4,7 @@ import { useAppColorScheme } from '../../../../common/accessors/useAppDefinition
 import { useLocalize } from '../../../../common/accessors/useLocalize';
 import { LocalizationResourceKey } from '../../../../common/localization/LocalizationResourceKey';
 import { css } from '../../../../common/theme/colorMath';
+import { ScannerCutOutOverlay } from '../../../../common/widgets/ScannerCutOutOverlay';
 import { ToviraAppBar } from '../../../../common/widgets/ToviraAppBar';
 import { ToviraText } from '../../../../common/widgets/ToviraText';
 import { useBlocBuildState } from '../../../../framework/bloc-react/BlocBuilder';
@@ -80,23 +81,23 @@ function TableScanner({ bloc }: { bloc: TableInputBloc }) {
       bloc.add(new ScannedTableInputEvent(result.text));
     });
   };
-  const side = size ? Math.min(size.width, size.height) * 0.8 : 0;
-  const shade = css(colors.background.withAlpha(128));
   return (
     <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setSize(event.nativeEvent.layout)}>
       <QrScannerView onCreated={onCreated} style={StyleSheet.absoluteFill} />
       {size ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="table-scanner-overlay">
-          <View style={[styles.fill, { backgroundColor: shade }]} />
-          <View style={{ flexDirection: 'row', height: side }}>
-            <View style={[styles.fill, { backgroundColor: shade }]} />
-            <View style={{ width: side, height: side, borderRadius: 10, borderWidth: 3, borderColor: css(colors.buttons) }} />
-            <View style={[styles.fill, { backgroundColor: shade }]} />
-          </View>
-          <View style={[styles.fill, styles.instructionArea, { backgroundColor: shade }]}>
+        <>
+          <ScannerCutOutOverlay
+            width={size.width}
+            height={size.height}
+            borderColor={colors.buttons}
+            overlayColor={colors.background.withAlpha(128)}
+            testID="table-scanner-overlay"
+            cutOutTestID="table-scanner-cut-out"
+          />
+          <View style={[StyleSheet.absoluteFill, styles.instructionArea]} pointerEvents="none">
             <ToviraText style={[styles.instruction, { color: css(colors.buttons) }]}>{localize(LocalizationResourceKey.tableNumberInputInstruction)}</ToviraText>
           </View>
-        </View>
+        </>
       ) : null}
     </View>
   );
