@@ -81,3 +81,22 @@ test('closed before paying: the not-paid alert; staying keeps the bank page, lea
   await page.getByTestId('OrderAllInOne').waitFor();
   await page.close();
 });
+
+test('the back on the bank page does what its close button does: Escape asks before leaving the order unpaid', async () => {
+  const page = await orderPaidByCard('9161230014');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('AlertFrame').getByText(text('not_completed_payment_title')).waitFor();
+  await session.screenshot(page, 'acquiring-07-back-not-paid-alert');
+  // The alert wants an answer: a second back neither closes it nor asks again.
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('AlertFrame').count(), 1);
+  await page.getByTestId('AlertNegativeButton').click();
+  await page.getByTestId('AlertFrame').waitFor({ state: 'detached' });
+  await bank(page).getByRole('button', { name: 'Оплатить' }).waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('AlertPositiveButton').click();
+  await page.getByTestId('acquiring').waitFor({ state: 'detached' });
+  await page.getByTestId('OrderAllInOne').waitFor();
+  await page.close();
+});

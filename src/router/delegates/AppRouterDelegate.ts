@@ -6,6 +6,7 @@ import type { Toast } from '../pages/Toast';
 import type { AppStateRegistry } from '../service/AppStateRegistry';
 import type { AppStateDelegate } from './AppStateDelegate';
 import { NavigatorKey } from './NavigatorKey';
+import { PageBackHandlers } from './PageBackHandlers';
 import type { StatesRestoreService } from './StatesRestoreService';
 
 /**
@@ -15,6 +16,8 @@ import type { StatesRestoreService } from './StatesRestoreService';
  */
 export abstract class AppRouterDelegate implements AppStateDelegate {
   readonly navigatorKey = new NavigatorKey();
+  /** The system-back handlers of the pages this stack shows. */
+  readonly pageBackHandlers = new PageBackHandlers();
   protected stack_: AppState[];
   private readonly listeners = new Set<() => void>();
   private version_ = 0;

@@ -10,7 +10,8 @@ export interface NavigatorHandle {
   /** Pops the top page; the pop handler of the navigator's delegate decides. */
   pop(): void;
   /**
-   * The system back: refuses (and swallows) when the top page cannot be dismissed, leaves it to the
+   * The system back: offers it to the top page's own handler first (see `useSystemBackHandler`), then
+   * refuses (and swallows) when the top page cannot be dismissed, leaves it to the
    * enclosing navigator when only one page is left (answers false), otherwise pops (answers true).
    */
   maybePop(): boolean;

@@ -27,6 +27,8 @@ export class PageNavigator implements NavigatorHandle {
     const stack = this.delegate.stack;
     const top = stack[stack.length - 1];
     if (!top) return false;
+    // A page that set its own handler answers the back first, also one the back cannot dismiss.
+    if (this.delegate.pageBackHandlers.offer(top.page.key)) return true;
     if (top.page.blocksBack) return true;
     if (stack.length < 2) return false;
     this.pop();

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { CatalogProductAppState, CatalogRootAppState, CatalogRootPage } from '../catalogue/CatalogAppStates';
-import { CheckoutAppState } from '../catalogue/CheckoutAppStates';
+import { CheckoutAppState, CheckoutPage } from '../catalogue/CheckoutAppStates';
 import { NotFoundAppState } from '../catalogue/NotFoundAppState';
-import { ProductAppState, SupportInfoAppState } from '../catalogue/RootStackAppStates';
+import { ProductAppState, SupportInfoAppState, SupportInfoPage } from '../catalogue/RootStackAppStates';
 import { CartAppState, CatalogAppState, TabHostPage, catalogAppState } from '../catalogue/TabHostAppState';
 import { RootRouterDelegate } from '../delegates/RootRouterDelegate';
 import { tapBarrier } from '../testkit/tapBarrier';
@@ -21,6 +21,7 @@ import { AppendingRestoreService, FirstStateRestoreService } from '../testkit/Na
 import { TestAlertAppState } from '../testkit/TestAlerts';
 import { NestedRoutedWidget } from './NestedRoutedWidget';
 import { RootRouter } from './RootRouter';
+import { useSystemBackHandler } from './RouterContext';
 
 /** A fake system back: `press()` answers whether some router took it. */
 function fakeSystemBack() {
@@ -113,6 +114,53 @@ describe('sheets', () => {
 
     act(() => service.set(new CheckoutAppState()));
     tapBarrier('sheet-barrier');
+    expect(delegate.stack).toStrictEqual([new CartAppState(), new CheckoutAppState()]);
+  });
+});
+
+describe('a page taking the system back itself', () => {
+  test('its handler answers first while mounted, even on a sheet that cannot be dismissed; declined or gone, the back goes on as without it', () => {
+    let takes = true;
+    const asked: string[] = [];
+    let showHandler: (shown: boolean) => void = () => {};
+    function TakesBack({ label }: { label: string }) {
+      useSystemBackHandler(() => {
+        asked.push(label);
+        return takes;
+      });
+      return null;
+    }
+    function Content({ label }: { label: string }) {
+      const [shown, setShown] = React.useState(true);
+      showHandler = setShown;
+      return shown ? <TakesBack label={label} /> : <Text>{label}</Text>;
+    }
+    registerContent(SupportInfoPage, () => <Content label="support" />);
+    registerContent(CheckoutPage, () => <Content label="checkout" />);
+    const { service, delegate, back } = mountRouter([new CartAppState()]);
+
+    act(() => service.set(new SupportInfoAppState()));
+    let took = false;
+    act(() => void (took = back.press()));
+    expect(took).toBe(true);
+    expect(asked).toStrictEqual(['support']);
+    expect(delegate.stack).toStrictEqual([new CartAppState(), new SupportInfoAppState()]);
+
+    takes = false;
+    act(() => void back.press());
+    expect(asked).toStrictEqual(['support', 'support']);
+    expect(delegate.stack).toStrictEqual([new CartAppState()]);
+
+    takes = true;
+    act(() => service.set(new CheckoutAppState()));
+    act(() => void back.press());
+    expect(asked).toStrictEqual(['support', 'support', 'checkout']);
+    // Unmounted, the handler is gone: the sheet refuses the back as it always did.
+    act(() => showHandler(false));
+    took = false;
+    act(() => void (took = back.press()));
+    expect(took).toBe(true);
+    expect(asked).toHaveLength(3);
     expect(delegate.stack).toStrictEqual([new CartAppState(), new CheckoutAppState()]);
   });
 });

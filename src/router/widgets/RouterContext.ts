@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { AppRouterDelegate } from '../delegates/AppRouterDelegate';
 import type { BackButtonDispatcher } from '../delegates/BackButtonDispatcher';
 import type { AppState } from '../model/AppState';
@@ -36,4 +36,23 @@ export function useRelatedAppState<S extends AppState = AppState>(): AppStateInS
 export function usePopPage(): () => void {
   const router = useContext(EnclosingRouterContext);
   return () => router?.delegate.navigatorKey.current?.pop();
+}
+
+/**
+ * Lets the page that shows this view take the system back (Android's back, Escape over a dialog or
+ * sheet) while the view is mounted: `handler` answers whether it took the back; when it answers false
+ * the navigator goes on as without it (pops the page, or refuses for one that cannot be dismissed).
+ * The latest `handler` is the one asked.
+ */
+export function useSystemBackHandler(handler: () => boolean): void {
+  const router = useContext(EnclosingRouterContext);
+  const pageKey = useContext(RelatedPageContext)?.page.key ?? null;
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!router || pageKey === null) return undefined;
+    return router.delegate.pageBackHandlers.set(pageKey, () => latest.current());
+  }, [router, pageKey]);
 }

@@ -11,6 +11,7 @@ import { WebPageView } from '../../../../platform/web-page/WebPageView';
 import { checkoutAppState, type AcquiringPage } from '../../../../router/catalogue/CheckoutAppStates';
 import { AppStateInStack } from '../../../../router/model/AppStateInStack';
 import { useAppStateService } from '../../../../router/service/AppStateServiceContext';
+import { useSystemBackHandler } from '../../../../router/widgets/RouterContext';
 import { CheckPaymentResultEvent } from '../../payment-result/bloc/PaymentResultBloc';
 import { PaymentResultCheckerImpl } from '../../payment-result/domain/PaymentResultChecker';
 import { usePaymentResultScreensServices } from '../../payment-result/widgets/paymentResultServices';
@@ -60,9 +61,16 @@ export function AcquiringWidget({ bloc }: { bloc: MobileAcquiringBloc }) {
     ended.current = true;
     bloc.add(new CheckPaymentResultEvent());
   };
+  const close = () => bloc.add(new CloseMobileAcquiring());
+  // The page cannot be dismissed by the back, which would leave the payment unsettled: the back
+  // does what the close button does.
+  useSystemBackHandler(() => {
+    close();
+    return true;
+  });
   return (
     <View testID="acquiring" style={[{ height: Math.round(height * 0.92) }, { backgroundColor: css(colors.background) }]}>
-      <OrderHeader title={localize(LocalizationResourceKey.acquiringAppBarTitle)} onClose={() => bloc.add(new CloseMobileAcquiring())} />
+      <OrderHeader title={localize(LocalizationResourceKey.acquiringAppBarTitle)} onClose={close} />
       <View style={styles.fill}>
         <PaymentResultWidget
           bloc={bloc}
