@@ -21,6 +21,10 @@ const SCROLL_SETTLE_MS = 160;
 const JUMP_SETTLE_MS = 90;
 /** The longest wait for a scroll to settle, in quiet periods. */
 const SETTLE_LIMIT_FACTOR = 5;
+/** How long after the last row layout a reached section's header is measured again. */
+const REAIM_QUIET_MS = 60;
+/** How many corrections a reached section gets at most while rows go on being laid out. */
+const MAX_REAIMS = 30;
 
 export interface FilteredListScrollSyncInput<F, T> {
   readonly rows: readonly FilteredListRow<F, T>[];
@@ -76,6 +80,15 @@ export function useFilteredListScrollSync<F, T>({ rows, positions, layout, tabBa
     firstHeaderHeight: undefined as number | undefined,
     sampleItemHeight: undefined as number | undefined,
     rowOffsets: new Map<number, number>(),
+    /** Bumped by every scroll to a filter: a newer one supersedes a running one. */
+    generation: 0,
+    /**
+     * The section a scroll brought under the tab bar, kept there while rows go on being laid out
+     * (heights measured late move it), until the customer scrolls or another scroll starts.
+     */
+    aim: null as { index: number; offset: number; count: number } | null,
+    reaim: null as ReturnType<typeof setTimeout> | null,
+    cells: new Map<number, View>(),
   });
 
   useEffect(() => {
@@ -92,6 +105,7 @@ export function useFilteredListScrollSync<F, T>({ rows, positions, layout, tabBa
     () => () => {
       view.current.mounted = false;
       if (view.current.settle) clearTimeout(view.current.settle);
+      if (view.current.reaim) clearTimeout(view.current.reaim);
     },
     [],
   );
@@ -116,6 +130,7 @@ export function useFilteredListScrollSync<F, T>({ rows, positions, layout, tabBa
     (rowIndex: number, y: number, height: number) => {
       const state = view.current;
       state.rowOffsets.set(rowIndex, y);
+      if (state.aim) scheduleReaimRef.current();
       const row = rows[rowIndex];
       if (!row) return;
       if (row.kind === 'filter') {
@@ -135,13 +150,23 @@ export function useFilteredListScrollSync<F, T>({ rows, positions, layout, tabBa
   // The cells report where they stand in the content; the list's own layout tracking is kept.
   const rowLayoutRef = useRef(onRowLayout);
   rowLayoutRef.current = onRowLayout;
+  const scheduleReaimRef = useRef(() => undefined as void);
   const CellRenderer = useMemo(
     () =>
       forwardRef<View, ViewProps & { index: number }>(function FilteredListCell({ index, onLayout, ...props }, ref) {
+        const setRef = useCallback(
+          (node: View | null) => {
+            if (node) view.current.cells.set(index, node);
+            else if (view.current.cells.get(index)) view.current.cells.delete(index);
+            if (typeof ref === 'function') ref(node);
+            else if (ref) ref.current = node;
+          },
+          [index, ref],
+        );
         return (
           <View
             {...props}
-            ref={ref}
+            ref={setRef}
             onLayout={(event: LayoutChangeEvent) => {
               onLayout?.(event);
               rowLayoutRef.current(index, event.nativeEvent.layout.y, event.nativeEvent.layout.height);
@@ -211,7 +236,7 @@ export function useFilteredListScrollSync<F, T>({ rows, positions, layout, tabBa
    * (its end or start is reached) ends the search, and the tabs follow the offset actually reached.
    */
   const searchForPosition = useCallback(
-    async (target: number): Promise<number | undefined> => {
+    async (target: number, current: () => boolean): Promise<number | undefined> => {
       const state = view.current;
       logger.info(`Start searching for ${target}...`);
       let reached: number | undefined;
@@ -219,7 +244,7 @@ export function useFilteredListScrollSync<F, T>({ rows, positions, layout, tabBa
         const estimate = positions.targetOf(target) ?? state.offset + (target > controller.index ? state.viewport : -state.viewport);
         logger.info(step === 0 ? `Scrolling to estimated position ${estimate}...` : `Searching... Scrolling to ${estimate}...`);
         await scrollTo(estimate, false);
-        if (!state.mounted) return undefined;
+        if (!current()) return undefined;
         if (positions.data[target]?.position !== undefined) break;
         if (reached !== undefined && Math.abs(state.offset - reached) < 1) {
           updateCurrentTab();
@@ -246,40 +271,89 @@ export function useFilteredListScrollSync<F, T>({ rows, positions, layout, tabBa
     [positions, scrollTo],
   );
 
+  /**
+   * Measures where a reached section's header stands against the pinned tab bar and moves the list
+   * by the difference: offsets taken from earlier layouts go stale when rows above are measured
+   * later (the list's estimate for rows it has not laid out changes with every row it measures).
+   */
+  const reaim = useCallback(() => {
+    const state = view.current;
+    const aim = state.aim;
+    if (!state.mounted || !aim || state.scroll.kind === 'process') return;
+    const headerRow = positions.data[aim.index]?.rowIndex;
+    const tabBarRow = rows.findIndex((row) => row.kind === 'tabBar');
+    const header = headerRow === undefined ? undefined : state.cells.get(headerRow);
+    const tabBar = state.cells.get(tabBarRow);
+    if (!header || !tabBar) return;
+    tabBar.measureInWindow((_bx, barY) => {
+      header.measureInWindow((_hx, headerY) => {
+        if (state.aim !== aim || state.scroll.kind === 'process' || !state.mounted) return;
+        const delta = headerY - (barY + tabBarHeight);
+        const target = Math.max(0, state.offset + delta);
+        const reachable = state.maxOffset > 0 ? Math.min(target, state.maxOffset) : target;
+        if (Math.abs(delta) <= 1 || Math.abs(reachable - state.offset) <= 1) return;
+        aim.count += 1;
+        if (aim.count > MAX_REAIMS) {
+          state.aim = null;
+          return;
+        }
+        aim.offset = reachable;
+        positions.determine(aim.index, target);
+        list.current?.scrollToOffset({ offset: reachable, animated: false });
+      });
+    });
+  }, [positions, rows, tabBarHeight]);
+
+  const scheduleReaim = useCallback(() => {
+    const state = view.current;
+    if (state.reaim) clearTimeout(state.reaim);
+    state.reaim = setTimeout(() => {
+      state.reaim = null;
+      reaim();
+    }, REAIM_QUIET_MS);
+  }, [reaim]);
+  scheduleReaimRef.current = scheduleReaim;
+
   const scrollToFilter = useCallback(
     async (index: number, initiator: ScrollInitiator) => {
       const state = view.current;
-      if (state.scroll.kind === 'process') return;
+      const generation = ++state.generation;
+      const current = () => state.generation === generation && state.mounted;
+      state.aim = null;
       state.scroll = { kind: 'process', target: index, initiator, searching: false };
       try {
-        const known = positions.data[index]?.position;
-        if (known !== undefined) {
-          await scrollTo(known);
-          await correctTo(index);
-        } else {
+        let found = positions.data[index]?.position;
+        if (found === undefined) {
           state.scroll = { ...state.scroll, searching: true };
-          const found = await searchForPosition(index);
-          if (found !== undefined && state.mounted) {
-            await scrollTo(found);
-            await correctTo(index);
-          }
+          found = await searchForPosition(index, current);
+        }
+        if (found !== undefined && current()) {
+          await scrollTo(found);
+          if (current()) await correctTo(index);
+        }
+        if (current() && found !== undefined) {
+          state.aim = { index, offset: state.offset, count: 0 };
         }
       } catch (error) {
         logger.warning(`Scroll to filter ${index} failed`, error);
       } finally {
-        state.scroll = { kind: 'idle' };
+        if (state.generation === generation) {
+          state.scroll = { kind: 'idle' };
+          if (state.aim) scheduleReaim();
+        }
       }
+      return state.generation === generation;
     },
-    [correctTo, logger, positions, scrollTo, searchForPosition],
+    [correctTo, logger, positions, scheduleReaim, scrollTo, searchForPosition],
   );
 
   const onTabTap = useCallback(
     (index: number) => {
       const state = view.current;
       state.following = false;
-      const running = state.scroll.kind === 'process';
-      if (!running) controller.animateTo(index);
-      void scrollToFilter(index, 'tab').finally(() => {
+      controller.animateTo(index);
+      void scrollToFilter(index, 'tab').then((latest) => {
+        if (!latest) return;
         state.following = true;
         state.lastOffset = state.offset;
       });
@@ -307,6 +381,8 @@ export function useFilteredListScrollSync<F, T>({ rows, positions, layout, tabBa
       if (state.settle) clearTimeout(state.settle);
       state.settle = setTimeout(flushSettle, state.settleQuiet);
     }
+    // The customer moved the list: the reached section is no longer held under the tab bar.
+    if (state.aim && state.scroll.kind === 'idle' && Math.abs(state.offset - state.aim.offset) > 2) state.aim = null;
     if (state.following) updateCurrentTab();
   };
 
