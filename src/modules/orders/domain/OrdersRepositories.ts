@@ -5,11 +5,10 @@ import { getById, type Identifiable } from '../../../framework/values/Identifiab
 import { ConsistentSkipTakePagesRepository } from '../../collection/domain/ConsistentSkipTakePagesRepository';
 import type { DataProvider } from '../../collection/domain/DataProvider';
 import { RefreshedData, type DataUpdate } from '../../collection/domain/DataUpdate';
-import type { GetSkipTakePageRequest } from '../../collection/domain/GetSkipTakePageRequest';
-import { addDeduplicated, SkipTakePage, skipTakePagesData, type SkipTakePagesList } from '../../collection/domain/SkipTakePage';
+import { SkipTakePage, skipTakePagesData } from '../../collection/domain/SkipTakePage';
 import type { SkipTakePagesApi } from '../../collection/domain/SkipTakePagesApi';
 import type { SkipTakePagesRepository } from '../../collection/domain/SkipTakePagesRepository';
-import type { SkipTakePagesStore } from '../../collection/domain/SkipTakePagesStore';
+import { SkipTakePagesCache, type SkipTakePagesStore } from '../../collection/domain/SkipTakePagesStore';
 import type { OrderFeedback, OrderFeedbackObserver } from '../../order/feedback/domain/OrderFeedback';
 import { HistoryOrderFeedback, type Order } from './Order';
 import type { OrderProvider } from './OrderProvider';
@@ -67,30 +66,9 @@ export interface PagedOrdersStore extends OrdersStore, SkipTakePagesStore<Order>
  * The loaded pages of the history. A later page wins: its orders leave the pages loaded before, and
  * a page left empty is dropped.
  */
-export class PagedOrdersCache implements PagedOrdersStore {
-  private pages: SkipTakePage<Order>[] | undefined;
-
-  async getPages(): Promise<SkipTakePagesList<Order> | undefined> {
-    return this.pages;
-  }
-
-  async getPagesData(request: GetSkipTakePageRequest): Promise<Order[] | undefined> {
-    if (!this.pages) return undefined;
-    const skip = Math.max(request.skip, 0);
-    return skipTakePagesData(this.pages).slice(skip, skip + Math.max(request.take, 0));
-  }
-
-  async itemsCount(): Promise<number> {
-    return this.pages ? skipTakePagesData(this.pages).length : 0;
-  }
-
-  async isAllPagesUploaded(): Promise<boolean> {
-    const last = this.pages?.[this.pages.length - 1];
-    return last ? last.gotAllItems : false;
-  }
-
-  async savePage(page: SkipTakePage<Order>): Promise<void> {
-    this.pages = this.pages ? addDeduplicated(this.pages, page.copy()) : [page.copy()];
+export class PagedOrdersCache extends SkipTakePagesCache<Order> implements PagedOrdersStore {
+  protected override pageToStore(page: SkipTakePage<Order>): SkipTakePage<Order> {
+    return page.copy();
   }
 
   async get(): Promise<Order[] | undefined> {
@@ -117,10 +95,6 @@ export class PagedOrdersCache implements PagedOrdersStore {
     const pages = [...this.pages];
     pages[index] = new SkipTakePage(replacedById(page.items, order)!, page.take);
     this.pages = pages;
-  }
-
-  async clear(): Promise<void> {
-    this.pages = undefined;
   }
 }
 
