@@ -6,31 +6,10 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { pngOfPixels } from './imageKit.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ACCENT = [0x6d, 0x4c, 0x41];
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 /** Coverage (0..1) of pixel (x, y) of an n x n icon, sampled 4 x 4 for smooth edges. */
 function coverage(n, x, y, inside) {
@@ -53,30 +32,14 @@ function letterT(u, v) {
 }
 
 function png(n) {
-  const rows = [];
-  for (let y = 0; y < n; y++) {
-    const row = Buffer.alloc(1 + n * 4);
-    for (let x = 0; x < n; x++) {
-      const square = coverage(n, x, y, roundedSquare);
-      const white = coverage(n, x, y, (u, v) => roundedSquare(u, v) && letterT(u, v));
-      const mix = square > 0 ? white / square : 0;
-      const offset = 1 + x * 4;
-      for (let c = 0; c < 3; c++) row[offset + c] = Math.round(ACCENT[c] * (1 - mix) + 255 * mix);
-      row[offset + 3] = Math.round(square * 255);
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(n, 0);
-  header.writeUInt32BE(n, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngOfPixels(n, n, (px, py) => {
+    const [x, y] = [px - 0.5, py - 0.5];
+    const square = coverage(n, x, y, roundedSquare);
+    const white = coverage(n, x, y, (u, v) => roundedSquare(u, v) && letterT(u, v));
+    const mix = square > 0 ? white / square : 0;
+    const [r, g, b] = ACCENT.map((channel) => Math.round(channel * (1 - mix) + 255 * mix));
+    return [r, g, b, square];
+  });
 }
 
 const sizes = [16, 32, 48];
