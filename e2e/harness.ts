@@ -95,11 +95,28 @@ export interface NewPageOptions extends BrowserContextOptions {
   city?: string | null;
 }
 
+/** A response with status 404 that a page of the session received. */
+export interface MissingResource {
+  /** The address asked for, without the server's origin when it is the session's own. */
+  url: string;
+  /** The page's address when the answer came. */
+  page: string;
+  /** What kind of resource the page asked for: "image", "script", "fetch", "document"… */
+  kind: string;
+}
+
 export interface E2eSession {
   server: RunningDemoServer;
   browser: Browser;
   newPage(options?: NewPageOptions): Promise<Page>;
   screenshot(page: Page, name: string): Promise<string>;
+  /**
+   * Every 404 the session's pages received so far (pictures, scripts, JSON), minus the expected
+   * ones. `close` fails the session when any is left.
+   */
+  readonly missingResources: readonly MissingResource[];
+  /** Fails when a page of the session received a 404 since the start (or the last call); `where` names the step. */
+  assertNothingMissing(where: string): void;
   close(): Promise<void>;
 }
 
@@ -115,6 +132,11 @@ export interface SessionOptions {
    * has no camera.
    */
   fakeCameraVideo?: string;
+  /**
+   * Addresses that a journey asks for knowing that they answer 404 (a definition that does not
+   * exist, a removed order): matched against the address without the origin.
+   */
+  expectedNotFound?: readonly RegExp[];
 }
 
 /**
@@ -167,12 +189,38 @@ export async function startSession(routes: Route[] = [], options: SessionOptions
     ],
   });
   mkdirSync(screenshotsDir, { recursive: true });
+  // Every 404 of every page: a missing picture, script or answer is a fault of the journey's screen.
+  const missing: MissingResource[] = [];
+  const expectedNotFound = options.expectedNotFound ?? [];
+  const withoutOrigin = (url: string) => (url.startsWith(server.url) ? url.slice(server.url.length) : url);
+  const takeMissing = (): MissingResource[] => missing.splice(0, missing.length);
+  const describeMissing = (found: readonly MissingResource[]) => found.map((entry) => `${entry.kind} ${entry.url} (on ${entry.page})`).join('\n  ');
   return {
     server,
     browser,
+    get missingResources() {
+      return missing;
+    },
+    assertNothingMissing(where) {
+      const found = takeMissing();
+      assert.equal(found.length, 0, `${where}: the page received 404 for\n  ${describeMissing(found)}`);
+    },
     async newPage(options = {}) {
       const { city = 'msk', ...contextOptions } = options;
       const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ru-RU', timezoneId: 'UTC', ...contextOptions });
+      context.on('response', (response) => {
+        if (response.status() !== 404) return;
+        const url = withoutOrigin(response.url());
+        if (expectedNotFound.some((pattern) => pattern.test(url))) return;
+        const frame = response.request().frame();
+        let pageUrl = '';
+        try {
+          pageUrl = withoutOrigin(frame.page().url());
+        } catch {
+          // A service worker's request has no page.
+        }
+        missing.push({ url, page: pageUrl, kind: response.request().resourceType() });
+      });
       if (city !== null) {
         await context.addInitScript(
           ([key, value]) => {
@@ -200,6 +248,8 @@ export async function startSession(routes: Route[] = [], options: SessionOptions
     async close() {
       await browser.close();
       await server.close();
+      const found = takeMissing();
+      assert.equal(found.length, 0, `The session's pages received 404 for\n  ${describeMissing(found)}`);
     },
   };
 }
