@@ -13,6 +13,9 @@ import { UserProfileServiceImpl } from '../src/modules/user-profile/domain/UserP
 import { LoggedIn, PassphraseVerification } from '../src/router/ports/AuthPorts';
 import { authDemoFixture, authDemoRoutes, DEMO_LOGIN_CODE } from './authDemoRoutes';
 import { createDemoServer, type RunningDemoServer } from './DemoServer';
+import { DEFINITION_IDS, getAppDefinition } from './definitionRoutes';
+import { imageRoutes } from './images/demoImages';
+import { WsAppDefinitionMapperImpl } from '../src/meta/app-definition/WsAppDefinitionMapperImpl';
 
 /** The app's requests over fetch: JSON bodies (written by `toJson`), the bearer once authorised. */
 class FetchApiClient implements ApiClient {
@@ -54,18 +57,18 @@ class FetchApiClient implements ApiClient {
 let server: RunningDemoServer;
 
 beforeAll(async () => {
-  server = await createDemoServer({ routes: authDemoRoutes() }).listen(0);
+  server = await createDemoServer({ routes: [...authDemoRoutes(), ...imageRoutes()] }).listen(0);
 });
 
 afterAll(() => server.close());
 
 beforeEach(() => AuthServiceImpl.resetForTests());
 
-function app(requiresDataCollection = false) {
+function app(requiresDataCollection = false, companyId = 'korica') {
   const api = (path: string) => `${server.url}${path}`;
   const loginSettings = new LoginSettings(new LoginUrls(api('/api/auth/captcha'), api('/api/auth/startVerification'), api('/api/auth/verifyOtp')), 'hash', requiresDataCollection);
   const profileUrls = new ProfileUrls(api('/api/profile/get'), api('/api/profile/edit'), api('/api/profile/delete'), api('/api/profile/loyalty'));
-  const store = { loginSettings, profileUrls, anyAppDefinition: { companyId: 'korica' } };
+  const store = { loginSettings, profileUrls, anyAppDefinition: { companyId } };
   const client = new FetchApiClient();
   const settings = { isLoginEnabled: true, requiresDataCollection };
   return {
@@ -87,9 +90,9 @@ async function answerOf(url: string): Promise<string> {
   return captchas.find((captcha) => captcha.svg === svg)!.answer;
 }
 
-async function loggedIn(phone: string) {
+async function loggedIn(phone: string, companyId = 'korica') {
   AuthServiceImpl.resetForTests();
-  const context = app();
+  const context = app(false, companyId);
   const auth = await context.auth;
   await auth.startAuth();
   const captcha = await answerOf(await auth.getCaptchaUrl());
@@ -140,6 +143,53 @@ describe('the demo login', () => {
   test('an unknown attempt is not found', async () => {
     const answer = await fetch(`${server.url}/api/auth/verifyOtp`, { method: 'POST', body: JSON.stringify({ attemptId: 'x', otp: DEMO_LOGIN_CODE }) });
     expect(await answer.json()).toEqual({ token: null, status: 'AttemptNotFound' });
+  });
+});
+
+describe('the demo login of every company', () => {
+  /** The company id each demo definition sends, as the app reads it from the definition. */
+  const companyIds = [
+    ...new Set(
+      DEFINITION_IDS.flatMap((id) => {
+        try {
+          return [new WsAppDefinitionMapperImpl().map(getAppDefinition({ params: { id }, origin: 'http://demo.test' }).json).companyId];
+        } catch {
+          return [];
+        }
+      }),
+    ),
+  ];
+
+  test('logs in the customers of every company a demo definition names, and refuses a company it does not know', async () => {
+    expect(companyIds).toEqual(expect.arrayContaining(['korica', 'demo-aggregator', 'company-1', 'company-2', 'company-3']));
+    for (const companyId of companyIds) {
+      const { auth } = await loggedIn('+79005553344', companyId);
+      expect([companyId, auth.progressState]).toEqual([companyId, new LoggedIn()]);
+    }
+    const captcha = (await (await fetch(`${server.url}/api/auth/captcha`)).json()) as { captchaId: string };
+    const refused = await fetch(`${server.url}/api/auth/startVerification`, {
+      method: 'POST',
+      body: JSON.stringify({ companyId: 'pizza-hut', phoneNumber: '+79005553344', captchaId: captcha.captchaId, captchaCode: 'x', platform: 'Android', androidAppHash: null }),
+    });
+    expect(refused.status).toBe(400);
+  });
+
+  test.each([
+    ['korica', 'Бонусы «Корицы»', 'KOR 0555 3344', 'https://korica.example/loyalty'],
+    ['company-1', 'Бонусы «Корицы»', 'KOR 0555 3344', 'https://korica.example/loyalty'],
+    ['company-2', 'Бонусы «Лепим»', 'LPM 0555 3344', 'https://lepim.example/club'],
+    ['company-3', 'Бонусы «Дровяной»', 'DRV 0555 3344', 'https://drovyanaya.example/ugolki'],
+    ['demo-aggregator', 'Бонусы «Вкусного города»', 'VGR 0555 3344', 'https://vkusny-gorod.example/bonus'],
+  ])('a customer of %s gets its profile and its own bonus programme', async (companyId, title, card, rules) => {
+    const { profiles } = await loggedIn('+79005553344', companyId);
+    const profile = await profiles.getUserProfile();
+    expect(profile?.companyId).toBe(companyId);
+    const loyalty = await profiles.getLoyaltySystemUserProfile(profile!);
+    expect([loyalty?.bonusLogo?.title, loyalty?.externalUser?.externalUserIdText, loyalty?.externalUser?.buttonActionLink]).toEqual([title, card, rules]);
+    const invite = loyalty?.externalUser?.informationCards?.find((item) => item.buttonActionLink !== null);
+    expect(invite?.buttonActionLink).toBe(rules.replace(/\/[^/]+$/, '/invite'));
+    // The logo is a picture the demo serves.
+    expect((await fetch(loyalty!.bonusLogo!.image!)).status).toBe(200);
   });
 });
 

@@ -5,7 +5,9 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { DemoRequest, DemoResponse, Route } from './DemoServer';
+import { demoCompany, isDemoCompany } from './demoCompanies';
 import { DemoSessions } from './demoSessions';
+import { picturePath } from './images/demoImages';
 
 interface FormFieldFixture {
   key: string;
@@ -25,7 +27,7 @@ interface AuthDemoFixture {
   loyalty: {
     bonusAmount: number;
     spentAmount: number;
-    bonusLogo: { image: string; title: string };
+    /** The guest card; "{rulesUrl}" and "{inviteUrl}" stand for the links of the company's programme. */
     externalUser: Record<string, unknown>;
     /** The customers whose card shows its code as a barcode instead of a QR code. */
     barcodeCustomers?: string[];
@@ -49,7 +51,6 @@ const captchaFixtures: CaptchaFixture[] = readJson('captchas.json');
 /** The one code that the demo's code check accepts; `npm start` prints it. */
 export const DEMO_LOGIN_CODE = authDemoFixture.demoCode;
 
-const COMPANY_ID = 'korica';
 const SVG_HEADERS = { 'content-type': 'image/svg+xml; charset=utf-8' };
 
 function randomId(bytes = 16): string {
@@ -79,7 +80,8 @@ interface StoredProfile {
 export function authDemoRoutes(sessions: DemoSessions = new DemoSessions()): Route[] {
   const fixture = authDemoFixture;
   const captchas = new Map<string, CaptchaFixture>();
-  const attempts = new Map<string, string>();
+  /** The phone and the company of each verification attempt. */
+  const attempts = new Map<string, { phone: string; companyId: string }>();
   const profiles = new Map<string, StoredProfile>();
   let nextCaptcha = 0;
 
@@ -94,12 +96,13 @@ export function authDemoRoutes(sessions: DemoSessions = new DemoSessions()): Rou
     return stored;
   };
 
-  const profileJson = (phone: string) => {
+  /** The profile as the company `companyId` answers it. */
+  const profileJson = (phone: string, companyId: string) => {
     const stored = profileOf(phone);
     const value = (key: string) => stored.values[key] ?? null;
     const gender = value('gender');
     return {
-      companyId: COMPANY_ID,
+      companyId,
       name: value('name'),
       phoneNumber: phone,
       registerDate: stored.registerDate,
@@ -114,6 +117,8 @@ export function authDemoRoutes(sessions: DemoSessions = new DemoSessions()): Rou
 
   /** The logged-in phone of the request's bearer token, or none. */
   const customerOf = (request: DemoRequest): string | null => sessions.customerOf(request);
+  /** The company the request's login was given by. */
+  const companyOf = (request: DemoRequest): string => sessions.companyOf(request) ?? 'korica';
 
   /** A route of the login ("captcha") or of the profile ("profile/get"); profile routes need the bearer. */
   const route = (method: Route['method'], endpoint: string, handle: (request: DemoRequest, phone: string | null) => DemoResponse, needsLogin = false): Route => ({
@@ -152,9 +157,11 @@ export function authDemoRoutes(sessions: DemoSessions = new DemoSessions()): Rou
       const phone = text(body.phoneNumber);
       const captchaId = text(body.captchaId);
       const captchaCode = text(body.captchaCode);
-      if (!phone || !captchaId || captchaCode === null || body.platform !== 'Android' || body.companyId !== COMPANY_ID) {
-        return badRequest('companyId, phoneNumber, captchaId, captchaCode and platform "Android" are required');
+      // Every company of the demo logs its customers in, the aggregator's too.
+      if (!phone || !captchaId || captchaCode === null || body.platform !== 'Android' || !isDemoCompany(body.companyId)) {
+        return badRequest('companyId (of a demo company), phoneNumber, captchaId, captchaCode and platform "Android" are required');
       }
+      const companyId = body.companyId;
       const captcha = captchas.get(captchaId);
       // A captcha answers one request, right or wrong.
       captchas.delete(captchaId);
@@ -163,7 +170,7 @@ export function authDemoRoutes(sessions: DemoSessions = new DemoSessions()): Rou
       if (phone === fixture.numbers.failed) return { json: { attemptId, status: 'Failed' } };
       if (phone === fixture.numbers.deliveryNotSupported) return { json: { attemptId, status: 'DeliveryNotSupported' } };
       if (phone === fixture.numbers.spamBlock) return { json: { attemptId, status: 'SpamBlock' } };
-      attempts.set(attemptId, phone);
+      attempts.set(attemptId, { phone, companyId });
       return { json: { attemptId, status: 'Ok' } };
     }),
     route('POST', 'verifyOtp', (request) => {
@@ -171,15 +178,15 @@ export function authDemoRoutes(sessions: DemoSessions = new DemoSessions()): Rou
       const attemptId = text(body.attemptId);
       const otp = text(body.otp);
       if (attemptId === null || otp === null) return badRequest('attemptId and otp are required');
-      const phone = attempts.get(attemptId);
-      if (phone === undefined) return { json: { token: null, status: 'AttemptNotFound' } };
+      const attempt = attempts.get(attemptId);
+      if (attempt === undefined) return { json: { token: null, status: 'AttemptNotFound' } };
       if (otp !== fixture.demoCode) return { json: { token: null, status: 'OTPNotValid' } };
       attempts.delete(attemptId);
       const token = randomId(32);
-      sessions.login(token, phone);
+      sessions.login(token, attempt.phone, attempt.companyId);
       return { json: { token, status: 'Success' } };
     }),
-    route('POST', 'profile/get', (_request, phone) => ({ json: profileJson(phone!) }), true),
+    route('POST', 'profile/get', (request, phone) => ({ json: profileJson(phone!, companyOf(request)) }), true),
     route(
       'POST',
       'profile/edit',
@@ -194,10 +201,10 @@ export function authDemoRoutes(sessions: DemoSessions = new DemoSessions()): Rou
           if (fixture.form.some((known) => known.key === key)) changes[key] = value;
         }
         const email = changes.email ?? '';
-        if (email.trim() !== '' && !email.includes('@')) return { json: { ...profileJson(phone!), errorModel: fixture.emailRefusal } };
+        if (email.trim() !== '' && !email.includes('@')) return { json: { ...profileJson(phone!, companyOf(request)), errorModel: fixture.emailRefusal } };
         const stored = profileOf(phone!);
         stored.values = { ...stored.values, ...changes };
-        return { json: { ...profileJson(phone!), errorModel: null } };
+        return { json: { ...profileJson(phone!, companyOf(request)), errorModel: null } };
       },
       true,
     ),
@@ -217,22 +224,26 @@ export function authDemoRoutes(sessions: DemoSessions = new DemoSessions()): Rou
       'profile/loyalty',
       (request, phone) => {
         const loyalty = fixture.loyalty;
+        // The programme of the company the profile names (the app sends it back), else of the login's.
+        const requested = bodyOf(request).companyId;
+        const programme = demoCompany(isDemoCompany(requested) ? requested : companyOf(request)).loyalty;
         const digits = phone!.replace(/\D/g, '').slice(-8).padStart(8, '0');
-        const externalUserId = `KOR${digits}`;
+        const externalUserId = `${programme.cardPrefix}${digits}`;
+        const links: Record<string, string> = { '{rulesUrl}': programme.rulesUrl, '{inviteUrl}': programme.inviteUrl };
+        const withLinks = (card: Record<string, unknown>) =>
+          Object.fromEntries(Object.entries(card).map(([key, value]) => [key, typeof value === 'string' ? (links[value] ?? value.replace('{origin}', request.origin)) : value]));
         return {
           json: {
             phoneNumber: phone,
             bonusAmount: loyalty.bonusAmount,
             spentAmount: loyalty.spentAmount,
-            bonusLogo: { ...loyalty.bonusLogo, image: loyalty.bonusLogo.image.replace('{origin}', request.origin) },
+            bonusLogo: { title: programme.title, image: request.origin + (programme.profileLogo ?? picturePath(programme.logo[0], programme.logo[1], 160)) },
             externalUserId: {
-              ...loyalty.externalUser,
+              ...withLinks(loyalty.externalUser),
               ...(loyalty.barcodeCustomers?.includes(phone!) ? { displayType: 'Barcode' } : {}),
-              informationCards: (loyalty.externalUser.informationCards as Record<string, unknown>[] | undefined)?.map((card) =>
-                typeof card.imageUrl === 'string' ? { ...card, imageUrl: card.imageUrl.replace('{origin}', request.origin) } : card,
-              ),
+              informationCards: (loyalty.externalUser.informationCards as Record<string, unknown>[] | undefined)?.map(withLinks),
               externalUserId,
-              externalUserIdText: `KOR ${digits.slice(0, 4)} ${digits.slice(4)}`,
+              externalUserIdText: `${programme.cardPrefix} ${digits.slice(0, 4)} ${digits.slice(4)}`,
             },
           },
         };

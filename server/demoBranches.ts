@@ -13,6 +13,7 @@ export interface DemoBranch {
   readonly address: string;
   readonly companyId: string;
   readonly companyTitle: string;
+  readonly phoneNumbers: readonly string[];
   /** Per day of the week (0 = Sunday): the opening and closing minute of the day; none when closed. */
   readonly hours: readonly ({ readonly open: number; readonly close: number } | null)[];
   readonly tables: readonly DemoTable[];
@@ -41,6 +42,8 @@ function hoursOf(branch: Json): DemoBranch['hours'] {
 }
 
 let index: Map<string, DemoBranch> | null = null;
+/** The branch ids of each company id, in definition order. */
+const companyBranches = new Map<string, string[]>();
 
 function branchesIndex(): Map<string, DemoBranch> {
   if (index) return index;
@@ -53,9 +56,13 @@ function branchesIndex(): Map<string, DemoBranch> {
     const title = typeof (definition.mainSettings as Json | undefined)?.appTitle === 'string' ? ((definition.mainSettings as Json).appTitle as string) : companyId;
     for (const location of Array.isArray(definition.locations) ? (definition.locations as Json[]) : []) {
       for (const branch of Array.isArray(location.branches) ? (location.branches as Json[]) : []) {
-        if (typeof branch.id !== 'string' || index.has(branch.id)) continue;
+        if (typeof branch.id !== 'string') continue;
+        const ofCompany = companyBranches.get(companyId) ?? [];
+        if (!ofCompany.includes(branch.id)) companyBranches.set(companyId, [...ofCompany, branch.id]);
+        if (index.has(branch.id)) continue;
         const tables = (Array.isArray(branch.tables) ? (branch.tables as Json[]) : []).map((table) => ({ id: String(table.id), number: Number(table.number), name: String(table.name ?? `Стол ${String(table.number)}`) }));
-        index.set(branch.id, { id: branch.id, address: String(branch.address ?? ''), companyId, companyTitle: title, hours: hoursOf(branch), tables });
+        const phoneNumbers = Array.isArray(branch.phoneNumbers) ? (branch.phoneNumbers as unknown[]).filter((phone): phone is string => typeof phone === 'string') : [];
+        index.set(branch.id, { id: branch.id, address: String(branch.address ?? ''), companyId, companyTitle: title, phoneNumbers, hours: hoursOf(branch), tables });
       }
     }
   }
@@ -64,4 +71,11 @@ function branchesIndex(): Map<string, DemoBranch> {
 
 export function findDemoBranch(id: string): DemoBranch | undefined {
   return branchesIndex().get(id);
+}
+
+/** The first branch of a company's first city, or none for a company without branches. */
+export function firstBranchOf(companyId: string): DemoBranch | undefined {
+  branchesIndex();
+  const first = companyBranches.get(companyId)?.[0];
+  return first === undefined ? undefined : findDemoBranch(first);
 }

@@ -5,10 +5,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { CROSS_ORIGIN_ISOLATION, type DemoRequest, type DemoResponse, type Route } from './DemoServer';
+import { koricaIdFor } from './demoCompanies';
 import { DemoSessions } from './demoSessions';
 
 const fixturesDir = path.join(__dirname, 'fixtures');
 const picturesDir = path.join(__dirname, 'images', 'information');
+/** The company of the news and of the orders the notifications name. */
 const COMPANY_ID = 'korica';
 
 type Json = Record<string, unknown>;
@@ -72,8 +74,8 @@ function picture(name: string): DemoResponse {
 }
 
 /** A launch link of the app for the fragment kind and its parameters. */
-function appLink(kind: string, parameters: Record<string, string>): string {
-  const query = new URLSearchParams({ companyId: COMPANY_ID, ...parameters }).toString();
+function appLink(kind: string, parameters: Record<string, string>, companyId = COMPANY_ID): string {
+  const query = new URLSearchParams({ companyId, ...parameters }).toString();
   return `tovira://open/#/${kind}?${query}`;
 }
 
@@ -138,12 +140,14 @@ export class InformationState {
   }
 }
 
-function notificationJson(origin: string, stored: StoredNotification): Json {
+/** A notification as the customer's login hears it: inside the aggregator «Корица» has the aggregator's id. */
+function notificationJson(origin: string, stored: StoredNotification, loginCompanyId: string | null): Json {
   const { fixture } = stored;
+  const companyId = koricaIdFor(loginCompanyId);
   let deepLink: string | null = null;
-  if (fixture.order) deepLink = appLink('orderDetails', { orderId: fixture.order });
-  else if (fixture.rating) deepLink = appLink('orderRating', { orderId: fixture.rating });
-  else if (fixture.news) deepLink = appLink('newsDetails', { newsId: fixture.news });
+  if (fixture.order) deepLink = appLink('orderDetails', { orderId: fixture.order }, companyId);
+  else if (fixture.rating) deepLink = appLink('orderRating', { orderId: fixture.rating }, companyId);
+  else if (fixture.news) deepLink = appLink('newsDetails', { newsId: fixture.news }, companyId);
   return {
     id: fixture.id,
     createTime: stored.createTime,
@@ -204,7 +208,7 @@ export function informationRoutes(sessions: DemoSessions = new DemoSessions(), s
     customerRoute('list', (request, customer) => {
       const { skip, take } = bodyOf(request);
       if (!isCount(skip) || !isCount(take)) return { status: 400, json: { message: '"skip" and "take" must be whole numbers' } };
-      return { json: state.notificationsOf(customer).slice(skip, skip + take).map((stored) => notificationJson(request.origin, stored)) };
+      return { json: state.notificationsOf(customer).slice(skip, skip + take).map((stored) => notificationJson(request.origin, stored, sessions.companyOf(request))) };
     }),
     customerRoute('checkUnread', (_request, customer) => ({ json: { isUnread: state.notificationsOf(customer).some((stored) => !stored.isRead) } })),
     customerRoute('markAsRead', (request, customer) => {

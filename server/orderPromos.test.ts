@@ -123,3 +123,40 @@ describe('promo lines of the demo order', () => {
     expect(kit.infoMessagesStore.cartInfoMessages.map((message) => message.description)).toEqual([expect.stringMatching(/^Добавьте ещё на 540 ₽/)]);
   });
 });
+
+describe('the promos of each demo company', () => {
+  /** The order the company composes for a logged-in customer after `action`. */
+  async function composed(companyId: string, items: [string, number][], action: Record<string, unknown> = { actionType: 'refresh' }, promoCodeItems: unknown[] = []) {
+    const response = await fetch(server.url + ORDER_PATHS.update, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer demo' },
+      body: JSON.stringify({ action, order: { companyId, orderItems: items.map(([id, count]) => ({ product: { id }, count })), promoCodeItems, orderDeliveryType: 'Pickup' } }),
+    });
+    return (await response.json()) as Record<string, any>;
+  }
+
+  it.each([
+    // company, lines below the gift, lines from the gift on, the gift, the programme, its code and a code of another company
+    ['company-1', [['latte', 2]], [['latte', 4]], 'croissant-classic', 'Корица+', 'KORICA10', 'PIZZA15'],
+    ['company-2', [['pelmeni-classic', 2]], [['pelmeni-classic', 3]], 'kvass', 'Лепим-клуб', 'LEPIM10', 'KORICA10'],
+    ['company-3', [['margherita', 1]], [['margherita', 3]], 'espresso-drov', 'Угольки', 'PIZZA15', 'KORICA10'],
+  ] as [string, [string, number][], [string, number][], string, string, string, string][])(
+    '%s answers with its own greeting, gift, bonus programme and codes',
+    async (companyId, below, above, giftId, programme, code, foreignCode) => {
+      await fetch(`${server.url}/__test/order-error`, { method: 'POST', body: JSON.stringify({ reset: true }) });
+      const first = await composed(companyId, below);
+      expect(first.cartInfoMessageItems.find((message: { groupKey: string }) => message.groupKey === 'gift')?.description).toMatch(/^Добавьте ещё на/);
+      const full = await composed(companyId, above);
+      expect(full.promoItems.map((item: { cartItem?: { product: { id: string } } }) => item.cartItem?.product.id ?? null)).toEqual([giftId, null]);
+      expect([full.bonusModel.bonusLogo.title, full.promoItems[1].description]).toEqual([programme, expect.stringContaining(`«${programme}»`)]);
+      const discounted = await composed(companyId, above, { actionType: 'addPromoCode', promoCode: code.toLowerCase() });
+      expect(discounted.promoCodeItems.map((item: { value: string }) => item.value)).toEqual([code]);
+      const foreign = await composed(companyId, above, { actionType: 'addPromoCode', promoCode: foreignCode });
+      expect([foreign.promoCodeItems, foreign.popupItem?.title]).toEqual([[], UNKNOWN_CODE_POPUP.title]);
+      // Nothing of one company shows in another's order: the first answer of the run carried the greeting.
+      const texts = JSON.stringify([first, full, discounted].map(({ orderItems: _lines, promoItems, promoCodeItems, ...rest }) => [rest, promoItems.map(({ cartItem: _line, ...item }: Record<string, unknown>) => item), promoCodeItems]));
+      expect(first.popupItem?.title).toBeTruthy();
+      if (companyId !== 'company-1') expect(texts).not.toMatch(/корица|корицы|корицей|korica/i);
+    },
+  );
+});

@@ -1,44 +1,15 @@
 // Promo codes and promo lines of the demo back end's order, as a real back end composes them. What
 // is applied travels with the order itself: the codes are the "value"s of the "promoCodeItems" the
 // app sends back, and a promo line the customer removed comes back with "isDeleted" true. So every
-// answer follows from the request alone, and a reloaded app keeps its codes.
+// answer follows from the request alone, and a reloaded app keeps its codes. Each company has its
+// own codes, gift and bonus programme (server/demoCompanies.ts), chosen by the order's "companyId".
 import type { Json } from './catalog/catalogSpec';
+import { demoCompany } from './demoCompanies';
 import { picturePath } from './images/demoImages';
-
-interface DiscountCode {
-  readonly kind: 'discount';
-  readonly percent: number;
-  readonly title: string;
-  readonly description: string;
-}
-
-interface GiftCode {
-  readonly kind: 'gift';
-  readonly productId: string;
-  readonly title: string;
-  readonly description: string;
-}
-
-interface ExpiredCode {
-  readonly kind: 'expired';
-  readonly title: string;
-  readonly description: string;
-}
-
-type PromoCode = DiscountCode | GiftCode | ExpiredCode;
-
-/** The codes the demo knows, by their normalised text (upper case, without blanks around). */
-export const PROMO_CODES: Readonly<Record<string, PromoCode>> = {
-  KORICA10: { kind: 'discount', percent: 10, title: 'Скидка 10 % по промокоду', description: 'Промокод **KORICA10**: минус 10 % на всё меню.' },
-  PODAROK: { kind: 'gift', productId: 'cinnamon-roll', title: 'Улитка с корицей в подарок', description: 'Промокод **PODAROK**: сдобная улитка к заказу — бесплатно.' },
-  LETO2024: { kind: 'expired', title: 'Срок действия промокода истёк', description: 'Промокод LETO2024 действовал до 31 августа 2024 года. Загляните в раздел «Новости» — там свежие акции.' },
-};
 
 export const UNKNOWN_CODE_POPUP = { title: 'Промокод не найден', description: 'Проверьте, правильно ли он написан, или введите другой.' };
 
-/** From this subtotal the order gets a croissant, which the customer may decline. */
-export const GIFT_FROM = 1000;
-export const GIFT_PRODUCT_ID = 'croissant-classic';
+/** The promo line of the gift that the order gets from the company's subtotal on, which the customer may decline. */
 export const GIFT_PROMO_ITEM_ID = 'gift-croissant';
 /** From this subtotal the order earns double bonuses (a promo line without a cart line, not removable). */
 export const DOUBLE_BONUS_FROM = 500;
@@ -90,15 +61,17 @@ export interface OrderPromos {
  * way to the gift, and a refusal or a pop-up for a code that does not apply.
  */
 export function composePromos(order: Json, action: Json | null, subtotal: number, byId: ReadonlyMap<string, Json>, origin: string): OrderPromos {
+  const company = demoCompany(order.companyId);
+  const companyCodes = company.promoCodes;
   const actionType = action ? String(action.actionType) : 'create';
   const sentCodes = (Array.isArray(order.promoCodeItems) ? (order.promoCodeItems as unknown[]) : []).filter(isObject).map((item) => normalisedCode(item.value));
-  const codes = sentCodes.filter((code, index) => code in PROMO_CODES && PROMO_CODES[code]!.kind !== 'expired' && sentCodes.indexOf(code) === index);
+  const codes = sentCodes.filter((code, index) => Object.hasOwn(companyCodes, code) && companyCodes[code]!.kind !== 'expired' && sentCodes.indexOf(code) === index);
   let popupItem: Json | null = null;
   let errorModel: Json | null = null;
 
   if (actionType === 'addPromoCode') {
     const code = normalisedCode(action?.promoCode);
-    const known = PROMO_CODES[code];
+    const known = Object.hasOwn(companyCodes, code) ? companyCodes[code] : undefined;
     if (!known) popupItem = { ...UNKNOWN_CODE_POPUP };
     else if (known.kind === 'expired') errorModel = { errorCode: 410, title: known.title, description: known.description };
     else if (!codes.includes(code)) codes.push(code);
@@ -111,7 +84,7 @@ export function composePromos(order: Json, action: Json | null, subtotal: number
   const promoCodeItems: Json[] = [];
   let discount = 0;
   for (const code of codes) {
-    const promo = PROMO_CODES[code]!;
+    const promo = companyCodes[code]!;
     if (promo.kind === 'discount') {
       discount = Math.max(discount, promo.percent / 100);
       promoCodeItems.push({
@@ -144,13 +117,14 @@ export function composePromos(order: Json, action: Json | null, subtotal: number
 
   const promoItems: Json[] = [];
   const cartInfoMessages: Json[] = [];
-  const gift = byId.get(GIFT_PRODUCT_ID);
-  if (gift && subtotal > 0) {
-    if (subtotal >= GIFT_FROM) {
+  const offer = company.gift;
+  const gift = offer ? byId.get(offer.productId) : undefined;
+  if (offer && gift && subtotal > 0) {
+    if (subtotal >= offer.from) {
       promoItems.push({
         promoItemId: GIFT_PROMO_ITEM_ID,
-        title: 'Круассан в подарок',
-        description: `К заказу от ${rubles.format(GIFT_FROM)} ₽ — классический круассан бесплатно.`,
+        title: offer.title,
+        description: offer.description.replace('{from}', rubles.format(offer.from)),
         imageUrl: gift.smallImageUrl ?? gift.imageUrl ?? null,
         price: null,
         cartItem: freeLine(GIFT_PROMO_ITEM_ID, gift),
@@ -158,14 +132,14 @@ export function composePromos(order: Json, action: Json | null, subtotal: number
         displayDeleteButton: true,
       });
     } else {
-      cartInfoMessages.push({ groupKey: 'gift', title: 'До подарка', description: `Добавьте ещё на ${rubles.format(money(GIFT_FROM - subtotal))} ₽ — и круассан будет в подарок.` });
+      cartInfoMessages.push({ groupKey: 'gift', title: 'До подарка', description: offer.remainder.replace('{left}', rubles.format(money(offer.from - subtotal))) });
     }
   }
   if (subtotal >= DOUBLE_BONUS_FROM) {
     promoItems.push({
       promoItemId: DOUBLE_BONUS_PROMO_ITEM_ID,
       title: 'Бонусы ×2',
-      description: 'В этом месяце за каждый заказ от 500 ₽ начисляем вдвое больше бонусов «Корица+».',
+      description: `В этом месяце за каждый заказ от ${rubles.format(DOUBLE_BONUS_FROM)} ₽ начисляем вдвое больше бонусов «${company.loyalty.name}».`,
       imageUrl: null,
       titleAdditional: '**×2**',
       isDeleted: false,

@@ -9,6 +9,7 @@ import type { Json, WireCatalog } from './catalog/catalogSpec';
 import { catalogFor } from './catalog/catalogSource';
 import type { DemoRequest, DemoResponse, Route } from './DemoServer';
 import { picturePath } from './images/demoImages';
+import { demoCompany } from './demoCompanies';
 import { composePromos } from './orderPromos';
 
 export const ORDER_PATHS = {
@@ -272,14 +273,15 @@ export function composeOrder(state: OrderDemoState, request: DemoRequest, order:
   if (actionType === 'enableUseBonus') useBonus = true;
   if (actionType === 'disableUseBonus') useBonus = false;
   const loggedIn = isLoggedIn(request, order);
+  const company = demoCompany(order.companyId);
   const bonusToSpend = loggedIn ? Math.min(BONUS_BALANCE, Math.floor((loyaltySubtotal ?? subtotal) * BONUS_SHARE)) : 0;
   const bonusModel: Json | null = loggedIn
     ? {
         overallBonuses: BONUS_BALANCE,
         bonusToSpendInOrder: bonusToSpend,
-        title: 'Бонусы «Корицы»',
+        title: company.loyalty.title,
         description: `На счёте ${formatRubles(BONUS_BALANCE)} бонусами. Оплатите ими до 30 % заказа — сейчас до ${formatRubles(bonusToSpend)}.`,
-        bonusLogo: { image: request.origin + picturePath('gift', 3, 160), title: 'Корица+' },
+        bonusLogo: { image: request.origin + picturePath(...company.loyalty.logo, 160), title: company.loyalty.name },
       }
     : null;
   const bonusPrice = bonusModel && useBonus ? bonusToSpend : 0;
@@ -326,7 +328,7 @@ export function composeOrder(state: OrderDemoState, request: DemoRequest, order:
     reply.popupItem = promos.popupItem;
   } else if (!state.popupShown && lines.length > 0) {
     state.popupShown = true;
-    reply.popupItem = { title: 'Печенье в подарок', description: 'К первому заказу добавим **печенье с корицей** — бесплатно.' };
+    reply.popupItem = { ...company.greeting };
   }
   const errorCode = state.takeError(actionType);
   if (promos.errorModel) {

@@ -166,3 +166,30 @@ describe('the demo orders history, read by the app', () => {
     expect(await new OrderForFeedbackWsApiImpl(anna, store()).getOrderForFeedback()).toBeNull();
   });
 });
+
+describe('the orders history inside the aggregator', () => {
+  // Logged in at «Дровяная» of the aggregator, and on her own at the solo «Корица».
+  sessions.login('olga-aggregator', '+79007770011', 'company-3');
+  sessions.login('olga-solo', '+79007770011', 'korica');
+  const olga = clientOf('olga-aggregator');
+
+  it('names «Корица» of the past orders by the id the aggregator lists, apart from the solo history', async () => {
+    const orders = await new WsOrdersProvider(olga, store()).getOrders();
+    expect(new Set(orders.map((order) => order.companyId))).toEqual(new Set(['company-1']));
+    expect(new Set((await new WsOrdersProvider(clientOf('olga-solo'), store()).getOrders()).map((order) => order.companyId))).toEqual(new Set(['korica']));
+  });
+
+  it('keeps an order of another company with that company: its branch, its bonus programme, its menu on a repeat', async () => {
+    const body = { orderItems: [{ product: { id: 'margherita' }, count: 2 }], orderPaymentType: 'ByCash', useBonus: true, saveOrder: true };
+    const pickedUp = (await olga.post(`${server.url}/api/order/create`, { ...body, companyId: 'company-3', orderDeliveryType: 'Pickup', pickupAddress: { id: 'c3-tverskaya' } })) as { id: string };
+    const delivered = (await olga.post(`${server.url}/api/order/create`, { ...body, companyId: 'company-3', orderDeliveryType: 'Delivery', deliveryAddress: { addressString: 'Москва, ул. Покровка, 17' } })) as { id: string };
+    const [last, first] = await new WsOrdersProvider(olga, store()).getOrders();
+    expect([first, last].map((order) => [order!.id, order!.companyId, order!.address, order!.branchPhone, order!.bonuses?.title])).toEqual([
+      [pickedUp.id, 'company-3', 'Москва, ул. Тверская, 12', '+7 495 333-12-12', '**Бонусы «Дровяной»**'],
+      // A delivery comes from the company's own kitchen.
+      [delivered.id, 'company-3', 'Москва, ул. Покровка, 17', '+7 495 333-12-12', '**Бонусы «Дровяной»**'],
+    ]);
+    const repeated = await new WsOrderRepeatApi(olga, store()).repeatOrder(new OrderToRepeat(pickedUp.id, []));
+    expect(repeated.map((line) => [line.id, line.count, line.overallPrice])).toEqual([['margherita', 2, 1180]]);
+  });
+});

@@ -1,10 +1,14 @@
 // The orders history of the demo back end: per logged-in customer (by the bearer token's phone) a
 // seeded history of past orders of «Корица», newest first, with every order saved through the order
-// endpoint put on top; the whole and the paged history, one order, the repeat (the order's lines
-// merged into the cart's), the order awaiting a rating and the ratings. Everything lives in memory
-// for the server's run.
+// endpoint put on top, whichever company it was placed with; the whole and the paged history, one
+// order, the repeat (the order's lines merged into the cart's), the order awaiting a rating and the
+// ratings. The solo «Корица» and the aggregator keep separate histories: inside the aggregator the
+// past orders name «Корица» by the id the aggregator lists. Everything lives in memory for the
+// server's run.
 import type { Json, WireCatalog } from './catalog/catalogSpec';
 import { catalogFor } from './catalog/catalogSource';
+import { findDemoBranch, firstBranchOf } from './demoBranches';
+import { demoCompany, koricaIdFor } from './demoCompanies';
 import type { DemoRequest, DemoResponse, Route } from './DemoServer';
 import type { DemoSessions } from './demoSessions';
 import { picturePath } from './images/demoImages';
@@ -22,7 +26,8 @@ export const ORDERS_HISTORY_PATHS = {
 
 export const ORDERS_CONTROL_PATH = '/__test/orders';
 
-const COMPANY_ID = 'korica';
+/** The company of the seeded orders, whose ids they keep in every network. */
+const SEED_COMPANY_ID = 'korica';
 const MAX_TAKE = 100;
 const MAX_COMMENT = 1000;
 const MAX_LINES = 500;
@@ -34,14 +39,7 @@ type Status = 'Open' | 'Completed' | 'Rejected';
 
 const STATUS_NAMES: Record<Status, string> = { Open: 'Готовится', Completed: 'Выполнен', Rejected: 'Отменён' };
 
-/** The branches of the demo definition the orders were picked up at or eaten in. */
-const BRANCHES: Record<string, { address: string; phoneNumbers: string[] }> = {
-  'msk-myasnitskaya': { address: 'Москва, ул. Мясницкая, 24/7, стр. 1', phoneNumbers: ['+7 495 123-45-01'] },
-  'msk-arbat': { address: 'Москва, ул. Арбат, 10', phoneNumbers: ['+7 495 123-45-02', '+7 916 000-45-02'] },
-  'msk-leninsky': { address: 'Москва, Ленинский пр-т, 30', phoneNumbers: ['+7 495 123-45-03'] },
-  'spb-nevsky': { address: 'Санкт-Петербург, Невский пр-т, 71', phoneNumbers: ['+7 812 321-45-01'] },
-  'spb-rubinshteina': { address: 'Санкт-Петербург, ул. Рубинштейна, 15', phoneNumbers: [] },
-};
+/** The branch of «Корица» that cooked the seeded deliveries. */
 const DEFAULT_BRANCH = 'msk-myasnitskaya';
 
 /** One line of a past order: a product, its count (in count units for a product sold by amount) and chosen sub-products. */
@@ -54,6 +52,8 @@ interface LineSpec {
 /** A past order as the demo keeps it; prices are taken from the catalog when it is shown. */
 interface DemoOrder {
   readonly id: string;
+  /** The company the order was placed with. */
+  readonly companyId: string;
   readonly number: string;
   readonly createTime: Date;
   status: Status;
@@ -61,7 +61,7 @@ interface DemoOrder {
   readonly paymentType: PaymentType;
   /** The delivery address, for a delivery. */
   readonly address: string | null;
-  /** The branch of a pick-up or in-place order, and the branch that cooked a delivery. */
+  /** The branch of a pick-up or in-place order, and the branch that cooked a delivery (one of the demo definitions). */
   readonly branchId: string;
   readonly preorderTime: string | null;
   /** The lines as cart lines (the cart-line JSON the app sends). */
@@ -204,7 +204,7 @@ export class OrdersHistoryDemo {
   feedbackMode: AnswerMode = 'ok';
 
   constructor(
-    private readonly sessions: Pick<DemoSessions, 'customerOf'>,
+    private readonly sessions: Pick<DemoSessions, 'customerOf' | 'companyOf'>,
     options: OrdersHistoryDemoOptions = {},
   ) {
     this.now = options.now ?? Date.now;
@@ -217,33 +217,46 @@ export class OrdersHistoryDemo {
     return this.sessions.customerOf(request);
   }
 
-  historyOf(phone: string, origin: string): CustomerHistory {
-    let history = this.histories.get(phone);
+  /** The customer's history in the network of `companyId` (the login's company, or the order's). */
+  historyOf(phone: string, origin: string, companyId: string | null = null): CustomerHistory {
+    const koricaId = koricaIdFor(companyId);
+    const key = `${koricaId} ${phone}`;
+    let history = this.histories.get(key);
     if (!history) {
-      history = new CustomerHistory(this.emptyHistories ? [] : this.seed(origin));
-      this.histories.set(phone, history);
+      history = new CustomerHistory(this.emptyHistories ? [] : this.seed(origin, koricaId));
+      this.histories.set(key, history);
     }
     return history;
+  }
+
+  /** The history of the request's customer, in the network of their login; none without one. */
+  historyOfRequest(request: DemoRequest): CustomerHistory | null {
+    const phone = this.customerOf(request);
+    return phone === null ? null : this.historyOf(phone, request.origin, this.sessions.companyOf(request));
   }
 
   /** An order saved through the order endpoint goes on top of its customer's history. */
   readonly onOrderSaved = (request: DemoRequest, reply: Json): void => {
     const phone = this.customerOf(request);
     if (phone === null) return;
-    const history = this.historyOf(phone, request.origin);
+    const companyId = String(reply.companyId);
+    const history = this.historyOf(phone, request.origin, companyId);
     const deliveryType = (['Delivery', 'Pickup', 'InPlace'] as const).find((type) => type === reply.orderDeliveryType) ?? 'Pickup';
     const pickup = isObject(reply.pickupAddress) ? String(reply.pickupAddress.id ?? '') : '';
+    // A delivery is cooked at the company's first branch.
+    const branch = findDemoBranch(pickup) ?? firstBranchOf(companyId);
     const address = isObject(reply.userDeliveryAddress) ? reply.userDeliveryAddress.addressString : isObject(reply.deliveryAddress) ? reply.deliveryAddress.addressString : null;
     const lines = Array.isArray(reply.orderItems) ? (reply.orderItems as unknown[]).filter(isObject) : [];
     history.orders.unshift({
       id: String(reply.id),
+      companyId,
       number: String(reply.orderNumber),
       createTime: new Date(this.now()),
       status: 'Open',
       deliveryType,
       paymentType: (reply.orderPaymentType as PaymentType | undefined) ?? 'ByCash',
       address: typeof address === 'string' ? address : deliveryType === 'Delivery' ? HOME : null,
-      branchId: Object.hasOwn(BRANCHES, pickup) ? pickup : DEFAULT_BRANCH,
+      branchId: branch?.id ?? DEFAULT_BRANCH,
       preorderTime: typeof reply.preorderTime === 'string' ? reply.preorderTime : null,
       lines: lines.map((line) => ({ ...line, internalId: line.internalId ?? lineIdOf(String((line.product as Json | undefined)?.id), (line.subProductItems as { subProduct: Json; count: number }[] | undefined) ?? []) })),
       feedbackEnabled: true,
@@ -256,15 +269,17 @@ export class OrdersHistoryDemo {
     });
   };
 
-  private seed(origin: string): DemoOrder[] {
-    const catalog = catalogFor(COMPANY_ID, origin)!;
+  /** The past orders of «Корица», which trades as `companyId` in the customer's network. */
+  private seed(origin: string, companyId: string): DemoOrder[] {
+    const catalog = catalogFor(SEED_COMPANY_ID, origin)!;
     const now = this.now();
     return SEED.map((seed) => {
       const moment = new Date(now - seed.daysAgo * DAY);
       if (seed.daysAgo >= 1) moment.setUTCHours(seed.hour - 3, (seed.daysAgo * 7) % 60, 0, 0);
       const number = String(seedNumberOf(seed));
       return {
-        id: `${COMPANY_ID}-${number}`,
+        id: `${SEED_COMPANY_ID}-${number}`,
+        companyId,
         number,
         createTime: moment,
         status: seed.status,
@@ -316,7 +331,8 @@ export class OrdersHistoryDemo {
 
 /** The history order object of an order, as the app reads it. */
 export function historyOrderJson(order: DemoOrder, origin: string): Json {
-  const branch = BRANCHES[order.branchId] ?? BRANCHES[DEFAULT_BRANCH]!;
+  const branch = findDemoBranch(order.branchId) ?? findDemoBranch(DEFAULT_BRANCH)!;
+  const loyalty = demoCompany(order.companyId).loyalty;
   const totals = order.lines.map((line) => ({ total: line.overallPrice as number, loyalty: (line.loyaltySystemOverallPrice as number | null) ?? null }));
   const subtotal = money(totals.reduce((sum, line) => sum + line.total, 0));
   const anyLoyalty = totals.some((line) => line.loyalty !== null);
@@ -328,7 +344,7 @@ export function historyOrderJson(order: DemoOrder, origin: string): Json {
   const loyaltyTotal = anyLoyalty || bonusSpent > 0 ? money(withDelivery(loyaltySubtotal) - bonusSpent) : null;
   const paidInApp = ['ByAcquiring', 'ByGooglePay', 'ByApplePay'].includes(order.paymentType);
   const messages: Json[] = [
-    { groupKey: 'payment', groupTitle: 'Оплата', title: paidInApp ? 'Оплачено онлайн' : 'Оплата при получении', description: paidInApp ? 'Чек отправлен на вашу почту.' : 'Курьер или бариста выдаст чек.' },
+    { groupKey: 'payment', groupTitle: 'Оплата', title: paidInApp ? 'Оплачено онлайн' : 'Оплата при получении', description: paidInApp ? 'Чек отправлен на вашу почту.' : 'Чек выдадут вместе с заказом.' },
   ];
   if (order.bonusSpent !== null) messages.push({ groupKey: 'bonus', groupTitle: 'Бонусы', title: 'Начислено бонусов', description: `+${Math.floor(subtotal * 0.05)} за этот заказ` });
   return {
@@ -344,7 +360,7 @@ export function historyOrderJson(order: DemoOrder, origin: string): Json {
     imageUrl: order.picture ? origin + picturePath(order.picture[0], order.picture[1], 160) : null,
     preorderTime: order.preorderTime,
     orderModel: {
-      companyId: COMPANY_ID,
+      companyId: order.companyId,
       orderNumber: order.number,
       orderDeliveryType: order.deliveryType,
       deliveryAddress: delivery ? { addressString: order.address ?? HOME } : null,
@@ -354,7 +370,11 @@ export function historyOrderJson(order: DemoOrder, origin: string): Json {
       paymentInfoMessageItems: messages,
       bonusModel:
         order.bonusSpent !== null
-          ? { title: '**Бонусы «Корицы»**', description: 'Оплачивайте бонусами до 30 % заказа. [Правила программы](https://korica.example/bonus)', bonusLogo: { image: origin + picturePath('gift', 3, 160), title: 'Корица+' } }
+          ? {
+              title: `**${loyalty.title}**`,
+              description: `Оплачивайте бонусами до 30 % заказа. [Правила программы](${loyalty.rulesUrl})`,
+              bonusLogo: { image: origin + picturePath(...loyalty.logo, 160), title: loyalty.name },
+            }
           : null,
       overallPrice: withDelivery(subtotal),
       loyaltySystemOverallPrice: loyaltyTotal,
@@ -420,9 +440,9 @@ function switchedAnswer(mode: AnswerMode, refusal: { title: string; description:
 /** The orders-history routes over `demo`, for server/main.ts. */
 export function ordersHistoryRoutes(demo: OrdersHistoryDemo): Route[] {
   const withCustomer = (handle: (request: DemoRequest, history: CustomerHistory) => DemoResponse) => (request: DemoRequest) => {
-    const phone = demo.customerOf(request);
-    if (phone === null) return unauthorized();
-    return handle(request, demo.historyOf(phone, request.origin));
+    const history = demo.historyOfRequest(request);
+    if (history === null) return unauthorized();
+    return handle(request, history);
   };
   const historyAnswer = withCustomer((request, history) => {
     const body = request.body;
@@ -462,7 +482,8 @@ export function ordersHistoryRoutes(demo: OrdersHistoryDemo): Route[] {
         if (switched) return switched;
         const order = orderOf(history, body.repeatOrderId);
         if (!order) return { json: { errorModel: { errorCode: 404, title: 'Заказ не найден', description: 'Этого заказа нет в вашей истории.' }, orderItems: [] } };
-        const catalog = catalogFor(COMPANY_ID, request.origin)!;
+        // The lines are priced from the menu of the company the order was placed with.
+        const catalog = catalogFor(order.companyId, request.origin) ?? catalogFor(SEED_COMPANY_ID, request.origin)!;
         return { json: { orderItems: mergedLines((body.orderItems as unknown[]).filter(isObject), order.lines, catalog), errorModel: null } };
       }),
     },
