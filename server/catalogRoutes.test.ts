@@ -16,7 +16,8 @@ import { WsCatalogApi } from '../src/modules/catalog/domain/WsCatalogApi';
 import { TagPosition, tagPositions } from '../src/modules/taggable/domain/Tag';
 import { CATALOG_PATHS, catalogRoutes } from './catalogRoutes';
 import { generateCatalog } from './catalogGenerator';
-import { buildCatalog } from './catalog/catalogSpec';
+import { wireCatalog } from './catalog/catalogSource';
+import { buildCatalog, type Json } from './catalog/catalogSpec';
 import { createDemoServer, type RunningDemoServer } from './DemoServer';
 import { getAppDefinition } from './definitionRoutes';
 import { imageRoutes } from './images/demoImages';
@@ -176,9 +177,6 @@ describe('the «Корица» catalog, read by the app’s own clients', () => 
     expect(modifications.some((modification) => modification.isRequired && modification.minCount === 1 && modification.maxCount === 1)).toBe(true);
     expect(modifications.some((modification) => !modification.isRequired && (modification.maxCount ?? 0) > 1)).toBe(true);
     expect(modifications.some((modification) => modification.subProducts.some((subProduct) => subProduct.selectedAsDefault))).toBe(true);
-    const syrups = byId('cappuccino').product.productModifications.find((modification) => modification.title === 'Сироп')!;
-    const titles = syrups.subProducts.map((subProduct) => subProduct.title);
-    expect(titles.filter((title) => title === 'Карамель')).toHaveLength(2);
   });
 
   it('sells coffee beans by the kilogram in 250 g steps', () => {
@@ -235,6 +233,28 @@ describe('the other catalogs', () => {
     const grouped = await catalog.getCatalog();
     expect([...grouped.values()].flat().length).toBeGreaterThan(10);
     expect((await banners.getBanners()).length).toBeGreaterThan(0);
+  });
+
+  // A menu as its guests read it: what the cart, the search and the choices show must tell things apart.
+  it.each(['korica', 'company-2', 'company-3'])('%s names each product and each choice of a product once, in Russian, at a real price', (companyId) => {
+    const problems: string[] = [];
+    const seen = new Map<string, string>();
+    for (const product of wireCatalog(companyId)!.items) {
+      const title = String(product.title);
+      const twin = seen.get(title.toLocaleLowerCase('ru'));
+      if (twin) problems.push(`«${title}»: ${twin} and ${String(product.id)}`);
+      seen.set(title.toLocaleLowerCase('ru'), String(product.id));
+      const texts = [title, String(product.content ?? '')].map((text) => text.replace(/https?:\/\/\S+/g, ''));
+      if (texts.some((text) => /[A-Za-z]{2,}/.test(text))) problems.push(`${String(product.id)} has Latin words: ${texts.join(' / ')}`);
+      // A product sold through a page may show no price (0 hides it); every other one costs something.
+      if (product.type !== 'RouteToUrl' && !((product.price as number) > 0)) problems.push(`${String(product.id)} costs ${String(product.price)}`);
+      const choices = (product.productModifications as Json[]).flatMap((modification) => modification.subProducts as Json[]);
+      const names = choices.map((choice) => String(choice.title).toLocaleLowerCase('ru'));
+      const repeated = names.filter((name, index) => names.indexOf(name) !== index);
+      if (repeated.length > 0) problems.push(`${String(product.id)} offers twice: ${repeated.join(', ')}`);
+      if (choices.some((choice) => (choice.price as number) < 0)) problems.push(`${String(product.id)} has a choice below zero`);
+    }
+    expect(problems).toEqual([]);
   });
 
   it('makes the same generated catalog from the same seed, with choices, steps and tags', () => {
