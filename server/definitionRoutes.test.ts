@@ -75,6 +75,14 @@ describe('the definition fixtures', () => {
     expect(entries.get('cart_apply_button')).toBe('Оформить заказ');
   });
 
+  it.each(['company-2', 'company-3', 'demo-aggregator', 'demo-aggregator-list'])('%s speaks of its own business, not of a coffee house, with the same keys as "demo"', (id) => {
+    const texts = (definition: string) => new Map(mapper.map(answer(definition).json).localizationSettings.map((entry) => [entry.key, entry.value]));
+    const own = texts(id);
+    expect([...own.keys()]).toEqual([...texts('demo').keys()]);
+    // The platform's own description names every kind of place it serves.
+    expect([...own].filter(([key, value]) => key !== 'developer_info_description' && /кофейн|бариста/i.test(value))).toEqual([]);
+  });
+
   it('"demo-aggregator" lists three companies whose definitions this server answers', () => {
     const aggregator = mapper.map(answer('demo-aggregator').json).aggregatorAppModule as AggregatorAppModule;
     expect(aggregator.aggregatedCompanies.map((company) => company.appDefinitionUrl)).toEqual([

@@ -111,10 +111,25 @@ function readFixture(name: string): unknown {
   return JSON.parse(readFileSync(path.join(__dirname, 'fixtures', `${name}.json`), 'utf8'));
 }
 
+type LocalizationEntry = { key: string; value: string };
+
+/**
+ * The shared table of texts as the definition's business says them: the table speaks of a coffee
+ * house, which the dumpling house, the pizzeria and the aggregator are not
+ * (fixtures/localization.venues.ru.json).
+ */
+function localizationFor(id: string): LocalizationEntry[] {
+  const table = readFixture('localization.ru') as LocalizationEntry[];
+  const own = (readFixture('localization.venues.ru') as Record<string, LocalizationEntry[] | string>)[id];
+  if (!Array.isArray(own)) return table;
+  const values = new Map(own.map((entry) => [entry.key, entry.value]));
+  return table.map((entry) => (values.has(entry.key) ? { key: entry.key, value: values.get(entry.key)! } : entry));
+}
+
 /**
  * The parsed fixture of a known id; the file name comes only from the fixed list of ids. Every demo
  * definition speaks Russian: a fixture without its own "localizationSettings" gets the shared table
- * of fixtures/localization.ru.json.
+ * of fixtures/localization.ru.json, in its business's words.
  */
 export function loadDefinitionFixture(id: DefinitionId): unknown {
   let fixture = cache.get(id);
@@ -125,7 +140,7 @@ export function loadDefinitionFixture(id: DefinitionId): unknown {
   }
   if (fixture === undefined) {
     const read = readFixture(id) as Record<string, unknown>;
-    fixture = read.localizationSettings === undefined ? { ...read, localizationSettings: readFixture('localization.ru') } : read;
+    fixture = read.localizationSettings === undefined ? { ...read, localizationSettings: localizationFor(id) } : read;
     cache.set(id, fixture);
   }
   return fixture;

@@ -26,6 +26,18 @@ describe('the delivery demo back end', () => {
     expect(zones(routes, { latitude: 55.7589, longitude: 37.6469 }).error?.errorCode).toBe(100);
   });
 
+  it.each([
+    // Every company that delivers has zones of its own branches: ул. Покровка, 17 lies in the centre of Moscow, Купчино outside.
+    ['korica', 'msk', 'msk-center', 'msk-myasnitskaya'],
+    ['company-1', 'msk', 'msk-center', 'msk-myasnitskaya'],
+    ['company-3', 'msk', 'c3-msk-center', 'c3-tverskaya'],
+  ])('%s delivers in %s from its own branch', (companyId, locationId, zone, branchId) => {
+    const { routes } = demo();
+    const found = zones(routes, { companyId, locationId, latitude: 55.7589, longitude: 37.6469 }).deliveryZoneIntersectsPoint as { id: string; branchId: string } | null;
+    expect([found?.id, found?.branchId]).toEqual([zone, branchId]);
+    expect(zones(routes, { companyId, locationId: 'spb', latitude: 59.8296, longitude: 30.3756 })).toEqual({ deliveryZoneIntersectsPoint: null, error: null });
+  });
+
   it('keeps each customer’s addresses, refuses a removal and fails a transfer when told', () => {
     const { routes } = demo();
     expect(call(routes, '/api/addresses/all', { locationId: 'msk' }, null).status).toBe(401);

@@ -271,7 +271,7 @@ export function deliveryRoutes(state: DeliveryDemoState, now: () => Date = () =>
         const point = { latitude, longitude };
         const zone = searched.flatMap((location) => location.deliveryZones ?? []).find((item) => insidePolygon(point, item.polygon?.coordinates ?? []));
         if (zone && state.closedBranches.has(zone.branchId)) {
-          return { json: { deliveryZoneIntersectsPoint: null, error: { errorCode: 100, title: 'Кофейня закрыта', description: 'Кофейня, которая доставляет по этому адресу, сейчас не принимает заказы' } } };
+          return { json: { deliveryZoneIntersectsPoint: null, error: { errorCode: 100, title: 'Заведение закрыто', description: 'Заведение, которое доставляет по этому адресу, сейчас не принимает заказы' } } };
         }
         return { json: { deliveryZoneIntersectsPoint: zone ?? null, error: null } };
       },
@@ -284,9 +284,9 @@ export function deliveryRoutes(state: DeliveryDemoState, now: () => Date = () =>
         const branch = locationsOf(text(companyId))
           .flatMap((location) => location.branches ?? [])
           .find((item) => item.id === branchId);
-        if (!branch) return { json: { createOrderEnabled: false, workingTimeDescription: null, errorModel: { errorCode: 101, title: 'Кофейня не найдена', description: 'Выберите другую кофейню' } } };
+        if (!branch) return { json: { createOrderEnabled: false, workingTimeDescription: null, errorModel: { errorCode: 101, title: 'Заведение не найдено', description: 'Выберите другое заведение' } } };
         if (state.closedBranches.has(branch.id)) {
-          return { json: { createOrderEnabled: false, workingTimeDescription: 'Кофейня временно закрыта', errorModel: null } };
+          return { json: { createOrderEnabled: false, workingTimeDescription: 'Заведение временно закрыто', errorModel: null } };
         }
         const { open, description } = workingNow(branch, now());
         return { json: { createOrderEnabled: open, workingTimeDescription: description, errorModel: null } };
