@@ -237,7 +237,7 @@ export function authDemoRoutes(sessions: DemoSessions = new DemoSessions()): Rou
             phoneNumber: phone,
             bonusAmount: loyalty.bonusAmount,
             spentAmount: loyalty.spentAmount,
-            bonusLogo: { title: programme.title, image: request.origin + (programme.profileLogo ?? picturePath(programme.logo[0], programme.logo[1], 160)) },
+            bonusLogo: { title: programme.title, image: request.origin + (programme.profileLogo ?? picturePath(...programme.logo, 160)) },
             externalUserId: {
               ...withLinks(loyalty.externalUser),
               ...(loyalty.barcodeCustomers?.includes(phone!) ? { displayType: 'Barcode' } : {}),
