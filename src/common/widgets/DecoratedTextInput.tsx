@@ -1,10 +1,11 @@
-import { forwardRef, useState, type ReactNode } from 'react';
+import { forwardRef, useCallback, useRef, useState, type ForwardedRef, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type LayoutChangeEvent, type TextInputProps, type TextStyle } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 import { css } from '../theme/colorMath';
 import { useAppColorScheme } from '../accessors/useAppDefinition';
 import type { EdgeInsets } from './EdgeInsets';
 import { inputBorderStyle, type InputDecoration } from './RoundedBoxDecoration';
+import { startsInTextField } from './textFieldPlatform';
 import { ToviraText, useInputTextStyle } from './ToviraText';
 
 function sidesOf(insets: EdgeInsets): { top: number; right: number; bottom: number; left: number } {
@@ -15,6 +16,11 @@ function sidesOf(insets: EdgeInsets): { top: number; right: number; bottom: numb
     bottom: insets.bottom ?? insets.vertical ?? 0,
     left: insets.left ?? insets.horizontal ?? 0,
   };
+}
+
+function assignRef<T>(ref: ForwardedRef<T>, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
 }
 
 /** A mask of a pattern in which "#" takes one digit and every other character stands as it is. */
@@ -40,6 +46,7 @@ export interface DecoratedTextInputProps extends Omit<TextInputProps, 'onChangeT
 /**
  * A text field drawn from an input decoration: the fill, the border of its state (enabled, focused,
  * disabled, error), the label above the text, the hint, a trailing element and the error text below.
+ * The whole bordered box is the field: a tap on its label or padding focuses the input.
  */
 export const DecoratedTextInput = forwardRef<TextInput, DecoratedTextInputProps>(function DecoratedTextInput(
   { decoration, onChangeText, mask, trailing, leftPadding, onAvailableWidth, inputStyle, editable = true, onFocus, onBlur, ...props },
@@ -47,6 +54,14 @@ export const DecoratedTextInput = forwardRef<TextInput, DecoratedTextInputProps>
 ) {
   const colors = useAppColorScheme();
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput | null>(null);
+  const setInput = useCallback(
+    (node: TextInput | null) => {
+      input.current = node;
+      assignRef(ref, node);
+    },
+    [ref],
+  );
   const hasError = decoration.errorText !== undefined;
   const border = !editable
     ? decoration.disabledBorder
@@ -84,6 +99,8 @@ export const DecoratedTextInput = forwardRef<TextInput, DecoratedTextInputProps>
   return (
     <View>
       <View
+        onStartShouldSetResponder={(event) => editable && !startsInTextField(event)}
+        onResponderRelease={() => input.current?.focus()}
         style={[
           styles.box,
           border ? inputBorderStyle(border) : null,
@@ -97,9 +114,9 @@ export const DecoratedTextInput = forwardRef<TextInput, DecoratedTextInputProps>
             </ToviraText>
           ) : null}
           {mask ? (
-            <MaskInput {...inputProps} ref={ref} mask={mask} onChangeText={(masked) => onChangeText?.(masked)} />
+            <MaskInput {...inputProps} ref={setInput} mask={mask} onChangeText={(masked) => onChangeText?.(masked)} />
           ) : (
-            <TextInput {...inputProps} ref={ref} onChangeText={onChangeText} />
+            <TextInput {...inputProps} ref={setInput} onChangeText={onChangeText} />
           )}
         </View>
         {trailing ? <View style={styles.trailing}>{trailing}</View> : null}

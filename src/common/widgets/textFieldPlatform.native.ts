@@ -1,0 +1,9 @@
+import type { GestureResponderEvent } from 'react-native';
+
+/**
+ * Whether a touch starts inside a text field. On the phone a text input is the responder of every
+ * touch that lands on it, so the views around it never see such a touch start.
+ */
+export function startsInTextField(_event: GestureResponderEvent): boolean {
+  return false;
+}

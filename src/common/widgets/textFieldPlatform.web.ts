@@ -1,0 +1,19 @@
+import type { GestureResponderEvent } from 'react-native';
+
+/** Input types that take no typed text: a tap on one is a tap outside the text fields. */
+const NON_TEXT_INPUTS = new Set(['button', 'checkbox', 'color', 'file', 'hidden', 'image', 'radio', 'range', 'reset', 'submit']);
+
+/**
+ * Whether a touch or click starts inside a text field. In the browser a field is an element of its
+ * own (input, textarea, an editable element) that takes no part in the responder system: the touch
+ * reaches the views around it, which must leave it alone.
+ */
+export function startsInTextField(event: GestureResponderEvent): boolean {
+  const target: unknown = event.nativeEvent.target;
+  if (typeof Element === 'undefined' || !(target instanceof Element)) return false;
+  const field = target.closest('input, textarea, [contenteditable]');
+  if (field === null) return false;
+  if (field instanceof HTMLInputElement) return !NON_TEXT_INPUTS.has(field.type);
+  if (field instanceof HTMLTextAreaElement) return true;
+  return field instanceof HTMLElement && field.isContentEditable;
+}
