@@ -122,10 +122,15 @@ function AdditionalInfoFormWidget({ bloc, fields, formatPhone }: { bloc: Additio
   );
 }
 
+/**
+ * The keyboard of each kind. The persons count asks for a signed whole number: "numeric" is the
+ * number keyboard with the minus sign on Android (and inputmode "numeric" in the browser); the
+ * number pad has no minus, and "numbers-and-punctuation" exists on iOS alone.
+ */
 const KEYBOARDS = {
   [AdditionalInfoType.phoneNumber]: 'phone-pad',
   [AdditionalInfoType.email]: 'email-address',
-  [AdditionalInfoType.personsCount]: 'numbers-and-punctuation',
+  [AdditionalInfoType.personsCount]: 'numeric',
   [AdditionalInfoType.customerName]: 'default',
 } as const;
 
