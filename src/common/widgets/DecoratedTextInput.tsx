@@ -4,8 +4,9 @@ import MaskInput, { type Mask } from 'react-native-mask-input';
 import { css } from '../theme/colorMath';
 import { useAppColorScheme } from '../accessors/useAppDefinition';
 import type { EdgeInsets } from './EdgeInsets';
+import { hasLongWord } from './longWords';
 import { inputBorderStyle, type InputDecoration } from './RoundedBoxDecoration';
-import { startsInTextField } from './textFieldPlatform';
+import { longWordBreakStyle, startsInTextField } from './textFieldPlatform';
 import { ToviraText, useInputTextStyle } from './ToviraText';
 
 function sidesOf(insets: EdgeInsets): { top: number; right: number; bottom: number; left: number } {
@@ -46,7 +47,8 @@ export interface DecoratedTextInputProps extends Omit<TextInputProps, 'onChangeT
 /**
  * A text field drawn from an input decoration: the fill, the border of its state (enabled, focused,
  * disabled, error), the label above the text, the hint, a trailing element and the error text below.
- * The whole bordered box is the field: a tap on its label or padding focuses the input.
+ * The whole bordered box is the field: a tap on its label or padding focuses the input. A multi-line
+ * field breaks a word longer than any line anywhere, so that a pasted run of letters stays quick to edit.
  */
 export const DecoratedTextInput = forwardRef<TextInput, DecoratedTextInputProps>(function DecoratedTextInput(
   { decoration, onChangeText, mask, trailing, leftPadding, onAvailableWidth, inputStyle, editable = true, onFocus, onBlur, ...props },
@@ -93,6 +95,7 @@ export const DecoratedTextInput = forwardRef<TextInput, DecoratedTextInputProps>
     style: [
       styles.input,
       textStyle,
+      props.multiline && longWordBreakStyle !== null && typeof props.value === 'string' && hasLongWord(props.value) ? longWordBreakStyle : null,
       { paddingLeft: leftPadding ?? padding.left, paddingRight: padding.right, paddingTop: decoration.labelText ? 2 : padding.top, paddingBottom: padding.bottom },
     ],
   };

@@ -1,4 +1,4 @@
-import type { GestureResponderEvent } from 'react-native';
+import type { GestureResponderEvent, TextStyle } from 'react-native';
 
 /**
  * Whether a touch starts inside a text field. On the phone a text input is the responder of every
@@ -7,3 +7,6 @@ import type { GestureResponderEvent } from 'react-native';
 export function startsInTextField(_event: GestureResponderEvent): boolean {
   return false;
 }
+
+/** The phone's text layout breaks a word longer than the line by itself, in linear time. */
+export const longWordBreakStyle: TextStyle | null = null;

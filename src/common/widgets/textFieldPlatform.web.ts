@@ -1,4 +1,4 @@
-import type { GestureResponderEvent } from 'react-native';
+import type { GestureResponderEvent, TextStyle } from 'react-native';
 
 /** Input types that take no typed text: a tap on one is a tap outside the text fields. */
 const NON_TEXT_INPUTS = new Set(['button', 'checkbox', 'color', 'file', 'hidden', 'image', 'radio', 'range', 'reset', 'submit']);
@@ -17,3 +17,11 @@ export function startsInTextField(event: GestureResponderEvent): boolean {
   if (field instanceof HTMLTextAreaElement) return true;
   return field instanceof HTMLElement && field.isContentEditable;
 }
+
+/**
+ * A multi-line field's style for a text with a word longer than any line: breaks between any two
+ * characters. The browser's own wrapping of a word that has no break opportunity (overflow-wrap:
+ * break-word) measures the rest of the word again for every line, so its time grows with the square
+ * of the word's length (100 000 letters: a second and more per key); breaking anywhere takes linear time.
+ */
+export const longWordBreakStyle: TextStyle = { wordBreak: 'break-all' } as TextStyle;
