@@ -23,13 +23,13 @@ async function holdsFocus(field: Locator): Promise<boolean> {
  */
 export async function typeInto(page: Page, field: Locator, text: string, options: TypeOptions = {}): Promise<string> {
   await field.click();
-  assert.ok(await holdsFocus(field), `a click on ${field} gave it the focus`);
+  assert.ok(await holdsFocus(field), `a click on ${field} left the focus elsewhere`);
   if (options.replace) {
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');
   }
   await page.keyboard.type(text, { delay: options.delay });
-  assert.ok(await holdsFocus(field), `${field} kept the focus while it was typed into`);
+  assert.ok(await holdsFocus(field), `${field} lost the focus while it was typed into`);
   const value = await field.inputValue();
   const expected = options.expected ?? text;
   if (typeof expected === 'string') assert.equal(value, expected, `the value typed into ${field}`);
