@@ -6,7 +6,7 @@ import { useAppColorScheme } from '../accessors/useAppDefinition';
 import type { EdgeInsets } from './EdgeInsets';
 import { hasLongWord } from './longWords';
 import { inputBorderStyle, type InputDecoration } from './RoundedBoxDecoration';
-import { longWordBreakStyle, startsInTextField } from './textFieldPlatform';
+import { longWordBreakStyle, noFocusRingStyle, startsInTextField } from './textFieldPlatform';
 import { ToviraText, useInputTextStyle } from './ToviraText';
 
 function sidesOf(insets: EdgeInsets): { top: number; right: number; bottom: number; left: number } {
@@ -94,6 +94,8 @@ export const DecoratedTextInput = forwardRef<TextInput, DecoratedTextInputProps>
     },
     style: [
       styles.input,
+      // The border shows the focus: the browser draws no ring of its own over it.
+      noFocusRingStyle,
       textStyle,
       props.multiline && longWordBreakStyle !== null && typeof props.value === 'string' && hasLongWord(props.value) ? longWordBreakStyle : null,
       { paddingLeft: leftPadding ?? padding.left, paddingRight: padding.right, paddingTop: decoration.labelText ? 2 : padding.top, paddingBottom: padding.bottom },
@@ -137,8 +139,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   fill: { flex: 1 },
   label: { fontSize: 12 },
-  // The field's border shows the focus; the browser's own focus ring is not drawn over it.
-  input: { minHeight: 48, outlineWidth: 0 },
+  input: { minHeight: 48 },
   trailing: { paddingRight: 8 },
   error: { marginTop: 4, marginHorizontal: 12 },
 });

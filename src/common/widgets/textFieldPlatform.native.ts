@@ -10,3 +10,6 @@ export function startsInTextField(_event: GestureResponderEvent): boolean {
 
 /** The phone's text layout breaks a word longer than the line by itself, in linear time. */
 export const longWordBreakStyle: TextStyle | null = null;
+
+/** The phone draws no focus ring around a text input. */
+export const noFocusRingStyle: TextStyle | null = null;

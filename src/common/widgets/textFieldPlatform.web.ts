@@ -25,3 +25,10 @@ export function startsInTextField(event: GestureResponderEvent): boolean {
  * of the word's length (100 000 letters: a second and more per key); breaking anywhere takes linear time.
  */
 export const longWordBreakStyle: TextStyle = { wordBreak: 'break-all' } as TextStyle;
+
+/**
+ * A field's style when its own border or underline shows the focus: without the browser's focus
+ * ring, which an outline of width 0 does not remove (the ring of "outline-style: auto" has a width
+ * of its own).
+ */
+export const noFocusRingStyle: TextStyle = { outlineStyle: 'none' } as unknown as TextStyle;
