@@ -43,6 +43,8 @@ module.exports = {
       preset: 'jest-expo/web',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.web.test.tsx'],
+      // The web build bundles its fonts as WOFF2 files: an asset like the preset's other fonts.
+      transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
       transformIgnorePatterns: rnTransformIgnore,
       moduleNameMapper: sharedMocks,
       setupFiles: ['<rootDir>/jest/setup-rn.js'],

@@ -14,6 +14,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { assertAccessible, openFirstScreen, root, startSession, type E2eSession } from './harness';
+import { typeInto } from './typing';
 
 const localization = new Map(
   (JSON.parse(readFileSync(path.join(root, 'server', 'fixtures', 'localization.ru.json'), 'utf8')) as { key: string; value: string }[]).map((entry) => [
@@ -219,7 +220,7 @@ test('a typed promo code brings its free line; the promo product screen removes 
   await line(page, 'Капучино').waitFor();
 
   const input = page.getByTestId('promo-code-input');
-  await input.fill('podarok ');
+  await typeInto(page, input, 'podarok ');
   await page.getByTestId('promo-code-apply').click();
   const gift = page.getByTestId('promo-code-item-PODAROK');
   await gift.waitFor();
@@ -245,7 +246,7 @@ test('a typed promo code brings its free line; the promo product screen removes 
   await line(page, 'Капучино').waitFor();
 
   // An expired code: the server's own texts, the lines as they were, the code back in the field.
-  await input.fill('LETO2024');
+  await typeInto(page, input, 'LETO2024', { replace: true });
   await page.getByTestId('promo-code-apply').click();
   await page.getByText('Срок действия промокода истёк').waitFor();
   await session.screenshot(page, 'cart-08-refused-code');

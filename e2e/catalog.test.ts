@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openFirstScreen, startSession, type E2eSession } from './harness';
+import { typeInto } from './typing';
 
 let session: E2eSession;
 
@@ -170,21 +171,23 @@ test('the search overlay: results, no results, a failed search keeping the text,
   await page.getByTestId('catalog-search-header').click();
   const input = page.getByTestId('catalog-search-input');
   await input.waitFor();
-  await input.pressSequentially('лат', { delay: 30 });
+  await typeInto(page, input, 'лат', { delay: 30 });
   await page.getByTestId('catalog-search-results').waitFor();
   assert.ok((await page.getByTestId('catalog-search-results').locator('[data-testid^="search-result-"]').count()) > 0);
   await session.screenshot(page, 'catalog-09-search-results');
 
-  await input.pressSequentially('тезз', { delay: 30 });
+  await typeInto(page, input, 'тезз', { delay: 30, expected: 'латтезз' });
   await page.getByTestId('catalog-search-no-results').waitFor();
   await session.screenshot(page, 'catalog-10-search-no-results');
 
   await pathControl({ path: '/api/catalog/search', failTimes: 1 });
-  await input.fill('');
+  await input.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
   // An emptied field closes the overlay; open it again and search while the back end fails.
   await page.getByTestId('catalog-search-overlay').waitFor({ state: 'detached' });
   await page.getByTestId('catalog-search-header').click();
-  await input.pressSequentially('чизкейк', { delay: 30 });
+  await typeInto(page, input, 'чизкейк', { delay: 30 });
   await page.getByTestId('catalog-search-error').waitFor();
   assert.equal(await input.inputValue(), 'чизкейк');
   await session.screenshot(page, 'catalog-11-search-error');
@@ -207,7 +210,7 @@ test('the search page from a subcategories page: the start message, results, and
   await session.screenshot(page, 'catalog-12-search-page');
 
   const input = page.getByTestId('catalog-search-page').getByTestId('catalog-search-input');
-  await input.pressSequentially('медовик', { delay: 30 });
+  await typeInto(page, input, 'медовик', { delay: 30 });
   await page.getByTestId('catalog-search-page').getByTestId('search-result-medovik').waitFor();
   await session.screenshot(page, 'catalog-13-search-page-results');
   await page.getByTestId('catalog-search-page').getByTestId('search-result-medovik').click();

@@ -11,6 +11,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { chooseOfferedTime, closeGreeting, giveCustomerInfo, moscowNoon, payBy, text } from './checkoutJourney';
 import { assertAccessible, openFirstScreen, root, startSession, type E2eSession } from './harness';
+import { digitsOf, typeInto } from './typing';
 
 const fixtures = path.join(root, 'server', 'fixtures');
 const auth = JSON.parse(readFileSync(path.join(fixtures, 'auth-demo.json'), 'utf8')) as { demoCode: string };
@@ -50,16 +51,16 @@ async function openApp(link = ''): Promise<Page> {
 /** The phone with the captcha, then the demo code: the login screens, wherever they were opened from. */
 async function enterDemoLogin(page: Page, nationalNumber: string, shot?: string): Promise<void> {
   await page.getByTestId('verify-phone').waitFor();
-  await page.getByTestId('phone-input').fill(nationalNumber);
+  await typeInto(page, page.getByTestId('phone-input'), nationalNumber, { replace: true, expected: digitsOf(nationalNumber) });
   const image = page.getByTestId('captcha-image').locator('img');
   await image.waitFor();
   const svg = await (await fetch((await image.getAttribute('src'))!)).text();
-  await page.getByTestId('captcha-input').fill(captchas.find((captcha) => captcha.svg === svg)!.answer);
+  await typeInto(page, page.getByTestId('captcha-input'), captchas.find((captcha) => captcha.svg === svg)!.answer);
   if ((await page.getByTestId('policy-checkbox').getAttribute('aria-checked')) !== 'true') await page.getByTestId('policy-checkbox').click();
   if (shot) await session.screenshot(page, shot);
   await page.getByTestId('verify-phone-confirm').click();
   await page.getByTestId('verify-otp').waitFor();
-  await page.getByTestId('otp-input').fill(auth.demoCode);
+  await typeInto(page, page.getByTestId('otp-input'), auth.demoCode);
   await page.getByTestId('otp-confirm').click();
 }
 
@@ -137,7 +138,7 @@ test('from a filled cart in place: comment, bonuses, cash, the countdown sheet, 
   // The comment: two lines, saved with the keyboard's "done", shown in its row.
   await page.getByTestId('CommentRow').click();
   await page.getByTestId('CommentInput').waitFor();
-  await page.getByTestId('CommentInput').fill('Без сахара, пожалуйста');
+  await typeInto(page, page.getByTestId('CommentInput'), 'Без сахара, пожалуйста');
   await session.screenshot(page, 'checkout-03-comment-input');
   await page.getByTestId('CommentInput').press('Enter');
   await page.getByTestId('CommentInputPage').waitFor({ state: 'detached' });
@@ -226,7 +227,7 @@ test('the comment input asked for while the checkout is closed comes back above 
   await page.getByTestId('OrderAllInOne').waitFor();
   await page.waitForFunction(() => window.location.pathname === '/cart/checkout/comment');
   await session.screenshot(page, 'checkout-11-comment-restored');
-  await page.getByTestId('CommentInput').fill('Оставить у двери');
+  await typeInto(page, page.getByTestId('CommentInput'), 'Оставить у двери', { replace: true });
   await page.getByTestId('CommentInput').press('Enter');
   await page.getByTestId('CommentRow').getByText('Оставить у двери', { exact: false }).waitFor();
   await page.close();

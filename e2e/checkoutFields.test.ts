@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { fillCart, moscowNoon, openApp as openAppIn, openPickupCheckout, spendOrderPopup, storedPreference, text } from './checkoutJourney';
 import { startSession, type E2eSession } from './harness';
+import { digitsOf, typeInto } from './typing';
 
 let session: E2eSession;
 
@@ -69,9 +70,9 @@ test('the customer info: a failing copy cannot be saved, a passing one is saved 
   await page.getByTestId('additional-info-failure').getByText(text('get_order_delivery_empty_phone_message')).waitFor();
 
   // A number too short for Russia: shown formatted, judged incorrect; the save does nothing.
-  await page.getByTestId('additional-info-phoneNumber').pressSequentially('7999123');
+  await typeInto(page, page.getByTestId('additional-info-phoneNumber'), '7999123', { expected: digitsOf('7999123') });
   await page.getByTestId('additional-info-failure').getByText(text('get_order_delivery_incorrect_phone_message')).waitFor();
-  await page.getByTestId('additional-info-email').fill('anna@mail.example.com');
+  await typeInto(page, page.getByTestId('additional-info-email'), 'anna@mail.example.com');
   await session.screenshot(page, 'customer-info-01-failing');
   await page.getByTestId('additional-info-save').click({ force: true });
   await screen.waitFor();
@@ -79,12 +80,14 @@ test('the customer info: a failing copy cannot be saved, a passing one is saved 
 
   // Back in the phone field, the customer types on at its end.
   await page.getByTestId('additional-info-phoneNumber').click();
-  await page.getByTestId('additional-info-phoneNumber').press('End');
-  await page.getByTestId('additional-info-phoneNumber').pressSequentially('4567');
+  await page.keyboard.press('End');
+  await page.keyboard.type('4567');
   assert.equal(await page.getByTestId('additional-info-phoneNumber').inputValue(), '+7 999 123 45 67');
   await page.getByTestId('additional-info-failure').getByText(text('get_order_delivery_incorrect_customer_name_message')).waitFor();
-  await page.getByTestId('additional-info-personsCount').fill('2');
-  await page.getByTestId('additional-info-customerName').fill('Анна');
+  // The persons count asks for the number keyboard (a signed whole number), which the browser shows for inputmode "numeric".
+  assert.equal(await page.getByTestId('additional-info-personsCount').getAttribute('inputmode'), 'numeric');
+  await typeInto(page, page.getByTestId('additional-info-personsCount'), '2');
+  await typeInto(page, page.getByTestId('additional-info-customerName'), 'Анна');
   await page.getByTestId('additional-info-failure').waitFor({ state: 'detached' });
   await session.screenshot(page, 'customer-info-02-passing');
   await page.getByTestId('additional-info-save').click();
@@ -124,5 +127,40 @@ test('the payment method: the choice in its groups with the messages, a pick con
   await row.getByText(text('order_payment_type_selection_by_cash_label')).waitFor();
   assert.equal(await storedPreference(page, 'selectedPaymentType'), 'ByCash');
   await session.screenshot(page, 'payment-choice-02-row');
+  await page.close();
+});
+
+test('a long comment: a pasted run of 100 000 letters takes further keys, breaks inside the field, is kept whole and previewed in its row', async () => {
+  const page = await openApp();
+  await fillCart(page, [['espresso', 1]]);
+  await openPickupCheckout(page);
+  await page.getByTestId('CommentRow').click();
+  const field = page.getByTestId('CommentInput');
+  await typeInto(page, field, 'Без сахара ');
+  // Words break between words.
+  assert.equal(await field.evaluate((element) => getComputedStyle(element).wordBreak), 'normal');
+  const run = 'абвгдежзийклмнопрстуфхцчшщэюя'.repeat(3449).slice(0, 100_000);
+  await page.keyboard.insertText(run);
+  await page.keyboard.type('!');
+  const typed = `Без сахара ${run}!`;
+  assert.equal(await field.inputValue(), typed);
+  // The run breaks anywhere, inside the field's width.
+  assert.equal(await field.evaluate((element) => getComputedStyle(element).wordBreak), 'break-all');
+  const box = (await field.boundingBox())!;
+  assert.equal(await field.evaluate((element) => element.scrollWidth <= element.clientWidth), true);
+  await session.screenshot(page, 'comment-01-long-run');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('CommentInputPage').waitFor({ state: 'detached' });
+
+  // The comment is kept whole; its row shows the start of it in three lines at most, inside the screen.
+  assert.equal(((await storedPreference(page, 'spKeyComment')) as string).length, JSON.stringify({ comment: typed }).length);
+  const row = page.getByTestId('CommentRow');
+  const shown = (await row.textContent()) ?? '';
+  assert.ok(shown.includes(`${text('payment_with_way_get_order_additional_info_input_label_comment')}: Без сахара абвг`), shown.slice(0, 60));
+  assert.ok(shown.length < 1100, `the row holds ${shown.length} characters`);
+  const rowBox = (await row.boundingBox())!;
+  assert.ok(rowBox.x + rowBox.width <= 412 && rowBox.height < 4 * 24, JSON.stringify(rowBox));
+  assert.ok(box.width <= 412);
+  await session.screenshot(page, 'comment-02-long-row');
   await page.close();
 });

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { openFirstScreen, root, runClock, type E2eSession } from './harness';
+import { digitsOf, typeInto } from './typing';
 
 const localization = new Map(
   (JSON.parse(readFileSync(path.join(root, 'server', 'fixtures', 'localization.ru.json'), 'utf8')) as { key: string; value: string }[]).map((entry) => [entry.key, entry.value]),
@@ -85,15 +86,15 @@ export async function logIn(page: Page, nationalNumber: string): Promise<void> {
   }));
   await page.getByTestId('root-actions-button').click();
   await page.getByTestId('verify-phone').waitFor();
-  await page.getByTestId('phone-input').fill(nationalNumber);
+  await typeInto(page, page.getByTestId('phone-input'), nationalNumber, { replace: true, expected: digitsOf(nationalNumber) });
   const image = page.getByTestId('captcha-image').locator('img');
   await image.waitFor();
   const svg = await (await fetch((await image.getAttribute('src'))!)).text();
-  await page.getByTestId('captcha-input').fill(captchas.find((captcha) => captcha.svg === svg)!.answer);
+  await typeInto(page, page.getByTestId('captcha-input'), captchas.find((captcha) => captcha.svg === svg)!.answer);
   if ((await page.getByTestId('policy-checkbox').getAttribute('aria-checked')) !== 'true') await page.getByTestId('policy-checkbox').click();
   await page.getByTestId('verify-phone-confirm').click();
   await page.getByTestId('verify-otp').waitFor();
-  await page.getByTestId('otp-input').fill(auth.demoCode);
+  await typeInto(page, page.getByTestId('otp-input'), auth.demoCode);
   await page.getByTestId('otp-confirm').click();
   await page.getByTestId('user-profile').waitFor();
 }
@@ -112,7 +113,7 @@ export async function chooseOfferedTime(page: Page): Promise<void> {
   await page.getByTestId('preorder-time-input').waitFor({ state: 'detached' });
 }
 
-/** The customer info the company asks for beyond the phone of the profile, saved. */
+/** The customer info the company asks for beyond the phone of the profile, typed into its empty fields and saved. */
 export async function giveCustomerInfo(page: Page): Promise<void> {
   await page.getByTestId('AdditionalInfoRow').click();
   await page.getByTestId('additional-info-input').waitFor();
@@ -123,7 +124,7 @@ export async function giveCustomerInfo(page: Page): Promise<void> {
   ];
   for (const [field, answer] of answers) {
     const input = page.getByTestId(`additional-info-${field}`);
-    if ((await input.count()) > 0 && (await input.inputValue()) === '') await input.fill(answer);
+    if ((await input.count()) > 0 && (await input.inputValue()) === '') await typeInto(page, input, answer);
   }
   await page.getByTestId('additional-info-save').click();
   await page.getByTestId('additional-info-input').waitFor({ state: 'detached' });

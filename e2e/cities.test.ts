@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startSession, type E2eSession } from './harness';
+import { typeInto } from './typing';
 
 let session: E2eSession;
 
@@ -55,9 +56,9 @@ test('with the position refused, "demo" lists its two cities; the search narrows
   await session.screenshot(page, 'cities-01-list');
 
   const search = page.getByTestId('city-search-input');
-  await search.fill('Са');
+  await typeInto(page, search, 'Са');
   assert.deepEqual(await shownCities(page), ['Москва', 'Санкт-Петербург']);
-  await search.fill('пете');
+  await typeInto(page, search, 'пете', { replace: true });
   await page.getByTestId('city-search-clear').waitFor();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="cities-list"] [data-testid^="city-"]').length === 1);
   assert.deepEqual(await shownCities(page), ['Санкт-Петербург']);

@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { logIn, moscowNoon } from './checkoutJourney';
 import { openFirstScreen, startSession, type E2eSession } from './harness';
+import { typeInto } from './typing';
 
 let session: E2eSession;
 
@@ -231,8 +232,7 @@ test('a typed address is offered as suggestions; a picked one is detected', asyn
   await waitForDetected(page, 'Тверская ул., 7');
   const field = page.getByTestId('detected-address-input');
   await page.getByTestId('detected-address-clear').click();
-  await field.click();
-  await field.pressSequentially('Маросейка', { delay: 30 });
+  await typeInto(page, field, 'Маросейка', { delay: 30 });
   const suggestions = page.getByTestId('suggested-addresses');
   await suggestions.getByText('ул. Маросейка, 9').first().waitFor({ timeout: 15_000 });
   await session.screenshot(page, 'delivery-addresses-14-suggestions');
@@ -243,13 +243,22 @@ test('a typed address is offered as suggestions; a picked one is detected', asyn
   await page.context().close();
 });
 
-test('manual input with an empty house shows the alert and marks the house field', async () => {
+test('manual input: every field takes typing; an empty house shows the alert and marks the house field, and the house typed then saves', async () => {
   const page = await openAt('/delivery-addresses/add');
   await page.getByTestId('address-detection').waitFor({ timeout: 60_000 });
   await page.getByTestId('add-not-checked-address').click();
   await page.getByTestId('address-text-input').waitFor({ timeout: 15_000 });
-  await page.getByTestId('address-field-street').fill('ул. Покровка');
-  await page.getByTestId('address-field-flat').fill('5');
+  // The city comes from the chosen city; the customer clicks into each field and types.
+  assert.equal(await page.getByTestId('address-field-city').inputValue(), 'Москва');
+  await typeInto(page, page.getByTestId('address-field-street'), 'ул. Покровка');
+  await typeInto(page, page.getByTestId('address-field-flat'), '5');
+  await typeInto(page, page.getByTestId('address-field-doorphone'), '5К');
+  await typeInto(page, page.getByTestId('address-field-entrance'), '1');
+  await typeInto(page, page.getByTestId('address-field-floor'), '3');
+  await typeInto(page, page.getByTestId('address-field-comment'), 'Вход со двора, код 1234');
+  // A click from one field into another moves the typing there; the first keeps its text.
+  await typeInto(page, page.getByTestId('address-field-street'), ', двор', { expected: 'ул. Покровка, двор' });
+  await typeInto(page, page.getByTestId('address-field-street'), 'ул. Покровка', { replace: true });
   await page.getByTestId('save-address').click();
   const alert = page.getByTestId('AlertFrame');
   await alert.waitFor({ timeout: 15_000 });
@@ -260,7 +269,11 @@ test('manual input with an empty house shows the alert and marks the house field
   // Nothing typed is lost.
   assert.equal(await page.getByTestId('address-field-street').inputValue(), 'ул. Покровка');
   assert.equal(await page.getByTestId('address-field-flat').inputValue(), '5');
+  assert.equal(await page.getByTestId('address-field-comment').inputValue(), 'Вход со двора, код 1234');
   await session.screenshot(page, 'delivery-addresses-17-manual-house-marked');
+  await typeInto(page, page.getByTestId('address-field-house'), '17');
+  await page.getByTestId('save-address').click();
+  await page.getByTestId('address-text-input').waitFor({ state: 'detached', timeout: 15_000 });
   await page.context().close();
 });
 

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { assertAccessible, openFirstScreen, root, startSession, type E2eSession } from './harness';
+import { digitsOf, typeInto } from './typing';
 
 const fixtures = path.join(root, 'server', 'fixtures');
 const auth = JSON.parse(readFileSync(path.join(fixtures, 'auth-demo.json'), 'utf8')) as { demoCode: string; numbers: Record<string, string> };
@@ -50,18 +51,18 @@ async function captchaAnswer(page: Page): Promise<string> {
   return captchas.find((captcha) => captcha.svg === svg)!.answer;
 }
 
-/** Fills the phone screen and asks for the code. */
+/** Fills the phone screen as the customer types it and asks for the code. */
 async function sendPhone(page: Page, nationalNumber: string): Promise<void> {
   await page.getByTestId('verify-phone').waitFor();
-  await page.getByTestId('phone-input').fill(nationalNumber);
-  await page.getByTestId('captcha-input').fill(await captchaAnswer(page));
+  await typeInto(page, page.getByTestId('phone-input'), nationalNumber, { replace: true, expected: digitsOf(nationalNumber) });
+  await typeInto(page, page.getByTestId('captcha-input'), await captchaAnswer(page));
   if ((await page.getByTestId('policy-checkbox').getAttribute('aria-checked')) !== 'true') await page.getByTestId('policy-checkbox').click();
   await page.getByTestId('verify-phone-confirm').click();
 }
 
 async function sendCode(page: Page, code = auth.demoCode): Promise<void> {
   await page.getByTestId('verify-otp').waitFor();
-  await page.getByTestId('otp-input').fill(code);
+  await typeInto(page, page.getByTestId('otp-input'), code);
   await page.getByTestId('otp-confirm').click();
 }
 
@@ -89,13 +90,21 @@ test('a gated catalog asks for a login; phone, captcha, policy and the demo code
   await page.getByTestId('unauthorized').getByRole('button', { name: text('catalog_unauthorized_user_action') }).click();
   await page.getByTestId('verify-phone').waitFor();
   await page.waitForFunction(() => window.location.pathname === '/auth');
+  // The country picker's search takes typing; the country found is the one picked.
+  await page.getByTestId('country-picker').click();
+  await typeInto(page, page.getByTestId('country-search'), 'Росс');
+  assert.equal(await page.getByTestId('country-KZ').count(), 0);
+  await page.getByTestId('country-RU').click();
+  await page.getByTestId('country-dialog').waitFor({ state: 'detached' });
+  assert.match((await page.getByTestId('country-picker').getAttribute('aria-label')) ?? '', /\+7$/);
   // Without the policy the button stays off, whatever else is filled.
-  await page.getByTestId('phone-input').fill('9161234567');
-  await page.getByTestId('captcha-input').fill('   ');
+  // Typed as a customer types: a click in each field, then the keys (the phone mask groups the digits).
+  await typeInto(page, page.getByTestId('phone-input'), '9161234567', { expected: '916 123-45-67' });
+  await typeInto(page, page.getByTestId('captcha-input'), '   ');
   assert.equal(await page.getByTestId('verify-phone-confirm').getAttribute('aria-disabled'), 'true');
   await page.getByTestId('policy-checkbox').click();
   assert.equal(await page.getByTestId('verify-phone-confirm').getAttribute('aria-disabled'), 'true');
-  await page.getByTestId('captcha-input').fill(await captchaAnswer(page));
+  await typeInto(page, page.getByTestId('captcha-input'), await captchaAnswer(page), { replace: true });
   assert.notEqual(await page.getByTestId('verify-phone-confirm').getAttribute('aria-disabled'), 'true');
   await session.screenshot(page, 'login-02-phone-captcha-policy');
   await assertAccessible(page, 'phone screen');
@@ -104,8 +113,7 @@ test('a gated catalog asks for a login; phone, captcha, policy and the demo code
   await page.getByTestId('verify-otp').waitFor();
   assert.match((await page.getByTestId('otp-subtitle').textContent()) ?? '', /\+79161234567/);
   // Six digits at most, nothing else.
-  await page.getByTestId('otp-input').pressSequentially('12a34567');
-  assert.equal(await page.getByTestId('otp-input').inputValue(), '123456');
+  await typeInto(page, page.getByTestId('otp-input'), '12a34567', { expected: '123456' });
   await session.screenshot(page, 'login-03-code');
   await assertAccessible(page, 'code screen');
   await page.getByTestId('otp-confirm').click();
@@ -145,7 +153,7 @@ test('back from the code screen brings a new captcha and keeps the number; a wro
   await page.getByTestId('AlertPositiveButton').click();
   assert.equal(await page.getByTestId('otp-input').inputValue(), '000000');
   // The attempt stays open: the right code still logs in.
-  await page.getByTestId('otp-input').fill(auth.demoCode);
+  await typeInto(page, page.getByTestId('otp-input'), auth.demoCode, { replace: true });
   await page.getByTestId('otp-confirm').click();
   await page.getByTestId('user-profile').waitFor();
   await page.close();
@@ -171,9 +179,8 @@ test('data collection: Skip for a returning customer; a new customer fills the r
   await page.getByTestId('data-collection').getByTestId('BackButton').click();
   assert.equal(await alertMessage(page), text('warn_about_not_completed_auth_alert_message'));
   await page.getByTestId('AlertNegativeButton').click();
-  await page.getByTestId('field-name').fill('Мария Иванова');
-  await page.getByTestId('field-birthDate').pressSequentially('01021990');
-  assert.equal(await page.getByTestId('field-birthDate').inputValue(), '01.02.1990');
+  await typeInto(page, page.getByTestId('field-name'), 'Мария Иванова');
+  await typeInto(page, page.getByTestId('field-birthDate'), '01021990', { expected: '01.02.1990' });
   await page.getByTestId('choice-gender-Female').click();
   await page.getByTestId('dropdown-favouriteCuisine').click();
   await page.getByTestId('choice-favouriteCuisine-georgian').click();
@@ -199,8 +206,8 @@ test('the profile shows the bonus and QR cards; the edit form keeps entries afte
   await page.getByTestId('profile-edit-screen').waitFor();
   const email = page.getByTestId('field-email');
   await email.waitFor();
-  await email.fill('anna.example.ru');
-  await page.getByTestId('field-childrenCount').fill('2');
+  await typeInto(page, email, 'anna.example.ru', { replace: true });
+  await typeInto(page, page.getByTestId('field-childrenCount'), '2', { replace: true });
   await page.getByTestId('profile-save').click();
   assert.match(await alertMessage(page), /«@»/);
   await session.screenshot(page, 'login-10-edit-refused');
@@ -208,7 +215,7 @@ test('the profile shows the bonus and QR cards; the edit form keeps entries afte
   await page.getByTestId('AlertPositiveButton').click();
   assert.equal(await email.inputValue(), 'anna.example.ru');
   assert.equal(await page.getByTestId('field-childrenCount').inputValue(), '2');
-  await email.fill('anna@korica.example');
+  await typeInto(page, email, 'anna@korica.example', { replace: true });
   await page.getByTestId('profile-save').click();
   await page.getByTestId('profile-email').getByText('anna@korica.example').waitFor();
   await session.screenshot(page, 'login-11-edit-saved');

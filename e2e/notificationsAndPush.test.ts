@@ -9,6 +9,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openFirstScreen, root, startSession, type E2eSession } from './harness';
+import { digitsOf, typeInto } from './typing';
 
 const fixtures = path.join(root, 'server', 'fixtures');
 const auth = JSON.parse(readFileSync(path.join(fixtures, 'auth-demo.json'), 'utf8')) as { demoCode: string };
@@ -60,12 +61,12 @@ async function backFromProfile(page: Page): Promise<void> {
 /** The phone and code steps of the login, once the phone screen is open; ends where the login leads. */
 async function completeLogin(page: Page, nationalNumber: string): Promise<void> {
   await page.getByTestId('verify-phone').waitFor({ timeout: 30_000 });
-  await page.getByTestId('phone-input').fill(nationalNumber);
-  await page.getByTestId('captcha-input').fill(await captchaAnswer(page));
+  await typeInto(page, page.getByTestId('phone-input'), nationalNumber, { replace: true, expected: digitsOf(nationalNumber) });
+  await typeInto(page, page.getByTestId('captcha-input'), await captchaAnswer(page));
   if ((await page.getByTestId('policy-checkbox').getAttribute('aria-checked')) !== 'true') await page.getByTestId('policy-checkbox').click();
   await page.getByTestId('verify-phone-confirm').click();
   await page.getByTestId('verify-otp').waitFor();
-  await page.getByTestId('otp-input').fill(auth.demoCode);
+  await typeInto(page, page.getByTestId('otp-input'), auth.demoCode);
   await page.getByTestId('otp-confirm').click();
 }
 

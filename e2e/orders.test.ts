@@ -10,6 +10,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { chooseOfferedTime, giveCustomerInfo, moscowNoon, payBy, spendOrderPopup, text } from './checkoutJourney';
 import { openFirstScreen, root, startSession, type E2eSession } from './harness';
+import { digitsOf, typeInto } from './typing';
 
 const fixtures = path.join(root, 'server', 'fixtures');
 const auth = JSON.parse(readFileSync(path.join(fixtures, 'auth-demo.json'), 'utf8')) as { demoCode: string };
@@ -81,12 +82,12 @@ function rootAction(page: Page) {
 async function logIn(page: Page, nationalNumber: string): Promise<void> {
   await rootAction(page).click();
   await page.getByTestId('verify-phone').waitFor();
-  await page.getByTestId('phone-input').fill(nationalNumber);
-  await page.getByTestId('captcha-input').fill(await captchaAnswer(page));
+  await typeInto(page, page.getByTestId('phone-input'), nationalNumber, { replace: true, expected: digitsOf(nationalNumber) });
+  await typeInto(page, page.getByTestId('captcha-input'), await captchaAnswer(page));
   if ((await page.getByTestId('policy-checkbox').getAttribute('aria-checked')) !== 'true') await page.getByTestId('policy-checkbox').click();
   await page.getByTestId('verify-phone-confirm').click();
   await page.getByTestId('verify-otp').waitFor();
-  await page.getByTestId('otp-input').fill(auth.demoCode);
+  await typeInto(page, page.getByTestId('otp-input'), auth.demoCode);
   await page.getByTestId('otp-confirm').click();
   await page.getByTestId('user-profile').waitFor();
   await page.getByTestId('profile-orders').waitFor();
@@ -308,7 +309,7 @@ test('rating a finished order in its details shows the rating given, also when t
   assert.equal(await send.getAttribute('aria-disabled'), 'true');
   await page.getByTestId('inline-feedback').getByTestId('star-4').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="inline-feedback"] [data-testid="feedback-send"]')?.getAttribute('aria-disabled') !== 'true');
-  await page.getByTestId('inline-feedback').getByTestId('feedback-comment').fill('Сырники идеальные, кофе чуть остыл');
+  await typeInto(page, page.getByTestId('inline-feedback').getByTestId('feedback-comment'), 'Сырники идеальные, кофе чуть остыл');
   await session.screenshot(page, 'orders-07-inline-rating');
   await send.click();
   await page.getByTestId('sent-feedback').waitFor();
@@ -339,11 +340,16 @@ test('an app start with an order awaiting its rating opens the rating sheet; the
   await sheet.getByTestId('feedback-comment-open').click();
   const editor = page.getByTestId('feedback-comment-editor').getByTestId('feedback-comment');
   await editor.waitFor();
-  await editor.fill('Всё вовремя и очень вкусно!');
+  // The editor opens focused; a click in it keeps the focus, and the keys go in.
+  await typeInto(page, editor, 'Всё вовремя');
   await session.screenshot(page, 'orders-10-rating-sheet-comment');
-  await page.getByTestId('feedback-comment-outside').click();
+  // A click on the sheet beside the fields ends the editing; the sheet's field shows the text.
+  await sheet.getByText(text('order_feedback_message')).click();
   await page.getByTestId('feedback-comment-editor').waitFor({ state: 'detached' });
-  assert.equal(await sheet.getByTestId('feedback-comment-readonly').inputValue(), 'Всё вовремя и очень вкусно!');
+  assert.equal(await sheet.getByTestId('feedback-comment-readonly').inputValue(), 'Всё вовремя');
+  await sheet.getByTestId('feedback-comment-open').click();
+  await typeInto(page, editor, ' и очень вкусно!', { expected: 'Всё вовремя и очень вкусно!' });
+  // With the editor open, one click on the send button sends.
   await sheet.getByTestId('feedback-send').click();
   await sheet.waitFor({ state: 'detached' });
 

@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openFirstScreen, runClock, startSession, type E2eSession } from './harness';
+import { typeInto } from './typing';
 
 let session: E2eSession;
 
@@ -231,12 +232,12 @@ test('a by-amount product: add, plus and minus, then a typed amount through the 
   const field = dialog.getByTestId('AmountInputField');
   assert.equal(await field.inputValue(), '0.250');
   assert.equal(await dialog.getByTestId('AmountInputInstruction').textContent(), 'От 0.250 до 5.000 кг, с шагом 0.001 кг');
-  await field.fill('2,5');
+  await typeInto(page, field, '2,5', { replace: true });
   await dialog.getByTestId('AmountInputConfirm').click();
   await dialog.getByTestId('AmountInputError').getByText('Введите число').waitFor();
   assert.equal(await field.inputValue(), '2,5');
   await session.screenshot(page, 'product-11-amount-refused');
-  await field.fill('2.5');
+  await typeInto(page, field, '2.5', { replace: true });
   await dialog.getByTestId('AmountInputConfirm').click();
   await dialog.waitFor({ state: 'detached' });
   await page.waitForFunction(() => document.querySelector('[data-testid="ProductAmount"]')?.textContent === '2.500 кг');

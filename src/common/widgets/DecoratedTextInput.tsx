@@ -1,10 +1,12 @@
-import { forwardRef, useState, type ReactNode } from 'react';
+import { forwardRef, useCallback, useRef, useState, type ForwardedRef, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type LayoutChangeEvent, type TextInputProps, type TextStyle } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 import { css } from '../theme/colorMath';
 import { useAppColorScheme } from '../accessors/useAppDefinition';
 import type { EdgeInsets } from './EdgeInsets';
+import { hasLongWord } from './longWords';
 import { inputBorderStyle, type InputDecoration } from './RoundedBoxDecoration';
+import { longWordBreakStyle, noFocusRingStyle, startsInTextField } from './textFieldPlatform';
 import { ToviraText, useInputTextStyle } from './ToviraText';
 
 function sidesOf(insets: EdgeInsets): { top: number; right: number; bottom: number; left: number } {
@@ -15,6 +17,11 @@ function sidesOf(insets: EdgeInsets): { top: number; right: number; bottom: numb
     bottom: insets.bottom ?? insets.vertical ?? 0,
     left: insets.left ?? insets.horizontal ?? 0,
   };
+}
+
+function assignRef<T>(ref: ForwardedRef<T>, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
 }
 
 /** A mask of a pattern in which "#" takes one digit and every other character stands as it is. */
@@ -40,6 +47,8 @@ export interface DecoratedTextInputProps extends Omit<TextInputProps, 'onChangeT
 /**
  * A text field drawn from an input decoration: the fill, the border of its state (enabled, focused,
  * disabled, error), the label above the text, the hint, a trailing element and the error text below.
+ * The whole bordered box is the field: a tap on its label or padding focuses the input. A multi-line
+ * field breaks a word longer than any line anywhere, so that a pasted run of letters stays quick to edit.
  */
 export const DecoratedTextInput = forwardRef<TextInput, DecoratedTextInputProps>(function DecoratedTextInput(
   { decoration, onChangeText, mask, trailing, leftPadding, onAvailableWidth, inputStyle, editable = true, onFocus, onBlur, ...props },
@@ -47,6 +56,14 @@ export const DecoratedTextInput = forwardRef<TextInput, DecoratedTextInputProps>
 ) {
   const colors = useAppColorScheme();
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput | null>(null);
+  const setInput = useCallback(
+    (node: TextInput | null) => {
+      input.current = node;
+      assignRef(ref, node);
+    },
+    [ref],
+  );
   const hasError = decoration.errorText !== undefined;
   const border = !editable
     ? decoration.disabledBorder
@@ -77,13 +94,18 @@ export const DecoratedTextInput = forwardRef<TextInput, DecoratedTextInputProps>
     },
     style: [
       styles.input,
+      // The border shows the focus: the browser draws no ring of its own over it.
+      noFocusRingStyle,
       textStyle,
+      props.multiline && longWordBreakStyle !== null && typeof props.value === 'string' && hasLongWord(props.value) ? longWordBreakStyle : null,
       { paddingLeft: leftPadding ?? padding.left, paddingRight: padding.right, paddingTop: decoration.labelText ? 2 : padding.top, paddingBottom: padding.bottom },
     ],
   };
   return (
     <View>
       <View
+        onStartShouldSetResponder={(event) => editable && !startsInTextField(event)}
+        onResponderRelease={() => input.current?.focus()}
         style={[
           styles.box,
           border ? inputBorderStyle(border) : null,
@@ -97,9 +119,9 @@ export const DecoratedTextInput = forwardRef<TextInput, DecoratedTextInputProps>
             </ToviraText>
           ) : null}
           {mask ? (
-            <MaskInput {...inputProps} ref={ref} mask={mask} onChangeText={(masked) => onChangeText?.(masked)} />
+            <MaskInput {...inputProps} ref={setInput} mask={mask} onChangeText={(masked) => onChangeText?.(masked)} />
           ) : (
-            <TextInput {...inputProps} ref={ref} onChangeText={onChangeText} />
+            <TextInput {...inputProps} ref={setInput} onChangeText={onChangeText} />
           )}
         </View>
         {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
@@ -117,8 +139,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   fill: { flex: 1 },
   label: { fontSize: 12 },
-  // The field's border shows the focus; the browser's own focus ring is not drawn over it.
-  input: { minHeight: 48, outlineWidth: 0 },
+  input: { minHeight: 48 },
   trailing: { paddingRight: 8 },
   error: { marginTop: 4, marginHorizontal: 12 },
 });

@@ -5,12 +5,12 @@ import { AppIcon } from '../icons/AppIcon';
 import { IconsHelper } from '../icons/IconsHelper';
 import type { ToviraTextTheme } from '../theme/ToviraTextTheme';
 import { useCurrentNavigator } from '../accessors/CurrentNavigator';
-import { unfocus } from '../accessors/unfocus';
 import { useAppColorScheme } from '../accessors/useAppDefinition';
 import { useAppTextTheme } from '../accessors/useAppTextTheme';
 import { paddingOf, type EdgeInsets } from './EdgeInsets';
 import { TextStyleSize } from './textMeasuring';
 import { ToviraText } from './ToviraText';
+import { UnfocusOutsideFields } from './UnfocusOutsideFields';
 
 const CLEAR = IconsHelper.glyph('clear');
 
@@ -63,11 +63,11 @@ export function ClosableHeaderWidget({ title, textAlign = 'left', closable = tru
   const close = onClose ?? (() => navigator?.pop());
   return (
     <View testID={testID} style={[styles.closable, { paddingLeft: leftPadding }]}>
-      <Pressable style={styles.fill} onPress={unfocus} accessible={false}>
+      <UnfocusOutsideFields style={styles.fill}>
         <ToviraText accessibilityRole="header" style={[textTheme.titleText20Medium, styles.title, { textAlign }]}>
           {title}
         </ToviraText>
-      </Pressable>
+      </UnfocusOutsideFields>
       <View style={{ width: freeWidth }} />
       {closable ? (
         <Pressable testID="CloseButton" accessibilityRole="button" accessibilityLabel="close" onPress={close} hitSlop={8} style={styles.closeButton}>

@@ -123,7 +123,8 @@ export function RowWidgetIcon({ icon, size = 24 }: RowWidgetIconProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   leading: { marginRight: 16 },
-  text: { flex: 1 },
+  // A word wider than the row breaks inside instead of widening the row (the text's least width is 0).
+  text: { flex: 1, minWidth: 0 },
   shifted: { marginTop: 2 },
   trailing: { flexDirection: 'row', alignItems: 'flex-start' },
   trailingRow: { flexDirection: 'row', alignItems: 'center' },

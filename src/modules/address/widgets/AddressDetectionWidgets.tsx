@@ -17,6 +17,7 @@ import { ToviraAppBar } from '../../../common/widgets/ToviraAppBar';
 import { ToviraText } from '../../../common/widgets/ToviraText';
 import { useKeyboardHeight } from '../../../common/widgets/useKeyboardHeight';
 import { useSafeInsets } from '../../../common/widgets/useSafeInsets';
+import { UnfocusOutsideFields } from '../../../common/widgets/UnfocusOutsideFields';
 import { KeyedDebouncer } from '../../../framework/async/KeyedDebouncer';
 import { blocProvider } from '../../../framework/bloc/blocProvider';
 import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
@@ -276,13 +277,13 @@ export function AddressDetectionBottomPaneWidget() {
       <View style={styles.myLocationRow} pointerEvents="box-none">
         <ShowMyLocationButton />
       </View>
-      <View testID="address-detection-pane" style={[styles.sheet, { backgroundColor: css(colors.background), paddingBottom: 16 + Math.max(insets.bottom, keyboard) }]}>
+      <UnfocusOutsideFields testID="address-detection-pane" style={[styles.sheet, { backgroundColor: css(colors.background), paddingBottom: 16 + Math.max(insets.bottom, keyboard) }]}>
         <View style={[styles.handle, { backgroundColor: css(colors.disabledButtons) }]} />
         <AddressDetectionErrorWidget />
         <DetectedAddressInputWidget />
         {suggestions ? <SuggestedAddressesWidget bloc={suggestions} /> : null}
         <AddressDetectionActionsWidget />
-      </View>
+      </UnfocusOutsideFields>
     </View>
   );
 }

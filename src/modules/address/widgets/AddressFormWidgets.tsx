@@ -12,6 +12,7 @@ import { ClosableHeaderWidget } from '../../../common/widgets/HeaderWidget';
 import { RegularButton } from '../../../common/widgets/RegularButton';
 import { RoundedInputDecoration } from '../../../common/widgets/RoundedBoxDecoration';
 import { ToviraText } from '../../../common/widgets/ToviraText';
+import { UnfocusOutsideFields } from '../../../common/widgets/UnfocusOutsideFields';
 import { useKeyboardHeight } from '../../../common/widgets/useKeyboardHeight';
 import { useSafeInsets } from '../../../common/widgets/useSafeInsets';
 import { blocProvider } from '../../../framework/bloc/blocProvider';
@@ -354,7 +355,7 @@ export function AddressTextInputWidget({ title, subtitle, onPartTap }: { title: 
     step();
   };
   return (
-    <View testID="address-text-input" style={[styles.page, { backgroundColor: css(colors.background), paddingTop: insets.top, paddingBottom: Math.max(insets.bottom, keyboard) }]}>
+    <UnfocusOutsideFields testID="address-text-input" style={[styles.page, { backgroundColor: css(colors.background), paddingTop: insets.top, paddingBottom: Math.max(insets.bottom, keyboard) }]}>
       <View style={styles.header}>
         <ClosableHeaderWidget title={title} onClose={pop} testID="address-form-header" />
       </View>
@@ -369,14 +370,12 @@ export function AddressTextInputWidget({ title, subtitle, onPartTap }: { title: 
         }}
         scrollEventThrottle={16}
       >
-        <Pressable accessible={false} onPress={unfocus} style={styles.fill}>
-          <InputDeliveryAddressWidget onPartTap={onPartTap} scrollTo={scrollTo} />
-        </Pressable>
+        <InputDeliveryAddressWidget onPartTap={onPartTap} scrollTo={scrollTo} />
       </ScrollView>
       <View style={styles.save}>
         <SaveDeliveryAddressButton />
       </View>
-    </View>
+    </UnfocusOutsideFields>
   );
 }
 

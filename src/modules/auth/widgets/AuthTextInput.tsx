@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useInputTextStyle } from '../../../common/widgets/ToviraText';
 import { css } from '../../../common/theme/colorMath';
+import { noFocusRingStyle } from '../../../common/widgets/textFieldPlatform';
 
 export interface AuthTextInputProps extends TextInputProps {
   hasError?: boolean;
@@ -32,12 +33,12 @@ export const AuthTextInput = forwardRef<TextInput, AuthTextInputProps>(function 
         setFocused(false);
         onBlur?.(event);
       }}
-      style={[styles.input, textStyle, { borderBottomColor: css(underline) }, style]}
+      // The underline shows the focus: the browser draws no ring of its own over it.
+      style={[styles.input, noFocusRingStyle, textStyle, { borderBottomColor: css(underline) }, style]}
     />
   );
 });
 
 const styles = StyleSheet.create({
-  // The underline shows the focus; the browser's own focus ring is not drawn over it.
-  input: { borderBottomWidth: 2, paddingVertical: 8, paddingHorizontal: 0, minHeight: 44, outlineWidth: 0 },
+  input: { borderBottomWidth: 2, paddingVertical: 8, paddingHorizontal: 0, minHeight: 44 },
 });

@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useAppTextTheme } from '../../../common/accessors/useAppTextTheme';
 import { useLocalize } from '../../../common/accessors/useLocalize';
-import { unfocus } from '../../../common/accessors/unfocus';
 import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
 import { localizationFormat } from '../../../common/localization/localizationFormat';
 import { css } from '../../../common/theme/colorMath';
@@ -13,6 +12,7 @@ import { RoundedInputDecoration } from '../../../common/widgets/RoundedBoxDecora
 import { TextStyleSize } from '../../../common/widgets/textMeasuring';
 import { ToviraAppBar } from '../../../common/widgets/ToviraAppBar';
 import { ToviraText, useEffectiveTextStyle } from '../../../common/widgets/ToviraText';
+import { UnfocusOutsideFields } from '../../../common/widgets/UnfocusOutsideFields';
 import { blocProvider } from '../../../framework/bloc/blocProvider';
 import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
 import { useBlocListener } from '../../../framework/bloc-react/useBlocListener';
@@ -70,7 +70,7 @@ export function VerifyOtpWidget() {
     <View testID="verify-otp" style={[styles.fill, { backgroundColor: css(colors.background) }]}>
       <ToviraAppBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={unfocus} style={styles.column}>
+        <UnfocusOutsideFields style={styles.column}>
           <ToviraText accessibilityRole="header" style={[textTheme.titleText22, styles.centred]}>
             {localize(LocalizationResourceKey.otpCheckTitle)}
           </ToviraText>
@@ -83,7 +83,7 @@ export function VerifyOtpWidget() {
               <DeveloperMark />
             </View>
           ) : null}
-        </Pressable>
+        </UnfocusOutsideFields>
       </ScrollView>
     </View>
   );

@@ -16,6 +16,7 @@ import { CircularProgress } from '../../../common/widgets/PendingWidget';
 import { RegularButton, RoundButton } from '../../../common/widgets/RegularButton';
 import { ToviraAppBar } from '../../../common/widgets/ToviraAppBar';
 import { ToviraText } from '../../../common/widgets/ToviraText';
+import { UnfocusOutsideFields } from '../../../common/widgets/UnfocusOutsideFields';
 import { blocProvider } from '../../../framework/bloc/blocProvider';
 import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
 import { useBlocListener } from '../../../framework/bloc-react/useBlocListener';
@@ -111,7 +112,7 @@ export function VerifyPhoneWidget({ services }: { services: VerifyPhoneServices 
     <View testID="verify-phone" style={[styles.fill, { backgroundColor: css(colors.background) }]}>
       <ToviraAppBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={unfocus} style={styles.column}>
+        <UnfocusOutsideFields style={styles.column}>
           <ToviraText accessibilityRole="header" style={[textTheme.titleText22, styles.centred]}>
             {localize(LocalizationResourceKey.authTitle)}
           </ToviraText>
@@ -196,7 +197,7 @@ export function VerifyPhoneWidget({ services }: { services: VerifyPhoneServices 
             </View>
           ) : null}
           <AppVersionWidget />
-        </Pressable>
+        </UnfocusOutsideFields>
       </ScrollView>
     </View>
   );

@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useLocalize } from '../../../common/accessors/useLocalize';
-import { unfocus } from '../../../common/accessors/unfocus';
 import { ModuleLifecycleObserverImpl } from '../../../common/module-lifecycle/ModuleLifecycleObserver';
 import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
 import { RefreshController } from '../../../common/refresh/RefreshController';
@@ -10,6 +9,7 @@ import { SyncRefreshController } from '../../../common/refresh/SyncRefreshContro
 import { RefreshStateDIContainer } from '../../../common/refresh/widgets/RefreshWidgets';
 import { FullscreenInfoWithImageWidget, WidgetActionData } from '../../../common/widgets/FullscreenInfoWidget';
 import { PendingWidget } from '../../../common/widgets/PendingWidget';
+import { UnfocusOutsideFields } from '../../../common/widgets/UnfocusOutsideFields';
 import { blocProvider } from '../../../framework/bloc/blocProvider';
 import { DIScope } from '../../../framework/di/DIScope';
 import { firstRead, made } from '../../../framework/di/Provider';
@@ -127,9 +127,7 @@ export function CartWidget({ module }: { module: CartAppModule }) {
     <View testID="cart" style={[styles.fill, { backgroundColor: colors.background.toCss() }]}>
       <AppModuleAppBar module={module} />
       {/* A tap anywhere on the body closes the promo code's keyboard. */}
-      <TouchableWithoutFeedback onPress={unfocus} accessible={false}>
-        <View style={styles.fill}>{body}</View>
-      </TouchableWithoutFeedback>
+      <UnfocusOutsideFields style={styles.fill}>{body}</UnfocusOutsideFields>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppDefinition } from '../../../common/accessors/useAppDefinition';
 import { RefreshController } from '../../../common/refresh/RefreshController';
 import { SyncRefreshController } from '../../../common/refresh/SyncRefreshController';
 import { RefreshableWidget } from '../../../common/refresh/widgets/RefreshWidgets';
 import { css } from '../../../common/theme/colorMath';
 import { useSafeInsets } from '../../../common/widgets/useSafeInsets';
+import { UnfocusOutsideFields } from '../../../common/widgets/UnfocusOutsideFields';
 import { SelectedCompanyBranchStoreToken, SelectedShipmentMethodStoreToken } from '../../../data/stores/StoreTokens';
 import { firstRead, made } from '../../../framework/di/Provider';
 import { DIScope } from '../../../framework/di/DIScope';
@@ -90,13 +91,7 @@ export function CatalogContainer({ module, children }: { module: CatalogAppModul
   return (
     <View testID="catalog-root" style={[styles.fill, { backgroundColor: css(colors.background) }]}>
       {views.appBar(module)}
-      <View
-        style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={() => Keyboard.dismiss()}
-      >
-        {children}
-      </View>
+      <UnfocusOutsideFields style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}>{children}</UnfocusOutsideFields>
     </View>
   );
 }

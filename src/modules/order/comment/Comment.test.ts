@@ -4,7 +4,7 @@ import { captureLogs } from '../../../router/testkit/NavigationTestKit';
 import { Comment, COMMENT_PREFS_KEY, CommentPrefsStore, NotifiableCommentPrefsStore } from '../domain/CommentStore';
 import { AvailableOrderField } from '../domain/fields/OrderField';
 import { createCommentInputBloc, PendingCommentInputState, SaveCommentInputEvent, UpdatedCommentInputState } from './bloc/CommentInputBloc';
-import { ChosenCommentProviderImpl, commentRowText } from './domain/ChosenCommentProvider';
+import { ChosenCommentProviderImpl, COMMENT_ROW_PREVIEW_LENGTH, commentRowText } from './domain/ChosenCommentProvider';
 
 function commentStore(stored: Record<string, string> = {}) {
   const preferences = InMemoryPreferences.of(stored);
@@ -83,6 +83,15 @@ describe('the comment field', () => {
     [new Comment('Оставить у двери'), 'Комментарий: Оставить у двери'],
   ])('row text for %p is %p', (comment, text) => {
     expect(commentRowText('Комментарий', comment)).toBe(text);
+  });
+
+  it.each([
+    ['a comment of the preview length, whole', 'ж'.repeat(COMMENT_ROW_PREVIEW_LENGTH), `Комментарий: ${'ж'.repeat(COMMENT_ROW_PREVIEW_LENGTH)}`],
+    ['a longer one, cut with an ellipsis', 'ж'.repeat(100_000), `Комментарий: ${'ж'.repeat(COMMENT_ROW_PREVIEW_LENGTH)}…`],
+    ['one whose cut falls inside an emoji, before it', `${'ж'.repeat(COMMENT_ROW_PREVIEW_LENGTH - 1)}🙂 и ещё`, `Комментарий: ${'ж'.repeat(COMMENT_ROW_PREVIEW_LENGTH - 1)}…`],
+    ['one whose cut falls after an emoji, after it', `${'ж'.repeat(COMMENT_ROW_PREVIEW_LENGTH - 2)}🙂 и ещё`, `Комментарий: ${'ж'.repeat(COMMENT_ROW_PREVIEW_LENGTH - 2)}🙂…`],
+  ])('the row shows %s', (_name, comment, text) => {
+    expect(commentRowText('Комментарий', new Comment(comment))).toBe(text);
   });
 });
 

@@ -46,11 +46,13 @@ export interface OrderFieldRowWidgetProps {
   /** The colour scheme's `buttons` when not given. */
   leadingColor?: Color;
   textColor: Color;
+  /** With a limit the text ends in an ellipsis after that many lines; without one it is not limited. */
+  maxLines?: number;
   testID?: string;
 }
 
 /** The plain row button of a checkout row: the leading icon, the text and the trailing icon in the given colours. */
-export function OrderFieldRowWidget({ text, leadingIcon, trailingIcon, onPress, padding, leadingColor, textColor, testID }: OrderFieldRowWidgetProps) {
+export function OrderFieldRowWidget({ text, leadingIcon, trailingIcon, onPress, padding, leadingColor, textColor, maxLines, testID }: OrderFieldRowWidgetProps) {
   const colors = useAppColorScheme();
   const textCss = css(textColor);
   return (
@@ -70,6 +72,7 @@ export function OrderFieldRowWidget({ text, leadingIcon, trailingIcon, onPress, 
         leading={<AppIcon icon={leadingIcon} size={24} color={css(leadingColor ?? colors.buttons)} />}
         trailing={<AppIcon icon={trailingIcon} size={18} color={textCss} style={styles.trailing} />}
         textStyle={{ color: textCss }}
+        maxLines={maxLines}
       />
     </Pressable>
   );
@@ -93,6 +96,8 @@ export interface DynamicOrderFieldRowWidgetProps {
   onPress?: () => void;
   /** The field has a value. */
   filled: boolean;
+  /** With a limit the text ends in an ellipsis after that many lines. */
+  maxLines?: number;
   testID?: string;
 }
 
@@ -101,7 +106,7 @@ export interface DynamicOrderFieldRowWidgetProps {
  * be tapped: the text in the primary colour when filled and in the buttons colour when not; icons
  * and text in the disabled colour without a tap action.
  */
-export function DynamicOrderFieldRowWidget({ icon, text, trailingIcon, onPress, filled, testID }: DynamicOrderFieldRowWidgetProps) {
+export function DynamicOrderFieldRowWidget({ icon, text, trailingIcon, onPress, filled, maxLines, testID }: DynamicOrderFieldRowWidgetProps) {
   const colors = useAppColorScheme();
   const disabled = onPress === undefined;
   return (
@@ -114,6 +119,7 @@ export function DynamicOrderFieldRowWidget({ icon, text, trailingIcon, onPress, 
       padding={ROW_PADDING}
       leadingColor={disabled ? colors.disabledButtons : undefined}
       textColor={disabled ? colors.disabledButtons : filled ? colors.primaryText : colors.buttons}
+      maxLines={maxLines}
     />
   );
 }

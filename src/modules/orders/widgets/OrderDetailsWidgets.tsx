@@ -4,7 +4,6 @@ import { LaunchUrlServiceToken } from '../../../common/accessors/kitTokens';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useAppTextTheme } from '../../../common/accessors/useAppTextTheme';
 import { useLocalize } from '../../../common/accessors/useLocalize';
-import { unfocus } from '../../../common/accessors/unfocus';
 import { AppIcon } from '../../../common/icons/AppIcon';
 import { IconsHelper } from '../../../common/icons/IconsHelper';
 import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
@@ -19,6 +18,7 @@ import { PendingWidget } from '../../../common/widgets/PendingWidget';
 import { RegularButton } from '../../../common/widgets/RegularButton';
 import { ToviraAppBar } from '../../../common/widgets/ToviraAppBar';
 import { ToviraText } from '../../../common/widgets/ToviraText';
+import { UnfocusOutsideFields } from '../../../common/widgets/UnfocusOutsideFields';
 import { blocProvider } from '../../../framework/bloc/blocProvider';
 import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
 import { firstRead } from '../../../framework/di/Provider';
@@ -147,12 +147,7 @@ function OrderDetailsContent({ order, bloc, ratingBlock, paymentMessage }: Order
   const divider = <View style={[styles.divider, { backgroundColor: css(withOpacity(colors.titleText, 0.2)) }]} />;
   return (
     <ScrollView testID="order-details-content" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-      <View
-        onStartShouldSetResponder={() => {
-          unfocus();
-          return false;
-        }}
-      >
+      <UnfocusOutsideFields>
         <OrderDetailsHeader order={order} />
         <View style={styles.lines}>
           <ToviraText testID="order-details-created" style={textTheme.primaryText14}>{`${localize(LocalizationResourceKey.orderDetailsCreationLabel)} ${formatAsLongTime(order.createTime)}`}</ToviraText>
@@ -199,7 +194,7 @@ function OrderDetailsContent({ order, bloc, ratingBlock, paymentMessage }: Order
         </ToviraText>
         {order.bonuses !== null ? <BonusesRow order={order} /> : null}
         <OrderSummary order={order} paymentMessage={paymentMessage} />
-      </View>
+      </UnfocusOutsideFields>
     </ScrollView>
   );
 }

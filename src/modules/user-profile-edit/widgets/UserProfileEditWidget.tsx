@@ -1,9 +1,8 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useAppTextTheme } from '../../../common/accessors/useAppTextTheme';
 import { useLocalize } from '../../../common/accessors/useLocalize';
-import { unfocus } from '../../../common/accessors/unfocus';
 import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
 import { css } from '../../../common/theme/colorMath';
 import { Inverted, filledButtonStyle } from '../../../common/widgets/ButtonStyles';
@@ -11,6 +10,7 @@ import { HeaderWidget } from '../../../common/widgets/HeaderWidget';
 import { RegularButton } from '../../../common/widgets/RegularButton';
 import { ToviraAppBar } from '../../../common/widgets/ToviraAppBar';
 import { ToviraText } from '../../../common/widgets/ToviraText';
+import { UnfocusOutsideFields } from '../../../common/widgets/UnfocusOutsideFields';
 import { blocProvider } from '../../../framework/bloc/blocProvider';
 import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
 import { DIScope } from '../../../framework/di/DIScope';
@@ -151,7 +151,7 @@ function ProfileFormScreen({ titleKey, subtitle, backConfirmation, below, testID
     <View testID={testID} style={[styles.fill, { backgroundColor: css(colors.background) }]}>
       <ToviraAppBar backConfirmation={backConfirmation} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={unfocus} style={styles.column}>
+        <UnfocusOutsideFields style={styles.column}>
           <HeaderWidget text={localize(titleKey)} />
           {subtitle ? <ToviraText style={[textTheme.secondary14, styles.subtitle]}>{subtitle}</ToviraText> : null}
           {state instanceof DataUserProfileEditState ? (
@@ -163,7 +163,7 @@ function ProfileFormScreen({ titleKey, subtitle, backConfirmation, below, testID
               {below?.(state)}
             </View>
           ) : null}
-        </Pressable>
+        </UnfocusOutsideFields>
       </ScrollView>
     </View>
   );

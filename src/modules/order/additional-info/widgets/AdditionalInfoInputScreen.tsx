@@ -1,6 +1,6 @@
 import { AsYouType } from 'libphonenumber-js/max';
 import { createRef, useMemo, useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useAppColorScheme } from '../../../../common/accessors/useAppDefinition';
 import { useAppTextTheme } from '../../../../common/accessors/useAppTextTheme';
 import { useLocalize } from '../../../../common/accessors/useLocalize';
@@ -12,6 +12,7 @@ import { PendingWidget } from '../../../../common/widgets/PendingWidget';
 import { RegularButton } from '../../../../common/widgets/RegularButton';
 import { RoundedInputDecoration } from '../../../../common/widgets/RoundedBoxDecoration';
 import { ToviraText } from '../../../../common/widgets/ToviraText';
+import { UnfocusOutsideFields } from '../../../../common/widgets/UnfocusOutsideFields';
 import { useSafeInsets } from '../../../../common/widgets/useSafeInsets';
 import { blocProvider } from '../../../../framework/bloc/blocProvider';
 import { useBlocBuildState } from '../../../../framework/bloc-react/BlocBuilder';
@@ -82,7 +83,7 @@ export function AdditionalInfoInputWidget({ bloc, formatPhone }: { bloc: Additio
   // Mounted after the first validation, the view starts from that state: the form is the bloc's.
   const form = state instanceof UpdatedAdditionalInfoFormState ? state.form : state instanceof ChangedValidationResultState ? bloc.form : null;
   return (
-    <Pressable accessible={false} onPress={unfocus} style={[styles.fill, { backgroundColor: css(colors.background) }]} testID="additional-info-input">
+    <UnfocusOutsideFields style={[styles.fill, { backgroundColor: css(colors.background) }]} testID="additional-info-input">
       <OrderHeader title={localize(LocalizationResourceKey.orderAllInOneAdditionalInfoTitle)} />
       <View style={[styles.fill, styles.body]}>
         {form !== null ? (
@@ -95,7 +96,7 @@ export function AdditionalInfoInputWidget({ bloc, formatPhone }: { bloc: Additio
           </View>
         )}
       </View>
-    </Pressable>
+    </UnfocusOutsideFields>
   );
 }
 
@@ -121,10 +122,15 @@ function AdditionalInfoFormWidget({ bloc, fields, formatPhone }: { bloc: Additio
   );
 }
 
+/**
+ * The keyboard of each kind. The persons count asks for a signed whole number: "numeric" is the
+ * number keyboard with the minus sign on Android (and inputmode "numeric" in the browser); the
+ * number pad has no minus, and "numbers-and-punctuation" exists on iOS alone.
+ */
 const KEYBOARDS = {
   [AdditionalInfoType.phoneNumber]: 'phone-pad',
   [AdditionalInfoType.email]: 'email-address',
-  [AdditionalInfoType.personsCount]: 'numbers-and-punctuation',
+  [AdditionalInfoType.personsCount]: 'numeric',
   [AdditionalInfoType.customerName]: 'default',
 } as const;
 

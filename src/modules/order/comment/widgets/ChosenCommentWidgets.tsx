@@ -13,7 +13,10 @@ import { DynamicOrderFieldRowWidget, OrderFieldWidget } from '../../widgets/Orde
 
 const MESSAGE_ICON = IconsHelper.glyph('message');
 
-/** The comment row: the label with the comment; a tap opens the input, when taps are enabled. */
+/** The lines of the comment a row shows before its ellipsis. */
+const COMMENT_ROW_MAX_LINES = 3;
+
+/** The comment row: the label with the start of the comment; a tap opens the input, when taps are enabled. */
 export function ChosenCommentRowWidget({ comment, enabled }: { comment: Comment | null; enabled: boolean }) {
   const localize = useLocalize();
   const bloc = useChosenDataBloc<OrderField<Comment>>();
@@ -23,6 +26,7 @@ export function ChosenCommentRowWidget({ comment, enabled }: { comment: Comment 
       icon={MESSAGE_ICON}
       text={commentRowText(localize(LocalizationResourceKey.orderAllInOneAdditionalInfoInputLabelComment), comment)}
       filled={comment?.hasText ?? false}
+      maxLines={COMMENT_ROW_MAX_LINES}
       onPress={enabled ? () => bloc.add(new HandleChosenDataTapEvent()) : undefined}
     />
   );

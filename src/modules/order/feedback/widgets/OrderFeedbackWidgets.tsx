@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { useAppColorScheme } from '../../../../common/accessors/useAppDefinition';
 import { useAppTextTheme } from '../../../../common/accessors/useAppTextTheme';
 import { useLocalize } from '../../../../common/accessors/useLocalize';
-import { unfocus } from '../../../../common/accessors/unfocus';
 import { AppIcon } from '../../../../common/icons/AppIcon';
 import { IconsHelper } from '../../../../common/icons/IconsHelper';
 import { LocalizationResourceKey } from '../../../../common/localization/LocalizationResourceKey';
@@ -18,6 +17,8 @@ import { PendingWidget } from '../../../../common/widgets/PendingWidget';
 import { RegularButton } from '../../../../common/widgets/RegularButton';
 import { RoundedInputDecoration } from '../../../../common/widgets/RoundedBoxDecoration';
 import { ToviraText } from '../../../../common/widgets/ToviraText';
+import { UnfocusOutsideFields } from '../../../../common/widgets/UnfocusOutsideFields';
+import { useKeyboardHeight } from '../../../../common/widgets/useKeyboardHeight';
 import { useSafeInsets } from '../../../../common/widgets/useSafeInsets';
 import { blocProvider } from '../../../../framework/bloc/blocProvider';
 import { useBlocBuildState } from '../../../../framework/bloc-react/BlocBuilder';
@@ -380,20 +381,6 @@ function FeedbackHeader({ onClose }: { onClose?: () => void }) {
   );
 }
 
-/** The keyboard's height while it is shown; none on the web. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
-
 function ModalOrderFeedbackWidget({ modalState }: { modalState: OrderFeedbackAppState }) {
   const bloc = useInject(OrderFeedbackBlocToken);
   const { height } = useWindowDimensions();
@@ -443,7 +430,7 @@ function ModalFeedbackForm({ state, bloc, modalState }: { state: InitializedOrde
     <FloatingCommentHost
       sheet={(field) => (
         <OrderFeedbackContainer onClose={refuse}>
-          <Pressable accessible={false} onPress={unfocus} style={styles.formBody}>
+          <UnfocusOutsideFields style={styles.formBody}>
             <ToviraText style={[textTheme.primaryText14, styles.centredText]}>{localize(LocalizationResourceKey.orderFeedbackMessage)}</ToviraText>
             <View style={styles.modalStars}>
               <OrderFeedbackRatingDIContainer initialRating={state.form.rating}>
@@ -456,7 +443,7 @@ function ModalFeedbackForm({ state, bloc, modalState }: { state: InitializedOrde
                 <SendOrderFeedbackWidget />
               </SendOrderFeedbackAvailabilityDIContainer>
             </View>
-          </Pressable>
+          </UnfocusOutsideFields>
         </OrderFeedbackContainer>
       )}
     />
@@ -466,8 +453,10 @@ function ModalFeedbackForm({ state, bloc, modalState }: { state: InitializedOrde
 /**
  * The modal's comment: a read-only field in the sheet, and, while it is being edited, an editor
  * floating over the sheet that first lies exactly over the field and then rides on the keyboard.
- * A tap outside the editor, or the editor losing the focus, ends the editing; both fields show the
- * same text.
+ * The editor losing the focus ends the editing, and a tap on the sheet outside its fields takes the
+ * focus away. The editor covers no more than its own box: a tap beside it reaches the sheet, so one
+ * tap on the send button sends (the comment typed is in the form already). Both fields show the same
+ * text.
  */
 function FloatingCommentHost({ sheet }: { sheet: (field: ReactNode) => ReactNode }) {
   const colors = useAppColorScheme();
@@ -513,13 +502,12 @@ function FloatingCommentHost({ sheet }: { sheet: (field: ReactNode) => ReactNode
     <View ref={host} collapsable={false}>
       {sheet(readOnly)}
       {offset !== null ? (
-        <View testID="feedback-comment-editor" style={StyleSheet.absoluteFill}>
-          <Pressable testID="feedback-comment-outside" accessible={false} style={StyleSheet.absoluteFill} onPress={endEdit} />
+        <View testID="feedback-comment-editor" style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <View style={styles.editorDock} pointerEvents="box-none">
-            <View style={[styles.editorBox, { backgroundColor: css(colors.background) }, keyboard > offset ? styles.editorShadow : null]}>
+            <UnfocusOutsideFields style={[styles.editorBox, { backgroundColor: css(colors.background) }, keyboard > offset ? styles.editorShadow : null]}>
               <OrderFeedbackCommentInput testID="feedback-comment" value={text} enabled={isData} onChanged={change} onBlur={endEdit} autoFocus />
-            </View>
-            <View style={{ height: keyboard >= offset ? keyboard : Math.max(0, offset - 16) }} />
+            </UnfocusOutsideFields>
+            <View pointerEvents="none" style={{ height: keyboard >= offset ? keyboard : Math.max(0, offset - 16) }} />
           </View>
         </View>
       ) : null}
