@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { text } from './checkoutJourney';
 import { root, runClock, startSession, type E2eSession } from './harness';
+import { digitsOf, typeInto } from './typing';
 
 const fixtures = path.join(root, 'server', 'fixtures');
 const auth = JSON.parse(readFileSync(path.join(fixtures, 'auth-demo.json'), 'utf8')) as { demoCode: string };
@@ -32,13 +33,6 @@ before(async () => {
 after(async () => {
   await session?.close();
 });
-
-/** Clicks a field and types into it key by key, as a person does. */
-async function typeInto(page: Page, testId: string, value: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(value);
-}
 
 async function captchaAnswer(page: Page): Promise<string> {
   const image = page.getByTestId('captcha-image').locator('img');
@@ -76,17 +70,17 @@ test('a new customer orders a pizza at «Дровяная» of the aggregator: l
   await session.screenshot(page, 'aggregator-order-03-cart');
   await page.getByTestId('cart-apply-button').click();
   await page.getByTestId('verify-phone').waitFor();
-  await typeInto(page, 'phone-input', '9167770022');
-  await typeInto(page, 'captcha-input', await captchaAnswer(page));
+  await typeInto(page, page.getByTestId('phone-input'), '9167770022', { expected: digitsOf('9167770022') });
+  await typeInto(page, page.getByTestId('captcha-input'), await captchaAnswer(page));
   await page.getByTestId('policy-checkbox').click();
   await session.screenshot(page, 'aggregator-order-04-login');
   await page.getByTestId('verify-phone-confirm').click();
   await page.getByTestId('verify-otp').waitFor();
-  await typeInto(page, 'otp-input', auth.demoCode);
+  await typeInto(page, page.getByTestId('otp-input'), auth.demoCode);
   await page.getByTestId('otp-confirm').click();
   // A new customer tells the company a name before the login completes.
   await page.getByTestId('data-collection').waitFor();
-  await typeInto(page, 'field-name', 'Ольга Петрова');
+  await typeInto(page, page.getByTestId('field-name'), 'Ольга Петрова');
   await session.screenshot(page, 'aggregator-order-05-about-you');
   await page.getByTestId('profile-save').click();
   await page.getByTestId('OrderAllInOne').waitFor();
@@ -100,8 +94,8 @@ test('a new customer orders a pizza at «Дровяная» of the aggregator: l
   // The customer info, typed: an e-mail for the receipt and the persons; the name came from the login.
   await page.getByTestId('AdditionalInfoRow').click();
   await page.getByTestId('additional-info-input').waitFor();
-  await typeInto(page, 'additional-info-email', 'olga.petrova@mail.example.com');
-  await typeInto(page, 'additional-info-personsCount', '2');
+  await typeInto(page, page.getByTestId('additional-info-email'), 'olga.petrova@mail.example.com');
+  await typeInto(page, page.getByTestId('additional-info-personsCount'), '2');
   await session.screenshot(page, 'aggregator-order-07-customer-info');
   await page.getByTestId('additional-info-save').click();
   await page.getByTestId('additional-info-input').waitFor({ state: 'detached' });
