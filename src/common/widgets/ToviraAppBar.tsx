@@ -66,7 +66,7 @@ export function ToviraAppBar({ backConfirmation, searchButton, showBackTitle = f
           {showBackTitle ? (
             // The back title is part of the back control: a tap on the word goes back as the arrow does.
             // The arrow stays the one control that assistive technology and the keyboard reach.
-            <Pressable testID="BackTitle" accessible={false} focusable={false} onPress={() => void goBack()} style={styles.backTitle}>
+            <Pressable testID="BackTitle" accessible={false} focusable={false} tabIndex={-1} onPress={() => void goBack()} style={styles.backTitle}>
               <ToviraText role="heading" aria-level={1} style={textTheme.titleText18Medium} numberOfLines={1} ellipsizeMode="tail">
                 {localize(LocalizationResourceKey.backButton)}
               </ToviraText>
