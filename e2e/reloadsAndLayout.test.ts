@@ -78,6 +78,20 @@ test('a reloaded category page goes back to the catalog, a reloaded product back
   await page.close();
 });
 
+test("the browser's back to a category page shows it once: its back arrow then leads to the catalog", async () => {
+  const page = await openDemo();
+  await page.getByTestId('category-coffee').click();
+  await page.getByTestId('category-coffee-classic').click();
+  await pathIs(page, '/catalog/products');
+  await page.goBack();
+  await pathIs(page, '/catalog/categories/coffee');
+  await page.getByTestId('category-coffee-classic').filter({ visible: true }).waitFor();
+  await backArrow(page).click();
+  await pathIs(page, '/catalog');
+  await page.getByTestId('category-coffee').waitFor();
+  await page.close();
+});
+
 test('a reloaded gallery of the news feed shows the feed, not a news item «gallery»', async () => {
   const page = await openDemo();
   await page.getByTestId('tab-News').click();

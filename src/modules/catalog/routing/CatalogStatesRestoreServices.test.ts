@@ -65,6 +65,9 @@ describe('CatalogWithCategoriesStatesRestoreService', () => {
     ['a category into an empty stack gets its path from the root', category('B'), [], [root, category('A'), category('B')]],
     ['a leaf category into an empty stack', category('C'), [], [root, category('A'), category('B'), products('C')]],
     ['an unknown category into an empty stack', category('zz'), [], [root, category('zz', true)]],
+    // The browser's back to a category whose screen is in the stack: back to that screen, no second copy.
+    ['a category whose screen the stack holds cuts the stack back to it', category('A'), [root, category('A'), category('B'), products('C')], [root, category('A')]],
+    ['a leaf category whose products the stack holds', category('C'), [root, category('A'), category('B'), products('C'), product('pc')], [root, category('A'), category('B'), products('C')]],
     ['an unknown category is marked', category('zz'), [root, category('A')], [root, category('zz', true)]],
     ['products of a category with subcategories, without ancestors', products('B'), [root], [root, products('B')]],
     ['products of a leaf rebuild its ancestors', products('C'), [root], [root, category('A'), category('B'), products('C')]],

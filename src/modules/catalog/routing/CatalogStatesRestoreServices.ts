@@ -108,7 +108,8 @@ export class CatalogWithCategoriesStatesRestoreService extends PlainCatalogState
   /**
    * A tap adds the category's screen to the current stack. A category restored into an empty stack (a
    * location entered or reloaded) gets its whole path from the root, so that its back button leads to
-   * its parent and on to the root.
+   * its parent and on to the root; one whose screen the stack already holds (the browser's back to it)
+   * cuts the stack back to that screen.
    */
   private async restoreCategoryStack(categoryState: CatalogCategoryAppState, stack: readonly AppState[], restoreCategoriesBefore = false): Promise<AppState[]> {
     const root = new CatalogRootAppState();
@@ -116,7 +117,9 @@ export class CatalogWithCategoriesStatesRestoreService extends PlainCatalogState
     const category = await this.categoriesRepo.getCategory(categoryState.id);
     if (!category) return [root, new CatalogCategoryAppState(categoryState.id, true)];
     if (restoreCategoriesBefore || stack.length === 0) return [root, ...(await this.restoreCategoriesStack(category, categoryState))];
-    return [...stack, this.nextStateForCategory(category, categoryState)];
+    const next = this.nextStateForCategory(category, categoryState);
+    const shown = stack.findIndex((state) => state.equals(next));
+    return shown >= 0 ? stack.slice(0, shown + 1) : [...stack, next];
   }
 
   private async restoreProductStack(productState: CatalogProductAppState): Promise<AppState[]> {
