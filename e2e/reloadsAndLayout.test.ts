@@ -28,6 +28,13 @@ async function openDemo(options: Parameters<E2eSession['newPage']>[0] = {}): Pro
   return page;
 }
 
+/** Taps a category of the catalog's root once the banners above it are in (they push it down). */
+async function openCategory(page: Page, id: string): Promise<void> {
+  await page.getByTestId('BannerPage').first().waitFor();
+  await page.getByTestId(`category-${id}`).click();
+  await pathIs(page, `/catalog/categories/${id}`);
+}
+
 const pathIs = (page: Page, path: string) => page.waitForFunction((wanted) => window.location.pathname === wanted, path);
 
 /** The back arrow of the page on top (the pages under it keep theirs, hidden). */
@@ -49,8 +56,7 @@ async function showsWhole(text: Locator): Promise<{ text: string; whole: boolean
 
 test('a reloaded category page goes back to the catalog, a reloaded product back along its path; the word «Назад» goes back too', async () => {
   const page = await openDemo();
-  await page.getByTestId('category-coffee').click();
-  await pathIs(page, '/catalog/categories/coffee');
+  await openCategory(page, 'coffee');
   await reload(page);
   await page.getByTestId('subcategories-title').getByText('Кофе').waitFor();
   await session.screenshot(page, 'reload-01-category');
@@ -80,7 +86,7 @@ test('a reloaded category page goes back to the catalog, a reloaded product back
 
 test("the browser's back to a category page shows it once: its back arrow then leads to the catalog", async () => {
   const page = await openDemo();
-  await page.getByTestId('category-coffee').click();
+  await openCategory(page, 'coffee');
   await page.getByTestId('category-coffee-classic').click();
   await pathIs(page, '/catalog/products');
   await page.goBack();
