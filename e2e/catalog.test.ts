@@ -84,7 +84,7 @@ test('the category tree: the categories grid, a subcategories page, then the pro
   // Every leaf of the tree, from every branch, in the repository's order.
   const tabs = await page.getByTestId('products-tabs').getByRole('tab').evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
   assert.equal(tabs.length, 21);
-  assert.deepEqual(tabs.slice(0, 5), ['Классический кофе', 'Авторский кофе', 'Холодный кофе', 'Чай', 'Какао и другие нап...']);
+  assert.deepEqual(tabs.slice(0, 5), ['Классический кофе', 'Авторский кофе', 'Холодный кофе', 'Чай', 'Какао и другие напитки']);
   assert.ok(tabs.includes('Завтраки') && tabs.includes('Сладости на развес'));
   await page.getByTestId('FilterPage:coffee-cold').getByTestId('product-card-cold-brew').waitFor();
   await session.screenshot(page, 'catalog-03-products-at-leaf');

@@ -260,7 +260,8 @@ export function buildCatalog(spec: CatalogSpec): WireCatalog {
       imageWidth: 4,
       imageHeight: 3,
       order: order++,
-      tabBarNameMaxLength: category.tabBarNameMaxLength ?? 18,
+      // Long enough for every name of the demo menus: a category tab shows its whole name.
+      tabBarNameMaxLength: category.tabBarNameMaxLength ?? 24,
       name: category.name,
       parentCategoryId: parentId,
       subcategories: category.children ? category.children.map((child) => child.id) : null,

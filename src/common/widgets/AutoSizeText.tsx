@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { HiddenTextMeasure } from './HiddenTextMeasure';
 import { ToviraText, useEffectiveTextStyle } from './ToviraText';
@@ -18,6 +18,10 @@ interface Fit {
   readonly fontSize: number;
 }
 
+interface Measured extends Fit {
+  readonly width: number;
+}
+
 /**
  * Text that shrinks its font in steps of 1 until it fits its lines, down to `minFontSize`, and is
  * then cut with an ellipsis. It shrinks only when its laid-out box is narrower than the text needs;
@@ -29,35 +33,32 @@ export function AutoSizeText({ children, style, maxLines = 1, minFontSize, testI
   const { width: windowWidth } = useWindowDimensions();
   const key = `${children}\u0000${baseSize}\u0000${maxLines}\u0000${windowWidth}\u0000${JSON.stringify(effective)}`;
   const [fit, setFit] = useState<Fit>({ key, fontSize: baseSize });
-  const [boxWidth, setBoxWidth] = useState<number | null>(null);
   const fontSize = fit.key === key ? fit.fontSize : baseSize;
+  // The box and the natural width arrive as separate layouts, in either order: each arrival tries the
+  // fit with the latest of both, once both are known for the current text and size.
+  const boxWidth = useRef<number | null>(null);
+  const natural = useRef<Measured | null>(null);
 
-  const shrinkIfNeeded = useCallback(
-    (naturalWidth: number, box: number | null) => {
-      if (box === null || box <= 0 || naturalWidth <= 0) return;
-      if (naturalWidth <= box * maxLines + 0.5 || fontSize <= minFontSize) return;
-      const target = Math.floor((fontSize * box * maxLines) / naturalWidth);
-      const next = Math.max(minFontSize, Math.min(fontSize - 1, target));
-      setFit({ key, fontSize: next });
-    },
-    [fontSize, key, maxLines, minFontSize],
-  );
-
-  const [naturalWidth, setNaturalWidth] = useState<{ key: string; fontSize: number; width: number } | null>(null);
+  const tryFit = useCallback(() => {
+    const box = boxWidth.current;
+    const measured = natural.current;
+    if (box === null || box <= 0 || measured === null || measured.key !== key || measured.fontSize !== fontSize) return;
+    const next = shrunkFontSize(measured.width, box * maxLines, fontSize, minFontSize);
+    if (next !== fontSize) setFit({ key, fontSize: next });
+  }, [fontSize, key, maxLines, minFontSize]);
   const onNatural = useCallback(
     (_index: number, width: number) => {
-      setNaturalWidth({ key, fontSize, width });
-      shrinkIfNeeded(width, boxWidth);
+      natural.current = { key, fontSize, width };
+      tryFit();
     },
-    [boxWidth, fontSize, key, shrinkIfNeeded],
+    [fontSize, key, tryFit],
   );
   const onBox = useCallback(
     (event: LayoutChangeEvent) => {
-      const width = event.nativeEvent.layout.width;
-      setBoxWidth(width);
-      if (naturalWidth && naturalWidth.key === key && naturalWidth.fontSize === fontSize) shrinkIfNeeded(naturalWidth.width, width);
+      boxWidth.current = event.nativeEvent.layout.width;
+      tryFit();
     },
-    [fontSize, key, naturalWidth, shrinkIfNeeded],
+    [tryFit],
   );
 
   const sized = fontSize === baseSize ? style : [style, { fontSize }];
@@ -69,6 +70,17 @@ export function AutoSizeText({ children, style, maxLines = 1, minFontSize, testI
       <HiddenTextMeasure items={[{ text: children, style: { ...effective, fontSize } }]} onWidth={onNatural} testIDPrefix={testID === undefined ? undefined : `${testID}Measure`} />
     </View>
   );
+}
+
+/**
+ * The next font size for a text of `naturalWidth` at `fontSize` in `room` (its lines' width): the
+ * same size when it fits or is at the smallest, else smaller by at least 1, in proportion, but never
+ * below `minFontSize`.
+ */
+function shrunkFontSize(naturalWidth: number, room: number, fontSize: number, minFontSize: number): number {
+  if (naturalWidth <= 0 || naturalWidth <= room + 0.5 || fontSize <= minFontSize) return fontSize;
+  const target = Math.floor((fontSize * room) / naturalWidth);
+  return Math.max(minFontSize, Math.min(fontSize - 1, target));
 }
 
 const styles = StyleSheet.create({

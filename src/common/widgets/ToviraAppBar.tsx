@@ -64,9 +64,13 @@ export function ToviraAppBar({ backConfirmation, searchButton, showBackTitle = f
         <BackButtonWidget onPress={() => void goBack()} />
         <View style={styles.title}>
           {showBackTitle ? (
-            <ToviraText role="heading" aria-level={1} style={textTheme.titleText18Medium} numberOfLines={1} ellipsizeMode="tail">
-              {localize(LocalizationResourceKey.backButton)}
-            </ToviraText>
+            // The back title is part of the back control: a tap on the word goes back as the arrow does.
+            // The arrow stays the one control that assistive technology and the keyboard reach.
+            <Pressable testID="BackTitle" accessible={false} focusable={false} tabIndex={-1} onPress={() => void goBack()} style={styles.backTitle}>
+              <ToviraText role="heading" aria-level={1} style={textTheme.titleText18Medium} numberOfLines={1} ellipsizeMode="tail">
+                {localize(LocalizationResourceKey.backButton)}
+              </ToviraText>
+            </Pressable>
           ) : null}
         </View>
         {searchButton !== undefined ? <View style={styles.search}>{searchButton}</View> : null}
@@ -107,7 +111,9 @@ export function SearchIcon({ size = 24 }: { size?: number }) {
 
 const styles = StyleSheet.create({
   bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  title: { flex: 1, marginLeft: 8, justifyContent: 'center' },
+  title: { flex: 1, alignSelf: 'stretch', flexDirection: 'row' },
+  // Starts at the arrow, so that the gap between them takes the tap too.
+  backTitle: { flexShrink: 1, justifyContent: 'center', paddingLeft: 8, paddingRight: 8 },
   search: { marginLeft: 16 },
   back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -46,11 +46,24 @@ describe('ToviraAppBar', () => {
     expect(navigator.pop).toHaveBeenCalledTimes(pops);
   });
 
-  it('pops at once without a confirmation and shows the back title when asked', () => {
+  it('pops at once without a confirmation and shows the back title when asked, which goes back as the arrow does', () => {
     const navigator = withNavigator(<ToviraAppBar showBackTitle searchButton={<Text>search</Text>} />);
     expect(screen.getByText('[backButton]')).toBeOnTheScreen();
     expect(screen.getByText('search')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('BackButton'));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('[backButton]'));
+    expect(navigator.pop).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks the back confirmation once for a tap on the back title', async () => {
+    const answered = deferred<boolean>();
+    const confirmation = jest.fn(() => answered.promise);
+    const navigator = withNavigator(<ToviraAppBar showBackTitle backConfirmation={confirmation} />);
+    fireEvent.press(screen.getByText('[backButton]'));
+    fireEvent.press(screen.getByTestId('BackButton'));
+    expect(confirmation).toHaveBeenCalledTimes(1);
+    await act(async () => answered.resolve(true));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 });

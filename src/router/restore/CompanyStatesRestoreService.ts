@@ -15,6 +15,7 @@ import {
   AboutUsAppState,
   CartAppState,
   CatalogAppState,
+  GuestCardAppState,
   NewsAppState,
   TabHostAppState,
   WebViewAppState,
@@ -66,6 +67,8 @@ export class CompanyStatesRestoreService extends RootStatesRestoreService {
         return target instanceof BranchWorkTimeAppState ? this.workTimeRule(target) : null;
       case 'cartTab':
         return c.canCreateOrder ? [new CartAppState()] : null;
+      case 'guestCardTab':
+        return c.hasGuestCard ? [new GuestCardAppState()] : null;
       case 'catalogTab':
         return c.hasCatalog ? [new CatalogAppState()] : null;
       case 'checkoutRoot': {

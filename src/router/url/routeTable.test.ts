@@ -94,7 +94,8 @@ const roundTrips: Record<RouteScope, RoundTrip[]> = {
     to([new OrderDetailsAppState('17')], '/profile/orders/17', new OrderInHistoryAppState('17')),
     to([new OrderFeedbackAppState(awkward)], `/profile/orders/${enc}/feedback`, new OrdersHistoryAppState()),
     to([new ImagesGalleryAppState('a.png')], '/gallery', null),
-    to([new ProfileAppState(), new ImagesGalleryAppState('a.png')], '/profile/gallery', null),
+    // The gallery's pictures are not in its location: it stands for the page it was opened on.
+    to([new ProfileAppState(), new ImagesGalleryAppState('a.png')], '/profile/gallery', new ProfileAppState()),
     same([new DeveloperAppState()], '/developer'),
     to([new CitiesAppState(false)], '/cities', new CitiesAppState(true)),
     same([new AuthPhoneAppState()], '/auth'),
@@ -147,9 +148,18 @@ const roundTrips: Record<RouteScope, RoundTrip[]> = {
     same([new AboutUsAppState(), new BranchWorkTimeAppState()], '/about-us/work-time'),
     to([new CatalogAppState(), new BranchesAppState(true)], '/branches', new BranchesAppState(false)),
     to([new CatalogAppState(), new ImagesGalleryAppState('a.png')], '/catalog/gallery', new CatalogRootAppState()),
+    to([new NewsFeedAppState(), new ImagesGalleryAppState('a.png')], '/news/gallery', new NewsFeedAppState()),
+    to([new NewsFeedAppState(), new NewsDetailsAppState(awkward), new ImagesGalleryAppState('a.png')], `/news/${enc}/gallery`, new NewsDetailsAppState(awkward)),
+    to([new CatalogRootAppState(), new CatalogProductAppState(awkward), new ImagesGalleryAppState('a.png')], `/catalog/products/${enc}/gallery`, new CatalogProductAppState(awkward)),
+    // Above a location with a query, the gallery's segment goes into the path.
+    to(
+      [new CatalogRootAppState(), new CatalogSearchAppState(awkward), new ImagesGalleryAppState('a.png')],
+      `/catalog/search/gallery?categoryId=${enc}`,
+      new CatalogSearchAppState(awkward),
+    ),
     to([new CartAppState(), new NotFoundAppState('x')], '/cart/unknown', new CartAppState()),
   ],
-  aggregator: [same([new CompaniesAppState()], '/companies'), to([new CompaniesAppState(), new ImagesGalleryAppState('a.png')], '/companies/gallery', null)],
+  aggregator: [same([new CompaniesAppState()], '/companies'), to([new CompaniesAppState(), new ImagesGalleryAppState('a.png')], '/companies/gallery', new CompaniesAppState())],
 };
 
 describe('every row goes both ways: state → location → state', () => {
@@ -207,6 +217,10 @@ describe('locations are matched by whole segments and valid ids', () => {
     ['/catalog/x/products/5', 'company', new CatalogRootAppState()],
     ['/catalog/categories', 'company', new CatalogRootAppState()],
     ['/news/n1/comments', 'company', new NewsFeedAppState()],
+    // The gallery's literal segment wins over an id of the same text.
+    ['/news/gallery', 'company', new NewsFeedAppState()],
+    ['/catalog/products/gallery', 'company', new ProductsAppState()],
+    ['/gallery', 'company', null],
     ['/branches/work-time', 'company', new BranchesAppState(false)],
     ['/branches/b7', 'company', new BranchesAppState(false)],
     ['/cart/checkout/time', 'company', new CartAppState()],
@@ -251,7 +265,8 @@ describe('restore rules come from the rows', () => {
     ['company', new OrderFeedbackAppState('9'), 'feedback'],
     ['company', new ProfileEditAppState(), 'inProfile'],
     ['company', new OrderInHistoryAppState('17'), 'ordersNested'],
-    ['company', new GuestCardAppState(), null],
+    ['company', new GuestCardAppState(), 'guestCardTab'],
+    ['company', new ImagesGalleryAppState('a.png'), null],
     ['company', new CompaniesAppState(), null],
     ['aggregator', new CompaniesAppState(), 'itself'],
     ['aggregator', new NewsDetailsAppState('n1'), null],

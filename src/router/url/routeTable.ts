@@ -91,6 +91,7 @@ export type RestoreRule =
   | 'aboutUsTab'
   | 'catalogTab'
   | 'cartTab'
+  | 'guestCardTab'
   | 'newsTab'
   | 'webViewTab'
   | 'branches'
@@ -178,6 +179,11 @@ export interface RouteRow<S extends AppState = AppState> {
   /** The target of a location that matched one of `patterns`; none: the next row is tried. */
   readonly match: ((ids: RouteIds, context: MatchContext) => AppState | null) | null;
   readonly restore: RestoreRule | null;
+  /**
+   * The segment a screen that stands above another page adds to that page's location; a location
+   * ending with it reads back as the page below (the screen's own data is not in the location).
+   */
+  readonly above: string | null;
 }
 
 interface RowSpec<S extends AppState> {
@@ -190,13 +196,25 @@ interface RowSpec<S extends AppState> {
   /** The target of a location on one of the paths. Without it, the paths are only built. */
   readonly parse?: (ids: RouteIds, context: MatchContext) => AppState | null;
   readonly restore?: RestoreRule;
+  /** The state stands above the page below it: its location is that page's with this segment added. */
+  readonly above?: string;
+}
+
+/** A location with one more path segment, put before its query: "/catalog/search?categoryId=4" → "/catalog/search/gallery?categoryId=4". */
+export function withSegment(location: string, added: string): string {
+  const question = location.indexOf('?');
+  const path = question >= 0 ? location.slice(0, question) : location;
+  const query = question >= 0 ? location.slice(question) : '';
+  return `${path.replace(/\/+$/, '')}/${segment(added)}${query}`;
 }
 
 function row<S extends AppState>(state: StateType<S>, scope: RouteScope, spec: RowSpec<S>): RouteRow<S> {
   const patterns = (spec.paths ?? []).map((path) => new RoutePattern(path));
   const first = patterns[0];
-  const build = spec.location ?? (first ? (value: S) => first.build(spec.ids?.(value)) : null);
-  return { state, scope, patterns, build, match: spec.parse ?? null, restore: spec.restore ?? null };
+  const above = spec.above;
+  const build =
+    spec.location ?? (above !== undefined ? (_: S, context: LocationContext) => withSegment(context.below(), above) : first ? (value: S) => first.build(spec.ids?.(value)) : null);
+  return { state, scope, patterns, build, match: spec.parse ?? null, restore: spec.restore ?? null, above: above ?? null };
 }
 
 /** A class that only chooses a restore rule for the states below it (a family of one nested stack). */
@@ -220,14 +238,15 @@ export const routeRows: readonly RouteRow<any>[] = [
   }),
   row(OrderDetailsAppState, 'root', { paths: ['/profile/orders/:orderId'], ids: (state) => ({ orderId: state.orderId }), restore: 'outsideProfile' }),
   row(OrderFeedbackAppState, 'root', { paths: ['/profile/orders/:orderId/feedback'], ids: (state) => ({ orderId: state.orderId }), restore: 'feedback' }),
-  row(ImagesGalleryAppState, 'root', { location: (_, context) => `${context.below()}/gallery` }),
+  // The gallery's pictures are not in its location: a reload shows the page it was opened from.
+  row(ImagesGalleryAppState, 'root', { above: 'gallery' }),
   row(DeveloperAppState, 'root', { paths: ['/developer'], parse: () => new DeveloperAppState(), restore: 'developer' }),
   // Typed in, the cities location is the customer's own request to change the city.
   row(CitiesAppState, 'root', { paths: ['/cities'], parse: () => new CitiesAppState(true), restore: 'itself' }),
   row(AuthPhoneAppState, 'root', { paths: ['/auth'], parse: () => new AuthPhoneAppState() }),
   // The code entry comes back as the phone entry.
   row(AuthOtpAppState, 'root', { paths: ['/auth/verify'], parse: () => new AuthPhoneAppState() }),
-  row(NotFoundAppState, 'root', { location: (_, context) => `${context.below()}/unknown`, restore: 'notFound' }),
+  row(NotFoundAppState, 'root', { location: (_, context) => withSegment(context.below(), 'unknown'), restore: 'notFound' }),
   family(InOrdersAppState, 'root', 'ordersNested'),
   family(AuthProcessAppState, 'root', 'login'),
   family(AuthorizedAppState, 'root', 'inProfile'),
@@ -237,7 +256,7 @@ export const routeRows: readonly RouteRow<any>[] = [
   row(NewsAppState, 'company', { paths: ['/news'], restore: 'newsTab' }),
   row(NewsFeedAppState, 'company', { paths: ['/news/*'], parse: () => new NewsFeedAppState() }),
   row(NewsDetailsAppState, 'company', { paths: ['/news/:id'], ids: (state) => ({ id: state.id }), parse: ({ id }) => new NewsDetailsAppState(id!) }),
-  row(GuestCardAppState, 'company', { paths: ['/guest-card'], parse: () => new GuestCardAppState() }),
+  row(GuestCardAppState, 'company', { paths: ['/guest-card'], parse: () => new GuestCardAppState(), restore: 'guestCardTab' }),
   row(CatalogAppState, 'company', { paths: ['/catalog'], restore: 'catalogTab' }),
   // Any other location in the catalog opens its root.
   row(CatalogRootAppState, 'company', { paths: ['/catalog/*'], parse: () => new CatalogRootAppState() }),
@@ -319,6 +338,8 @@ export type NestedStackLookup = (host: AppState) => readonly AppState[] | null;
 export class ScopedRouteTable {
   private readonly byClass = new Map<unknown, RouteRow>();
   private readonly candidates: { row: RouteRow; pattern: RoutePattern }[];
+  /** The last segments of the screens that stand above another page. */
+  private readonly aboveSegments: ReadonlySet<string>;
 
   constructor(
     readonly scope: RouteScope,
@@ -329,6 +350,7 @@ export class ScopedRouteTable {
       if (this.byClass.has(r.state)) throw new Error(`Two location rows for ${r.state.name}`);
       this.byClass.set(r.state, r);
     }
+    this.aboveSegments = new Set(visible.flatMap((r) => (r.above === null ? [] : [r.above])));
     // The app's own rows come before the rows of every app; then the most specific path first.
     const ordered = [...visible.filter((r) => r.scope !== 'root'), ...visible.filter((r) => r.scope === 'root')];
     this.candidates = ordered
@@ -371,11 +393,16 @@ export class ScopedRouteTable {
     return this.locationOf(nestedOf(states[states.length - 1]!) ?? states, nestedOf);
   }
 
-  /** The target of a location, or none when no row takes it. */
+  /**
+   * The target of a location, or none when no row takes it. A location of a screen that stands above
+   * another page stands for that page; as a literal, its last segment wins over an id of the same text.
+   */
   match(uri: RouteUri, rootStack: readonly AppState[]): AppState | null {
+    let segments = uri.segments;
+    while (segments.length > 0 && this.aboveSegments.has(segments[segments.length - 1] ?? '')) segments = segments.slice(0, -1);
     const context: MatchContext = { query: uri.query, rootStack };
     for (const { row: r, pattern } of this.candidates) {
-      const ids = pattern.match(uri.segments);
+      const ids = pattern.match(segments);
       if (ids === null) continue;
       const target = r.match!(ids, context);
       if (target !== null) return target;

@@ -8,12 +8,15 @@ import { IconsHelper } from '../../../common/icons/IconsHelper';
 import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
 import { boxShadowStyle } from '../../../common/theme/CommonUiProvider';
 import { css } from '../../../common/theme/colorMath';
+import { AutoSizeText } from '../../../common/widgets/AutoSizeText';
 import { ItemImageNetwork, NavigateToGalleryWidget } from '../../../common/widgets/NetworkImages';
 import { ToviraText } from '../../../common/widgets/ToviraText';
 import type { AggregatedCompany } from '../../../meta/app-definition/AggregatorAppModule';
 
 export const COMPACT_CARD_HEIGHT = 56;
 export const COMPACT_CARD_IMAGE_SIDE = 54;
+/** A description too long for its card shrinks down to this size before it is cut. */
+const MIN_DESCRIPTION_SIZE = 11;
 /** The image shape of a company whose image ratio cannot be used. */
 const FALLBACK_ASPECT_RATIO = 16 / 9;
 
@@ -45,7 +48,8 @@ function useCardLabel(company: AggregatedCompany): string {
 
 /**
  * The compact card of the list layout: 56 high, the image in a 54 by 54 box at the left, then the
- * title over the description with a moped for delivery and a bag for pick-up. A tap selects the company.
+ * title over the description (in up to two lines, shrunk to fit them) with a moped for delivery and a
+ * bag for pick-up. A tap selects the company.
  */
 export function AggregatedCompanyCardWidget({ company, onSelect }: AggregatedCompanyCardProps) {
   const colors = useAppColorScheme();
@@ -66,9 +70,11 @@ export function AggregatedCompanyCardWidget({ company, onSelect }: AggregatedCom
           {company.title}
         </ToviraText>
         <View style={styles.row}>
-          <ToviraText numberOfLines={1} ellipsizeMode="tail" style={[textTheme.secondary14, styles.grow]}>
-            {company.description ?? ''}
-          </ToviraText>
+          <View style={styles.grow}>
+            <AutoSizeText testID="company-description" maxLines={2} minFontSize={MIN_DESCRIPTION_SIZE} style={textTheme.secondary14}>
+              {company.description ?? ''}
+            </AutoSizeText>
+          </View>
           {company.deliveryEnabled ? <AppIcon testID="company-delivery" icon={MOPED} size={18} color={accent} /> : null}
           {company.deliveryEnabled && company.pickupEnabled ? <View style={styles.gap16} /> : null}
           {company.pickupEnabled ? <AppIcon testID="company-pickup" icon={SHOPPING_BAG} size={18} color={accent} /> : null}
@@ -93,8 +99,8 @@ function ServiceMark({ enabled, text, testID }: { enabled: boolean; text: string
 
 /**
  * The big card of the other layouts: the image across the card at the company's image ratio (a tap
- * on it opens the gallery when there is an image), then the title and a row with the description and
- * the delivery and pick-up marks. A tap anywhere else selects the company.
+ * on it opens the gallery when there is an image), then the title and a row with the description on
+ * one line (shrunk to fit it) and the delivery and pick-up marks. A tap anywhere else selects the company.
  */
 export function AggregatedCompanyCardWithBigImageWidget({ company, onSelect }: AggregatedCompanyCardProps) {
   const textTheme = useAppTextTheme();
@@ -119,9 +125,11 @@ export function AggregatedCompanyCardWithBigImageWidget({ company, onSelect }: A
           {company.title}
         </ToviraText>
         <View style={[styles.row, styles.bigRow]}>
-          <ToviraText numberOfLines={1} ellipsizeMode="tail" style={[textTheme.secondary14, styles.grow]}>
-            {company.description ?? ''}
-          </ToviraText>
+          <View style={styles.bigDescription}>
+            <AutoSizeText testID="company-description" minFontSize={MIN_DESCRIPTION_SIZE} style={textTheme.secondary14}>
+              {company.description ?? ''}
+            </AutoSizeText>
+          </View>
           <ServiceMark testID="company-delivery" enabled={company.deliveryEnabled} text={localize(LocalizationResourceKey.companyCardWithBigImageInfoDeliveryText)} />
           <View style={styles.gap16} />
           <ServiceMark testID="company-pickup" enabled={company.pickupEnabled} text={localize(LocalizationResourceKey.companyCardWithBigImageInfoPickupText)} />
@@ -141,7 +149,9 @@ const styles = StyleSheet.create({
   big: { overflow: 'hidden' },
   bigImage: { width: '100%' },
   bigText: { paddingLeft: 12, paddingTop: 8, paddingRight: 12, paddingBottom: 12 },
-  bigRow: { marginTop: 4 },
+  // The description keeps its one line: when it does not fit beside the marks, they go to the line below.
+  bigRow: { marginTop: 4, flexWrap: 'wrap', rowGap: 4 },
+  bigDescription: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', maxWidth: '100%', marginRight: 8 },
   mark: { flexDirection: 'row', alignItems: 'center' },
   markText: { marginLeft: 2 },
 });

@@ -46,6 +46,7 @@ describe('PlainCatalogStatesRestoreService', () => {
     ['a marked product is asked for again and kept as given', product('pc', true), [root], [root, product('pc', true)]],
     ['a marked product the repository still lacks stays marked', product('zz', true), [root], [root, product('zz', true)]],
     ['any other target keeps the stack', products('C'), [root, product('pd')], [root, product('pd')]],
+    ['a target without a screen of its own opens the root of an empty stack', category('A'), [], [root]],
   ])('%s', async (_case, target, stack, expected) => {
     expect(names(await restoreWith(new PlainCatalogStatesRestoreService(tree()), target, stack))).toEqual(names(expected));
   });
@@ -60,6 +61,13 @@ describe('CatalogWithCategoriesStatesRestoreService', () => {
     ['a marked product is not asked for', product('pc', true), [root, category('A')], [root, product('pc', true)]],
     ['a category with subcategories is added to the stack', category('B'), [root, category('A')], [root, category('A'), category('B')]],
     ['a leaf category adds its products', category('C'), [root, category('A'), category('B')], [root, category('A'), category('B'), products('C')]],
+    // An entered or reloaded location: nothing to add to, so the path comes from the root.
+    ['a category into an empty stack gets its path from the root', category('B'), [], [root, category('A'), category('B')]],
+    ['a leaf category into an empty stack', category('C'), [], [root, category('A'), category('B'), products('C')]],
+    ['an unknown category into an empty stack', category('zz'), [], [root, category('zz', true)]],
+    // The browser's back to a category whose screen is in the stack: back to that screen, no second copy.
+    ['a category whose screen the stack holds cuts the stack back to it', category('A'), [root, category('A'), category('B'), products('C')], [root, category('A')]],
+    ['a leaf category whose products the stack holds', category('C'), [root, category('A'), category('B'), products('C'), product('pc')], [root, category('A'), category('B'), products('C')]],
     ['an unknown category is marked', category('zz'), [root, category('A')], [root, category('zz', true)]],
     ['products of a category with subcategories, without ancestors', products('B'), [root], [root, products('B')]],
     ['products of a leaf rebuild its ancestors', products('C'), [root], [root, category('A'), category('B'), products('C')]],

@@ -26,9 +26,12 @@ export class PlainCatalogStatesRestoreService implements StatesRestoreService {
     return this.restoreCommon(target, request.stack);
   }
 
-  /** The rules both catalogs share: the tab and the root give the root alone; anything else keeps the stack. */
+  /**
+   * The rules both catalogs share: the tab and the root give the root alone; anything else keeps the
+   * stack, and an empty stack gets the root, so that the catalog never opens on nothing.
+   */
   protected restoreCommon(target: AppState, stack: readonly AppState[]): AppState[] {
-    if (target instanceof CatalogAppState || target instanceof CatalogRootAppState) return [new CatalogRootAppState()];
+    if (target instanceof CatalogAppState || target instanceof CatalogRootAppState || stack.length === 0) return [new CatalogRootAppState()];
     return [...stack];
   }
 
@@ -102,13 +105,21 @@ export class CatalogWithCategoriesStatesRestoreService extends PlainCatalogState
     return [new ProductsAppState()];
   }
 
+  /**
+   * A tap adds the category's screen to the current stack. A category restored into an empty stack (a
+   * location entered or reloaded) gets its whole path from the root, so that its back button leads to
+   * its parent and on to the root; one whose screen the stack already holds (the browser's back to it)
+   * cuts the stack back to that screen.
+   */
   private async restoreCategoryStack(categoryState: CatalogCategoryAppState, stack: readonly AppState[], restoreCategoriesBefore = false): Promise<AppState[]> {
     const root = new CatalogRootAppState();
     if (categoryState.notFound) return [root, categoryState];
     const category = await this.categoriesRepo.getCategory(categoryState.id);
     if (!category) return [root, new CatalogCategoryAppState(categoryState.id, true)];
-    if (restoreCategoriesBefore) return [root, ...(await this.restoreCategoriesStack(category, categoryState))];
-    return [...stack, this.nextStateForCategory(category, categoryState)];
+    if (restoreCategoriesBefore || stack.length === 0) return [root, ...(await this.restoreCategoriesStack(category, categoryState))];
+    const next = this.nextStateForCategory(category, categoryState);
+    const shown = stack.findIndex((state) => state.equals(next));
+    return shown >= 0 ? stack.slice(0, shown + 1) : [...stack, next];
   }
 
   private async restoreProductStack(productState: CatalogProductAppState): Promise<AppState[]> {

@@ -18,6 +18,7 @@ import type { Banner } from '../domain/Banner';
 import type { BannersNavigationDelegate } from '../domain/BannersNavigationDelegate';
 import { BannersCache, BannersProvider, BannersRepoImpl } from '../domain/BannersRepo';
 import { WsBannersApi } from '../domain/WsBannersApi';
+import { bannerPaging } from './BannerPaging';
 import { CatalogSyncRefreshControllerToken } from './CatalogScopeTokens';
 
 export const BannersBlocToken = token<BannersBloc>('BannersBloc');
@@ -69,6 +70,7 @@ export function BannersCarousel({ banners, onTap }: { banners: readonly Banner[]
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const height = width / BLOCK_RATIO;
   const page = width * PAGE_FRACTION;
+  const paging = bannerPaging(page);
   return (
     <View testID="Banners" onLayout={onLayout} style={{ height: width > 0 ? height : undefined }}>
       {width > 0 ? (
@@ -78,15 +80,12 @@ export function BannersCarousel({ banners, onTap }: { banners: readonly Banner[]
           data={banners}
           keyExtractor={(banner, index) => `${banner.id}#${index}`}
           showsHorizontalScrollIndicator={false}
-          snapToInterval={page}
-          snapToAlignment="start"
-          decelerationRate="fast"
-          disableIntervalMomentum
-          style={styles.unclipped}
+          {...paging.list}
+          style={[styles.unclipped, paging.list.style]}
           contentContainerStyle={{ paddingHorizontal: (width - page) / 2 }}
           getItemLayout={(_data, index) => ({ length: page, offset: page * index, index })}
           renderItem={({ item }) => (
-            <View style={{ width: page, height, paddingHorizontal: 8 }}>
+            <View testID="BannerPage" style={[{ width: page, height, paddingHorizontal: 8 }, paging.page]}>
               <BannerWidget banner={item} onTap={() => onTap(item)} />
             </View>
           )}

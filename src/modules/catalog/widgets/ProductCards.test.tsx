@@ -54,8 +54,8 @@ describe('CatalogProductWidget', () => {
     report.mockRestore();
   });
 
-  it('a countable row card adds a piece at once: minus, "1 pieces" and plus, and back to the plus after minus', async () => {
-    const { cart, onTap } = await renderCards([product({ id: 'p1', layout: 'ProductItem' })]);
+  it.each(['ProductItem', 'ProductListFullWidthImageItem', 'ProductGridItem'])('a countable %s card adds a piece at once: minus, "1 pieces" and plus, and back to the plus after minus', async (layout) => {
+    const { cart, onTap } = await renderCards([product({ id: 'p1', layout })]);
     const card = await screen.findByTestId('product-card-p1');
     await act(async () => {
       fireEvent.press(await within(card).findByTestId('AddToCartButton'));

@@ -382,7 +382,7 @@ function GridBottom({ product, priceBlock, onTap }: { product: CatalogProduct; p
                 count < 1 ? (
                   <AddToCartButtonWidget size={24} onPress={() => bloc.add(new AddToCartEvent())} />
                 ) : (
-                  <AddRemoveCartCountWidget withMinus count={count} buttonSize={24} spacing={8} withPostfix={false} onAdd={() => bloc.add(new AddToCartEvent())} onRemove={() => bloc.add(new RemoveFromCartEvent())} />
+                  <AddRemoveCartCountWidget withMinus count={count} buttonSize={24} spacing={8} withPostfix onAdd={() => bloc.add(new AddToCartEvent())} onRemove={() => bloc.add(new RemoveFromCartEvent())} />
                 )
               }
             />

@@ -2,13 +2,15 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useAppColorScheme } from '../../../../common/accessors/useAppDefinition';
 import { css } from '../../../../common/theme/colorMath';
-import { ToviraText } from '../../../../common/widgets/ToviraText';
+import { AutoSizeText } from '../../../../common/widgets/AutoSizeText';
 
 /** The height of a wheel row. */
 export const WHEEL_ROW_HEIGHT = 48;
 /** Rows shown at once; the middle one is the chosen. */
 const VISIBLE_ROWS = 3;
 const PAD = ((VISIBLE_ROWS - 1) / 2) * WHEEL_ROW_HEIGHT;
+/** A row whose text is too long for the wheel shrinks down to this size before it is cut. */
+const MIN_FONT_SIZE = 10;
 /** A scroll that has been still this long has settled. */
 const SETTLE_MS = 140;
 
@@ -39,7 +41,8 @@ export function rowAt(offset: number, rowCount: number): number {
 }
 
 /**
- * A wheel of 48-high rows; the chosen row is drawn in the buttons colour, larger and bold. The
+ * A wheel of 48-high rows; the chosen row is drawn in the buttons colour, larger and bold, and a row
+ * too long for the wheel's width shrinks its text to fit on its line. The
  * wheel reports where a scroll of the customer comes to rest, and snaps to that row; its own jumps
  * (`jumpTo`) are not reported.
  */
@@ -102,10 +105,10 @@ export const PreorderTimeWheel = forwardRef<PreorderTimeWheelHandle, PreorderTim
         onScroll={onScroll}
       >
         {rows.map((row) => (
-          <View key={row.key} style={styles.row} accessibilityState={{ selected: row.selected }} testID={row.selected ? `${testID}-selected` : undefined}>
-            <ToviraText numberOfLines={1} style={row.selected ? [styles.selected, { color: css(colors.buttons) }] : [styles.plain, { color: css(colors.primaryText) }]}>
+          <View key={row.key} style={styles.row} accessibilityState={{ selected: row.selected }}>
+            <AutoSizeText testID={row.selected ? `${testID}-selected` : undefined} minFontSize={MIN_FONT_SIZE} style={row.selected ? [styles.selected, { color: css(colors.buttons) }] : [styles.plain, { color: css(colors.primaryText) }]}>
               {row.text}
-            </ToviraText>
+            </AutoSizeText>
           </View>
         ))}
       </ScrollView>
@@ -116,7 +119,8 @@ export const PreorderTimeWheel = forwardRef<PreorderTimeWheelHandle, PreorderTim
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   band: { position: 'absolute', left: 8, right: 8, height: WHEEL_ROW_HEIGHT, borderTopWidth: 1, borderBottomWidth: 1 },
-  row: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  selected: { fontSize: 18, fontWeight: '700' },
-  plain: { fontSize: 14, fontWeight: '400' },
+  // The text takes the row's width, so that a long one shrinks to it; it is centred in it.
+  row: { height: WHEEL_ROW_HEIGHT, alignItems: 'stretch', justifyContent: 'center', paddingHorizontal: 8 },
+  selected: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  plain: { fontSize: 14, fontWeight: '400', textAlign: 'center' },
 });
