@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../data/api-client/ApiClient';
+import { CHANGES_STATE, type ApiClient } from '../../../data/api-client/ApiClient';
 import { Mapper } from '../../../framework/json/Mapper';
 import { JsonReader } from '../../../framework/json/JsonReader';
 import type { CartAppModule } from '../../../meta/app-definition/CartAppModule';
@@ -38,7 +38,7 @@ export class OrderApiImpl extends Mapper implements OrderApi {
   }
 
   async createOrder(order: OrderModel): Promise<OrderModel> {
-    return this.readOrder(await this.apiClient.post(this.urls.createOrderUrl, order));
+    return this.readOrder(await this.apiClient.post(this.urls.createOrderUrl, order, CHANGES_STATE));
   }
 
   async updateOrder(request: UpdateOrderRequest): Promise<OrderModel> {
