@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Observable, type Subscription } from 'rxjs';
 import { AddToCartEvent } from '../../../common/analytics/CatalogEvent';
 import { EventReporter } from '../../../common/analytics/EventReporter';
 import { ProductToReport } from '../../../common/analytics/ProductToReport';
@@ -22,6 +22,7 @@ import {
   type ReplaceCartItemRequest,
 } from './CartRequests';
 import type { CartService } from './CartService';
+import type { CartChangedElsewhere } from './CartStoreImpl';
 import { ProductInCartCount, ProductInCartId, RemovedCartItems, ReplacedCart, UpdatedCartItem, type CartUpdate } from './CartUpdate';
 import type { CartValidationService } from './CartValidationService';
 
@@ -71,6 +72,7 @@ function findLine(lines: readonly CartItem[], id: string): CartItem | undefined 
  */
 export class CartServiceImpl implements CartService {
   readonly updates: Observable<CartUpdate>;
+  private readonly elsewhereSubscription: Subscription;
 
   constructor(
     private readonly updatesController: Subject<CartUpdate>,
@@ -80,6 +82,7 @@ export class CartServiceImpl implements CartService {
     private readonly priceCalculator: CartItemPriceCalculator,
   ) {
     this.updates = updatesController.asObservable();
+    this.elsewhereSubscription = repository.changesElsewhere.subscribe((change) => this.publishChangeElsewhere(change));
   }
 
   getCartItems(): Promise<GetCartItemsResponse> {
@@ -241,11 +244,24 @@ export class CartServiceImpl implements CartService {
   }
 
   dispose(): void {
+    this.elsewhereSubscription.unsubscribe();
     this.updatesController.complete();
   }
 
   private exclusive<T>(operation: () => Promise<T>): Promise<T> {
     return this.repository.runExclusive(operation);
+  }
+
+  /**
+   * Another tab's change reaches this tab's screens as a replaced cart: the lines it added or
+   * recounted with their counts, and the lines it removed. A change of prices alone publishes
+   * nothing, so that tabs that bring their orders up to date on each other's news come to rest.
+   */
+  private publishChangeElsewhere({ before, after }: CartChangedElsewhere): void {
+    const counted = after.filter((line) => findLine(before, line.id)?.count !== line.count);
+    const removed = before.filter((line) => !findLine(after, line.id));
+    if (counted.length === 0 && removed.length === 0) return;
+    this.publish(new ReplacedCart(counted.map(ProductInCartCount.of), removed.map(ProductInCartId.of), after.length));
   }
 
   private publish(update: CartUpdate): void {
