@@ -14,21 +14,24 @@ class RecordingApiClient implements Pick<ApiClient, 'post'> {
 }
 
 describe('OrderApiImpl', () => {
-  // A late answer to the creation may still mean a placed order: given up, a retry would place a second one.
-  it('creates the order without a time-out, and actualizes it with one', async () => {
+  // A late answer to the placing may still mean a placed order: given up, a retry would place a second one.
+  it('places an order without a time-out; composes and actualizes one with it', async () => {
     const client = new RecordingApiClient();
     const api = new OrderApiImpl(client as unknown as ApiClient, { createOrderUrl: '/orders/create', updateOrderInfoUrl: '/orders/update' }, {
       calculateCurrentPrice: async () => {
         throw new Error('not asked');
       },
     } as never);
-    const order = OrderModel.fromJson(replyJson());
+    const placed = OrderModel.fromJson(replyJson({ saveOrder: true }));
+    const composed = OrderModel.fromJson(replyJson({ saveOrder: false }));
 
-    await api.createOrder(order);
-    await api.updateOrder(new UpdateOrderRequest({ toJson: () => ({ type: 'Actualize' }) } as never, order));
+    await api.createOrder(placed);
+    await api.createOrder(composed);
+    await api.updateOrder(new UpdateOrderRequest({ toJson: () => ({ type: 'Actualize' }) } as never, composed));
 
     expect(client.posts.map(({ url, options }) => [url, options?.changesState === true])).toEqual([
       ['/orders/create', true],
+      ['/orders/create', false],
       ['/orders/update', false],
     ]);
   });

@@ -37,8 +37,12 @@ export class OrderApiImpl extends Mapper implements OrderApi {
     super();
   }
 
+  /**
+   * An order to be placed is sent without a time-out: a late answer may still mean a placed order,
+   * and a retry of one given up would place a second. An order only composed (not saved) is not.
+   */
   async createOrder(order: OrderModel): Promise<OrderModel> {
-    return this.readOrder(await this.apiClient.post(this.urls.createOrderUrl, order, CHANGES_STATE));
+    return this.readOrder(await this.apiClient.post(this.urls.createOrderUrl, order, order.saveOrder === false ? undefined : CHANGES_STATE));
   }
 
   async updateOrder(request: UpdateOrderRequest): Promise<OrderModel> {
