@@ -86,11 +86,12 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * A state machine driven by events. Each event class has one handler, registered with `on` in the
  * constructor; an event goes to the handler of the nearest registered class in its prototype chain.
  * Handlers of different classes run concurrently, unless the bloc was made `inArrivalOrder`; the
- * events of one handler run as its transformer says (one after another by default). A handler that throws or rejects is reported to `onError` and
- * the observer; the state stays as it was and the bloc keeps handling events. A transformer whose
- * stream fails is reported the same way and started again for the next events (the events it held
- * are lost); one that fails before it was given any event is not started again, and its events are
- * then reported as `HandlerUnavailableError`s instead of being taken.
+ * events of one handler run as its transformer says (one after another by default). A handler that
+ * throws or rejects is reported to `onError` and the observer; the state stays as it was and the
+ * bloc keeps handling events. A transformer whose stream fails is reported the same way and started
+ * again for the next events (the events it held are lost); one that fails before it was given any
+ * event is not started again, and its events are then reported as `HandlerUnavailableError`s
+ * instead of being taken.
  */
 export abstract class Bloc<E, S> extends BlocBase<S> {
   /** The transformer of every handler that names none. */
