@@ -1,3 +1,4 @@
+import { sequential } from '../../../framework/bloc/EventTransformer';
 import { WarnAboutNotCompletedAuthAppState } from '../../../router/catalogue/AuthAppStates';
 import type { AuthService } from '../../auth/domain/AuthService';
 import type { UserProfileDataRepository } from '../domain/UserProfileDataRepository';
@@ -15,13 +16,18 @@ export class UserDataCollectionBloc extends UserProfileEditBloc {
   ) {
     super(appStateService, repository);
     this.on(SkipUserDataCollectionEvent, () => this.completeProfileEditing());
-    this.on(WarnAboutNotCompletedAuthEvent, () => {
-      if (this.authService.requiresDataCollection) {
-        this.appStateService.set(WarnAboutNotCompletedAuthAppState.notCompleted(() => this.appStateService.pop()));
-      } else {
-        this.appStateService.pop();
-      }
-    });
+    // Beside the form's queue: back answers also while the form is still being loaded.
+    this.on(
+      WarnAboutNotCompletedAuthEvent,
+      () => {
+        if (this.authService.requiresDataCollection) {
+          this.appStateService.set(WarnAboutNotCompletedAuthAppState.notCompleted(() => this.appStateService.pop()));
+        } else {
+          this.appStateService.pop();
+        }
+      },
+      { transformer: sequential() },
+    );
   }
 
   protected override async completeProfileEditing(): Promise<void> {

@@ -196,6 +196,15 @@ describe('UserDataCollectionBloc', () => {
     expect(navigation.log.at(-1)).toBe('pop');
   });
 
+  test('back warns also while the form is still being loaded', async () => {
+    const { bloc, navigation, service } = collection();
+    service.getUserProfile.mockImplementationOnce(() => new Promise(() => undefined));
+    bloc.add(new InitUserProfileEvent());
+    bloc.add(new WarnAboutNotCompletedAuthEvent());
+    await settle();
+    expect(navigation.shown[0]).toBeInstanceOf(WarnAboutNotCompletedAuthAppState);
+  });
+
   test('back leaves at once when the definition no longer requires the data', async () => {
     const { bloc, navigation } = collection(false);
     bloc.add(new WarnAboutNotCompletedAuthEvent());
