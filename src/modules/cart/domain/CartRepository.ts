@@ -15,6 +15,12 @@ export interface CartRepository {
    */
   runExclusive<T>(operation: () => Promise<T>): Promise<T>;
   /**
+   * Runs `operation`, which only reads, in turn with this company's exclusive operations of this
+   * tab, on the lines as this tab holds them: it takes no lock of other tabs, whose changes reach
+   * this tab through `changesElsewhere`.
+   */
+  runInTurn<T>(operation: () => Promise<T>): Promise<T>;
+  /**
    * The stored cart as another tab of the web app changed it, seen when an exclusive operation
    * begins (and soon after the other tab tells of its change). Never on Android.
    */

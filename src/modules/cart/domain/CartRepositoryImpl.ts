@@ -23,6 +23,10 @@ export class CartRepositoryImpl implements CartRepository {
     return this.cartStore.runExclusive(operation);
   }
 
+  runInTurn<T>(operation: () => Promise<T>): Promise<T> {
+    return this.cartStore.runInTurn(operation);
+  }
+
   get changesElsewhere(): Observable<CartChangedElsewhere> {
     return this.cartStore.changesElsewhere;
   }

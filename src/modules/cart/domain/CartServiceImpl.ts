@@ -63,9 +63,10 @@ function findLine(lines: readonly CartItem[], id: string): CartItem | undefined 
 
 /**
  * The company's cart service. Every operation, the validation operations included, runs through the
- * cart's exclusive queue: it reads the stored lines, changes its copy and saves it before the next
+ * cart's queue: a change reads the stored lines, changes its copy and saves it before the next
  * operation reads, so concurrent callers (a catalog counter, the cart screen, the order engine) never
- * overwrite each other's changes. Updates are published after the save.
+ * overwrite each other's changes; in the web app a change also holds the lock of the other tabs.
+ * Reads only wait for this tab's changes. Updates are published after the save.
  *
  * A change stores the caller's line re-priced at the new count: its product snapshot and sub-products
  * replace the stored line's.
@@ -86,7 +87,7 @@ export class CartServiceImpl implements CartService {
   }
 
   getCartItems(): Promise<GetCartItemsResponse> {
-    return this.exclusive(async () => new GetCartItemsResponse(await this.repository.getCartItems()));
+    return this.inTurn(async () => new GetCartItemsResponse(await this.repository.getCartItems()));
   }
 
   addItem({ cartItem }: AddCartItemRequest): Promise<AddCartItemResponse> {
@@ -186,16 +187,16 @@ export class CartServiceImpl implements CartService {
   }
 
   containsProduct({ productId }: ContainsProductRequest): Promise<ContainsItemResponse> {
-    return this.exclusive(async () => new ContainsItemResponse(sumOfCounts(await this.repository.getCartItems(), (line) => line.product.id === productId)));
+    return this.inTurn(async () => new ContainsItemResponse(sumOfCounts(await this.repository.getCartItems(), (line) => line.product.id === productId)));
   }
 
   containsCartItem({ internalId }: ContainsItemRequest): Promise<ContainsItemResponse> {
-    return this.exclusive(async () => new ContainsItemResponse(sumOfCounts(await this.repository.getCartItems(), (line) => line.id === internalId)));
+    return this.inTurn(async () => new ContainsItemResponse(sumOfCounts(await this.repository.getCartItems(), (line) => line.id === internalId)));
   }
 
   /** The lines are read in turn with the changes; the request itself does not hold up the cart. */
   async validateItems(): Promise<CartItemsValidationResponse> {
-    const lines = await this.exclusive(() => this.repository.getCartItems());
+    const lines = await this.inTurn(() => this.repository.getCartItems());
     if (lines.length === 0) return CartItemsValidationResponse.empty;
     return this.validationService.validateItems(lines);
   }
@@ -250,6 +251,11 @@ export class CartServiceImpl implements CartService {
 
   private exclusive<T>(operation: () => Promise<T>): Promise<T> {
     return this.repository.runExclusive(operation);
+  }
+
+  /** Reads: in turn with this tab's changes, on the lines this tab holds. */
+  private inTurn<T>(operation: () => Promise<T>): Promise<T> {
+    return this.repository.runInTurn(operation);
   }
 
   /**

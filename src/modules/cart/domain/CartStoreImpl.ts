@@ -58,7 +58,8 @@ export class CartStoresOfProcess {
  * Where other tabs share the storage (the web app), each exclusive operation also holds the
  * company's cart lock of every tab and first reads the stored record again, so that no tab saves
  * over another's change; a change another tab made is published on `changesElsewhere`. Each save
- * tells the other tabs, which then read the record again.
+ * tells the other tabs, which then read the record again. Reads (`runInTurn`) take neither the lock
+ * nor the record again: they answer what this tab holds, which the news of the others keep up.
  */
 export class CartStoreImpl {
   private static readonly process = new CartStoresOfProcess();
@@ -118,6 +119,11 @@ export class CartStoreImpl {
         return operation();
       }),
     );
+  }
+
+  /** A read in turn with this tab's changes, without the other tabs' lock (see `CartRepository.runInTurn`). */
+  runInTurn<T>(operation: () => Promise<T>): Promise<T> {
+    return this.queue.run(operation);
   }
 
   /** Stops listening to the other tabs; `changesElsewhere` completes. */
