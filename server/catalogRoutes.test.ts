@@ -127,11 +127,26 @@ describe('the catalog endpoints', () => {
     expect(await catalog.getProductsOfCategory('coffee')).toEqual([]);
   });
 
-  it('fails a path N times with 503 or delays it when told to', async () => {
-    await post(PATH_CONTROL_PATH, { path: CATALOG_PATHS.banners, failTimes: 2 });
-    const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await post(CATALOG_PATHS.banners, context())).status);
-    expect(statuses).toEqual([503, 503, 200]);
+  it('fails a path N times with 503, then M times with cut-off JSON, or delays it when told to', async () => {
+    await post(PATH_CONTROL_PATH, { path: CATALOG_PATHS.banners, failTimes: 2, malformedTimes: 1 });
+    const answers = [];
+    for (let i = 0; i < 4; i++) {
+      const response = await fetch(server.url + CATALOG_PATHS.banners, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(context()) });
+      const text = await response.text();
+      let parses = true;
+      try {
+        JSON.parse(text);
+      } catch {
+        parses = false;
+      }
+      answers.push([response.status, parses]);
+    }
+    expect(answers).toEqual([
+      [503, true],
+      [503, true],
+      [200, false],
+      [200, true],
+    ]);
     await post(PATH_CONTROL_PATH, { path: CATALOG_PATHS.categories, delayMs: 300 });
     const started = Date.now();
     expect((await post(CATALOG_PATHS.categories, context())).status).toBe(200);
@@ -139,6 +154,7 @@ describe('the catalog endpoints', () => {
     await post(PATH_CONTROL_PATH, { reset: true });
     expect((await post(PATH_CONTROL_PATH, { path: 'x', failTimes: 1 })).status).toBe(400);
     expect((await post(PATH_CONTROL_PATH, { path: '/x', delayMs: -1 })).status).toBe(400);
+    expect((await post(PATH_CONTROL_PATH, { path: '/x', malformedTimes: 1.5 })).status).toBe(400);
   });
 });
 

@@ -103,14 +103,16 @@ const MAX_DELAY_MS = 60_000;
 
 interface PathRule {
   failuresLeft: number;
+  malformedLeft: number;
   delayMs: number;
 }
 
 /**
  * `routes` with a switch per path: POST "/__test/path-control" {"path": "/api/catalog/search",
- * "failTimes": N, "delayMs": D} makes the next N requests of that path answer 503 and every request
- * of it wait D ms first (both 0: back to normal); {"reset": true} clears every rule. Paths compare
- * without regard to case, as the routes match them.
+ * "failTimes": N, "malformedTimes": M, "delayMs": D} makes the next N requests of that path answer
+ * 503, the M after them answer 200 with JSON text cut off in the middle, and every request of it
+ * wait D ms first (all 0: back to normal); {"reset": true} clears every rule. Paths compare without
+ * regard to case, as the routes match them.
  */
 export function withPathControl(routes: Route[]): Route[] {
   const rules = new Map<string, PathRule>();
@@ -118,24 +120,28 @@ export function withPathControl(routes: Route[]): Route[] {
     method: 'POST',
     path: PATH_CONTROL_PATH,
     handle(request: DemoRequest): DemoResponse {
-      const body = (request.body ?? {}) as { path?: unknown; failTimes?: unknown; delayMs?: unknown; reset?: unknown };
+      const body = (request.body ?? {}) as { path?: unknown; failTimes?: unknown; malformedTimes?: unknown; delayMs?: unknown; reset?: unknown };
       if (body.reset === true) {
         rules.clear();
         return { json: { reset: true } };
       }
       const failTimes = body.failTimes ?? 0;
+      const malformedTimes = body.malformedTimes ?? 0;
       const delayMs = body.delayMs ?? 0;
       if (typeof body.path !== 'string' || !body.path.startsWith('/')) return { status: 400, json: { message: '"path" must be a path such as "/api/catalog/search"' } };
       if (typeof failTimes !== 'number' || !Number.isInteger(failTimes) || failTimes < 0 || failTimes > MAX_FAILURES) {
         return { status: 400, json: { message: `"failTimes" must be a whole number from 0 to ${MAX_FAILURES}` } };
       }
+      if (typeof malformedTimes !== 'number' || !Number.isInteger(malformedTimes) || malformedTimes < 0 || malformedTimes > MAX_FAILURES) {
+        return { status: 400, json: { message: `"malformedTimes" must be a whole number from 0 to ${MAX_FAILURES}` } };
+      }
       if (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > MAX_DELAY_MS) {
         return { status: 400, json: { message: `"delayMs" must be a whole number from 0 to ${MAX_DELAY_MS}` } };
       }
       const key = body.path.toLowerCase();
-      if (failTimes === 0 && delayMs === 0) rules.delete(key);
-      else rules.set(key, { failuresLeft: failTimes, delayMs });
-      return { json: { path: body.path, failTimes, delayMs } };
+      if (failTimes === 0 && malformedTimes === 0 && delayMs === 0) rules.delete(key);
+      else rules.set(key, { failuresLeft: failTimes, malformedLeft: malformedTimes, delayMs });
+      return { json: { path: body.path, failTimes, malformedTimes, delayMs } };
     },
   };
   const wrapped = routes.map<Route>((route) => ({
@@ -146,6 +152,10 @@ export function withPathControl(routes: Route[]): Route[] {
       if (rule && rule.failuresLeft > 0) {
         rule.failuresLeft--;
         return { status: 503, json: { message: `${request.path} is unavailable (test control)` } };
+      }
+      if (rule && rule.malformedLeft > 0) {
+        rule.malformedLeft--;
+        return { status: 200, text: '{"errorModel":null,"items":[{"id":', headers: { 'content-type': 'application/json; charset=utf-8' } };
       }
       return route.handle(request);
     },

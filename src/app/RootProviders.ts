@@ -14,6 +14,7 @@ import { WsAppDefinitionApi } from '../meta/app-definition/WsAppDefinitionApi';
 import type { AppDefinitionUrlProvider } from '../modules/launch/domain/AppDefinitionUrlProvider';
 import type { SplashService } from '../modules/splash/domain/SplashService';
 import type { Connectivity } from '../platform/connectivity/Connectivity';
+import type { CrossTabCoordination } from '../platform/cross-tab/CrossTabCoordination';
 import type { Preferences } from '../platform/preferences/Preferences';
 import type { AppStateRegistry } from '../router/service/AppStateRegistry';
 import { IsWebCheckerImpl } from '../router/service/IsWebChecker';
@@ -36,6 +37,7 @@ import {
   ApplicationBlocToken,
   AuthTokenStoreToken,
   CompaniesCartStoreToken,
+  CrossTabCoordinationToken,
   ConnectivityToken,
   GeocoderProviderToken,
   IncomingLinksHandlerToken,
@@ -85,6 +87,8 @@ export interface StartupObjects {
   readonly bundleParser: AppLaunchBundleParser;
   readonly apiClient: ApiClient;
   readonly connectivity: Connectivity;
+  /** The other tabs of the web app that share its storage. */
+  readonly tabs: CrossTabCoordination;
   readonly preferences: Preferences;
   readonly appInfo: AppInfo;
   readonly urlProvider: AppDefinitionUrlProvider;
@@ -110,6 +114,7 @@ export function rootProviders(objects: StartupObjects): ProviderList {
     made(ApiClientToken, objects.apiClient),
     made(TrustedOriginsToken, objects.trustedOrigins),
     made(ConnectivityToken, objects.connectivity),
+    made(CrossTabCoordinationToken, objects.tabs),
     made(PreferencesToken, objects.preferences),
     made(AppInfoToken, objects.appInfo),
     made(AppDefinitionUrlProviderToken, objects.urlProvider),

@@ -19,6 +19,7 @@ import type { SingleLaunchPopupService } from '../modules/launch-popup/domain/La
 import type { InitialAppModuleProvider } from '../modules/tabhost/domain/TabHostModels';
 import type { AppLaunchBundleParser } from '../modules/launch-uri-service/domain/AppLaunchBundleParser';
 import type { CompaniesCartStore } from '../modules/cart/domain/CompaniesCartStore';
+import type { CrossTabCoordination } from '../platform/cross-tab/CrossTabCoordination';
 import type { GeocoderProvider, RemoteGeocoderErrorsHandler } from '../services/geocoding/GeocoderProvider';
 import type { SqlDatabaseOpener } from '../platform/sql/SqlDatabase';
 import type { IncomingLinksHandler } from '../common/incoming-links-handler/IncomingLinksHandler';
@@ -63,6 +64,8 @@ export const SplashServiceToken = token<SplashService>('SplashService');
 export const AppLaunchGuardSettingsProviderToken = token<AppLaunchGuardSettingsProvider>('AppLaunchGuardSettingsProvider');
 export const AppLaunchGuardToken = token<AppLaunchGuard>('AppLaunchGuard');
 export const CompaniesCartStoreToken = token<CompaniesCartStore>('CompaniesCartStore');
+/** The other tabs of the web app that share its storage; on Android none. */
+export const CrossTabCoordinationToken = token<CrossTabCoordination>('CrossTabCoordination');
 export const IsWebCheckerToken = token<IsWebChecker>('IsWebChecker');
 
 /** Below the root list: made at its first read. */

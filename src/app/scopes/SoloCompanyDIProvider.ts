@@ -22,6 +22,7 @@ import {
   AppLifecycleDelegateToken,
   AppStateServiceToken,
   CompaniesCartStoreToken,
+  CrossTabCoordinationToken,
   GeocoderProviderToken,
   IncomingLinksHandlerToken,
   InPlaceLaunchDataStoreToken,
@@ -97,7 +98,7 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
     const cartModule = definition.cartAppModule;
     if (!cartModule) throw new MissingCartModuleError();
 
-    const cartStore = await CartStoreImpl.init(context.get(CompaniesCartStoreToken), cartModule.companyId);
+    const cartStore = await CartStoreImpl.init(context.get(CompaniesCartStoreToken), cartModule.companyId, context.get(CrossTabCoordinationToken));
     const cartRepository = new CartRepositoryImpl(cartStore);
     const preferences = context.get(PreferencesToken);
     const referrerUrlProvider = await AppmetricaReferrerUrlProvider.init(context.get(IncomingLinksHandlerToken), preferences);

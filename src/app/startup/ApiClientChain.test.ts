@@ -8,7 +8,7 @@ import { BackgroundWorkerProvider } from '../../services/background-worker/Backg
 import { JsonDecodingError } from '../../services/background-worker/JsonDecodingError';
 import { createNodeBackgroundWorker } from '../../services/background-worker/createNodeBackgroundWorker';
 import { parseJson } from '../../services/background-worker/parseJson';
-import type { ApiClient } from '../../data/api-client/ApiClient';
+import { CHANGES_STATE, type ApiClient } from '../../data/api-client/ApiClient';
 import {
   ApiClientException,
   ApiConnectivityException,
@@ -19,6 +19,7 @@ import {
 } from '../../data/api-client/ApiException';
 import { ClientConnectivityException } from '../../data/api-client/ClientConnectivityException';
 import { HttpApiClientProvider } from '../../data/api-client/HttpApiClientProvider';
+import { HttpClientException } from '../../data/api-client/HttpClientException';
 import { TrustedOriginsImpl } from '../../data/api-client/TrustedOrigins';
 
 interface Received {
@@ -41,7 +42,23 @@ function json(response: ServerResponse, status: number, body: string, statusMess
   response.end(body);
 }
 
+/** Answers of "/slow" wait here until the test lets them go; the request's end is noted. */
+const slow = {
+  waiting: [] as { response: ServerResponse; closed: Promise<void> }[],
+  arrived: null as null | (() => void),
+};
+
+/** Resolves when the next request to "/slow" has reached the server. */
+function nextSlowRequest(): Promise<void> {
+  return new Promise((resolve) => (slow.arrived = resolve));
+}
+
 const routes: Record<string, Handler> = {
+  '/slow': (_request, response) => {
+    const closed = new Promise<void>((resolve) => response.on('close', () => resolve()));
+    slow.waiting.push({ response, closed });
+    slow.arrived?.();
+  },
   '/ok': (_request, response) => json(response, 200, '{"items":[1,2],"name":"Пицца"}'),
   '/empty': (_request, response) => json(response, 200, ''),
   '/text': (_request, response) => {
@@ -396,5 +413,73 @@ describe('failures', () => {
     expect(failure).toBe(ApiConnectivityException.instance);
     expect(failure).toBeInstanceOf(ApiException);
     expect(records.map((record) => [record.loggerName, record.message])).toEqual([['HttpApiClient', 'Error']]);
+  });
+});
+
+describe('slow answers', () => {
+  const placed = '{"id":"order-1","status":"Accepted"}';
+
+  beforeEach(() => {
+    slow.waiting = [];
+    // Only the client's own timers run on the fake clock; the sockets keep real time.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'performance', 'hrtime', 'Date'] });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    for (const { response } of slow.waiting) response.destroy();
+  });
+
+  test('a request that changes the server state takes an answer that begins after 31 s, sent once', async () => {
+    const client = await buildClient('token');
+    const arrived = nextSlowRequest();
+    const before = backend.received.length;
+    const answer = client.post(`${backend.origin}/slow`, { orderItems: [] }, CHANGES_STATE);
+    await arrived;
+    await jest.advanceTimersByTimeAsync(31_000);
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+
+    const [waiting] = slow.waiting;
+    json(waiting!.response, 200, placed);
+    await expect(answer).resolves.toEqual({ id: 'order-1', status: 'Accepted' });
+    expect(backend.received.length - before).toBe(1);
+    expect(records).toEqual([]);
+  });
+
+  test('a read without an answer within 30 s is given up with the connect time-out, and its connection closed', async () => {
+    const client = await buildClient();
+    const arrived = nextSlowRequest();
+    let settled = false;
+    const outcome = client
+      .post(`${backend.origin}/slow`, { fCMRegistrationToken: null })
+      .catch((error: unknown) => error)
+      .finally(() => (settled = true));
+    await arrived;
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    const failure = await outcome;
+    expect(failure).toBeInstanceOf(HttpClientException);
+    expect(failure).toMatchObject({ failure: 'connectTimeout' });
+    await slow.waiting[0]!.closed;
+    expect(records.map((record) => [record.loggerName, record.message, record.error])).toEqual([['HttpApiClient', 'Error', failure]]);
+  });
+
+  test('a request that changes the server state still fails at once when the connection is refused', async () => {
+    const closed = await startServer();
+    await closed.close();
+    const client = await buildClient();
+    await expect(client.post(`${closed.origin}/orders`, { a: 1 }, CHANGES_STATE)).rejects.toBe(ApiConnectivityException.instance);
+  });
+
+  test('a request that changes the server state fails when its connection breaks before the answer', async () => {
+    const client = await buildClient();
+    const arrived = nextSlowRequest();
+    const outcome = client.post(`${backend.origin}/slow`, { orderItems: [] }, CHANGES_STATE).catch((error: unknown) => error);
+    await arrived;
+    await jest.advanceTimersByTimeAsync(45_000);
+    slow.waiting[0]!.response.socket?.destroy();
+    expect(await outcome).toBe(ApiConnectivityException.instance);
   });
 });

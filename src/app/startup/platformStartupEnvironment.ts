@@ -7,6 +7,7 @@ import { DbInitializer } from '../../data/db/DbInitializer';
 import { FirebaseInitializer } from '../../firebase/FirebaseInitializer';
 import { createAppLinks } from '../../platform/app-links/createAppLinks';
 import { NetInfoConnectivity } from '../../platform/connectivity/NetInfoConnectivity';
+import { createCrossTabCoordination } from '../../platform/cross-tab/createCrossTabCoordination';
 import { createDeviceInfo } from '../../platform/device-info/createDeviceInfo';
 import { createDynamicLinks } from '../../platform/dynamic-links/createDynamicLinks';
 import { createLocalNotifications } from '../../platform/local-notifications/createLocalNotifications';
@@ -38,6 +39,7 @@ export const platformStartupEnvironment: StartupEnvironment = {
   deviceInfo: createDeviceInfo,
   packageInfo: () => PackageInfoProvider.getPackageInfo(),
   connectivity: () => new NetInfoConnectivity(),
+  crossTabCoordination: createCrossTabCoordination,
   windowMetrics: createWindowMetrics,
   initErrorReporter: (deviceInfoProvider) => ErrorReporterInitializer.init(deviceInfoProvider, { extraExcludedTypes: [ClientConnectivityException] }),
   initEventReporter: (analyticsKey) => EventReporterInitializer.init(analyticsKey),

@@ -4,6 +4,7 @@ import { InMemoryAuthTokenStore } from '../../common/token-store/InMemoryAuthTok
 import { Logger, type LogRecord } from '../../framework/logging/Logger';
 import { InProcessAppLinks } from '../../platform/app-links/InProcessAppLinks';
 import { InProcessConnectivity } from '../../platform/connectivity/InProcessConnectivity';
+import { InProcessCrossTab } from '../../platform/cross-tab/InProcessCrossTabCoordination';
 import { InProcessCrashReporting } from '../../platform/crash-reporting/InProcessCrashReporting';
 import { InProcessDeviceInfo } from '../../platform/device-info/InProcessDeviceInfo';
 import { InProcessDynamicLinks } from '../../platform/dynamic-links/InProcessDynamicLinks';
@@ -39,6 +40,7 @@ function environment(overrides: Partial<StartupEnvironment> = {}): StartupEnviro
     deviceInfo: () => new InProcessDeviceInfo(),
     packageInfo: () => new InProcessPackageInfoReader().read(),
     connectivity: () => new InProcessConnectivity(),
+    crossTabCoordination: () => InProcessCrossTab.alone(),
     windowMetrics: () => new InProcessWindowMetrics(),
     initErrorReporter: (provider) => {
       steps.push('errorReporter');

@@ -22,6 +22,7 @@ import { markStartup, StartupMark } from '../../modules/launch/domain/StartupMar
 import { ErrorKindsRegistry } from '../../modules/error-handler/domain/ErrorClass';
 import type { AppLinks } from '../../platform/app-links/AppLinks';
 import type { Connectivity } from '../../platform/connectivity/Connectivity';
+import type { CrossTabCoordination } from '../../platform/cross-tab/CrossTabCoordination';
 import type { DeviceInfo } from '../../platform/device-info/DeviceInfo';
 import type { DynamicLinks } from '../../platform/dynamic-links/DynamicLinks';
 import type { PackageInfo } from '../../platform/package-info/PackageInfo';
@@ -60,6 +61,7 @@ export interface StartupEnvironment {
   readonly deviceInfo: () => DeviceInfo;
   readonly packageInfo: () => Promise<PackageInfo>;
   readonly connectivity: () => Connectivity;
+  readonly crossTabCoordination: () => CrossTabCoordination;
   readonly windowMetrics: () => WindowMetrics;
   readonly initErrorReporter: (deviceInfoProvider: DeviceInfoProvider) => Promise<void>;
   readonly initEventReporter: (analyticsKey: string) => Promise<void>;
@@ -216,6 +218,7 @@ export class StartupController {
         bundleParser,
         apiClient,
         connectivity,
+        tabs: env.crossTabCoordination(),
         preferences,
         appInfo,
         urlProvider,

@@ -12,6 +12,7 @@ import { LastOpenedCompanyDataStoreImpl } from '../../data/stores/LastOpenedComp
 import type { AppDefinition } from '../../meta/app-definition/AppDefinition';
 import { AppDefinitionUrlProvider } from '../../modules/launch/domain/AppDefinitionUrlProvider';
 import { InProcessConnectivity } from '../../platform/connectivity/InProcessConnectivity';
+import { InProcessCrossTab } from '../../platform/cross-tab/InProcessCrossTabCoordination';
 import { InMemoryPreferences } from '../../platform/preferences/InMemoryPreferences';
 import { RecordingNativeSplash } from '../../platform/splash/RecordingNativeSplash';
 import { InitialStateCandidateCache } from '../../router/model/InitialStateCandidateCache';
@@ -104,6 +105,7 @@ export function testRootScope(options: TestRootOptions = {}): TestRoot {
       bundleParser: new AppLaunchBundleParserImpl([]),
       apiClient,
       connectivity: new InProcessConnectivity(),
+      tabs: InProcessCrossTab.alone(),
       preferences,
       appInfo: new AppInfo('2.7', '1.0.0', '1', AppPlatform.Android, AppFlavor.prod),
       urlProvider: new AppDefinitionUrlProvider('https://demo.test/AppDefinitionV2/GetAppDefinition/demo'),

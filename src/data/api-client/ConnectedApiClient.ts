@@ -1,5 +1,5 @@
 import type { Connectivity } from '../../platform/connectivity/Connectivity';
-import type { ApiClient, QueryParameters } from './ApiClient';
+import type { ApiClient, ApiRequestOptions, QueryParameters } from './ApiClient';
 import { ClientConnectivityException } from './ClientConnectivityException';
 
 /** Asks the device for its connection before each request; with none, nothing is sent. */
@@ -14,9 +14,9 @@ export class ConnectedApiClient implements ApiClient {
     return this.inner.get(url, query);
   }
 
-  async post(url: string, body?: unknown): Promise<unknown> {
+  async post(url: string, body?: unknown, options?: ApiRequestOptions): Promise<unknown> {
     await this.ensureConnected();
-    return this.inner.post(url, body);
+    return this.inner.post(url, body, options);
   }
 
   authorize(token: string): void {

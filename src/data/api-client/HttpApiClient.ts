@@ -1,6 +1,6 @@
 import { writeJsonText } from '../../framework/json/JsonWriter';
 import { Logger } from '../../framework/logging/Logger';
-import type { ApiClient, QueryParameters } from './ApiClient';
+import type { ApiClient, ApiRequestOptions, QueryParameters } from './ApiClient';
 import { ApiClientException, ApiConnectivityException, ServerException, UnauthorizedApiException } from './ApiException';
 import { AUTHORIZATION_HEADER, type HttpBaseOptions } from './HttpBaseOptions';
 import { HttpClientException } from './HttpClientException';
@@ -40,11 +40,11 @@ export class HttpApiClient implements ApiClient {
   }
 
   get(url: string, query?: QueryParameters): Promise<unknown> {
-    return this.request('GET', url, query, undefined);
+    return this.request('GET', url, query, undefined, {});
   }
 
-  post(url: string, body?: unknown): Promise<unknown> {
-    return this.request('POST', url, undefined, body);
+  post(url: string, body?: unknown, options: ApiRequestOptions = {}): Promise<unknown> {
+    return this.request('POST', url, undefined, body, options);
   }
 
   authorize(token: string): void {
@@ -59,13 +59,13 @@ export class HttpApiClient implements ApiClient {
     return this.baseOptions.headers.has(AUTHORIZATION_HEADER);
   }
 
-  private async request(method: 'GET' | 'POST', url: string, query: QueryParameters | undefined, body: unknown): Promise<unknown> {
+  private async request(method: 'GET' | 'POST', url: string, query: QueryParameters | undefined, body: unknown, options: ApiRequestOptions): Promise<unknown> {
     try {
       // Resolved once: the token decision judges exactly the URL that is sent.
       const target = withQuery(resolveUrl(url), query).href;
       const init: RequestInit = { method, headers: this.headersFor(target) };
       if (body !== undefined && body !== null) init.body = writeJson(body);
-      const response = await this.send(target, init);
+      const response = options.changesState ? await this.sendUnlimited(target, init) : await this.send(target, init);
       return await this.answerOf(response);
     } catch (error) {
       this.logger.warning('Error', error);
@@ -87,7 +87,11 @@ export class HttpApiClient implements ApiClient {
     return headers;
   }
 
-  /** fetch with the connect time-out: aborted when no answer has begun in time. */
+  /**
+   * fetch with the connect time-out. fetch cannot tell a connection being made from an answer being
+   * awaited, so the time-out runs until the answer begins: a request that may change the server's
+   * state goes through `sendUnlimited` instead.
+   */
   private async send(target: string, init: RequestInit): Promise<Response> {
     const controller = new AbortController();
     let timedOut = false;
@@ -104,6 +108,16 @@ export class HttpApiClient implements ApiClient {
       throw error;
     } finally {
       clearTimeout(timer);
+    }
+  }
+
+  /** fetch without a time-out: only the connection's own failure ends the wait. */
+  private async sendUnlimited(target: string, init: RequestInit): Promise<Response> {
+    try {
+      return await this.fetch(target, init);
+    } catch (error) {
+      if (isTypeError(error)) throw ApiConnectivityException.instance;
+      throw error;
     }
   }
 

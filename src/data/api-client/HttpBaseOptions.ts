@@ -56,8 +56,9 @@ export class HttpBaseOptions {
     headers: Readonly<Record<string, string>> | HttpHeaderMap,
     readonly contentType = 'application/json',
     /**
-     * The time to wait for the answer's headers. fetch has no connect time-out of its own, so the
-     * request is aborted when no answer has begun within it; the body then takes as long as it takes.
+     * The connect time-out. fetch has no connect time-out of its own, so a request is aborted when
+     * no answer has begun within it; the body then takes as long as it takes. A request that may
+     * change the server's state has no time-out (see `ApiRequestOptions.changesState`).
      */
     readonly connectTimeoutMs = 30_000,
   ) {

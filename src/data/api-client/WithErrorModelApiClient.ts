@@ -1,7 +1,7 @@
 import { isJsonObject } from '../../framework/json/JsonReader';
 import { Logger } from '../../framework/logging/Logger';
 import { ErrorModel } from '../entities/ErrorModel';
-import type { ApiClient, QueryParameters } from './ApiClient';
+import type { ApiClient, ApiRequestOptions, QueryParameters } from './ApiClient';
 
 /**
  * Logs the business error that a successful answer may carry under "errorModel", as a warning, and
@@ -16,8 +16,8 @@ export class WithErrorModelApiClient implements ApiClient {
     return this.logged(await this.inner.get(url, query));
   }
 
-  async post(url: string, body?: unknown): Promise<unknown> {
-    return this.logged(await this.inner.post(url, body));
+  async post(url: string, body?: unknown, options?: ApiRequestOptions): Promise<unknown> {
+    return this.logged(await this.inner.post(url, body, options));
   }
 
   authorize(token: string): void {

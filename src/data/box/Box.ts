@@ -3,6 +3,8 @@ import type { BoxBackend } from './BoxBackend';
 import type { BoxCodec } from './BoxCodec';
 import { BoxStoreStateError } from './BoxErrors';
 
+const DROPPED = Symbol('dropped');
+
 export interface OpenBoxOptions<T> {
   /** Checks each value read; one that fails is dropped like an unreadable record. */
   readonly isValue?: (value: unknown) => value is T;
@@ -32,23 +34,34 @@ export class Box<T> {
   async load(options: OpenBoxOptions<T> = {}): Promise<void> {
     const stored = await this.backend.readAll(this.name);
     for (const [key, text] of stored) {
-      let value: unknown;
-      try {
-        const entry = this.codec.decodeEntry(text);
-        for (const dropped of entry.droppedItems) {
-          this.logger.warning(`Unreadable record dropped from box "${this.name}" under key "${key}"`, dropped);
-        }
-        value = entry.value;
-      } catch (error) {
-        this.logger.warning(`Unreadable entry dropped from box "${this.name}" under key "${key}"`, error);
-        continue;
-      }
-      if (options.isValue && !options.isValue(value)) {
-        this.logger.warning(`Entry of an unexpected kind dropped from box "${this.name}" under key "${key}"`);
-        continue;
-      }
-      this.values_.set(key, value as T);
+      const value = this.decoded(key, text, options);
+      if (value !== DROPPED) this.values_.set(key, value);
     }
+  }
+
+  /**
+   * Reads the entry of `key` again from storage, where another page of the app may have written it
+   * since the box was opened, once this box's own writes are stored. Answers whether storage held
+   * something else than memory; memory holds what storage holds afterwards (an unreadable entry is
+   * dropped as `load` drops it).
+   */
+  async reload(key: string, options: OpenBoxOptions<T> = {}): Promise<boolean> {
+    this.checkOpen();
+    await this.queue;
+    const text = (await this.backend.readAll(this.name)).get(key);
+    const held = this.values_.has(key);
+    if (text === undefined) {
+      this.values_.delete(key);
+      return held;
+    }
+    if (held && this.codec.encode(this.values_.get(key)) === text) return false;
+    const value = this.decoded(key, text, options);
+    if (value === DROPPED) {
+      this.values_.delete(key);
+      return held;
+    }
+    this.values_.set(key, value);
+    return true;
   }
 
   get isOpen(): boolean {
@@ -126,6 +139,26 @@ export class Box<T> {
     this.closed = true;
     await this.queue.catch(() => undefined);
     this.onClose(this);
+  }
+
+  /** The value of a stored text, or `DROPPED` (with a warning) when it cannot be read or is of another kind. */
+  private decoded(key: string, text: string, options: OpenBoxOptions<T>): T | typeof DROPPED {
+    let value: unknown;
+    try {
+      const entry = this.codec.decodeEntry(text);
+      for (const dropped of entry.droppedItems) {
+        this.logger.warning(`Unreadable record dropped from box "${this.name}" under key "${key}"`, dropped);
+      }
+      value = entry.value;
+    } catch (error) {
+      this.logger.warning(`Unreadable entry dropped from box "${this.name}" under key "${key}"`, error);
+      return DROPPED;
+    }
+    if (options.isValue && !options.isValue(value)) {
+      this.logger.warning(`Entry of an unexpected kind dropped from box "${this.name}" under key "${key}"`);
+      return DROPPED;
+    }
+    return value as T;
   }
 
   private enqueue(operation: () => Promise<void>): Promise<void> {

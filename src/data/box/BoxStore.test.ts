@@ -160,6 +160,38 @@ describe('Box', () => {
     expect(next.values()).toHaveLength(1);
   });
 
+  it('reload takes what another page stored under a key since the box opened, and tells whether it differed', async () => {
+    const backend = new MemoryBoxBackend();
+    const mine = await storeOver(backend).openBox<Shape>('shapes');
+    const other = await storeOver(backend).openBox<Shape>('shapes');
+    await mine.put('a', new Shape([new Point(1)], 'red'));
+
+    expect(await mine.reload('a')).toBe(false);
+    await other.put('a', new Shape([new Point(1), new Point(2)], 'green'));
+    await other.put('b', new Shape([], 'red'));
+    expect(mine.get('a')).toEqual(new Shape([new Point(1)], 'red'));
+    expect(await mine.reload('a')).toBe(true);
+    expect(mine.get('a')).toEqual(new Shape([new Point(1), new Point(2)], 'green'));
+    expect(mine.containsKey('b')).toBe(false);
+    expect(await mine.reload('a')).toBe(false);
+
+    await other.delete('a');
+    expect(await mine.reload('a')).toBe(true);
+    expect(mine.containsKey('a')).toBe(false);
+    expect(await mine.reload('a')).toBe(false);
+
+    backend.plant('shapes', 'a', 'damaged');
+    expect(await mine.reload('a')).toBe(false);
+    await mine.put('a', new Shape([], 'red'));
+    backend.plant('shapes', 'a', 'damaged');
+    expect(await mine.reload('a')).toBe(true);
+    expect(mine.containsKey('a')).toBe(false);
+    expect(warnings.map((record) => record.message)).toEqual([
+      'Unreadable entry dropped from box "shapes" under key "a"',
+      'Unreadable entry dropped from box "shapes" under key "a"',
+    ]);
+  });
+
   it('drops an unreadable record with a warning, reads the others and stays usable', async () => {
     const backend = new MemoryBoxBackend();
     const store = storeOver(backend);

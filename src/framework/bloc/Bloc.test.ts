@@ -122,6 +122,72 @@ describe('event ordering', () => {
     expect(bloc.state).toBe('load');
   });
 
+  describe('a bloc in arrival order', () => {
+    it('runs the events of all classes one at a time, in the order added, so a slow old event is never overtaken', async () => {
+      const log: string[] = [];
+      const bloc = new TestBloc('initial', { inArrivalOrder: true }).handle(Load, gated(log)).handle(Save, gated(log));
+      const states = record(bloc);
+      const slowLoad = deferred();
+
+      bloc.add(new Load('old read', slowLoad.promise));
+      bloc.add(new Save('newer change'));
+      bloc.add(new Load('newest read'));
+      await settle();
+      expect(log).toEqual(['start old read']);
+
+      slowLoad.resolve();
+      await settle();
+      expect(log).toEqual(['start old read', 'end old read', 'start newer change', 'end newer change', 'start newest read', 'end newest read']);
+      expect(states).toEqual(['old read', 'newer change', 'newest read']);
+    });
+
+    it('goes on with the next event after a handler fails', async () => {
+      const bloc = new TestBloc('initial', { inArrivalOrder: true })
+        .handle(Load, async () => {
+          throw new Error('read failed');
+        })
+        .handle(Save, (event, emit) => emit(event.name));
+
+      bloc.add(new Load('failing'));
+      bloc.add(new Save('saved'));
+      await settle();
+
+      expect(bloc.errors).toEqual([new Error('read failed')]);
+      expect(bloc.state).toBe('saved');
+    });
+
+    it('leaves a handler that names its own transformer beside the queue', async () => {
+      const log: string[] = [];
+      const bloc = new TestBloc('initial', { inArrivalOrder: true }).handle(Load, gated(log)).handle(Save, gated(log), { transformer: droppable() });
+      const load = deferred();
+
+      bloc.add(new Load('load', load.promise));
+      bloc.add(new Save('save'));
+      await settle();
+      expect(log).toEqual(['start load', 'start save', 'end save']);
+      expect(bloc.state).toBe('save');
+
+      load.resolve();
+      await settle();
+      expect(bloc.state).toBe('load');
+    });
+
+    it('stops the queue when the bloc closes', async () => {
+      const log: string[] = [];
+      const bloc = new TestBloc('initial', { inArrivalOrder: true }).handle(Load, gated(log)).handle(Save, gated(log));
+      const load = deferred();
+      bloc.add(new Load('load', load.promise));
+      bloc.add(new Save('queued'));
+
+      await bloc.close();
+      load.resolve();
+      await settle();
+
+      expect(log).toEqual(['start load', 'end load']);
+      expect(bloc.state).toBe('initial');
+    });
+  });
+
   it('drops an event of a droppable handler that arrives while one runs', async () => {
     const log: string[] = [];
     const bloc = new TestBloc('initial').handle(Load, gated(log), { transformer: droppable() });

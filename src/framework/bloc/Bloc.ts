@@ -11,8 +11,21 @@ export type EventClass<T> = abstract new (...args: never[]) => T;
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | PromiseLike<void>;
 
 export interface EventHandlerOptions<E> {
-  /** How the events of this handler run relative to each other; `Bloc.transformer` by default. */
+  /**
+   * How the events of this handler run relative to each other; `Bloc.transformer` by default, or
+   * the bloc's arrival order (see `BlocOptions.inArrivalOrder`).
+   */
   transformer?: EventTransformer<E>;
+}
+
+export interface BlocOptions {
+  /**
+   * The events of every handler that names no transformer of its own go through one queue of the
+   * bloc: one at a time, in the order they were added, whatever their class. A slow handler then
+   * holds back the events of other classes added after it, so that none of them is overtaken by an
+   * older one. Handlers that name a transformer keep their own, beside that queue.
+   */
+  readonly inArrivalOrder?: boolean;
 }
 
 /** An event was added that no registered handler takes. */
@@ -27,8 +40,8 @@ export class UnhandledEventError extends Error {
 }
 
 /**
- * The events of one class, the running pipeline of its transformer, and whether that pipeline has
- * failed for good.
+ * The events of one class (or of the bloc's arrival-order queue), the running pipeline of its
+ * transformer, and whether that pipeline has failed for good.
  */
 interface Registration {
   readonly events: Subject<unknown>;
@@ -38,6 +51,18 @@ interface Registration {
   received: number;
   /** Set when the pipeline failed without having been given an event: it is not started again. */
   broken: boolean;
+}
+
+/** Where the events of one registered class go, and the handler that takes them. */
+interface Route<E, S> {
+  readonly registration: Registration;
+  readonly handler: EventHandler<E, S>;
+}
+
+/** What the arrival-order queue carries: each event with the handler of its class. */
+interface QueuedEvent<E, S> {
+  readonly event: E;
+  readonly handler: EventHandler<E, S>;
 }
 
 /** An event was added whose handler's transformer failed for good; the event is not handled. */
@@ -60,12 +85,13 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 /**
  * A state machine driven by events. Each event class has one handler, registered with `on` in the
  * constructor; an event goes to the handler of the nearest registered class in its prototype chain.
- * Handlers of different classes run concurrently; the events of one handler run as its transformer
- * says (one after another by default). A handler that throws or rejects is reported to `onError` and
- * the observer; the state stays as it was and the bloc keeps handling events. A transformer whose
- * stream fails is reported the same way and started again for the next events (the events it held
- * are lost); one that fails before it was given any event is not started again, and its events are
- * then reported as `HandlerUnavailableError`s instead of being taken.
+ * Handlers of different classes run concurrently, unless the bloc was made `inArrivalOrder`; the
+ * events of one handler run as its transformer says (one after another by default). A handler that
+ * throws or rejects is reported to `onError` and the observer; the state stays as it was and the
+ * bloc keeps handling events. A transformer whose stream fails is reported the same way and started
+ * again for the next events (the events it held are lost); one that fails before it was given any
+ * event is not started again, and its events are then reported as `HandlerUnavailableError`s
+ * instead of being taken.
  */
 export abstract class Bloc<E, S> extends BlocBase<S> {
   /** The transformer of every handler that names none. */
@@ -77,16 +103,24 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     defaultTransformer = transformer;
   }
 
-  private readonly registrations = new Map<EventClass<E>, Registration>();
+  private readonly routes = new Map<EventClass<E>, Route<E, S>>();
+  /** The one queue of the handlers without a transformer of their own, when the bloc is `inArrivalOrder`. */
+  private readonly arrivalOrder: Registration | null;
+
+  constructor(initialState: S, options: BlocOptions = {}) {
+    super(initialState);
+    this.arrivalOrder = options.inArrivalOrder ? this.arrivalOrderQueue() : null;
+  }
 
   /** Adds an event. Ignored once the bloc is closed. */
   add(event: E): void {
     if (this.isClosed) return;
-    const registration = this.registrationFor(event);
-    if (!registration) {
+    const route = this.routeFor(event);
+    if (!route) {
       this.addError(new UnhandledEventError(this.constructor.name, nameOf(event)));
       return;
     }
+    const { registration } = route;
     if (registration.broken) {
       this.addError(new HandlerUnavailableError(this.constructor.name, nameOf(event)));
       return;
@@ -94,37 +128,54 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     this.onEvent(event);
     BlocBase.observer.onEvent?.(this, event);
     registration.received++;
-    registration.events.next(event);
+    if (registration === this.arrivalOrder) registration.events.next({ event, handler: route.handler } satisfies QueuedEvent<E, S>);
+    else registration.events.next(event);
   }
 
   /** Registers the handler of one event class; a second registration of the same class throws. */
   protected on<T extends E>(eventClass: EventClass<T>, handler: EventHandler<T, S>, options: EventHandlerOptions<T> = {}): void {
-    if (this.registrations.has(eventClass)) {
+    if (this.routes.has(eventClass)) {
       throw new Error(`${this.constructor.name}: a handler for ${eventClass.name} is already registered`);
+    }
+    const route = { handler: handler as EventHandler<E, S> };
+    if (this.arrivalOrder && !options.transformer) {
+      this.routes.set(eventClass, { ...route, registration: this.arrivalOrder });
+      return;
     }
     const transformer = options.transformer ?? (defaultTransformer as EventTransformer<T>);
     const events = new Subject<T>();
-    const registration: Registration = {
-      events: events as Subject<unknown>,
-      pipeline: () => transformer(events.asObservable(), (event) => this.run(event, handler)),
-      subscription: Subscription.EMPTY,
-      received: 0,
-      broken: false,
-    };
-    // A transformer that cannot even be set up is a programming error of the bloc: it throws here.
-    const pipeline = registration.pipeline();
-    this.registrations.set(eventClass, registration);
-    this.listen(registration, pipeline);
+    const registration = this.registration(() => transformer(events.asObservable(), (event) => this.run(event, handler)), events as Subject<unknown>);
+    this.routes.set(eventClass, { ...route, registration });
   }
 
   override close(): Promise<void> {
     if (this.isClosed) return Promise.resolve();
     const closing = super.close();
-    for (const registration of this.registrations.values()) {
+    const registrations = new Set([...this.routes.values()].map((route) => route.registration));
+    if (this.arrivalOrder) registrations.add(this.arrivalOrder);
+    for (const registration of registrations) {
       registration.subscription.unsubscribe();
       registration.events.complete();
     }
     return closing;
+  }
+
+  /** Sets up and subscribes a pipeline over `events`. */
+  private registration(pipeline: () => Observable<unknown>, events: Subject<unknown>): Registration {
+    const registration: Registration = { events, pipeline, subscription: Subscription.EMPTY, received: 0, broken: false };
+    // A transformer that cannot even be set up is a programming error of the bloc: it throws here.
+    const first = registration.pipeline();
+    this.listen(registration, first);
+    return registration;
+  }
+
+  /** One event at a time, in the order added, each taken by the handler of its class. */
+  private arrivalOrderQueue(): Registration {
+    const events = new Subject<QueuedEvent<E, S>>();
+    return this.registration(
+      () => sequential<QueuedEvent<E, S>>()(events.asObservable(), ({ event, handler }) => this.run(event, handler)),
+      events as Subject<unknown>,
+    );
   }
 
   /**
@@ -161,11 +212,11 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
   /** Hook for subclasses: a handler's emit is about to change the state. */
   protected onTransition(_transition: Transition<E, S>): void {}
 
-  private registrationFor(event: E): Registration | undefined {
+  private routeFor(event: E): Route<E, S> | undefined {
     let prototype: unknown = Object.getPrototypeOf(event);
     while (prototype !== null && prototype !== undefined) {
-      const registration = this.registrations.get((prototype as { constructor: EventClass<E> }).constructor);
-      if (registration) return registration;
+      const route = this.routes.get((prototype as { constructor: EventClass<E> }).constructor);
+      if (route) return route;
       prototype = Object.getPrototypeOf(prototype);
     }
     return undefined;

@@ -1,3 +1,4 @@
+import { CHANGES_STATE, type ApiClient } from '../../data/api-client/ApiClient';
 import type { Logger } from '../../framework/logging/Logger';
 import { PushToken, RegisterPushTokenRequest } from './PushToken';
 
@@ -8,9 +9,7 @@ export interface PushTokenRegistrationService {
 }
 
 /** What the registration needs of the back end's client. */
-export interface RegistrationApiClient {
-  post(url: string, body?: unknown): Promise<unknown>;
-}
+export type RegistrationApiClient = Pick<ApiClient, 'post'>;
 
 export const REGISTRATION_ATTEMPTS = 3;
 export const REGISTRATION_RETRY_DELAY_MS = 3000;
@@ -35,7 +34,7 @@ export class PushTokenRegistrationServiceImpl implements PushTokenRegistrationSe
     for (let attempt = 0; attempt < REGISTRATION_ATTEMPTS; attempt++) {
       if (attempt > 0) await this.clock.wait(REGISTRATION_RETRY_DELAY_MS);
       try {
-        await this.apiClient.post(this.registerTokenUrl, request.toJson());
+        await this.apiClient.post(this.registerTokenUrl, request.toJson(), CHANGES_STATE);
         this.logger.fine('registerPushToken successful');
         return new PushToken(token, this.clock.now());
       } catch (error) {

@@ -1,6 +1,6 @@
 import { Mapper } from '../../../framework/json/Mapper';
 import { JsonReader, isJsonObject, items, type JsonObject } from '../../../framework/json/JsonReader';
-import type { ApiClient } from '../../../data/api-client/ApiClient';
+import { CHANGES_STATE, type ApiClient } from '../../../data/api-client/ApiClient';
 import { ErrorModel } from '../../../data/entities/ErrorModel';
 import type { DeliveryAddressesWsApiUrls } from '../../../meta/app-definition/DeliveryAddressesWsApiUrls';
 import { Geolocation } from '../../../meta/entities/Geolocation';
@@ -105,14 +105,14 @@ export class DeliveryAddressesWsApi extends Mapper {
 
   /** Deletes on the server; an answer carrying an "errorModel" is a refusal and is thrown. */
   async delete(id: string): Promise<void> {
-    const answer = await this.apiClient.post(this.urls.removeDeliveryAddressUrl, { deliveryAddressId: id });
+    const answer = await this.apiClient.post(this.urls.removeDeliveryAddressUrl, { deliveryAddressId: id }, CHANGES_STATE);
     if (isJsonObject(answer) && answer.errorModel !== undefined && answer.errorModel !== null) {
       throw this.map(() => ErrorModel.fromJson(answer.errorModel));
     }
   }
 
   async create(address: AddressToCreate, locationId: string): Promise<UserDeliveryAddress> {
-    const answer = await this.apiClient.post(this.urls.createDeliveryAddressUrl, createAddressJson(address, locationId));
+    const answer = await this.apiClient.post(this.urls.createDeliveryAddressUrl, createAddressJson(address, locationId), CHANGES_STATE);
     if (answer === null || answer === undefined) throw new EmptyAddressAnswerError('create');
     return this.map(() => this.readOne(answer).address);
   }
@@ -121,7 +121,7 @@ export class DeliveryAddressesWsApi extends Mapper {
   async createAll(addresses: ReadonlyMap<string, readonly AddressToCreate[]>): Promise<AddressesByLocation> {
     const deliveryAddresses: JsonObject[] = [];
     for (const [locationId, list] of addresses) for (const address of list) deliveryAddresses.push(createAddressJson(address, locationId));
-    const answer = await this.apiClient.post(this.urls.createDeliveryAddressesUrl, { deliveryAddresses });
+    const answer = await this.apiClient.post(this.urls.createDeliveryAddressesUrl, { deliveryAddresses }, CHANGES_STATE);
     if (answer === null || answer === undefined) throw new EmptyAddressAnswerError('createAll');
     return this.map(() => {
       const grouped = new Map<string, UserDeliveryAddress[]>();
@@ -139,7 +139,7 @@ export class DeliveryAddressesWsApi extends Mapper {
     const answer = await this.apiClient.post(this.urls.updateDeliveryAddressUrl, {
       id: variant.id,
       deliveryAddressInCompanyLocal: variant.localizedAddress.houseAddress.toJson(),
-    });
+    }, CHANGES_STATE);
     if (answer === null || answer === undefined) return null;
     return this.map(() => this.readOne(answer).address);
   }

@@ -2,7 +2,7 @@ import { JsonReader, type JsonObject } from '../../../framework/json/JsonReader'
 import { Mapper } from '../../../framework/json/Mapper';
 import { Logger } from '../../../framework/logging/Logger';
 import { logHash } from '../../../framework/logging/logHash';
-import type { ApiClient } from '../../../data/api-client/ApiClient';
+import { CHANGES_STATE, type ApiClient } from '../../../data/api-client/ApiClient';
 import type { LoginSettings } from '../../../meta/app-definition/AuthSettings';
 import { CaptchaToVerify, LoginVerifyStatus } from './AuthService';
 
@@ -150,7 +150,7 @@ export class WsAuthApi {
       platform: this.platformProvider.platform,
       androidAppHash: settings.androidAppHash ? settings.androidAppHash : null,
     };
-    const answer = await this.apiClient.post(settings.loginUrls.startVerificationUrl, body);
+    const answer = await this.apiClient.post(settings.loginUrls.startVerificationUrl, body, CHANGES_STATE);
     const response = this.mapper.map(() => readVerifyPhoneResponse(answer));
     this.logger.info(`Phone verification status for ${logHash(response.attemptId)}: ${VERIFY_PHONE_STATUS_NAMES[response.status]}`);
     return { attemptId: response.attemptId, status: loginVerifyStatusOf(response.status) };
@@ -158,7 +158,7 @@ export class WsAuthApi {
 
   async sendPassphrase(request: SendPassphraseRequest): Promise<SendPassphraseResponse> {
     const url = this.loginSettings.loginUrls.verifyOTPUrl;
-    const answer = await this.apiClient.post(url, { attemptId: request.attemptId, otp: request.code });
+    const answer = await this.apiClient.post(url, { attemptId: request.attemptId, otp: request.code }, CHANGES_STATE);
     const response = this.mapper.map(() => readVerifyOtpResponse(answer));
     this.logger.info(`Otp verification status for ${logHash(request.attemptId)}: ${VERIFY_OTP_STATUS_NAMES[response.status]}`);
     return { token: response.token };

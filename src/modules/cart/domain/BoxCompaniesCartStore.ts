@@ -70,6 +70,17 @@ export class BoxCompaniesCartStore implements CompaniesCartStore {
     await this.written(() => box.delete(companyId));
   }
 
+  /** An entry that cannot be read is dropped with a warning, as when the box opens. */
+  async reloadCart(companyId: string): Promise<boolean> {
+    const box = await this.box();
+    try {
+      return await box.reload(companyId, { isValue: isCartItemList });
+    } catch (error) {
+      this.logger.warning('The cart could not be read again', error);
+      throw new CartStorageUnavailableError(error);
+    }
+  }
+
   /** A write the storage refused leaves the entry as it was (the box sees to that) and fails clearly. */
   private async written(write: () => Promise<void>): Promise<void> {
     try {

@@ -1,4 +1,6 @@
+import type { Observable } from 'rxjs';
 import type { CartItem } from './CartItem';
+import type { CartChangedElsewhere } from './CartStoreImpl';
 
 /** The cart of the company in use. Only the cart service writes through it. */
 export interface CartRepository {
@@ -12,4 +14,15 @@ export interface CartRepository {
    * The operation must not wait for another exclusive operation of the same cart.
    */
   runExclusive<T>(operation: () => Promise<T>): Promise<T>;
+  /**
+   * Runs `operation`, which only reads, in turn with this company's exclusive operations of this
+   * tab, on the lines as this tab holds them: it takes no lock of other tabs, whose changes reach
+   * this tab through `changesElsewhere`.
+   */
+  runInTurn<T>(operation: () => Promise<T>): Promise<T>;
+  /**
+   * The stored cart as another tab of the web app changed it, seen when an exclusive operation
+   * begins (and soon after the other tab tells of its change). Never on Android.
+   */
+  readonly changesElsewhere: Observable<CartChangedElsewhere>;
 }

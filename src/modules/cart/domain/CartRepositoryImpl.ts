@@ -1,6 +1,7 @@
+import type { Observable } from 'rxjs';
 import type { CartItem } from './CartItem';
 import type { CartRepository } from './CartRepository';
-import type { CartStoreImpl } from './CartStoreImpl';
+import type { CartChangedElsewhere, CartStoreImpl } from './CartStoreImpl';
 
 /** The company's cart over its kept cart store. */
 export class CartRepositoryImpl implements CartRepository {
@@ -20,5 +21,13 @@ export class CartRepositoryImpl implements CartRepository {
 
   runExclusive<T>(operation: () => Promise<T>): Promise<T> {
     return this.cartStore.runExclusive(operation);
+  }
+
+  runInTurn<T>(operation: () => Promise<T>): Promise<T> {
+    return this.cartStore.runInTurn(operation);
+  }
+
+  get changesElsewhere(): Observable<CartChangedElsewhere> {
+    return this.cartStore.changesElsewhere;
   }
 }

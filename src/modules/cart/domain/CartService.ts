@@ -19,7 +19,9 @@ import type { CartUpdate } from './CartUpdate';
  * The one door to the company's cart. Every change reads the whole list, sets the new count of the
  * line concerned, re-prices it, saves the list and then publishes a `CartUpdate` on `updates`.
  * Operations of one company's cart run one at a time in the order they were called, so none loses
- * another's change. Failures reach the caller and publish nothing.
+ * another's change; in the web app this holds across its tabs too, and a change made in another tab
+ * reaches `updates` as a `ReplacedCart` of the lines it added, recounted or removed. Failures reach
+ * the caller and publish nothing.
  */
 export interface CartService {
   getCartItems(): Promise<GetCartItemsResponse>;

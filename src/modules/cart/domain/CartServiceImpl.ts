@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Observable, type Subscription } from 'rxjs';
 import { AddToCartEvent } from '../../../common/analytics/CatalogEvent';
 import { EventReporter } from '../../../common/analytics/EventReporter';
 import { ProductToReport } from '../../../common/analytics/ProductToReport';
@@ -22,6 +22,7 @@ import {
   type ReplaceCartItemRequest,
 } from './CartRequests';
 import type { CartService } from './CartService';
+import type { CartChangedElsewhere } from './CartStoreImpl';
 import { ProductInCartCount, ProductInCartId, RemovedCartItems, ReplacedCart, UpdatedCartItem, type CartUpdate } from './CartUpdate';
 import type { CartValidationService } from './CartValidationService';
 
@@ -62,15 +63,17 @@ function findLine(lines: readonly CartItem[], id: string): CartItem | undefined 
 
 /**
  * The company's cart service. Every operation, the validation operations included, runs through the
- * cart's exclusive queue: it reads the stored lines, changes its copy and saves it before the next
+ * cart's queue: a change reads the stored lines, changes its copy and saves it before the next
  * operation reads, so concurrent callers (a catalog counter, the cart screen, the order engine) never
- * overwrite each other's changes. Updates are published after the save.
+ * overwrite each other's changes; in the web app a change also holds the lock of the other tabs.
+ * Reads only wait for this tab's changes. Updates are published after the save.
  *
  * A change stores the caller's line re-priced at the new count: its product snapshot and sub-products
  * replace the stored line's.
  */
 export class CartServiceImpl implements CartService {
   readonly updates: Observable<CartUpdate>;
+  private readonly elsewhereSubscription: Subscription;
 
   constructor(
     private readonly updatesController: Subject<CartUpdate>,
@@ -80,10 +83,11 @@ export class CartServiceImpl implements CartService {
     private readonly priceCalculator: CartItemPriceCalculator,
   ) {
     this.updates = updatesController.asObservable();
+    this.elsewhereSubscription = repository.changesElsewhere.subscribe((change) => this.publishChangeElsewhere(change));
   }
 
   getCartItems(): Promise<GetCartItemsResponse> {
-    return this.exclusive(async () => new GetCartItemsResponse(await this.repository.getCartItems()));
+    return this.inTurn(async () => new GetCartItemsResponse(await this.repository.getCartItems()));
   }
 
   addItem({ cartItem }: AddCartItemRequest): Promise<AddCartItemResponse> {
@@ -183,16 +187,16 @@ export class CartServiceImpl implements CartService {
   }
 
   containsProduct({ productId }: ContainsProductRequest): Promise<ContainsItemResponse> {
-    return this.exclusive(async () => new ContainsItemResponse(sumOfCounts(await this.repository.getCartItems(), (line) => line.product.id === productId)));
+    return this.inTurn(async () => new ContainsItemResponse(sumOfCounts(await this.repository.getCartItems(), (line) => line.product.id === productId)));
   }
 
   containsCartItem({ internalId }: ContainsItemRequest): Promise<ContainsItemResponse> {
-    return this.exclusive(async () => new ContainsItemResponse(sumOfCounts(await this.repository.getCartItems(), (line) => line.id === internalId)));
+    return this.inTurn(async () => new ContainsItemResponse(sumOfCounts(await this.repository.getCartItems(), (line) => line.id === internalId)));
   }
 
   /** The lines are read in turn with the changes; the request itself does not hold up the cart. */
   async validateItems(): Promise<CartItemsValidationResponse> {
-    const lines = await this.exclusive(() => this.repository.getCartItems());
+    const lines = await this.inTurn(() => this.repository.getCartItems());
     if (lines.length === 0) return CartItemsValidationResponse.empty;
     return this.validationService.validateItems(lines);
   }
@@ -241,11 +245,29 @@ export class CartServiceImpl implements CartService {
   }
 
   dispose(): void {
+    this.elsewhereSubscription.unsubscribe();
     this.updatesController.complete();
   }
 
   private exclusive<T>(operation: () => Promise<T>): Promise<T> {
     return this.repository.runExclusive(operation);
+  }
+
+  /** Reads: in turn with this tab's changes, on the lines this tab holds. */
+  private inTurn<T>(operation: () => Promise<T>): Promise<T> {
+    return this.repository.runInTurn(operation);
+  }
+
+  /**
+   * Another tab's change reaches this tab's screens as a replaced cart: the lines it added or
+   * recounted with their counts, and the lines it removed. A change of prices alone publishes
+   * nothing, so that tabs that bring their orders up to date on each other's news come to rest.
+   */
+  private publishChangeElsewhere({ before, after }: CartChangedElsewhere): void {
+    const counted = after.filter((line) => findLine(before, line.id)?.count !== line.count);
+    const removed = before.filter((line) => !findLine(after, line.id));
+    if (counted.length === 0 && removed.length === 0) return;
+    this.publish(new ReplacedCart(counted.map(ProductInCartCount.of), removed.map(ProductInCartId.of), after.length));
   }
 
   private publish(update: CartUpdate): void {

@@ -8,4 +8,9 @@ export interface CompaniesCartStore {
   saveCart(items: readonly CartItem[], companyId: string): Promise<void>;
   /** Removes the company's entry. */
   clear(companyId: string): Promise<void>;
+  /**
+   * Reads the company's entry again from storage, which another tab of the web app may have written;
+   * answers whether it differed from what this store held. Stores that no other page shares have none.
+   */
+  reloadCart?(companyId: string): Promise<boolean>;
 }

@@ -60,6 +60,7 @@ export class DataInCartCountState extends InCartCountState {
 /**
  * One product's (or sub-product's) in-cart count: the service's count, then each count the cart
  * reports. Taps ask the service to change the line; they never change the count shown themselves.
+ * Its events run one at a time in arrival order: a minus tapped after a plus waits for the plus.
  */
 export class InCartCountBloc extends Bloc<InCartCountEvent, InCartCountState> {
   private readonly countSubscription: Subscription;
@@ -68,7 +69,7 @@ export class InCartCountBloc extends Bloc<InCartCountEvent, InCartCountState> {
     private readonly service: InCartCountService,
     initial: InCartCountState = new PendingInCartCountState(),
   ) {
-    super(initial);
+    super(initial, { inArrivalOrder: true });
     this.countSubscription = service.countUpdates.subscribe((count) => this.add(new UpdateInCartCountEvent(count)));
     this.on(InitInCartCountEvent, async (_event, emit) => emit(new DataInCartCountState(await this.service.count)));
     this.on(UpdateInCartCountEvent, (event, emit) => emit(new DataInCartCountState(event.count)));

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { ContainsItemRequest } from '../../cart/domain/CartRequests';
 import { cartStack, countsOf } from '../../cart/domain/testing/cartTestKit';
-import { settle } from '../../../framework/testing/blocTestKit';
+import { deferred, settle } from '../../../framework/testing/blocTestKit';
 import { AddToCartEvent, DataInCartCountState, InCartCountBloc, InitInCartCountEvent, PendingInCartCountState, RemoveFromCartEvent, createInCartCountBloc } from '../bloc/InCartCountBloc';
 import { ProductInCartCountServiceImpl, ProductNotFoundError } from './ProductInCartCountServiceImpl';
 import type { SubProductsService, SubProductUpdate } from './SubProductsService';
@@ -162,6 +162,33 @@ describe('InCartCountBloc', () => {
     expect(bloc.state).toEqual(new DataInCartCountState(4));
     await bloc.close();
     expect(service.countUpdates.observed).toBe(false);
+  });
+
+  it('does a plus and a minus tapped quickly in the order tapped, however long the plus takes to start', async () => {
+    const slowStart = deferred();
+    const done: string[] = [];
+    const service = {
+      count: Promise.resolve(0),
+      countUpdates: new Subject<number>(),
+      add: jest.fn(async () => {
+        await slowStart.promise;
+        done.push('add');
+      }),
+      remove: jest.fn(async () => {
+        done.push('remove');
+      }),
+      update: jest.fn(),
+      dispose: jest.fn(),
+    };
+    const bloc = createInCartCountBloc(service);
+    bloc.add(new AddToCartEvent());
+    bloc.add(new RemoveFromCartEvent());
+    await settle();
+    expect(done).toEqual([]);
+    slowStart.resolve();
+    await settle();
+    expect(done).toEqual(['add', 'remove']);
+    await bloc.close();
   });
 
   it('keeps its count when a write fails', async () => {

@@ -40,7 +40,10 @@ export class NoChosenCityError extends Error {
   }
 }
 
-/** The chosen-city header: the selected location's name, following every change. */
+/**
+ * The chosen-city header: the selected location's name, following every change. Its events run one
+ * at a time in arrival order, so a change that arrives while the first read waits is shown after it.
+ */
 export class ChosenCityBloc extends Bloc<ChosenCityEvent, ChosenCityState> {
   private readonly subscription: Subscription;
 
@@ -48,7 +51,7 @@ export class ChosenCityBloc extends Bloc<ChosenCityEvent, ChosenCityState> {
     private readonly store: Pick<SelectedCompanyLocationStore, 'getSelectedLocation' | 'selectedLocationUpdates'>,
     private readonly appStateService: Pick<AppStateService, 'restore'>,
   ) {
-    super(new PendingChosenCityState());
+    super(new PendingChosenCityState(), { inArrivalOrder: true });
     this.subscription = store.selectedLocationUpdates.subscribe((location) => this.add(new HandleChosenCityUpdate(location)));
     this.on(InitChosenCityEvent, async (_event, emit) => {
       const location = await this.store.getSelectedLocation();

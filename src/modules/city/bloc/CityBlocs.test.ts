@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { deferred, recordStates, settle } from '../../../framework/testing/blocTestKit';
 import { SelectedCompanyLocationStoreImpl } from '../../../data/stores/SelectedCompanyLocationStoreImpl';
 import { SELECTED_COMPANY_LOCATION_ID_KEY } from '../../../data/stores/selectionPreferenceKeys';
@@ -20,7 +21,7 @@ import {
   NavigateToCityBySelectionState,
   PendingCheckSelectedCityState,
 } from './CityResolverBloc';
-import { CitySearchApiImpl, CitySearchBloc, ClearSearchEvent, InitialSearchState, InputSearchEvent, NoResultsSearchState, ResultSearchState } from './CitySearchBloc';
+import { CitySearchApiImpl, CitySearchBloc, CitySearchResponse, ClearSearchEvent, InitialSearchState, InputSearchEvent, NoResultsSearchState, ResultSearchState } from './CitySearchBloc';
 import { ChosenCityBloc, DataChosenCityState, HandleChosenCityUpdate, InitChosenCityEvent, NavigateToCitiesEvent, PendingChosenCityState } from './ChosenCityBloc';
 
 const zone = (id: string) => new DeliveryZone(id, `${id}-branch`, undefined, undefined, undefined);
@@ -200,6 +201,23 @@ describe('the city list and its search', () => {
     expect(search.state).toEqual(new ResultSearchState([moscow]));
   });
 
+  it('ends on the whole list when the text gets shorter than 3 characters while a search is still answered', async () => {
+    const resolver = { confirmCitySelection: jest.fn(), cityByLocation: jest.fn() };
+    const selection = new CityBySelectionBloc(resolver, [moscow, petersburg, novgorod], false);
+    const answer = deferred<CitySearchResponse>();
+    const search = new CitySearchBloc({ search: () => answer.promise }, selection);
+
+    search.add(new InputSearchEvent('Мос'));
+    await settle();
+    search.add(new InputSearchEvent('Мо'));
+    await settle();
+    answer.resolve(new CitySearchResponse([moscow]));
+    await settle();
+
+    expect(search.state).toEqual(new InitialSearchState());
+    expect(shown(selection)).toEqual(['msk', 'spb', 'nn']);
+  });
+
   it('confirms a picked city with no position, and switches to the choice by position', async () => {
     const { selection, resolver } = list();
     selection.add(new SelectCityEvent(petersburg));
@@ -234,6 +252,22 @@ describe('the chosen-city header', () => {
     await settle();
     expect(bloc.state).toEqual(new DataChosenCityState(''));
     expect(restore).toHaveBeenCalledWith(new StateToRestore(new CitiesAppState(true)));
+    await bloc.close();
+  });
+
+  it('ends on a city chosen while the first read still waits, not on the older read', async () => {
+    const read = deferred<CompanyLocation | undefined>();
+    const updates = new Subject<CompanyLocation>();
+    const bloc = new ChosenCityBloc({ getSelectedLocation: () => read.promise, selectedLocationUpdates: updates }, { restore: jest.fn() });
+    const states = recordStates(bloc);
+
+    bloc.add(new InitChosenCityEvent());
+    updates.next(petersburg);
+    await settle();
+    read.resolve(moscow);
+    await settle();
+
+    expect(states).toEqual([new DataChosenCityState('Москва'), new DataChosenCityState('Санкт-Петербург')]);
     await bloc.close();
   });
 

@@ -63,7 +63,10 @@ export class ResultSearchState extends CitySearchState {
 export class NoResultsSearchState extends CitySearchState {}
 export class ErrorSearchState extends CitySearchState {}
 
-/** The search field's bloc: every change of the text, in order, with no debounce. */
+/**
+ * The search field's bloc: every change of the text, with no debounce. Its events run one at a time
+ * in arrival order, so a search is answered before a later change of the text is taken.
+ */
 export class CitySearchBloc extends Bloc<CitySearchEvent, CitySearchState> {
   private readonly logger = Logger.get('CitySearchBloc');
 
@@ -71,7 +74,7 @@ export class CitySearchBloc extends Bloc<CitySearchEvent, CitySearchState> {
     private readonly api: CitySearchApi,
     private readonly selection: Pick<CityBySelectionBloc, 'clear' | 'pending' | 'result' | 'noResult' | 'error'>,
   ) {
-    super(new InitialSearchState());
+    super(new InitialSearchState(), { inArrivalOrder: true });
     this.on(InputSearchEvent, (event, emit) => {
       if (event.text.trim().length < MIN_SEARCH_LENGTH) {
         emit(new InitialSearchState());

@@ -1,3 +1,4 @@
+import type { ApiClient } from '../../../data/api-client/ApiClient';
 import { Mapper } from '../../../framework/json/Mapper';
 import type { Identifiable } from '../../../framework/values/Identifiable';
 import { JsonTypeError } from '../../../framework/json/JsonReader';
@@ -6,9 +7,7 @@ import { SkipTakePage } from './SkipTakePage';
 import type { SkipTakePagesApi } from './SkipTakePagesApi';
 
 /** What the pages api needs of the back end's client. */
-export interface PagesApiClient {
-  post(url: string, body?: unknown): Promise<unknown>;
-}
+export type PagesApiClient = Pick<ApiClient, 'post'>;
 
 /**
  * Posts {"skip", "take"} to `url` and reads the answer, a JSON array (no body counts as an empty

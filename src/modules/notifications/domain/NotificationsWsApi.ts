@@ -1,3 +1,4 @@
+import { CHANGES_STATE } from '../../../data/api-client/ApiClient';
 import { JsonReader, items } from '../../../framework/json/JsonReader';
 import type { PushSettings } from '../../../meta/app-definition/PushSettings';
 import { WsSkipTakePagesApi, type PagesApiClient } from '../../collection/domain/WsSkipTakePagesApi';
@@ -28,10 +29,10 @@ export class NotificationsWsApi extends WsSkipTakePagesApi<Notification> {
   }
 
   async markAsRead(id: string): Promise<void> {
-    await this.apiClient.post(this.settings.markAsReadNotificationUrl, { notificationId: id });
+    await this.apiClient.post(this.settings.markAsReadNotificationUrl, { notificationId: id }, CHANGES_STATE);
   }
 
   async markAllAsRead(): Promise<void> {
-    await this.apiClient.post(this.settings.markAsReadAllUserNotificationsUrl);
+    await this.apiClient.post(this.settings.markAsReadAllUserNotificationsUrl, undefined, CHANGES_STATE);
   }
 }

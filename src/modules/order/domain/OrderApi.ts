@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../data/api-client/ApiClient';
+import { CHANGES_STATE, type ApiClient } from '../../../data/api-client/ApiClient';
 import { Mapper } from '../../../framework/json/Mapper';
 import { JsonReader } from '../../../framework/json/JsonReader';
 import type { CartAppModule } from '../../../meta/app-definition/CartAppModule';
@@ -37,8 +37,12 @@ export class OrderApiImpl extends Mapper implements OrderApi {
     super();
   }
 
+  /**
+   * An order to be placed is sent without a time-out: a late answer may still mean a placed order,
+   * and a retry of one given up would place a second. An order only composed (not saved) is not.
+   */
   async createOrder(order: OrderModel): Promise<OrderModel> {
-    return this.readOrder(await this.apiClient.post(this.urls.createOrderUrl, order));
+    return this.readOrder(await this.apiClient.post(this.urls.createOrderUrl, order, order.saveOrder === false ? undefined : CHANGES_STATE));
   }
 
   async updateOrder(request: UpdateOrderRequest): Promise<OrderModel> {

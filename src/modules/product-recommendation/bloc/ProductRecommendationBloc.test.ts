@@ -3,7 +3,8 @@ import { AddCartItemRequest, RemoveCartItemRequest } from '../../cart/domain/Car
 import { cartStack, countsOf } from '../../cart/domain/testing/cartTestKit';
 import { InMemoryCatalogRepo } from '../../catalog/domain/testing/InMemoryCatalogRepos';
 import { chosen, taggedProduct, testCategory, testSubProduct } from '../../catalog/domain/testing/catalogTestData';
-import { settle } from '../../../framework/testing/blocTestKit';
+import { deferred, settle } from '../../../framework/testing/blocTestKit';
+import type { CatalogCategory } from '../../catalog/domain/CatalogCategory';
 import {
   InitProductRecommendationEvent,
   NavigateToRecommendedProductEvent,
@@ -72,6 +73,25 @@ describe('ProductRecommendationBloc', () => {
     expect(isInCart(later)).toBe(false);
     await shown.close();
     await later.close();
+  });
+
+  it('takes an add and a remove tapped quickly in the order tapped, while the category of the add is still read', async () => {
+    const cart = await cartStack();
+    const category = deferred<CatalogCategory | null>();
+    const bloc = new ProductRecommendationBloc(cart.service, { getCategory: () => category.promise }, croissant);
+    bloc.add(new InitProductRecommendationEvent());
+    await settle();
+
+    bloc.add(new ProductRecommendationAddItemEvent());
+    bloc.add(new ProductRecommendationRemoveAllItemsEvent());
+    await settle();
+    category.resolve(testCategory({ id: 'c1', name: 'Выпечка' }));
+    await settle();
+    await settle();
+
+    expect((await cart.service.getCartItems()).items).toEqual([]);
+    expect(isInCart(bloc)).toBe(false);
+    await bloc.close();
   });
 
   it('removes every line of the product from the in-cart button, whatever the counts', async () => {

@@ -65,7 +65,8 @@ export interface RecommendationCallbacks {
 /**
  * One recommended product: whether it is in the cart, following the cart's updates. Adding puts one
  * piece in the line whose id is the bare product id; removing takes out every line of the product.
- * The in-cart state follows from the cart's update, never from the handlers themselves.
+ * The in-cart state follows from the cart's update, never from the handlers themselves. Its events
+ * run one at a time in arrival order, so quick taps reach the cart in the order tapped.
  */
 export class ProductRecommendationBloc extends Bloc<ProductRecommendationEvent, ProductRecommendationState> {
   private wasInCart: boolean | undefined;
@@ -78,11 +79,13 @@ export class ProductRecommendationBloc extends Bloc<ProductRecommendationEvent, 
     private readonly product: TaggedProduct,
     private readonly callbacks: RecommendationCallbacks = {},
   ) {
-    super(new PendingProductRecommendationState());
+    super(new PendingProductRecommendationState(), { inArrivalOrder: true });
+    // The presence asked for counts as shown at once: the next update is judged against it even
+    // while its event still waits behind a running tap.
     this.cartSubscription = cartService.updates.subscribe((update) => {
       if (this.wasInCart === undefined) return;
-      if (!this.wasInCart && update.isAddedProduct(this.product.id)) this.add(new HandleProductRecommendationInCartPresenceEvent(true));
-      else if (this.wasInCart && update.isRemovedProduct(this.product.id)) this.add(new HandleProductRecommendationInCartPresenceEvent(false));
+      if (!this.wasInCart && update.isAddedProduct(this.product.id)) this.presenceChanged(true);
+      else if (this.wasInCart && update.isRemovedProduct(this.product.id)) this.presenceChanged(false);
     });
     this.on(InitProductRecommendationEvent, async (_event, emit) => {
       const { count } = await this.cartService.containsProduct(new ContainsProductRequest(this.product.id));
@@ -95,6 +98,11 @@ export class ProductRecommendationBloc extends Bloc<ProductRecommendationEvent, 
       this.callbacks.onRemoved?.(this.product.product);
     });
     this.on(NavigateToRecommendedProductEvent, () => this.callbacks.onNavigate?.(this.product.product));
+  }
+
+  private presenceChanged(isInCart: boolean): void {
+    this.wasInCart = isInCart;
+    this.add(new HandleProductRecommendationInCartPresenceEvent(isInCart));
   }
 
   private show(isInCart: boolean, emit: (state: ProductRecommendationState) => void): void {

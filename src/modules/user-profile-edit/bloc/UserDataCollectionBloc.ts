@@ -1,7 +1,8 @@
+import { sequential } from '../../../framework/bloc/EventTransformer';
 import { WarnAboutNotCompletedAuthAppState } from '../../../router/catalogue/AuthAppStates';
 import type { AuthService } from '../../auth/domain/AuthService';
 import type { UserProfileDataRepository } from '../domain/UserProfileDataRepository';
-import { SkipUserDataCollectionEvent, UserProfileEditBloc, WarnAboutNotCompletedAuthEvent, type EditEmitter, type EditNavigation, type UserProfileEditEvent } from './UserProfileEditBloc';
+import { SkipUserDataCollectionEvent, UserProfileEditBloc, WarnAboutNotCompletedAuthEvent, type EditNavigation } from './UserProfileEditBloc';
 
 /**
  * The profile form after the code check: saving or skipping completes the login; leaving is
@@ -14,20 +15,19 @@ export class UserDataCollectionBloc extends UserProfileEditBloc {
     private readonly authService: Pick<AuthService, 'requiresDataCollection' | 'completeAuth'>,
   ) {
     super(appStateService, repository);
-  }
-
-  protected override async handle(event: UserProfileEditEvent, emit: EditEmitter): Promise<void> {
-    if (event instanceof SkipUserDataCollectionEvent) {
-      await this.completeProfileEditing();
-    } else if (event instanceof WarnAboutNotCompletedAuthEvent) {
-      if (this.authService.requiresDataCollection) {
-        this.appStateService.set(WarnAboutNotCompletedAuthAppState.notCompleted(() => this.appStateService.pop()));
-      } else {
-        this.appStateService.pop();
-      }
-    } else {
-      await super.handle(event, emit);
-    }
+    this.on(SkipUserDataCollectionEvent, () => this.completeProfileEditing());
+    // Beside the form's queue: back answers also while the form is still being loaded.
+    this.on(
+      WarnAboutNotCompletedAuthEvent,
+      () => {
+        if (this.authService.requiresDataCollection) {
+          this.appStateService.set(WarnAboutNotCompletedAuthAppState.notCompleted(() => this.appStateService.pop()));
+        } else {
+          this.appStateService.pop();
+        }
+      },
+      { transformer: sequential() },
+    );
   }
 
   protected override async completeProfileEditing(): Promise<void> {

@@ -29,7 +29,17 @@ export abstract class UserProfileEditState extends Equatable {
     return [];
   }
 }
+/** The form is being loaded. */
 export class PendingUserProfileState extends UserProfileEditState {}
+/** The form could not be loaded (no profile, no form, or a failing profile read); `InitUserProfileEvent` tries again. */
+export class ErrorUserProfileEditState extends UserProfileEditState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.error];
+  }
+}
 /** The form as loaded; edits do not rebuild the body, the inputs keep what was typed. */
 export class DataUserProfileEditState extends UserProfileEditState {
   constructor(readonly data: UserProfileData) {
@@ -41,12 +51,11 @@ export class DataUserProfileEditState extends UserProfileEditState {
 }
 
 export type EditNavigation = Pick<AppStateService, 'startPending' | 'set' | 'resetType' | 'pop'>;
-export type EditEmitter = (state: UserProfileEditState) => void;
 
 /**
- * The server-defined profile form. The whole event family goes through one sequential handler, so
- * events run one after another in arrival order: every edit sent before a save is in the request,
- * and edits during a save wait behind it.
+ * The server-defined profile form. Its events run one after another in arrival order: every edit
+ * sent before a save is in the request, and edits during a save wait behind it. A form that cannot
+ * be loaded is shown as an error, which `InitUserProfileEvent` retries.
  */
 export class UserProfileEditBloc extends Bloc<UserProfileEditEvent, UserProfileEditState> {
   protected readonly logger = Logger.get('UserProfileEditBloc');
@@ -55,15 +64,19 @@ export class UserProfileEditBloc extends Bloc<UserProfileEditEvent, UserProfileE
     protected readonly appStateService: EditNavigation,
     protected readonly repository: UserProfileDataRepository,
   ) {
-    super(new PendingUserProfileState());
-    this.on(UserProfileEditEvent, (event, emit) => this.handle(event, emit));
-  }
-
-  /** Handles one event of the family; subclasses add theirs. */
-  protected async handle(event: UserProfileEditEvent, emit: EditEmitter): Promise<void> {
-    if (event instanceof InitUserProfileEvent) emit(new DataUserProfileEditState(await this.repository.getData()));
-    else if (event instanceof EditUserProfileDataFieldEvent) this.repository.change(new UserProfileDataChange(event.key, event.value));
-    else if (event instanceof SaveEditedUserProfileEvent) await this.save();
+    super(new PendingUserProfileState(), { inArrivalOrder: true });
+    this.on(InitUserProfileEvent, async (_event, emit) => {
+      // A retry shows the load going on again.
+      if (this.state instanceof ErrorUserProfileEditState) emit(new PendingUserProfileState());
+      try {
+        emit(new DataUserProfileEditState(await this.repository.getData()));
+      } catch (error) {
+        this.logger.warning('initUserProfile error', error);
+        emit(new ErrorUserProfileEditState(error));
+      }
+    });
+    this.on(EditUserProfileDataFieldEvent, (event) => this.repository.change(new UserProfileDataChange(event.key, event.value)));
+    this.on(SaveEditedUserProfileEvent, () => this.save());
   }
 
   private async save(): Promise<void> {

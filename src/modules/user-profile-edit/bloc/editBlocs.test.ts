@@ -1,15 +1,17 @@
-import { deferred, settle } from '../../../framework/testing/blocTestKit';
+import { deferred, recordStates, settle } from '../../../framework/testing/blocTestKit';
+import { ServerException } from '../../../data/api-client/ApiException';
 import { ErrorModel } from '../../../data/entities/ErrorModel';
 import { WarnAboutNotCompletedAuthAppState } from '../../../router/catalogue/AuthAppStates';
 import type { AppState, StateType } from '../../../router/model/AppState';
 import { EditUserProfileResponse, type EditUserProfileRequest } from '../../user-profile/domain/UserProfileRequests';
 import { UserProfileData, UserProfileDataField, UserProfileDataValue, UserProfileModel, type UserProfileValues } from '../../user-profile/domain/UserProfileModel';
-import { UserProfileDataRepositoryImpl } from '../domain/UserProfileDataRepository';
+import { NoProfileFormError, UserProfileDataRepositoryImpl } from '../domain/UserProfileDataRepository';
 import { ProfileEditErrorAppState } from '../routing/ProfileEditAlertAppStates';
 import { UserDataCollectionBloc } from './UserDataCollectionBloc';
 import {
   DataUserProfileEditState,
   EditUserProfileDataFieldEvent,
+  ErrorUserProfileEditState,
   InitUserProfileEvent,
   PendingUserProfileState,
   SaveEditedUserProfileEvent,
@@ -135,12 +137,25 @@ describe('UserProfileEditBloc', () => {
     expect((await repository.getData()).fields[0]!.value).toBe('Позже');
   });
 
-  test('a profile without a form leaves the body empty', async () => {
-    const { repository, navigation } = setup({ form: null });
+  test.each([
+    ['a profile without a form', async () => new UserProfileModel({ userProfileForm: null }), NoProfileFormError],
+    ['no profile', async () => null, NoProfileFormError],
+    ['a failing profile read', () => Promise.reject(new ServerException(503, 'Service Unavailable', null)), ServerException],
+  ])('%s shows the load error, and a retry loads the form once the read recovers', async (_name, failingRead, errorClass) => {
+    const { service, repository, navigation } = setup();
+    service.getUserProfile.mockImplementationOnce(failingRead as () => Promise<UserProfileModel>);
     const bloc = new UserProfileEditBloc(navigation, repository);
+    const states = recordStates(bloc);
     bloc.add(new InitUserProfileEvent());
     await settle();
-    expect(bloc.state).toEqual(new PendingUserProfileState());
+    expect(bloc.state).toBeInstanceOf(ErrorUserProfileEditState);
+    expect((bloc.state as ErrorUserProfileEditState).error).toBeInstanceOf(errorClass);
+
+    bloc.add(new InitUserProfileEvent());
+    await settle();
+    expect(states.slice(1)).toEqual([new PendingUserProfileState(), new DataUserProfileEditState(form)]);
+    expect(service.getUserProfile).toHaveBeenCalledTimes(2);
+    expect(navigation.log).toEqual([]);
   });
 });
 
@@ -179,6 +194,15 @@ describe('UserDataCollectionBloc', () => {
     expect(navigation.log).not.toContain('pop');
     warning.onPositive!();
     expect(navigation.log.at(-1)).toBe('pop');
+  });
+
+  test('back warns also while the form is still being loaded', async () => {
+    const { bloc, navigation, service } = collection();
+    service.getUserProfile.mockImplementationOnce(() => new Promise(() => undefined));
+    bloc.add(new InitUserProfileEvent());
+    bloc.add(new WarnAboutNotCompletedAuthEvent());
+    await settle();
+    expect(navigation.shown[0]).toBeInstanceOf(WarnAboutNotCompletedAuthAppState);
   });
 
   test('back leaves at once when the definition no longer requires the data', async () => {

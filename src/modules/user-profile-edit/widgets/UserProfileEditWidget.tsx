@@ -25,6 +25,7 @@ import { UserDataCollectionBloc } from '../bloc/UserDataCollectionBloc';
 import {
   DataUserProfileEditState,
   EditUserProfileDataFieldEvent,
+  ErrorUserProfileEditState,
   InitUserProfileEvent,
   SaveEditedUserProfileEvent,
   SkipUserDataCollectionEvent,
@@ -33,6 +34,7 @@ import {
 } from '../bloc/UserProfileEditBloc';
 import { UserProfileDataRepositoryImpl } from '../domain/UserProfileDataRepository';
 import { ProfileFieldInput } from './ProfileFormInputs';
+import { ProfileFormLoadErrorView, ProfileFormPendingView } from './ProfileFormLoadErrorView';
 import { useProfileEditScreensServices, type DataCollectionServices, type ProfileEditServices } from './profileEditScreensServices';
 
 /** The bloc the shared inputs look up; data collection provides its own bloc under it too. */
@@ -162,7 +164,11 @@ function ProfileFormScreen({ titleKey, subtitle, backConfirmation, below, testID
               <RegularButton testID="profile-save" text={localize(LocalizationResourceKey.saveButton)} onPress={() => bloc.add(new SaveEditedUserProfileEvent())} style={styles.save} />
               {below?.(state)}
             </View>
-          ) : null}
+          ) : state instanceof ErrorUserProfileEditState ? (
+            <ProfileFormLoadErrorView error={state.error} onRetry={() => bloc.add(new InitUserProfileEvent())} />
+          ) : (
+            <ProfileFormPendingView />
+          )}
         </UnfocusOutsideFields>
       </ScrollView>
     </View>

@@ -4,7 +4,7 @@ import { Mapper } from '../../../framework/json/Mapper';
 import { Logger } from '../../../framework/logging/Logger';
 import { UpdateUserEvent } from '../../../common/analytics/AuthEvent';
 import { EventReporter } from '../../../common/analytics/EventReporter';
-import type { ApiClient } from '../../../data/api-client/ApiClient';
+import { CHANGES_STATE, type ApiClient } from '../../../data/api-client/ApiClient';
 import { ErrorModel } from '../../../data/entities/ErrorModel';
 import type { ProfileUrls } from '../../../meta/app-definition/AuthSettings';
 import { LoyaltySystemUser } from './LoyaltySystemUser';
@@ -95,7 +95,7 @@ export class UserProfileServiceImpl implements UserProfileService {
     const urls = this.urls;
     if (!urls) throw new ProfileNotConfiguredError();
     const generation = this.generation;
-    const answer = await this.apiClient.post(urls.editUserProfileUrl, request);
+    const answer = await this.apiClient.post(urls.editUserProfileUrl, request, CHANGES_STATE);
     const response = this.mapper.map(() => EditUserProfileResponse.fromJson(answer));
     if (response.errorModel === null) {
       const model = response.toProfile();
@@ -110,7 +110,7 @@ export class UserProfileServiceImpl implements UserProfileService {
   async deleteUserProfile(): Promise<void> {
     const urls = this.urls;
     if (!urls) throw new ProfileNotConfiguredError();
-    const answer = await this.apiClient.post(urls.deleteUserProfileUrl);
+    const answer = await this.apiClient.post(urls.deleteUserProfileUrl, undefined, CHANGES_STATE);
     const refusal = isJsonObject(answer) ? answer.errorModel : undefined;
     if (refusal !== undefined && refusal !== null) {
       let model: ErrorModel | null = null;

@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { BoxStore } from '../../../../data/box/BoxStore';
 import { MemoryBoxBackend } from '../../../../data/box/MemoryBoxBackend';
 import type { BoxBackend } from '../../../../data/box/BoxBackend';
+import type { CrossTabCoordination } from '../../../../platform/cross-tab/CrossTabCoordination';
 import type { CatalogProduct } from '../../../catalog/domain/CatalogProduct';
 import type { ProductsRepo } from '../../../catalog/domain/CatalogRepos';
 import type { TaggedProduct } from '../../../catalog/domain/TaggedProduct';
@@ -15,7 +16,7 @@ import { CartItemPriceCalculatorImpl } from '../CartItemPriceCalculator';
 import { CartItemsValidationResponse } from '../CartItemValidation';
 import { CartRepositoryImpl } from '../CartRepositoryImpl';
 import { CartServiceImpl } from '../CartServiceImpl';
-import { CartStoreImpl } from '../CartStoreImpl';
+import { CartStoreImpl, CartStoresOfProcess } from '../CartStoreImpl';
 import type { CartUpdate } from '../CartUpdate';
 import type { CartValidationService } from '../CartValidationService';
 
@@ -66,6 +67,11 @@ export interface CartStackOptions {
   readonly companyId?: string;
   readonly validation?: CartValidationService;
   readonly products?: FixedProductsRepo;
+  /**
+   * Makes the stack a tab of the web app: its own process's cart stores over this page of the tabs,
+   * sharing only the storage (`backend`) and the page's locks and channel with the other tabs.
+   */
+  readonly tab?: CrossTabCoordination;
 }
 
 /**
@@ -77,8 +83,14 @@ export async function cartStack(options: CartStackOptions = {}): Promise<CartSta
   const backend = options.backend ?? new MemoryBoxBackend();
   const boxStore = cartBoxStore(backend);
   const companiesStore = new BoxCompaniesCartStore(() => boxStore);
-  CartStoreImpl.resetForTests();
-  const cartStore = await CartStoreImpl.init(companiesStore, options.companyId ?? 'korica');
+  const companyId = options.companyId ?? 'korica';
+  let cartStore: CartStoreImpl;
+  if (options.tab) {
+    cartStore = new CartStoresOfProcess().init(companiesStore, companyId, options.tab);
+  } else {
+    CartStoreImpl.resetForTests();
+    cartStore = await CartStoreImpl.init(companiesStore, companyId);
+  }
   const repository = new CartRepositoryImpl(cartStore);
   const products = options.products ?? new FixedProductsRepo();
   const controller = new Subject<CartUpdate>();

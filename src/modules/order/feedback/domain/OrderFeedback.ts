@@ -1,5 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
-import type { ApiClient } from '../../../../data/api-client/ApiClient';
+import { CHANGES_STATE, type ApiClient } from '../../../../data/api-client/ApiClient';
 import { Equatable } from '../../../../framework/equality/Equatable';
 import { throwErrorModelOf } from '../../../../data/entities/ErrorModel';
 import { JsonReader, JsonTypeError } from '../../../../framework/json/JsonReader';
@@ -207,7 +207,7 @@ export class SendOrderFeedbackWsApi implements SendOrderFeedbackApi {
 
   private async post(body: { orderId: string; orderRating: number | null; orderFeedback: string | null }): Promise<void> {
     const url = ordersSettingsOf(this.store).ordersUrls.addOrderFeedbackUrl;
-    throwErrorModelOf(await this.apiClient.post(url, body));
+    throwErrorModelOf(await this.apiClient.post(url, body, CHANGES_STATE));
   }
 }
 
