@@ -13,7 +13,7 @@ import { companyImageRoutes } from '../server/companyImageRoutes';
 import { imageRoutes } from '../server/images/demoImages';
 import { OrderDemoState, orderRoutesWithTestControl } from '../server/orderRoutes';
 import { OrdersHistoryDemo, ordersHistoryRoutesWithTestControl } from '../server/ordersHistoryRoutes';
-import { preorderRoutes } from '../server/preorderRoutes';
+import { preorderRoutesWithTestControl } from '../server/preorderRoutes';
 import { tableRoutes } from '../server/tableRoutes';
 import { definitionRoutesWithTestControl, withPathControl } from '../server/testControlRoutes';
 import { DeliveryDemoState, deliveryRoutes, deliveryTestControlRoutes } from '../server/deliveryDemoRoutes';
@@ -141,7 +141,7 @@ export async function startSession(routes: Route[] = [], options: SessionOptions
         ...cartRoutesWithTestControl(),
         ...orderRoutesWithTestControl(new OrderDemoState(history.onOrderSaved)),
         ...ordersHistoryRoutesWithTestControl(history),
-        ...preorderRoutes(options.now ?? runClock),
+        ...preorderRoutesWithTestControl(options.now ?? runClock),
         ...authDemoRoutes(sessions),
         ...deliveryRoutes(delivery, options.now ?? runClock),
         ...informationRoutes(sessions, information),

@@ -9,7 +9,7 @@ import { companyImageRoutes } from './companyImageRoutes';
 import { imageRoutes } from './images/demoImages';
 import { OrderDemoState, orderRoutes, orderRoutesWithTestControl } from './orderRoutes';
 import { OrdersHistoryDemo, ordersHistoryRoutes, ordersHistoryRoutesWithTestControl } from './ordersHistoryRoutes';
-import { preorderRoutes } from './preorderRoutes';
+import { preorderRoutes, preorderRoutesWithTestControl } from './preorderRoutes';
 import { tableRoutes } from './tableRoutes';
 import { definitionRoutesWithTestControl, withPathControl } from './testControlRoutes';
 import { DeliveryDemoState, deliveryRoutes, deliveryTestControlRoutes } from './deliveryDemoRoutes';
@@ -45,7 +45,7 @@ const routes = withTestControl
         ...cartRoutesWithTestControl(),
         ...orderRoutesWithTestControl(orders),
         ...ordersHistoryRoutesWithTestControl(history),
-        ...preorderRoutes(),
+        ...preorderRoutesWithTestControl(),
         ...authDemoRoutes(sessions),
         ...deliveryRoutes(delivery),
         ...informationRoutes(sessions, information),
