@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { DemoRequest, DemoResponse, Route } from './DemoServer';
+import { DemoBonusAccounts } from './demoBonuses';
 import { DemoSessions } from './demoSessions';
 
 interface FormFieldFixture {
@@ -23,7 +24,6 @@ interface AuthDemoFixture {
   form: FormFieldFixture[];
   customers: Record<string, Record<string, string>>;
   loyalty: {
-    bonusAmount: number;
     spentAmount: number;
     bonusLogo: { image: string; title: string };
     externalUser: Record<string, unknown>;
@@ -75,8 +75,8 @@ interface StoredProfile {
   registerDate: string;
 }
 
-/** The login and profile routes, with fresh state. */
-export function authDemoRoutes(sessions: DemoSessions = new DemoSessions()): Route[] {
+/** The login and profile routes, with fresh state; the loyalty card shows the customer's balance in `bonuses`. */
+export function authDemoRoutes(sessions: DemoSessions = new DemoSessions(), bonuses: DemoBonusAccounts = new DemoBonusAccounts(sessions)): Route[] {
   const fixture = authDemoFixture;
   const captchas = new Map<string, CaptchaFixture>();
   const attempts = new Map<string, string>();
@@ -222,7 +222,7 @@ export function authDemoRoutes(sessions: DemoSessions = new DemoSessions()): Rou
         return {
           json: {
             phoneNumber: phone,
-            bonusAmount: loyalty.bonusAmount,
+            bonusAmount: bonuses.balanceOf(phone!),
             spentAmount: loyalty.spentAmount,
             bonusLogo: { ...loyalty.bonusLogo, image: loyalty.bonusLogo.image.replace('{origin}', request.origin) },
             externalUserId: {

@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { CROSS_ORIGIN_ISOLATION, type DemoRequest, type DemoResponse, type Route } from './DemoServer';
+import { bonusesText, DemoBonusAccounts } from './demoBonuses';
 import { DemoSessions } from './demoSessions';
 
 const fixturesDir = path.join(__dirname, 'fixtures');
@@ -138,8 +139,10 @@ export class InformationState {
   }
 }
 
-function notificationJson(origin: string, stored: StoredNotification): Json {
+/** A notification as the customer reads it; "{bonusBalance}" in its texts is their balance now. */
+function notificationJson(origin: string, stored: StoredNotification, bonusBalance: number): Json {
   const { fixture } = stored;
+  const filled = (text: string | null) => text?.replaceAll('{bonusBalance}', bonusesText(bonusBalance)) ?? null;
   let deepLink: string | null = null;
   if (fixture.order) deepLink = appLink('orderDetails', { orderId: fixture.order });
   else if (fixture.rating) deepLink = appLink('orderRating', { orderId: fixture.rating });
@@ -147,8 +150,8 @@ function notificationJson(origin: string, stored: StoredNotification): Json {
   return {
     id: fixture.id,
     createTime: stored.createTime,
-    title: fixture.title,
-    body: fixture.body,
+    title: filled(fixture.title),
+    body: filled(fixture.body),
     imageUrl: fixture.image ? `${origin}/images/information/${fixture.image}` : null,
     isRead: stored.isRead,
     deepLink,
@@ -179,8 +182,8 @@ function newsRoute(route: string, firstLayout: string | null): Route {
   };
 }
 
-/** The routes of the information screens over `state`, with the customers of `sessions`. */
-export function informationRoutes(sessions: DemoSessions = new DemoSessions(), state: InformationState = new InformationState()): Route[] {
+/** The routes of the information screens over `state`, with the customers of `sessions` and their accounts in `bonuses`. */
+export function informationRoutes(sessions: DemoSessions = new DemoSessions(), state: InformationState = new InformationState(), bonuses: DemoBonusAccounts = new DemoBonusAccounts(sessions)): Route[] {
   const customerRoute = (endpoint: string, handle: (request: DemoRequest, customer: string) => DemoResponse): Route => ({
     method: 'POST',
     path: `/api/notifications/${endpoint}`,
@@ -204,7 +207,8 @@ export function informationRoutes(sessions: DemoSessions = new DemoSessions(), s
     customerRoute('list', (request, customer) => {
       const { skip, take } = bodyOf(request);
       if (!isCount(skip) || !isCount(take)) return { status: 400, json: { message: '"skip" and "take" must be whole numbers' } };
-      return { json: state.notificationsOf(customer).slice(skip, skip + take).map((stored) => notificationJson(request.origin, stored)) };
+      const balance = bonuses.balanceOf(customer);
+      return { json: state.notificationsOf(customer).slice(skip, skip + take).map((stored) => notificationJson(request.origin, stored, balance)) };
     }),
     customerRoute('checkUnread', (_request, customer) => ({ json: { isUnread: state.notificationsOf(customer).some((stored) => !stored.isRead) } })),
     customerRoute('markAsRead', (request, customer) => {

@@ -226,15 +226,18 @@ export class OrdersHistoryDemo {
     return history;
   }
 
-  /** An order saved through the order endpoint goes on top of its customer's history. */
-  readonly onOrderSaved = (request: DemoRequest, reply: Json): void => {
+  /**
+   * An order saved through the order endpoint goes on top of its customer's history, with its lines
+   * as priced before the bonuses (the bonuses spent are shown apart, as in every order).
+   */
+  readonly onOrderSaved = (request: DemoRequest, reply: Json, linesBeforeBonuses: readonly Json[] = (reply.orderItems as Json[] | undefined) ?? []): void => {
     const phone = this.customerOf(request);
     if (phone === null) return;
     const history = this.historyOf(phone, request.origin);
     const deliveryType = (['Delivery', 'Pickup', 'InPlace'] as const).find((type) => type === reply.orderDeliveryType) ?? 'Pickup';
     const pickup = isObject(reply.pickupAddress) ? String(reply.pickupAddress.id ?? '') : '';
     const address = isObject(reply.userDeliveryAddress) ? reply.userDeliveryAddress.addressString : isObject(reply.deliveryAddress) ? reply.deliveryAddress.addressString : null;
-    const lines = Array.isArray(reply.orderItems) ? (reply.orderItems as unknown[]).filter(isObject) : [];
+    const lines = linesBeforeBonuses.filter(isObject);
     history.orders.unshift({
       id: String(reply.id),
       number: String(reply.orderNumber),
