@@ -167,7 +167,7 @@ test('from a filled cart in place: comment, bonuses, cash, the countdown sheet, 
   await session.screenshot(page, 'checkout-06-countdown-done');
   await confirm.click();
 
-  assert.equal(await alertText(page), 'Заказ будет готов через 15–20 минут');
+  assert.equal(await alertText(page), 'Спасибо за заказ! Приготовим его к выбранному времени, а если время не выбрано — через 15–20 минут');
   await session.screenshot(page, 'checkout-07-order-accepted');
   await page.getByTestId('AlertPositiveButton').click();
   await page.getByTestId('OrderAllInOne').waitFor({ state: 'detached' });

@@ -1,9 +1,11 @@
 // The checkout's preorder time, customer info and payment method in the browser, against the demo
 // back end: the time sheet with its wheels and the row it fills, the customer-info form that keeps
-// a failing copy from being saved and saves a passing one, and the payment choice in its groups.
+// a failing copy from being saved and saves a passing one, the payment choice in its groups, and a
+// refusal of the preorder times that keeps the order from going without a time.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { fillCart, moscowNoon, openApp as openAppIn, openPickupCheckout, spendOrderPopup, storedPreference, text } from './checkoutJourney';
+import { PREORDER_TIMES_CONTROL_PATH, PREORDER_TIMES_REFUSAL } from '../server/preorderRoutes';
+import { fillCart, giveCustomerInfo, logIn, moscowNoon, openApp as openAppIn, openPickupCheckout, spendOrderPopup, storedPreference, text } from './checkoutJourney';
 import { startSession, type E2eSession } from './harness';
 import { digitsOf, typeInto } from './typing';
 
@@ -162,5 +164,53 @@ test('a long comment: a pasted run of 100 000 letters takes further keys, breaks
   assert.ok(rowBox.x + rowBox.width <= 412 && rowBox.height < 4 * 24, JSON.stringify(rowBox));
   assert.ok(box.width <= 412);
   await session.screenshot(page, 'comment-02-long-row');
+  await page.close();
+});
+
+test('a refusal of the preorder times shows the server\'s texts, and the order waits for a time before it can be paid', async () => {
+  const refuse = async (times: number) => {
+    const answer = await fetch(`${session.server.url}${PREORDER_TIMES_CONTROL_PATH}`, { method: 'POST', body: JSON.stringify({ refuse: times }) });
+    assert.equal(answer.status, 200, await answer.text());
+  };
+  // A customer who logged in (the profile gives the phone), without the form asked after the login.
+  await fetch(`${session.server.url}/__test/login-definition`, { method: 'POST', body: JSON.stringify({ dataCollection: false }) });
+  const page = await openApp();
+  await logIn(page, '9161230041');
+  await fillCart(page, [['espresso', 1]]);
+  await refuse(1);
+  await openPickupCheckout(page);
+  // The refusal as the checkout shows the others: an alert with the server's title and description.
+  await page.getByTestId('AlertTitle').getByText(PREORDER_TIMES_REFUSAL.title).waitFor();
+  await page.getByTestId('AlertFrame').getByText(PREORDER_TIMES_REFUSAL.description).waitFor();
+  await session.screenshot(page, 'preorder-05-refused');
+  await page.getByTestId('AlertPositiveButton').click();
+  await page.getByTestId('AlertFrame').waitFor({ state: 'detached' });
+  // The row stays and asks for a time; with everything else given, the button asks for it too.
+  const row = page.getByTestId('TimeRow');
+  await row.getByText(text('order_input_add_preorder_time_pickup_label'), { exact: true }).waitFor();
+  await giveCustomerInfo(page);
+  await page.getByTestId('PaymentMethodRow').click();
+  await page.getByTestId('payment-method-ByCash').click();
+  await page.getByTestId('payment-method-confirm').click();
+  await page.getByTestId('payment-method-input').waitFor({ state: 'detached' });
+  const addTime = page.getByTestId('AddField:preorderTime');
+  await addTime.waitFor();
+  assert.equal(await page.getByTestId('PayButton').count(), 0);
+  await session.screenshot(page, 'preorder-06-time-asked');
+
+  // Refused once more in the sheet: its error view with the server's texts; the retry gets the times.
+  await refuse(1);
+  await addTime.click();
+  const sheet = page.getByTestId('preorder-time-input');
+  await sheet.getByTestId('error-handler').getByText(PREORDER_TIMES_REFUSAL.title).waitFor();
+  await sheet.getByText(PREORDER_TIMES_REFUSAL.description).waitFor();
+  await session.screenshot(page, 'preorder-07-sheet-refused');
+  await sheet.getByTestId('error-handler-action').click();
+  await page.getByTestId('preorder-times-selected').waitFor();
+  await page.getByTestId('preorder-time-confirm').click();
+  await sheet.waitFor({ state: 'detached' });
+  await row.getByText(new RegExp(`^${text('order_input_current_preorder_time_pickup_label')} `)).waitFor();
+  await page.getByTestId('PayButton').waitFor();
+  await session.screenshot(page, 'preorder-08-time-chosen');
   await page.close();
 });

@@ -13,11 +13,12 @@ import { companyImageRoutes } from '../server/companyImageRoutes';
 import { imageRoutes } from '../server/images/demoImages';
 import { OrderDemoState, orderRoutesWithTestControl } from '../server/orderRoutes';
 import { OrdersHistoryDemo, ordersHistoryRoutesWithTestControl } from '../server/ordersHistoryRoutes';
-import { preorderRoutes } from '../server/preorderRoutes';
+import { preorderRoutesWithTestControl } from '../server/preorderRoutes';
 import { tableRoutes } from '../server/tableRoutes';
 import { definitionRoutesWithTestControl, withPathControl } from '../server/testControlRoutes';
 import { DeliveryDemoState, deliveryRoutes, deliveryTestControlRoutes } from '../server/deliveryDemoRoutes';
 import { DemoSessions } from '../server/demoSessions';
+import { DemoBonusAccounts } from '../server/demoBonuses';
 import { informationRoutes, informationTestControlRoutes, InformationState } from '../server/informationRoutes';
 
 export const root = path.resolve(__dirname, '..');
@@ -151,6 +152,8 @@ export async function startSession(routes: Route[] = [], options: SessionOptions
   // The orders history serves each logged-in customer their own orders; the rating check names no
   // order until a test switches it on ("/__test/orders" {"askForFeedback": true}).
   const history = new OrdersHistoryDemo(sessions, { asksForFeedback: false });
+  // One bonus balance per customer, read by the profile, the orders and the notifications.
+  const bonuses = new DemoBonusAccounts(sessions);
   const server = await createDemoServer({
     distDir: path.resolve(root, process.env.TOVIRA_DIST_DIR ?? 'dist'),
     routes: [
@@ -161,12 +164,12 @@ export async function startSession(routes: Route[] = [], options: SessionOptions
       ...withPathControl([
         ...catalogRoutes(),
         ...cartRoutesWithTestControl(),
-        ...orderRoutesWithTestControl(new OrderDemoState(history.onOrderSaved)),
+        ...orderRoutesWithTestControl(new OrderDemoState(history.onOrderSaved, bonuses)),
         ...ordersHistoryRoutesWithTestControl(history),
-        ...preorderRoutes(options.now ?? runClock),
-        ...authDemoRoutes(sessions),
+        ...preorderRoutesWithTestControl(options.now ?? runClock),
+        ...authDemoRoutes(sessions, bonuses),
         ...deliveryRoutes(delivery, options.now ?? runClock),
-        ...informationRoutes(sessions, information),
+        ...informationRoutes(sessions, information, bonuses),
       ]),
       ...tableRoutes(),
       ...imageRoutes(),

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { STARTING_BONUS_BALANCE } from '../server/demoBonuses';
 import { assertAccessible, openFirstScreen, root, startSession, type E2eSession } from './harness';
 import { digitsOf, typeInto } from './typing';
 
@@ -199,7 +200,7 @@ test('the profile shows the bonus and QR cards; the edit form keeps entries afte
   await logIn(page, '9161234567');
   await page.getByTestId('data-collection-skip').click();
   await page.getByTestId('external-user-qr').waitFor();
-  assert.equal(await page.getByTestId('bonus-amount').textContent(), '13');
+  assert.equal(await page.getByTestId('bonus-amount').textContent(), String(STARTING_BONUS_BALANCE));
   await session.screenshot(page, 'login-09-profile-cards');
 
   await page.getByTestId('profile-edit').click();

@@ -221,7 +221,9 @@ test('the details of a delivery order and of a pick-up at a time', async () => {
 
   await page.getByTestId('order-card-korica-995').getByTestId('order-card-open').click();
   await page.getByTestId('order-details-content').waitFor();
-  assert.equal(await page.getByTestId('order-details-shipment').textContent(), `${text('order_details_pickup_with_preorder_time_label')} 08:30`);
+  // The time asked for reads as the creation time does, its day included.
+  const createdDay = /(\d\d\.\d\d\.\d{4}) /.exec((await page.getByTestId('order-details-created').textContent()) ?? '')![1];
+  assert.equal(await page.getByTestId('order-details-shipment').textContent(), `${text('order_details_pickup_with_preorder_time_label')} ${createdDay} 08:30`);
   assert.equal(await page.getByTestId('order-details-address').textContent(), 'Москва, ул. Арбат, 10');
   await page.getByTestId('order-details-call').waitFor();
   await page.getByTestId('inline-feedback').waitFor();

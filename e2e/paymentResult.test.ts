@@ -1,11 +1,13 @@
 // The result of a payment after the app was opened again by a "checkPaymentStatus" link: the app
 // asks the stored status URL, shows the pending view while the bank confirms, then the success view
-// whose button leads to the catalog; a status check that fails shows its error view with a retry.
+// whose button leads to the catalog; a status check that fails shows the failure view, whose button
+// asks again.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { catalogFor } from '../server/catalog/catalogSource';
 import { PAYMENT_STATUS_CONTROL_PATH } from '../server/orderRoutes';
+import { text } from './checkoutJourney';
 import { startSession, type E2eSession } from './harness';
 
 let session: E2eSession;
@@ -81,15 +83,19 @@ test('a payment link shows the pending payment, then its success, and the button
   await page.close();
 });
 
-test('a refused payment shows its message; a failed status check shows the error view whose retry asks again', async () => {
+test('a refused payment shows its message; a failed status check shows the failure view without a description, whose button asks again', async () => {
   const { id, checkUrl } = await orderPaidInApp();
   await fetch(`${session.server.url}/demo-pay/${encodeURIComponent(id)}/refuse`, { method: 'POST', redirect: 'manual' });
   assert.equal((await post(PAYMENT_STATUS_CONTROL_PATH, { fault: 'http500', times: 1 })).status, 200);
   const page = await openByPaymentLink(checkUrl);
-  await page.getByTestId('error-handler').waitFor();
+  const failed = page.getByTestId('payment-check-failed');
+  await failed.waitFor();
+  // The title, at once the instructions (no description between them), then the button.
+  assert.deepEqual((await failed.innerText()).split('\n').map((line) => line.trim()).filter(Boolean).slice(0, 3), [text('payment_result_error_title'), text('payment_result_error_instructions'), text('payment_result_error_button')]);
+  assert.equal(await page.getByTestId('error-handler').count(), 0);
   await session.screenshot(page, 'payment-result-04-check-failed');
   assert.equal(await storedStatusUrl(page), JSON.stringify({ t: 'string', v: checkUrl }));
-  await page.getByTestId('error-handler-action').click();
+  await page.getByTestId('payment-check-failed-button').click();
   await page.getByTestId('payment-fail').waitFor();
   await page.getByText('Оплата не прошла: вы отказались от оплаты.').waitFor();
   await session.screenshot(page, 'payment-result-05-refused');

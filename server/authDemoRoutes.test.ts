@@ -16,6 +16,7 @@ import { createDemoServer, type RunningDemoServer } from './DemoServer';
 import { DEFINITION_IDS, getAppDefinition } from './definitionRoutes';
 import { imageRoutes } from './images/demoImages';
 import { WsAppDefinitionMapperImpl } from '../src/meta/app-definition/WsAppDefinitionMapperImpl';
+import { STARTING_BONUS_BALANCE } from './demoBonuses';
 
 /** The app's requests over fetch: JSON bodies (written by `toJson`), the bearer once authorised. */
 class FetchApiClient implements ApiClient {
@@ -110,7 +111,7 @@ describe('the demo login', () => {
     expect(profile?.userProfileForm?.fields.map((field) => field.type)).toEqual(['Text', 'Email', 'Date', 'Number', 'RadioButton', 'Dropdown']);
     expect(profile?.userProfileForm?.containsUnfilledRequiredFields).toBe(true);
     const loyalty = await profiles.getLoyaltySystemUserProfile(profile!);
-    expect(loyalty?.bonusAmount).toBe(12.5);
+    expect(loyalty?.bonusAmount).toBe(STARTING_BONUS_BALANCE);
     expect(loyalty?.externalUser?.displayType).toBe('QrCode');
     client.unauthorize();
     await expect(client.post(`${server.url}/api/profile/get`, {})).rejects.toThrow('HTTP 401');

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { DemoRequest, DemoResponse, Route } from './DemoServer';
 import { demoCompany, isDemoCompany } from './demoCompanies';
+import { DemoBonusAccounts } from './demoBonuses';
 import { DemoSessions } from './demoSessions';
 import { picturePath } from './images/demoImages';
 
@@ -25,7 +26,6 @@ interface AuthDemoFixture {
   form: FormFieldFixture[];
   customers: Record<string, Record<string, string>>;
   loyalty: {
-    bonusAmount: number;
     spentAmount: number;
     /** The guest card; "{rulesUrl}" and "{inviteUrl}" stand for the links of the company's programme. */
     externalUser: Record<string, unknown>;
@@ -76,8 +76,8 @@ interface StoredProfile {
   registerDate: string;
 }
 
-/** The login and profile routes, with fresh state. */
-export function authDemoRoutes(sessions: DemoSessions = new DemoSessions()): Route[] {
+/** The login and profile routes, with fresh state; the loyalty card shows the customer's balance in `bonuses`. */
+export function authDemoRoutes(sessions: DemoSessions = new DemoSessions(), bonuses: DemoBonusAccounts = new DemoBonusAccounts(sessions)): Route[] {
   const fixture = authDemoFixture;
   const captchas = new Map<string, CaptchaFixture>();
   /** The phone and the company of each verification attempt. */
@@ -235,7 +235,7 @@ export function authDemoRoutes(sessions: DemoSessions = new DemoSessions()): Rou
         return {
           json: {
             phoneNumber: phone,
-            bonusAmount: loyalty.bonusAmount,
+            bonusAmount: bonuses.balanceOf(phone!),
             spentAmount: loyalty.spentAmount,
             bonusLogo: { title: programme.title, image: request.origin + (programme.profileLogo ?? picturePath(...programme.logo, 160)) },
             externalUserId: {

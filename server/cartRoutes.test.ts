@@ -1,6 +1,7 @@
 import type { ApiClient } from '../src/data/api-client/ApiClient';
 import { SubProductCount } from '../src/data/entities/SubProductCount';
 import { ErrorModel } from '../src/data/entities/ErrorModel';
+import { writeJsonText } from '../src/framework/json/JsonWriter';
 import { RequestData } from '../src/data/stores/RequestData';
 import { ShipmentMethod } from '../src/meta/entities/ShipmentMethod';
 import { CatalogUrls } from '../src/meta/app-definition/CatalogUrls';
@@ -93,8 +94,8 @@ describe('the cart validation endpoint', () => {
   it('withdraws a product or a sub-product the catalog no longer has, and names a line without id "null"', async () => {
     const [latte, medovik] = await cartOf(['latte', 'medovik']);
     const unnamed = CartItem.create({ internalId: null, product: medovik!.product, count: 1 });
-    const oldProduct = JSON.parse(JSON.stringify(medovik!.product.toJson())) as Record<string, unknown>;
-    const stale = CartItem.fromJson({ ...medovik!.toJson(), internalId: 'old-cake', product: { ...oldProduct, id: 'old-cake', title: 'Торт Прага' } });
+    const oldProduct = JSON.parse(writeJsonText(medovik!.product)) as Record<string, unknown>;
+    const stale = CartItem.fromJson({ ...(JSON.parse(writeJsonText(medovik)) as Record<string, unknown>), internalId: 'old-cake', product: { ...oldProduct, id: 'old-cake', title: 'Торт Прага' } });
     const subProduct = latte!.subProductItems[0]!.subProduct;
     const oldSyrup = new SubProductCount(new SubProduct({ ...subProduct, id: 'latte-lavender', title: 'Лаванда' }), 1);
     const staleChoice = latte!.copyWith({ internalId: 'latte,latte-lavender_1', subProductItems: [oldSyrup] });

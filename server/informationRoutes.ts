@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { CROSS_ORIGIN_ISOLATION, type DemoRequest, type DemoResponse, type Route } from './DemoServer';
 import { koricaIdFor } from './demoCompanies';
+import { bonusesText, DemoBonusAccounts } from './demoBonuses';
 import { DemoSessions } from './demoSessions';
 
 const fixturesDir = path.join(__dirname, 'fixtures');
@@ -140,10 +141,14 @@ export class InformationState {
   }
 }
 
-/** A notification as the customer's login hears it: inside the aggregator «Корица» has the aggregator's id. */
-function notificationJson(origin: string, stored: StoredNotification, loginCompanyId: string | null): Json {
+/**
+ * A notification as the customer's login reads it: inside the aggregator «Корица» has the aggregator's
+ * id; "{bonusBalance}" in its texts is the customer's balance now.
+ */
+function notificationJson(origin: string, stored: StoredNotification, loginCompanyId: string | null, bonusBalance: number): Json {
   const { fixture } = stored;
   const companyId = koricaIdFor(loginCompanyId);
+  const filled = (text: string | null) => text?.replaceAll('{bonusBalance}', bonusesText(bonusBalance)) ?? null;
   let deepLink: string | null = null;
   if (fixture.order) deepLink = appLink('orderDetails', { orderId: fixture.order }, companyId);
   else if (fixture.rating) deepLink = appLink('orderRating', { orderId: fixture.rating }, companyId);
@@ -151,8 +156,8 @@ function notificationJson(origin: string, stored: StoredNotification, loginCompa
   return {
     id: fixture.id,
     createTime: stored.createTime,
-    title: fixture.title,
-    body: fixture.body,
+    title: filled(fixture.title),
+    body: filled(fixture.body),
     imageUrl: fixture.image ? `${origin}/images/information/${fixture.image}` : null,
     isRead: stored.isRead,
     deepLink,
@@ -183,8 +188,8 @@ function newsRoute(route: string, firstLayout: string | null): Route {
   };
 }
 
-/** The routes of the information screens over `state`, with the customers of `sessions`. */
-export function informationRoutes(sessions: DemoSessions = new DemoSessions(), state: InformationState = new InformationState()): Route[] {
+/** The routes of the information screens over `state`, with the customers of `sessions` and their accounts in `bonuses`. */
+export function informationRoutes(sessions: DemoSessions = new DemoSessions(), state: InformationState = new InformationState(), bonuses: DemoBonusAccounts = new DemoBonusAccounts(sessions)): Route[] {
   const customerRoute = (endpoint: string, handle: (request: DemoRequest, customer: string) => DemoResponse): Route => ({
     method: 'POST',
     path: `/api/notifications/${endpoint}`,
@@ -208,7 +213,8 @@ export function informationRoutes(sessions: DemoSessions = new DemoSessions(), s
     customerRoute('list', (request, customer) => {
       const { skip, take } = bodyOf(request);
       if (!isCount(skip) || !isCount(take)) return { status: 400, json: { message: '"skip" and "take" must be whole numbers' } };
-      return { json: state.notificationsOf(customer).slice(skip, skip + take).map((stored) => notificationJson(request.origin, stored, sessions.companyOf(request))) };
+      const balance = bonuses.balanceOf(customer);
+      return { json: state.notificationsOf(customer).slice(skip, skip + take).map((stored) => notificationJson(request.origin, stored, sessions.companyOf(request), balance)) };
     }),
     customerRoute('checkUnread', (_request, customer) => ({ json: { isUnread: state.notificationsOf(customer).some((stored) => !stored.isRead) } })),
     customerRoute('markAsRead', (request, customer) => {

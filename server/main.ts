@@ -9,11 +9,12 @@ import { companyImageRoutes } from './companyImageRoutes';
 import { imageRoutes } from './images/demoImages';
 import { OrderDemoState, orderRoutes, orderRoutesWithTestControl } from './orderRoutes';
 import { OrdersHistoryDemo, ordersHistoryRoutes, ordersHistoryRoutesWithTestControl } from './ordersHistoryRoutes';
-import { preorderRoutes } from './preorderRoutes';
+import { preorderRoutes, preorderRoutesWithTestControl } from './preorderRoutes';
 import { tableRoutes } from './tableRoutes';
 import { definitionRoutesWithTestControl, withPathControl } from './testControlRoutes';
 import { DeliveryDemoState, deliveryRoutes, deliveryTestControlRoutes } from './deliveryDemoRoutes';
 import { DemoSessions } from './demoSessions';
+import { DemoBonusAccounts } from './demoBonuses';
 import { informationRoutes, informationTestControlRoutes, InformationState } from './informationRoutes';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -33,7 +34,9 @@ const sessions = new DemoSessions();
 const information = new InformationState();
 // The orders history serves each logged-in customer their own orders.
 const history = new OrdersHistoryDemo(sessions, { asksForFeedback: !withTestControl });
-const orders = new OrderDemoState(history.onOrderSaved);
+// One bonus balance per customer, read by the profile, the orders and the notifications.
+const bonuses = new DemoBonusAccounts(sessions);
+const orders = new OrderDemoState(history.onOrderSaved, bonuses);
 
 const routes = withTestControl
   ? [
@@ -45,10 +48,10 @@ const routes = withTestControl
         ...cartRoutesWithTestControl(),
         ...orderRoutesWithTestControl(orders),
         ...ordersHistoryRoutesWithTestControl(history),
-        ...preorderRoutes(),
-        ...authDemoRoutes(sessions),
+        ...preorderRoutesWithTestControl(),
+        ...authDemoRoutes(sessions, bonuses),
         ...deliveryRoutes(delivery),
-        ...informationRoutes(sessions, information),
+        ...informationRoutes(sessions, information, bonuses),
       ]),
       ...tableRoutes(),
       ...imageRoutes(),
@@ -64,9 +67,9 @@ const routes = withTestControl
       ...tableRoutes(),
       ...imageRoutes(),
       ...companyImageRoutes(),
-      ...authDemoRoutes(sessions),
+      ...authDemoRoutes(sessions, bonuses),
       ...deliveryRoutes(delivery),
-      ...informationRoutes(sessions, information),
+      ...informationRoutes(sessions, information, bonuses),
     ];
 
 createDemoServer({ distDir: path.resolve(__dirname, '..', 'dist'), routes })

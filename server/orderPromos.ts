@@ -1,8 +1,9 @@
 // Promo codes and promo lines of the demo back end's order, as a real back end composes them. What
 // is applied travels with the order itself: the codes are the "value"s of the "promoCodeItems" the
 // app sends back, and a promo line the customer removed comes back with "isDeleted" true. So every
-// answer follows from the request alone, and a reloaded app keeps its codes. Each company has its
-// own codes, gift and bonus programme (server/demoCompanies.ts), chosen by the order's "companyId".
+// answer follows from the request alone (the app keeps its order in memory only: after a reload it
+// sends no codes and no declined line). Each company has its own codes, gift and bonus programme
+// (server/demoCompanies.ts), chosen by the order's "companyId".
 import type { Json } from './catalog/catalogSpec';
 import { demoCompany } from './demoCompanies';
 import { picturePath } from './images/demoImages';

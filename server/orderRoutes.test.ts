@@ -3,6 +3,7 @@
 import { InMemoryAuthTokenStore } from '../src/common/token-store/InMemoryAuthTokenStore';
 import type { ApiClient } from '../src/data/api-client/ApiClient';
 import { HttpApiClientProvider } from '../src/data/api-client/HttpApiClientProvider';
+import { writeJsonText } from '../src/framework/json/JsonWriter';
 import { TrustedOriginsImpl } from '../src/data/api-client/TrustedOrigins';
 import { ErrorModel } from '../src/data/entities/ErrorModel';
 import { JsonReader } from '../src/framework/json/JsonReader';
@@ -16,15 +17,26 @@ import { CatalogProduct } from '../src/modules/catalog/domain/CatalogProduct';
 import { CreatedOrder, NotPaidOrder, OrderCreatorImpl } from '../src/modules/order/domain/creation/OrderCreator';
 import { groupedByKeys } from '../src/modules/order/domain/model/InfoMessageItemModel';
 import { OrderModel } from '../src/modules/order/domain/model/OrderModel';
-import { ActualizeOrderRequest, ChangeCartItemsOrderAction, EnableBonusesOrderAction, UpdateOrderRequest } from '../src/modules/order/domain/model/UpdateOrderAction';
+import {
+  ActualizeOrderRequest,
+  AddPromoCodeOrderAction,
+  ChangeCartItemsOrderAction,
+  EnableBonusesOrderAction,
+  SelectShipmentMethodOrderAction,
+  UpdateOrderRequest,
+} from '../src/modules/order/domain/model/UpdateOrderAction';
 import { paymentMethodsOf } from '../src/modules/order/domain/model/PaymentInfo';
 import { OrderApiImpl } from '../src/modules/order/domain/OrderApi';
 import { OverallPrice } from '../src/modules/order/domain/OrderValues';
 import { flush, orderEngineKit, type OrderEngineKit } from '../src/modules/order/domain/testing/orderTestKit';
+import { BasicOrderSummaryMapper, DeliveryOrderSummaryMapper } from '../src/modules/order/summary/domain/OrderSummary';
 import { catalogFor } from './catalog/catalogSource';
 import type { Json } from './catalog/catalogSpec';
 import { createDemoServer, type DemoRequest, type RunningDemoServer } from './DemoServer';
-import { DELIVERY_PRICE, ORDER_ERROR_CONTROL_PATH, ORDER_ERRORS, ORDER_PATHS, orderRoutes, orderRoutesWithTestControl, PAYMENT_STATUS_CONTROL_PATH } from './orderRoutes';
+import { DemoBonusAccounts, STARTING_BONUS_BALANCE } from './demoBonuses';
+import { DemoSessions } from './demoSessions';
+import { OrdersHistoryDemo, ordersHistoryRoutes, ORDERS_HISTORY_PATHS } from './ordersHistoryRoutes';
+import { DELIVERY_PRICE, ORDER_ERROR_CONTROL_PATH, ORDER_ERRORS, ORDER_PATHS, OrderDemoState, orderRoutes, orderRoutesWithTestControl, PAYMENT_STATUS_CONTROL_PATH } from './orderRoutes';
 
 const online: Connectivity = { check: async () => 'wifi', onChange: () => () => undefined };
 
@@ -116,7 +128,7 @@ describe('the order engine against the demo back end', () => {
     expect(kit.infoMessagesStore.popupItem).toBeNull();
     expect(paymentMethodsOf((await kit.paymentInfoStore.getPaymentInfo())!)).toEqual([PaymentMethod.ByAcquiring, PaymentMethod.ByCard, PaymentMethod.ByCash]);
     expect(kit.bonusesStore.useBonus).toBe(true);
-    expect(kit.bonusesStore.bonusesInfo!.bonusModel.overallBonuses).toBe(350);
+    expect(kit.bonusesStore.bonusesInfo!.bonusModel.overallBonuses).toBe(STARTING_BONUS_BALANCE);
     expect(kit.bonusesStore.bonusesInfo!.bonusPrice).toBe(Math.floor(lineTotal * 0.3));
     expect([...groupedByKeys(kit.infoMessagesStore.paymentInfoMessages).keys()]).toEqual(['payment', 'bonus']);
   });
@@ -127,7 +139,7 @@ describe('the order engine against the demo back end', () => {
     await flush();
     const lineTotal = (product.price ?? 0) * 2;
     const delivery = (await kit.priceStore.getDeliveryPrice())!;
-    expect([delivery.price, delivery.loyaltySystemPrice]).toEqual([DELIVERY_PRICE, null]);
+    expect([delivery.price, delivery.loyaltySystemPrice]).toEqual([DELIVERY_PRICE, DELIVERY_PRICE]);
     expect(delivery.minMessage).toMatch(/^Бесплатная доставка от 1\s500 ₽$/);
     expect(await kit.priceStore.getOverallPrice()).toEqual(new OverallPrice(lineTotal + DELIVERY_PRICE, null));
   });
@@ -229,6 +241,99 @@ describe('the order engine against the demo back end', () => {
     expect(logs.records.map((record) => record.message)).toEqual(['updateOrder']);
     expect((await broken.productsStore.getCartItems()).map((line) => line.count)).toEqual([3]);
     await broken.dispose();
+  });
+});
+
+describe('the total the checkout shows', () => {
+  // A back end that knows its customers: logins, their bonus accounts and their histories.
+  const sessions = new DemoSessions();
+  const bonuses = new DemoBonusAccounts(sessions);
+  const history = new OrdersHistoryDemo(sessions);
+  let shop: RunningDemoServer;
+  let customer: ApiClient;
+  let phones = 0;
+
+  beforeAll(async () => {
+    shop = await createDemoServer({ routes: [...orderRoutes(new OrderDemoState(history.onOrderSaved, bonuses)), ...ordersHistoryRoutes(history)] }).listen(0);
+  });
+  afterAll(() => shop.close());
+
+  const espresso = () => catalogProduct((json) => json.id === 'espresso');
+  const tiramisu = () => catalogProduct((json) => json.id === 'tiramisu');
+  const ruble = (text: string) => Number(text.replace(/\s/g, '').replace(',', '.'));
+
+  it.each([
+    ['delivery, nothing else', ShipmentMethod.Delivery, false, false],
+    ['delivery with bonuses', ShipmentMethod.Delivery, true, false],
+    ['delivery with a promo code and bonuses', ShipmentMethod.Delivery, true, true],
+    ['pick-up with bonuses', ShipmentMethod.Pickup, true, false],
+    ['pick-up with a promo code', ShipmentMethod.Pickup, false, true],
+    ['in place with a promo code and bonuses', ShipmentMethod.InPlace, true, true],
+  ])('is what is created, charged and kept in the history: %s', async (_name, method, useBonus, promo) => {
+    const phone = `+7916555${String(++phones).padStart(4, '0')}`;
+    const token = `token-${phones}`;
+    sessions.login(token, phone);
+    customer = await new HttpApiClientProvider({ apiVersion: '2.7', buildName: '1', buildNumber: '1' }, online, new InMemoryAuthTokenStore(token), null, new TrustedOriginsImpl([shop.url]), {
+      decodeJson: async (text) => JSON.parse(text) as unknown,
+    }).getApiClient();
+    const shopKit = await orderEngineKit({ api: (calculator) => new OrderApiImpl(customer, { createOrderUrl: shop.url + ORDER_PATHS.create, updateOrderInfoUrl: shop.url + ORDER_PATHS.update }, calculator) });
+    try {
+      shopKit.sources.profilePhone = phone;
+      shopKit.sources.shipmentMethod = method;
+      await shopKit.fillCart([pricedLine(espresso(), 2), pricedLine(tiramisu(), 1)]);
+      await shopKit.engine.updateCart(new ActualizeOrderRequest(promo ? new AddPromoCodeOrderAction('KORICA10') : ChangeCartItemsOrderAction.instance, true));
+      await shopKit.engine.updateOrder(new ActualizeOrderRequest(SelectShipmentMethodOrderAction.instance, true));
+      if (useBonus) {
+        shopKit.bonusesStore.updateBonusesUsage(true);
+        await shopKit.engine.updateOrder(new ActualizeOrderRequest(EnableBonusesOrderAction.instance, true));
+      }
+      await flush();
+      const summary = await (method === ShipmentMethod.Delivery ? new DeliveryOrderSummaryMapper(shopKit) : new BasicOrderSummaryMapper(shopKit)).formOrderSummary();
+      const bonusPrice = shopKit.bonusesStore.bonusesInfo!.bonusPrice;
+      expect(bonusPrice > 0).toBe(useBonus);
+
+      await shopKit.paymentMethodStore.update(PaymentMethod.ByAcquiring);
+      const created = await new OrderCreatorImpl({
+        orderService: shopKit.engine,
+        generalStore: shopKit.generalStore,
+        paymentInfoStore: shopKit.paymentInfoStore,
+        preorderTimeStore: shopKit.preorderTimeStore,
+        shipmentMethodStore: { getShipmentMethod: async () => method },
+        paymentResultUrlStore: { setUrl: async () => undefined },
+        paymentMethodStore: shopKit.paymentMethodStore,
+        preorderTimesStore: { getSelectedPreorderTime: async () => null },
+        postCreationService: { handleOrderCreation: async () => undefined },
+      }).createOrder();
+      const createdPrice = await shopKit.priceStore.getOverallPrice();
+      const bankPage = await (await fetch((created as NotPaidOrder).startUrl)).text();
+      const [historyOrder] = (await customer.post(shop.url + ORDERS_HISTORY_PATHS.history)) as { orderModel: { overallPrice: number; loyaltySystemOverallPrice: number | null; bonusPrice: number | null } }[];
+
+      expect(createdPrice.loyaltySystemPrice ?? createdPrice.price).toBe(summary.price);
+      expect(ruble(/К оплате: ([\d\s\u00a0,]+) ₽/.exec(bankPage)![1]!)).toBe(summary.price);
+      expect(historyOrder!.orderModel.loyaltySystemOverallPrice ?? historyOrder!.orderModel.overallPrice).toBe(summary.price);
+      expect(historyOrder!.orderModel.bonusPrice ?? 0).toBe(bonusPrice);
+      // The bonuses spent leave the account the checkout showed.
+      expect(bonuses.balanceOf(phone)).toBe(STARTING_BONUS_BALANCE - bonusPrice);
+    } finally {
+      await shopKit.dispose();
+    }
+  });
+
+  it('spreads the bonuses over the lines, so that the lines and the delivery add up to the total', async () => {
+    const reply = (await (
+      await fetch(shop.url + ORDER_PATHS.update, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: 'Bearer spread' },
+        body: JSON.stringify({
+          action: { actionType: 'enableUseBonus' },
+          order: { companyId: 'korica', orderDeliveryType: 'Delivery', orderItems: [pricedLine(espresso(), 2), pricedLine(tiramisu(), 1), pricedLine(espresso(), 1)].map((line) => JSON.parse(writeJsonText(line)) as Json) },
+        }),
+      })
+    ).json()) as { orderItems: { overallPrice: number; loyaltySystemOverallPrice: number | null }[]; overallPrice: number; loyaltySystemOverallPrice: number; bonusPrice: number; deliveryPrice: number; loyaltySystemDeliveryPrice: number };
+    // 300 + 330 (290 with its discount) + 150: 740 to pay before bonuses, 30 % of it paid with them.
+    expect(reply.bonusPrice).toBe(222);
+    expect(reply.orderItems.map((line) => line.loyaltySystemOverallPrice)).toEqual([210, 203, 105]);
+    expect([reply.overallPrice, reply.loyaltySystemOverallPrice, reply.deliveryPrice, reply.loyaltySystemDeliveryPrice]).toEqual([879.5, 617.5, DELIVERY_PRICE, DELIVERY_PRICE]);
   });
 });
 

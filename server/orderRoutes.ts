@@ -2,12 +2,15 @@
 // composed from the company's catalog as a real back end would: lines re-priced (a product the
 // catalog no longer has is removed), delivery at 99.5 ₽ below the free-delivery threshold, the
 // payment options, bonuses for a logged-in customer, grouped payment messages and one pop-up per
-// run. A saved order is kept in memory with its id and number; one paid in the app gets a page on
-// the demo payment site, whose result the status URL then reports. Business errors (codes 100–105)
-// are only answered when the test harness asks for them.
+// run. Every discount, the bonuses spent included, is in the lines' loyalty totals, so that the
+// lines with the delivery add up to what is charged. A saved order is kept in memory with its id
+// and number, and its bonuses leave the customer's account; one paid in the app gets a page on the
+// demo payment site, whose result the status URL then reports (a refused payment gives the bonuses
+// back). Business errors (codes 100–105) are only answered when the test harness asks for them.
 import type { Json, WireCatalog } from './catalog/catalogSpec';
 import { catalogFor } from './catalog/catalogSource';
 import type { DemoRequest, DemoResponse, Route } from './DemoServer';
+import { bonusesText, DemoBonusAccounts } from './demoBonuses';
 import { picturePath } from './images/demoImages';
 import { demoCompany } from './demoCompanies';
 import { composePromos } from './orderPromos';
@@ -32,8 +35,7 @@ export type PaymentStatusFault = (typeof PAYMENT_STATUS_FAULTS)[number];
 /** Below this subtotal a delivery costs `DELIVERY_PRICE`. */
 export const FREE_DELIVERY_FROM = 1500;
 export const DELIVERY_PRICE = 99.5;
-/** The bonus balance of every logged-in demo customer, and the share of an order bonuses may pay. */
-const BONUS_BALANCE = 350;
+/** The share of an order that bonuses may pay. */
 const BONUS_SHARE = 0.3;
 const MAX_LINES = 500;
 
@@ -77,19 +79,31 @@ interface SavedOrder {
   readonly orderNumber: string;
   readonly total: number;
   readonly paidInApp: boolean;
+  /** The account the order's bonuses were taken from, and how many. */
+  readonly bonusAccount: string | null;
+  readonly bonusSpent: number;
   /** Registered until the customer pays or refuses; a payment is Pending for one answer, then Success. */
   status: 'Registered' | 'Pending' | 'Success' | 'Fail';
 }
 
-/** Told of every order saved, with the request that saved it and the answer that was sent. */
-export type SavedOrderListener = (request: DemoRequest, reply: Json) => void;
+/**
+ * Told of every order saved, with the request that saved it, the answer that was sent and its lines
+ * as priced before the bonuses were spread over them (what the orders history shows).
+ */
+export type SavedOrderListener = (request: DemoRequest, reply: Json, linesBeforeBonuses: Json[]) => void;
 
 /** What the order endpoints keep for the server's run. */
 export class OrderDemoState {
   readonly orders = new Map<string, SavedOrder>();
 
-  /** `onSaved` hears of each order saved (the orders history puts it on top of its customer's). */
-  constructor(readonly onSaved: SavedOrderListener | null = null) {}
+  /**
+   * `onSaved` hears of each order saved (the orders history puts it on top of its customer's);
+   * `bonuses` are the customers' accounts, shared with the profile and the notifications.
+   */
+  constructor(
+    readonly onSaved: SavedOrderListener | null = null,
+    readonly bonuses: DemoBonusAccounts = new DemoBonusAccounts(),
+  ) {}
 
   nextNumber = 1001;
   popupShown = false;
@@ -110,6 +124,7 @@ export class OrderDemoState {
     this.popupShown = false;
     this.errorRules = [];
     this.statusFault = null;
+    this.bonuses.reset();
   }
 
   /** The fault the next status answer carries, taking one of its times. */
@@ -274,17 +289,23 @@ export function composeOrder(state: OrderDemoState, request: DemoRequest, order:
   if (actionType === 'disableUseBonus') useBonus = false;
   const loggedIn = isLoggedIn(request, order);
   const company = demoCompany(order.companyId);
-  const bonusToSpend = loggedIn ? Math.min(BONUS_BALANCE, Math.floor((loyaltySubtotal ?? subtotal) * BONUS_SHARE)) : 0;
+  const account = loggedIn ? state.bonuses.accountOf(request, order.authorizationPhoneNumber) : null;
+  const balance = account === null ? 0 : state.bonuses.balanceOf(account);
+  const bonusToSpend = Math.floor(Math.min(balance, (loyaltySubtotal ?? subtotal) * BONUS_SHARE));
   const bonusModel: Json | null = loggedIn
     ? {
-        overallBonuses: BONUS_BALANCE,
+        overallBonuses: balance,
         bonusToSpendInOrder: bonusToSpend,
         title: company.loyalty.title,
-        description: `На счёте ${formatRubles(BONUS_BALANCE)} бонусами. Оплатите ими до 30 % заказа — сейчас до ${formatRubles(bonusToSpend)}.`,
+        description: `На счёте ${bonusesText(balance)}. Оплатите ими до 30 % заказа — сейчас до ${formatRubles(bonusToSpend)}.`,
         bonusLogo: { image: request.origin + picturePath(...company.loyalty.logo, 160), title: company.loyalty.name },
       }
     : null;
   const bonusPrice = bonusModel && useBonus ? bonusToSpend : 0;
+  const linesBeforeBonuses = lines.map((line) => line.json);
+  if (bonusPrice > 0) spreadOver(lines, bonusPrice);
+  const anyLoyaltyToPay = lines.some((line) => line.loyaltyTotal !== null);
+  const toPay = anyLoyaltyToPay ? money(lines.reduce((sum, line) => sum + (line.loyaltyTotal ?? line.total), 0)) : null;
   const withDelivery = (value: number) => money(value + (deliveryPrice ?? 0));
 
   const cartMessages: Json[] = [];
@@ -300,10 +321,12 @@ export function composeOrder(state: OrderDemoState, request: DemoRequest, order:
     promoCodeItems: promos.promoCodeItems,
     promoItems: promos.promoItems,
     overallPrice: withDelivery(subtotal),
-    loyaltySystemOverallPrice: loyaltySubtotal === null && bonusPrice === 0 ? null : money(withDelivery(loyaltySubtotal ?? subtotal) - bonusPrice),
+    // What the lines cost after their discounts and the bonuses, with the delivery: what is charged.
+    loyaltySystemOverallPrice: toPay === null ? null : withDelivery(toPay),
     loyaltySystemDiscountPercentage: null,
     deliveryPrice,
-    loyaltySystemDeliveryPrice: null,
+    // The delivery costs the same under the loyalty system.
+    loyaltySystemDeliveryPrice: deliveryPrice,
     deliveryPriceThreshold: delivery ? FREE_DELIVERY_FROM : null,
     deliveryPriceMax: delivery ? DELIVERY_PRICE : null,
     deliveryPriceMin: delivery ? 0 : null,
@@ -340,17 +363,49 @@ export function composeOrder(state: OrderDemoState, request: DemoRequest, order:
     if (known.productRemoved) reply.productRemoved = true;
     if (known.priceChanged) reply.priceChanged = true;
   } else if (actionType === 'create' && order.saveOrder === true && lines.length > 0) {
-    saveOrder(state, request, reply);
+    saveOrder(state, request, reply, { account, bonusPrice, linesBeforeBonuses });
   }
   return reply;
 }
 
-/** Keeps the order and gives it its id and number; one paid in the app gets its payment pages. */
-function saveOrder(state: OrderDemoState, request: DemoRequest, reply: Json): void {
+/**
+ * Spreads the bonuses paid over the lines' loyalty totals, in kopecks and in proportion to what
+ * each line costs; the kopecks left by the rounding go to the dearest line. Bonuses pay at most a
+ * share of the order, so no line goes below nothing.
+ */
+function spreadOver(lines: PricedLine[], bonusPrice: number): void {
+  const kopecks = (value: number) => Math.round(value * 100);
+  const costs = lines.map((line) => kopecks(line.loyaltyTotal ?? line.total));
+  const all = costs.reduce((sum, cost) => sum + cost, 0);
+  const bonus = Math.min(kopecks(bonusPrice), all);
+  if (all === 0 || bonus === 0) return;
+  const shares = costs.map((cost) => Math.floor((bonus * cost) / all));
+  const dearest = costs.indexOf(Math.max(...costs));
+  shares[dearest]! += bonus - shares.reduce((sum, share) => sum + share, 0);
+  for (const [index, line] of lines.entries()) {
+    if (shares[index] === 0) continue;
+    const loyaltyTotal = (costs[index]! - shares[index]!) / 100;
+    lines[index] = { json: { ...line.json, loyaltySystemOverallPrice: loyaltyTotal }, total: line.total, loyaltyTotal };
+  }
+}
+
+interface SavedBonuses {
+  readonly account: string | null;
+  readonly bonusPrice: number;
+  readonly linesBeforeBonuses: Json[];
+}
+
+/**
+ * Keeps the order, gives it its id and number and takes its bonuses off the customer's account; one
+ * paid in the app gets its payment pages.
+ */
+function saveOrder(state: OrderDemoState, request: DemoRequest, reply: Json, bonuses: SavedBonuses): void {
   const number = state.nextNumber++;
   const id = `${String(reply.companyId)}-${number}`;
   const paidInApp = PAID_IN_APP.includes(String(reply.orderPaymentType));
-  state.orders.set(id, { id, orderNumber: String(number), total: reply.loyaltySystemOverallPrice === null ? (reply.overallPrice as number) : (reply.loyaltySystemOverallPrice as number), paidInApp, status: 'Registered' });
+  const bonusSpent = bonuses.account === null ? 0 : state.bonuses.spend(bonuses.account, bonuses.bonusPrice);
+  const total = reply.loyaltySystemOverallPrice === null ? (reply.overallPrice as number) : (reply.loyaltySystemOverallPrice as number);
+  state.orders.set(id, { id, orderNumber: String(number), total, paidInApp, status: 'Registered', bonusAccount: bonuses.account, bonusSpent });
   reply.id = id;
   reply.orderNumber = String(number);
   if (paidInApp) {
@@ -358,7 +413,7 @@ function saveOrder(state: OrderDemoState, request: DemoRequest, reply: Json): vo
     reply.startPaymentUrl = `${request.origin}/demo-pay/${encodeURIComponent(id)}`;
     reply.checkOrderPaymentStatusUrl = `${request.origin}/api/payment/status/${encodeURIComponent(id)}`;
   }
-  state.onSaved?.(request, reply);
+  state.onSaved?.(request, reply, bonuses.linesBeforeBonuses);
 }
 
 /** A body's order: an object with "companyId", "orderItems" and a company the catalog knows; a failure is the answer. */
@@ -465,7 +520,11 @@ export function orderRoutes(state = new OrderDemoState()): Route[] {
       handle(request) {
         const order = state.orders.get(request.params.orderId ?? '');
         if (!order || !order.paidInApp) return { status: 404, text: 'Заказ не найден' };
-        if (order.status === 'Registered') order.status = what === 'pay' ? 'Pending' : 'Fail';
+        if (order.status === 'Registered') {
+          order.status = what === 'pay' ? 'Pending' : 'Fail';
+          // A refused payment gives the order's bonuses back.
+          if (order.status === 'Fail' && order.bonusAccount !== null) state.bonuses.refund(order.bonusAccount, order.bonusSpent);
+        }
         return { status: 303, text: '', headers: { location: returnUrl(request.origin, order, order.status !== 'Fail') } };
       },
     })),

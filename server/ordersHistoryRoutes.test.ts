@@ -94,6 +94,24 @@ describe('the demo orders history, read by the app', () => {
     expect(ids(await new WsOrdersProvider(clientOf('ivan-token'), store()).getOrders())).not.toContain(created.orderNumber);
   });
 
+  it('shows the preorder time as the customer reads it beside the creation time, the day included', async () => {
+    const created = (await anna.post(`${server.url}/api/order/create`, {
+      companyId: 'korica',
+      orderItems: [{ product: { id: 'espresso' }, count: 1 }],
+      orderDeliveryType: 'Delivery',
+      orderPaymentType: 'ByCash',
+      userDeliveryAddress: { addressString: 'Москва, ул. Покровка, 12' },
+      preorderTime: '2026-12-27 15:45',
+      saveOrder: true,
+    })) as { id: string };
+    const orders = await new WsOrdersProvider(anna, store()).getOrders();
+    expect(orders.find((order) => order.id === created.id)!.preorderTime).toBe('27.12.2026 15:45');
+    // A past order picked up at 08:30 on the day it was placed.
+    const seeded = orders.find((order) => order.number === '995')!;
+    const day = new Intl.DateTimeFormat('ru-RU', { timeZone: 'Europe/Moscow', day: '2-digit', month: '2-digit', year: 'numeric' }).format(seeded.createTime);
+    expect(seeded.preorderTime).toBe(`${day} 08:30`);
+  });
+
   it('finds one order, and answers no body for an order the customer does not have', async () => {
     const provider = new WsOrderProvider(anna, store());
     expect((await provider.getOrder('korica-995'))?.number).toBe('995');

@@ -63,6 +63,7 @@ interface DemoOrder {
   readonly address: string | null;
   /** The branch of a pick-up or in-place order, and the branch that cooked a delivery (one of the demo definitions). */
   readonly branchId: string;
+  /** The time the order was asked for, as the customer reads it («27.12.2026 15:45»); none for as soon as possible. */
   readonly preorderTime: string | null;
   /** The lines as cart lines (the cart-line JSON the app sends). */
   readonly lines: readonly Json[];
@@ -85,6 +86,7 @@ interface SeedOrder {
   readonly paymentType: PaymentType;
   readonly address?: string;
   readonly branchId?: string;
+  /** The time of the order's day it was asked for ("08:30"). */
   readonly preorderTime?: string;
   readonly lines: readonly LineSpec[];
   readonly feedbackEnabled?: boolean;
@@ -141,6 +143,18 @@ function isObject(value: unknown): value is Json {
 }
 
 const money = (value: number) => Math.round(value * 100) / 100;
+
+/** The day of a moment in Moscow, where the demo's coffee houses are, as "27.12.2026". */
+const moscowDay = new Intl.DateTimeFormat('ru-RU', { timeZone: 'Europe/Moscow', day: '2-digit', month: '2-digit', year: 'numeric' });
+
+/**
+ * The preorder time of an order as the customer reads it beside its creation time: the app's
+ * "2026-12-27 15:45" becomes «27.12.2026 15:45». Another text is kept as it came.
+ */
+export function preorderTimeText(sent: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (.+)$/.exec(sent);
+  return match ? `${match[3]}.${match[2]}.${match[1]} ${match[4]}` : sent;
+}
 
 /** The id of a cart line as the app makes it: the product id, then ",<id>_<count>" per sub-product by title. */
 export function lineIdOf(productId: string, subProducts: readonly { subProduct: Json; count: number }[]): string {
@@ -235,8 +249,11 @@ export class OrdersHistoryDemo {
     return phone === null ? null : this.historyOf(phone, request.origin, this.sessions.companyOf(request));
   }
 
-  /** An order saved through the order endpoint goes on top of its customer's history. */
-  readonly onOrderSaved = (request: DemoRequest, reply: Json): void => {
+  /**
+   * An order saved through the order endpoint goes on top of its customer's history, with its lines
+   * as priced before the bonuses (the bonuses spent are shown apart, as in every order).
+   */
+  readonly onOrderSaved = (request: DemoRequest, reply: Json, linesBeforeBonuses: readonly Json[] = (reply.orderItems as Json[] | undefined) ?? []): void => {
     const phone = this.customerOf(request);
     if (phone === null) return;
     const companyId = String(reply.companyId);
@@ -246,7 +263,7 @@ export class OrdersHistoryDemo {
     // A delivery is cooked at the company's first branch.
     const branch = findDemoBranch(pickup) ?? firstBranchOf(companyId);
     const address = isObject(reply.userDeliveryAddress) ? reply.userDeliveryAddress.addressString : isObject(reply.deliveryAddress) ? reply.deliveryAddress.addressString : null;
-    const lines = Array.isArray(reply.orderItems) ? (reply.orderItems as unknown[]).filter(isObject) : [];
+    const lines = linesBeforeBonuses.filter(isObject);
     history.orders.unshift({
       id: String(reply.id),
       companyId,
@@ -257,7 +274,7 @@ export class OrdersHistoryDemo {
       paymentType: (reply.orderPaymentType as PaymentType | undefined) ?? 'ByCash',
       address: typeof address === 'string' ? address : deliveryType === 'Delivery' ? HOME : null,
       branchId: branch?.id ?? DEFAULT_BRANCH,
-      preorderTime: typeof reply.preorderTime === 'string' ? reply.preorderTime : null,
+      preorderTime: typeof reply.preorderTime === 'string' ? preorderTimeText(reply.preorderTime) : null,
       lines: lines.map((line) => ({ ...line, internalId: line.internalId ?? lineIdOf(String((line.product as Json | undefined)?.id), (line.subProductItems as { subProduct: Json; count: number }[] | undefined) ?? []) })),
       feedbackEnabled: true,
       rating: null,
@@ -287,7 +304,7 @@ export class OrdersHistoryDemo {
         paymentType: seed.paymentType,
         address: seed.address ?? null,
         branchId: seed.branchId ?? DEFAULT_BRANCH,
-        preorderTime: seed.preorderTime ?? null,
+        preorderTime: seed.preorderTime === undefined ? null : `${moscowDay.format(moment)} ${seed.preorderTime}`,
         lines: seed.lines.map((line) => cartLineOf(line, catalog)).filter((line): line is Json => line !== null),
         feedbackEnabled: seed.feedbackEnabled ?? true,
         rating: seed.rating ?? null,

@@ -1,6 +1,6 @@
 import { createDemoServer, type RunningDemoServer } from './DemoServer';
 import { findDemoBranch } from './demoBranches';
-import { PREORDER_TIMES_PATH, preorderOffer, preorderRoutes } from './preorderRoutes';
+import { PREORDER_TIMES_CONTROL_PATH, PREORDER_TIMES_PATH, PREORDER_TIMES_REFUSAL, preorderOffer, preorderRoutesWithTestControl } from './preorderRoutes';
 import { tableRoutes } from './tableRoutes';
 
 let server: RunningDemoServer;
@@ -8,7 +8,7 @@ let server: RunningDemoServer;
 const NOW = new Date(2025, 2, 4, 10, 7);
 
 beforeAll(async () => {
-  server = await createDemoServer({ routes: [...preorderRoutes(() => NOW), ...tableRoutes()] }).listen(0);
+  server = await createDemoServer({ routes: [...preorderRoutesWithTestControl(() => NOW), ...tableRoutes()] }).listen(0);
 });
 
 afterAll(() => server.close());
@@ -35,6 +35,15 @@ describe('the demo preorder times', () => {
     expect(offer.preorderDates[0]!.preorderTimes).toEqual([]);
     expect(offer.preorderDates[1]!.preorderTimes[0]).toBe('00:15');
     expect(offer.preorderDates[1]!.preorderTimes.at(-1)).toBe('23:45');
+  });
+
+  it('answers the refusals the harness asks for, then the offer again', async () => {
+    const control = (body: unknown) => fetch(server.url + PREORDER_TIMES_CONTROL_PATH, { method: 'POST', body: JSON.stringify(body) });
+    expect((await control({ refuse: -1 })).status).toBe(400);
+    expect((await control({ refuse: 1 })).status).toBe(200);
+    const request = { locationId: 'msk', companyId: 'korica', branchId: 'msk-myasnitskaya', deliveryType: 'Delivery' };
+    expect(((await (await ask(request)).json()) as { errorModel: unknown }).errorModel).toEqual(PREORDER_TIMES_REFUSAL);
+    expect(((await (await ask(request)).json()) as { errorModel?: unknown; preorderDates: unknown[] }).preorderDates).toHaveLength(4);
   });
 
   it('tells a closed branch', () => {

@@ -1,6 +1,7 @@
 // The preorder times of the demo back end: today in 15-minute steps within the branch's working
 // hours (from half an hour ahead), the two following days likewise, and one more day that is fully
-// booked (no times). The branch counts as open while its working hours run.
+// booked (no times). The branch counts as open while its working hours run. A refusal with an
+// "errorModel" is only answered when the test harness asks for it.
 import type { Json } from './catalog/catalogSpec';
 import { findDemoBranch, type DemoBranch } from './demoBranches';
 import type { DemoResponse, Route } from './DemoServer';
@@ -58,8 +59,20 @@ function refusal(status: number, description: string): DemoResponse {
   return { status, json: { errorModel: { errorCode: status, title: 'Неверный запрос', description } } };
 }
 
+/** The refusal the harness can make the next answers carry: the back end cannot give the times now. */
+export const PREORDER_TIMES_REFUSAL = {
+  errorCode: 110,
+  title: 'Не удалось загрузить время',
+  description: 'Кофейня обновляет расписание. Попробуйте выбрать время через минуту.',
+} as const;
+
+/** What the harness switched: how many of the next answers are refusals. */
+export class PreorderDemoState {
+  refusalsLeft = 0;
+}
+
 /** POST "/api/order/preorderTimes" {"locationId", "companyId", "branchId", "deliveryType"}. */
-export function preorderRoutes(now: () => Date = () => new Date()): Route[] {
+export function preorderRoutes(now: () => Date = () => new Date(), state = new PreorderDemoState()): Route[] {
   return [
     {
       method: 'POST',
@@ -71,8 +84,33 @@ export function preorderRoutes(now: () => Date = () => new Date()): Route[] {
         if (!DELIVERY_TYPES.includes(String(body.deliveryType))) return refusal(400, `"deliveryType" — одно из ${DELIVERY_TYPES.join(', ')}`);
         const branch = findDemoBranch(body.branchId);
         if (!branch) return refusal(404, 'Заведение не найдено');
+        if (state.refusalsLeft > 0) {
+          state.refusalsLeft--;
+          return { json: { preorderDates: null, isBranchOpened: false, errorModel: { ...PREORDER_TIMES_REFUSAL } } };
+        }
         return { json: preorderOffer(branch, String(body.deliveryType), now()) };
       },
     },
   ];
+}
+
+export const PREORDER_TIMES_CONTROL_PATH = '/__test/preorder-times';
+const MAX_REFUSALS = 100;
+
+/**
+ * The preorder routes with their switch, for the test harness only: POST "/__test/preorder-times"
+ * {"refuse": N} makes the next N answers a refusal with an "errorModel" (0 switches it off).
+ */
+export function preorderRoutesWithTestControl(now: () => Date = () => new Date(), state = new PreorderDemoState()): Route[] {
+  const control: Route = {
+    method: 'POST',
+    path: PREORDER_TIMES_CONTROL_PATH,
+    handle(request) {
+      const refuse = ((request.body ?? {}) as Json).refuse;
+      if (typeof refuse !== 'number' || !Number.isInteger(refuse) || refuse < 0 || refuse > MAX_REFUSALS) return { status: 400, json: { message: `"refuse" must be a whole number from 0 to ${MAX_REFUSALS}` } };
+      state.refusalsLeft = refuse;
+      return { json: { refuse } };
+    },
+  };
+  return [control, ...preorderRoutes(now, state)];
 }

@@ -100,6 +100,7 @@ export function orderFormFieldProviders(): ScopeProviderList {
           savingCustomerInfo: reader.get(T.SavingCustomerInfoAvailabilityProviderToken),
           shipmentMethodStore: reader.get(T.SelectedShipmentMethodStoreToken),
           generalOrderStore: reader.get(T.GeneralOrderStoreToken),
+          alerts: reader.get(AppStateServiceToken),
         }),
       disposeIt,
     ),

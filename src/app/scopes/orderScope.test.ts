@@ -49,7 +49,7 @@ describe('the company scope’s order services', () => {
 describe('the settings and providers from the definition', () => {
   it('takes the order settings and the saving flag from the cart module; a missing flag keeps the customer info', () => {
     const cart = fixtureDefinition('demo').cartAppModule!;
-    expect(OrderSettings.fromCartAppModule(cart)).toEqual(new OrderSettings('korica', cart.createCheckWorkingTimeUrl, 'Заказ будет готов через 15–20 минут', [PaymentMethod.ByAcquiring, PaymentMethod.ByCash, PaymentMethod.ByCard]));
+    expect(OrderSettings.fromCartAppModule(cart)).toEqual(new OrderSettings('korica', cart.createCheckWorkingTimeUrl, 'Спасибо за заказ! Приготовим его к выбранному времени, а если время не выбрано — через 15–20 минут', [PaymentMethod.ByAcquiring, PaymentMethod.ByCash, PaymentMethod.ByCard]));
     const withoutFlag = fixtureDefinition('demo', (json) => {
       const module = (json.modules as Record<string, unknown>[]).find((item) => item.key === 'Cart')!;
       delete module.saveCustomerInfoEnabled;

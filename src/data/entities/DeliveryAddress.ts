@@ -1,4 +1,5 @@
 import { JsonReader, type JsonObject } from '../../framework/json/JsonReader';
+import { real } from '../../framework/json/JsonWriter';
 import type { Geolocation } from '../../meta/entities/Geolocation';
 
 /** What the order's address takes of a saved delivery address of the customer. */
@@ -102,8 +103,8 @@ export class DeliveryAddress {
       flat: this.flat ?? null,
       doorphone: this.doorphone ?? null,
       comment: this.comment ?? null,
-      addressLatitude: this.addressLatitude ?? null,
-      addressLongitude: this.addressLongitude ?? null,
+      addressLatitude: real(this.addressLatitude),
+      addressLongitude: real(this.addressLongitude),
       addressString: this.addressString ?? null,
     };
   }

@@ -1,4 +1,5 @@
 import { JsonReader, JsonTypeError, type JsonObject } from '../../framework/json/JsonReader';
+import { writeJsonText } from '../../framework/json/JsonWriter';
 import { CompanyBranch } from '../../meta/entities/CompanyBranch';
 import { Contact } from '../../meta/entities/Contact';
 import { DeliveryAddress } from './DeliveryAddress';
@@ -84,7 +85,7 @@ describe('DeliveryAddress', () => {
     expect(json.addressLongitude).toBeNull();
     const located = DeliveryAddress.fromAddressData({ houseAddress: { city: 'A', street: 'B', house: 'C' }, geolocation: new Geolocation(1.5, 2.5) });
     expect([located.addressLatitude, located.addressLongitude]).toEqual([1.5, 2.5]);
-    expect(DeliveryAddress.fromJson(located.toJson())).toEqual(located);
+    expect(DeliveryAddress.fromJson(JSON.parse(writeJsonText(located)))).toEqual(located);
   });
 
   it('prints its fields in a fixed form', () => {

@@ -1,11 +1,12 @@
 import { JsonTypeError } from '../../../framework/json/JsonReader';
+import { writeJsonText } from '../../../framework/json/JsonWriter';
 import { ProgressivePrice } from './ProgressivePrice';
 
 describe('ProgressivePrice JSON', () => {
   it('truncates the minimum count, keeps the optional discount absent and writes its keys in order', () => {
     const step = ProgressivePrice.fromJson({ minCount: 2.9, price: 100 });
     expect(step).toEqual(new ProgressivePrice(2, 100));
-    expect(Object.entries(step.toJson())).toEqual([['minCount', 2], ['price', 100], ['discountPercentage', null]]);
+    expect(writeJsonText(step)).toBe('{"minCount":2,"price":100.0,"discountPercentage":null}');
     expect(ProgressivePrice.fromJson({ minCount: 1, price: 5, discountPercentage: 10 }).discountPercentage).toBe(10);
   });
 

@@ -1,6 +1,7 @@
 import { Equatable } from '../../../framework/equality/Equatable';
 import { JsonReader, type JsonObject } from '../../../framework/json/JsonReader';
 import { wholeNumber } from '../../../framework/json/jsonNumbers';
+import { real } from '../../../framework/json/JsonWriter';
 
 /** A quantity price step: it applies to every count of at least `minCount`. */
 export class ProgressivePrice extends Equatable {
@@ -26,6 +27,6 @@ export class ProgressivePrice extends Equatable {
   }
 
   toJson(): JsonObject {
-    return { minCount: this.minCount, price: this.price, discountPercentage: this.discountPercentage ?? null };
+    return { minCount: this.minCount, price: real(this.price), discountPercentage: real(this.discountPercentage) };
   }
 }

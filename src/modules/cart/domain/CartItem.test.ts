@@ -2,6 +2,7 @@ import { BoxReadError } from '../../../data/box/BoxErrors';
 import { MemoryBoxBackend } from '../../../data/box/MemoryBoxBackend';
 import { ProductType } from '../../../data/entities/box/ProductType';
 import { Mapper, MappingError } from '../../../framework/json/Mapper';
+import { writeJsonText } from '../../../framework/json/JsonWriter';
 import { chosen, productJson, testCategory, testProduct, testSubProduct } from '../../catalog/domain/testing/catalogTestData';
 import { CartItem, CartItemsListExtension } from './CartItem';
 import { cartBoxStore, line } from './testing/cartTestKit';
@@ -39,44 +40,24 @@ function fullLine(): CartItem {
 }
 
 describe('CartItem JSON', () => {
-  it('writes all eleven keys in field order, nulls included, with the nested records in their own forms', () => {
+  it('writes all eleven keys in field order, nulls included, with the nested records in their own forms and the reals with a fraction', () => {
     const full = fullLine();
-    const golden = JSON.stringify({
-      internalId: 'p1,s2_2',
-      product: full.product.toJson(),
-      productCategory: full.productCategory!.toJson(),
-      count: 3,
-      amount: 1,
-      subProductItems: [{ subProduct: cheese.toJson(), count: 2 }],
-      overallPrice: 840,
-      promoCodeDescription: 'Скидка по коду',
-      loyaltySystemOverallPrice: 780,
-      loyaltySystemDiscountPercentage: 10,
-      externalId: 'ext-1',
-    });
-    expect(JSON.stringify(full.toJson())).toBe(golden);
-    expect(JSON.stringify(line(testProduct({ id: 'p1' })).toJson())).toBe(
-      JSON.stringify({
-        internalId: 'p1',
-        product: testProduct({ id: 'p1' }).toJson(),
-        productCategory: null,
-        count: 1,
-        amount: 1,
-        subProductItems: [],
-        overallPrice: 0,
-        promoCodeDescription: null,
-        loyaltySystemOverallPrice: 0,
-        loyaltySystemDiscountPercentage: null,
-        externalId: null,
-      }),
+    expect(writeJsonText(full)).toBe(
+      `{"internalId":"p1,s2_2","product":${writeJsonText(full.product)},"productCategory":${writeJsonText(full.productCategory)},"count":3,"amount":1.0,` +
+        `"subProductItems":[{"subProduct":${writeJsonText(cheese)},"count":2}],"overallPrice":840.0,"promoCodeDescription":"Скидка по коду",` +
+        `"loyaltySystemOverallPrice":780.0,"loyaltySystemDiscountPercentage":10.0,"externalId":"ext-1"}`,
+    );
+    expect(writeJsonText(full.product)).toContain('"actualPrice":180.0,"price":200.0,"discountPrice":180.0,"discountPercentage":10.0,');
+    expect(writeJsonText(cheese)).toContain('"price":40.0,');
+    expect(writeJsonText(line(testProduct({ id: 'p1' })))).toMatch(
+      /^\{"internalId":"p1","product":\{.*\},"productCategory":null,"count":1,"amount":1\.0,"subProductItems":\[\],"overallPrice":0\.0,"promoCodeDescription":null,"loyaltySystemOverallPrice":0\.0,"loyaltySystemDiscountPercentage":null,"externalId":null\}$/,
     );
     expect(Object.keys(full.toJson())).toEqual(KEYS);
   });
 
   it('reads back what it writes', () => {
-    const full = fullLine();
-    const text = JSON.stringify(full.toJson());
-    expect(JSON.stringify(CartItem.fromJson(JSON.parse(text)).toJson())).toBe(text);
+    const text = writeJsonText(fullLine());
+    expect(writeJsonText(CartItem.fromJson(JSON.parse(text)))).toBe(text);
   });
 
   it.each([
@@ -143,9 +124,11 @@ describe('CartItem stored record (type 2)', () => {
     const record = (JSON.parse(text) as { d: { t: number; f: [number, unknown][] }[] }).d[0]!;
     expect(record.t).toBe(2);
     expect(record.f.map(([field]) => field)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    // The record keeps the store's own forms: its numbers are not the wire's reals.
+    expect(record.f.filter(([field]) => [3, 4, 6, 8, 9].includes(field))).toEqual([[3, 3], [4, 1], [6, 840], [8, 780], [9, 10]]);
     const [read, plain] = store.decode(text) as CartItem[];
     expect(read).toBeInstanceOf(CartItem);
-    expect(JSON.stringify(read!.toJson())).toBe(JSON.stringify(full.toJson()));
+    expect(writeJsonText(read)).toBe(writeJsonText(full));
     expect(plain!.productCategory).toBeNull();
     expect(read!.subProductItems[0]!.subProduct).toEqual(cheese);
   });

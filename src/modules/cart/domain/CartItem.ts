@@ -1,6 +1,7 @@
 import { SubProductCount } from '../../../data/entities/SubProductCount';
 import { items as itemReaders, JsonReader, type JsonObject } from '../../../framework/json/JsonReader';
 import { wholeNumber } from '../../../framework/json/jsonNumbers';
+import { recordJson, type JsonRecordSchema } from '../../../framework/json/JsonWriter';
 import { CatalogCategory } from '../../catalog/domain/CatalogCategory';
 import { CatalogProduct } from '../../catalog/domain/CatalogProduct';
 import { getAmountByCount, getTotalDiscountPrice, getTotalPrice } from '../../catalog/domain/ProductLogic';
@@ -33,6 +34,21 @@ export interface CartItemFields {
 
 /** The fields a new line must be given; the others start empty (no category, amount 1.0, no sub-products). */
 export type NewCartItemFields = Pick<CartItemFields, 'internalId' | 'product' | 'count'> & Partial<CartItemFields>;
+
+/** The eleven keys in field order; the amount and the prices are reals, the count a whole number. */
+const CART_ITEM_SCHEMA: JsonRecordSchema<CartItemFields> = [
+  ['internalId', 'value'],
+  ['product', 'record'],
+  ['productCategory', 'record'],
+  ['count', 'value'],
+  ['amount', 'real'],
+  ['subProductItems', 'records'],
+  ['overallPrice', 'real'],
+  ['promoCodeDescription', 'value'],
+  ['loyaltySystemOverallPrice', 'real'],
+  ['loyaltySystemDiscountPercentage', 'real'],
+  ['externalId', 'value'],
+];
 
 const readSubProductCount = itemReaders.object((reader) => SubProductCount.read(reader, SubProduct.read), 'SubProductCount');
 
@@ -156,21 +172,9 @@ export class CartItem implements CartItemFields {
     return CartItem.read(JsonReader.of('CartItem', json));
   }
 
-  /** All eleven keys, in field order, null values included. */
+  /** All eleven keys, in field order, null values included; reals (the amount, the prices) keep a fraction when written. */
   toJson(): JsonObject {
-    return {
-      internalId: this.internalId,
-      product: this.product.toJson(),
-      productCategory: this.productCategory?.toJson() ?? null,
-      count: this.count,
-      amount: this.amount,
-      subProductItems: this.subProductItems.map((item) => item.toJson()),
-      overallPrice: this.overallPrice,
-      promoCodeDescription: this.promoCodeDescription,
-      loyaltySystemOverallPrice: this.loyaltySystemOverallPrice,
-      loyaltySystemDiscountPercentage: this.loyaltySystemDiscountPercentage,
-      externalId: this.externalId,
-    };
+    return recordJson(CART_ITEM_SCHEMA, this);
   }
 
   toString(): string {

@@ -3,6 +3,7 @@ import { ProgressivePrice } from '../../../data/entities/box/ProgressivePrice';
 import type { ProductType } from '../../../data/entities/box/ProductType';
 import { ImageModel } from '../../../data/entities/ImageModel';
 import { optWholeNumber, wholeNumber } from '../../../framework/json/jsonNumbers';
+import { real } from '../../../framework/json/JsonWriter';
 import type { RecommendedProductsLayout } from '../../../meta/entities/RecommendedProductsLayout';
 import { WorkTimeDetails } from '../../../data/entities/WorkTimeDetails';
 import { AppFilterable, type AppFilterableFields } from '../../collection/domain/AppFilterable';
@@ -250,14 +251,14 @@ export class CatalogProduct extends AppFilterable implements CatalogProductOwnFi
     return CatalogProduct.read(JsonReader.of('CatalogProduct', json));
   }
 
-  /** All 45 keys in declaration order, absent values as null; nested records through their writers. */
+  /** All 45 keys in declaration order, absent values as null, reals as reals (100 is written 100.0); nested records through their writers. */
   override toJson(): JsonObject {
     return {
       ...super.toJson(),
-      actualPrice: this.actualPrice ?? null,
-      price: this.price ?? null,
-      discountPrice: this.discountPrice ?? null,
-      discountPercentage: this.discountPercentage ?? null,
+      actualPrice: real(this.actualPrice),
+      price: real(this.price),
+      discountPrice: real(this.discountPrice),
+      discountPercentage: real(this.discountPercentage),
       sku: this.sku ?? null,
       type: this.type,
       discountEndsSoon: this.discountEndsSoon,
@@ -282,11 +283,11 @@ export class CatalogProduct extends AppFilterable implements CatalogProductOwnFi
       displayProductQuantityInCatalog: this.displayProductQuantityInCatalog,
       availableTimeDetails: this.availableTimeDetails.map((day) => day.toJson()),
       countForDisplayedPrice: this.countForDisplayedPrice,
-      weight: this.weight ?? null,
+      weight: real(this.weight),
       externalId: this.externalId ?? null,
       tags: [...this.tags],
-      displayedPrice: this.displayedPrice,
-      displayedDiscountPrice: this.displayedDiscountPrice ?? null,
+      displayedPrice: real(this.displayedPrice),
+      displayedDiscountPrice: real(this.displayedDiscountPrice),
     };
   }
 

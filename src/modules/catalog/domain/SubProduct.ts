@@ -1,5 +1,6 @@
 import { Equatable } from '../../../framework/equality/Equatable';
 import { JsonReader, type JsonObject } from '../../../framework/json/JsonReader';
+import { real } from '../../../framework/json/JsonWriter';
 import type { SubProductRecord } from '../../../data/entities/SubProductCount';
 import type { Identifiable } from '../../../framework/values/Identifiable';
 
@@ -98,7 +99,7 @@ export class SubProduct extends Equatable implements Identifiable, SubProductRec
     return SubProduct.read(JsonReader.of('SubProduct', json));
   }
 
-  /** All 13 keys in declaration order, absent values as null. */
+  /** All 13 keys in declaration order, absent values as null, the prices as reals. */
   toJson(): JsonObject {
     return {
       id: this.id,
@@ -110,10 +111,10 @@ export class SubProduct extends Equatable implements Identifiable, SubProductRec
       title: this.title,
       fullTitle: this.fullTitle ?? null,
       content: this.content ?? null,
-      price: this.price,
+      price: real(this.price),
       selectedAsDefault: this.selectedAsDefault,
       externalId: this.externalId ?? null,
-      discountPrice: this.discountPrice ?? null,
+      discountPrice: real(this.discountPrice),
     };
   }
 }

@@ -2,6 +2,7 @@ import { RecordBoxAdapter, type BoxFields } from '../../../data/box/BoxAdapter';
 import { BoxFieldReader } from '../../../data/box/BoxFieldReader';
 import { Equatable } from '../../../framework/equality/Equatable';
 import type { JsonObject } from '../../../framework/json/JsonReader';
+import { real } from '../../../framework/json/JsonWriter';
 import type { CollectionItem } from './CollectionItem';
 
 /** The fields shared by every record of a list. */
@@ -75,8 +76,8 @@ export class AppCollectionItem extends Equatable implements CollectionItem {
       imageUrl: this.imageUrl ?? null,
       smallImageUrl: this.smallImageUrl ?? null,
       fullSizeImageUrl: this.fullSizeImageUrl ?? null,
-      imageWidth: this.imageWidth ?? null,
-      imageHeight: this.imageHeight ?? null,
+      imageWidth: real(this.imageWidth),
+      imageHeight: real(this.imageHeight),
     };
   }
 }

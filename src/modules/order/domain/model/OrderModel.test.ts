@@ -9,7 +9,8 @@ import { PaymentMethod } from '../../../../meta/entities/PaymentMethod';
 import { ShipmentMethod } from '../../../../meta/entities/ShipmentMethod';
 import { Table } from '../../../../meta/entities/Table';
 import { line } from '../../../cart/domain/testing/cartTestKit';
-import { testProduct } from '../../../catalog/domain/testing/catalogTestData';
+import { ProgressivePrice } from '../../../../data/entities/box/ProgressivePrice';
+import { chosen, testCategory, testModification, testProduct, testSubProduct } from '../../../catalog/domain/testing/catalogTestData';
 import { BonusModel } from './BonusModel';
 import { DeliveryAddressType } from './DeliveryAddressType';
 import { groupedByKeys, InfoMessageItemModel, sortedByKeys } from './InfoMessageItemModel';
@@ -31,6 +32,8 @@ const KEYS_IN_ORDER = [
 ];
 
 const read = (json: unknown) => new Mapper().map(() => OrderModel.fromJson(json));
+/** A record as it travels: its text, read back. */
+const wire = (record: unknown) => JSON.parse(writeJsonText(record)) as Record<string, unknown>;
 const minimal = { companyId: 'korica', overallPrice: 12, orderItems: [] };
 
 describe('OrderModel written', () => {
@@ -68,6 +71,38 @@ describe('OrderModel written', () => {
     expect(text).toContain('"table":{"id":"t1","number":-1,"name":null}');
     expect(text).toContain('"bonusModel":{"overallBonuses":300.0,"bonusToSpendInOrder":60.0,"title":"Бонусы","description":"Оплатите до 30 %","bonusLogo":null}');
     expect(text).toContain('"price":100.0,"discountPrice":90.0,"discountPercentage":null');
+    const located = writeJsonText(new OrderModel({ ...minimal, deliveryAddress: new DeliveryAddress({ addressLatitude: 55, addressLongitude: 37.62 }) }));
+    expect(located).toContain('"addressLatitude":55.0,"addressLongitude":37.62,');
+  });
+
+  it('writes the reals of its lines and of their products with a fraction too, and their whole numbers as integers', () => {
+    const syrup = testSubProduct({ id: 'caramel', title: 'Карамель', price: 50, discountPrice: 40 });
+    const product = testProduct({
+      id: 'latte',
+      price: 300,
+      discountPrice: 270,
+      discountPercentage: 10,
+      actualPrice: 270,
+      displayedPrice: 300,
+      displayedDiscountPrice: 270,
+      weight: 250,
+      imageWidth: 640,
+      imageHeight: 360,
+      progressivePrices: [new ProgressivePrice(3, 250, 15)],
+      productModifications: [testModification({ subProducts: [syrup], minCount: 0, maxCount: 2 })],
+    });
+    const cartItem = line(product, { count: 2, subProductItems: [chosen(syrup, 1)], overallPrice: 700, loyaltySystemOverallPrice: 620, loyaltySystemDiscountPercentage: 10, productCategory: testCategory({ imageWidth: 100, imageHeight: 100 }) });
+    const text = writeJsonText(new OrderModel({ ...minimal, overallPrice: 700, orderItems: [cartItem], promoCodeItems: [new PromoCodeItemModel({ value: 'KORICA10', price: 0, cartItem })] }));
+    expect(text).toContain(`"count":2,"amount":1.0,"subProductItems":[{"subProduct":${writeJsonText(syrup)},"count":1}],"overallPrice":700.0,"promoCodeDescription":null,"loyaltySystemOverallPrice":620.0,"loyaltySystemDiscountPercentage":10.0,"externalId":null}`);
+    expect(text).toContain('"imageWidth":640.0,"imageHeight":360.0,');
+    expect(text).toContain('"actualPrice":270.0,"price":300.0,"discountPrice":270.0,"discountPercentage":10.0,');
+    expect(text).toContain('"progressivePrices":[{"minCount":3,"price":250.0,"discountPercentage":15.0}]');
+    expect(text).toContain('"weight":250.0,');
+    expect(text).toContain('"displayedPrice":300.0,"displayedDiscountPrice":270.0}');
+    expect(writeJsonText(syrup)).toContain('"price":50.0,"selectedAsDefault":false,"externalId":null,"discountPrice":40.0}');
+    // What is written without a fraction is a whole number of the model: counts and steps.
+    const integral = new Set([...text.matchAll(/"(\w+)":-?\d+(?=[,}\]])/g)].map((match) => match[1]));
+    expect([...integral].sort()).toEqual(['amountDigitsAfterDecimalPointCount', 'count', 'countForDisplayedPrice', 'countStep', 'defaultCount', 'maxCount', 'minCount']);
   });
 
   it('writes the nested records with every key in their order', () => {
@@ -91,7 +126,7 @@ describe('OrderModel written', () => {
     expect(json.cartInfoMessageItems![0]!.groupKey).toBe('n/a');
     expect(json.paymentDiscountModels).toEqual([{ paymentType: 'ByCash', description: null, isButtonEnabled: true }]);
     expect(json.pickupAddress).toEqual({ id: 'msk-arbat' });
-    expect(json.promoCodeItems![0]!.cartItem).toEqual(cartItem.toJson());
+    expect(json.promoCodeItems![0]!.cartItem).toEqual(wire(cartItem));
   });
 
   it.each<[Actions.UpdateOrderAction, Record<string, string>]>([
@@ -145,7 +180,7 @@ describe('OrderModel read from a reply', () => {
       startPaymentUrl: 'https://pay.example/start?order=o-1',
       checkOrderPaymentStatusUrl: 'https://pay.example/status/o-1',
       deliveryPriceThreshold: 1500,
-      orderItems: [line(testProduct({ id: 'p1' }), { count: 2, overallPrice: 300 }).toJson()],
+      orderItems: [wire(line(testProduct({ id: 'p1' }), { count: 2, overallPrice: 300 }))],
       promoItems: [{ promoItemId: 'pi1', isDeleted: true }],
       tags: [{ id: 't1', name: 'Хит', position: 'TopRight' }],
       popupItem: { title: 'Подарок', description: 'Печенье к заказу' },

@@ -5,7 +5,7 @@ import { ReplacedCart } from '../../../cart/domain/CartUpdate';
 import { cartStack, countsOf, line } from '../../../cart/domain/testing/cartTestKit';
 import { testProduct } from '../../../catalog/domain/testing/catalogTestData';
 import { mapHistory } from '../../../orders/domain/testing/mapHistory';
-import { definitionStore, historyOrder, RecordingAppStateService, ScriptedApiClient, URLS } from '../../../orders/domain/testing/ordersTestKit';
+import { definitionStore, historyOrder, RecordingAppStateService, ScriptedApiClient, URLS, wire } from '../../../orders/domain/testing/ordersTestKit';
 import type { OrderRepeatDelegate } from './OrderRepeatDelegate';
 import { CompanyOrderRepeatDelegate, CurrentCompanyCartStore, OrderRepeatServiceImpl, RepeatOrderErrorAlert, WsOrderRepeatApi } from './OrderRepeatServiceImpl';
 
@@ -29,7 +29,7 @@ describe('repeating an order', () => {
     await service.repeatOrder(order);
     expect(Object.keys(client.posts[0]!.body as object)).toEqual(['repeatOrderId', 'orderItems']);
     expect((client.posts[0]!.body as { repeatOrderId: string }).repeatOrderId).toBe('korica-5002');
-    expect((client.posts[0]!.body as { orderItems: unknown[] }).orderItems).toEqual([line(latte, { count: 1 }).toJson()]);
+    expect((client.posts[0]!.body as { orderItems: unknown[] }).orderItems).toEqual([wire(line(latte, { count: 1 }))]);
     expect(countsOf((await cart.service.getCartItems()).items)).toEqual(['latte×3', 'croissant×2']);
     expect(cart.updates.at(-1)).toBeInstanceOf(ReplacedCart);
     expect(navigation.calls).toEqual(['startPending', 'restore CartAppState', 'endPending']);

@@ -43,7 +43,7 @@ export function replyJson(fields: JsonObject = {}): JsonObject {
 /**
  * A web API whose answer is decided per call by `answer` (JSON of a reply, or a thrown error); a
  * promise keeps the call open until the test settles it. Bodies are written as the API client
- * writes them.
+ * writes them, and answers read from their text.
  */
 export class ScriptedOrderApi implements OrderApi {
   readonly calls: ApiCall[] = [];
@@ -74,7 +74,8 @@ export class ScriptedOrderApi implements OrderApi {
       actionType: kind === 'update' ? ((json.action as JsonObject).actionType as string) : null,
     };
     this.calls.push(call);
-    return OrderModel.fromJson(await this.answer(call));
+    // The answer travels as text, as the back end's does.
+    return OrderModel.fromJson(JSON.parse(writeJsonText(await this.answer(call))));
   }
 }
 

@@ -8,8 +8,6 @@ import { RegularButton } from '../../../../common/widgets/RegularButton';
 import { ToviraText } from '../../../../common/widgets/ToviraText';
 import { useSafeInsets } from '../../../../common/widgets/useSafeInsets';
 import { useBlocBuildState } from '../../../../framework/bloc-react/BlocBuilder';
-import { ActionErrorData, InputErrorData } from '../../../error-handler/domain/ErrorData';
-import { ErrorHandlerWidget } from '../../../error-handler/widgets/ErrorHandlerWidget';
 import { PaymentResultType } from '../domain/CheckPaymentResultApi';
 import {
   ApplyPaymentResult,
@@ -72,12 +70,15 @@ export function SuccessPaymentWidget({ message, onPress }: { message: string | n
   );
 }
 
-/** A failed payment: the server's message when it gave one, and what the customer can do. */
-export function ErrorPaymentWidget({ message, onPress }: { message: string | null; onPress: () => void }) {
+/**
+ * A failed payment, or a failed check of it: the server's message when it gave one (a failed check
+ * has none), and what the customer can do.
+ */
+export function ErrorPaymentWidget({ message, onPress, testID = 'payment-fail' }: { message: string | null; onPress: () => void; testID?: string }) {
   const localize = useLocalize();
   return (
     <PaymentInfoContainer
-      testID="payment-fail"
+      testID={testID}
       title={localize(LocalizationResourceKey.paymentResultErrorTitle)}
       description={message}
       below={localize(LocalizationResourceKey.paymentResultErrorInstructions)}
@@ -98,8 +99,8 @@ export interface PaymentResultWidgetProps {
 
 /**
  * The payment result: the progress indicator while checking or applying, then the pending, success
- * or failure view. A failed check is not a failed payment: it shows the error view of what went
- * wrong (no connection, a data error) with a retry that checks again from the start.
+ * or failure view. A failed check shows the failure view without a description, whose button checks
+ * again from the start.
  */
 export function PaymentResultWidget({ bloc, extraBuildWhen, extraBuilder }: PaymentResultWidgetProps) {
   const state = useBlocBuildState(bloc, (_previous, next) => isResultState(next) || (extraBuildWhen?.(next) ?? false));
@@ -111,7 +112,7 @@ export function PaymentResultWidget({ bloc, extraBuildWhen, extraBuilder }: Paym
     );
   }
   if (state instanceof PaymentError) {
-    return <ErrorHandlerWidget inputErrorData={new InputErrorData(state.error, 'payment result')} actionErrorData={new ActionErrorData(() => bloc.add(new HandlePaymentError()))} />;
+    return <ErrorPaymentWidget testID="payment-check-failed" message={null} onPress={() => bloc.add(new HandlePaymentError())} />;
   }
   if (state instanceof UpdatedPaymentResult) {
     const apply = () => bloc.add(new ApplyPaymentResult());

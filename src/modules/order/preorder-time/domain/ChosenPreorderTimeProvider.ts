@@ -1,7 +1,10 @@
 import { filter, Subject, type Observable, type Subscription } from 'rxjs';
+import { ErrorModel } from '../../../../data/entities/ErrorModel';
 import type { SelectedShipmentMethodStore } from '../../../../data/stores/SelectedShipmentMethodStore';
 import { Logger } from '../../../../framework/logging/Logger';
 import { ShipmentMethod } from '../../../../meta/entities/ShipmentMethod';
+import type { AppState } from '../../../../router/model/AppState';
+import { ErrorAlertAppState } from '../../../alerts/domain/ErrorAlertAppState';
 import type { SavingCustomerInfoAvailabilityProvider } from '../../additional-info/domain/AdditionalInfoStore';
 import { AvailableOrderField, UnavailableOrderField, type OrderField, type OrderFieldProvider } from '../../domain/fields/OrderField';
 import type { GeneralOrderStore } from '../../domain/OrderStores';
@@ -70,6 +73,8 @@ export interface ChosenPreorderTimeProviderDeps {
   readonly savingCustomerInfo: SavingCustomerInfoAvailabilityProvider;
   readonly shipmentMethodStore: Pick<SelectedShipmentMethodStore, 'getShipmentMethod' | 'updates'>;
   readonly generalOrderStore: Pick<GeneralOrderStore, 'errorsUpdates'>;
+  /** Shows the alert of the back end's refusal of the times (the app state service). */
+  readonly alerts: { set(state: AppState): void };
 }
 
 /**
@@ -77,7 +82,9 @@ export interface ChosenPreorderTimeProviderDeps {
  * dates, unavailable otherwise. A stored time that is no longer offered falls back to as soon as
  * possible (when customer info is kept and today's first entry is that) or is forgotten. The field
  * follows the branch and the stored time of a delivery or pick-up order, and is computed again when
- * the server rejects the order's time (codes 103 and 105).
+ * the server rejects the order's time (codes 103 and 105). When the back end refuses to give the
+ * times (an "errorModel"), its title and description are shown as an alert and the field is offered
+ * without a time: the order cannot be placed until a time is chosen, and a stored time is kept.
  */
 export class ChosenPreorderTimeProviderImpl implements ChosenPreorderTimeProvider {
   private readonly logger = Logger.get('ChosenPreorderTimeProvider');
@@ -114,11 +121,7 @@ export class ChosenPreorderTimeProviderImpl implements ChosenPreorderTimeProvide
     if (!(await this.deps.branchTimesProvider.isBranchChosen())) {
       field = new UnavailableOrderField();
     } else {
-      try {
-        field = (await this.hasAvailableTimes()) ? new AvailableOrderField(await this.valueForAvailableTimes()) : new UnavailableOrderField();
-      } finally {
-        this.deps.datesCache.clear();
-      }
+      field = await this.fieldForOffer();
     }
     this.field = field;
     return field;
@@ -154,8 +157,18 @@ export class ChosenPreorderTimeProviderImpl implements ChosenPreorderTimeProvide
 
   private async fieldForBranch(branchId: string | null): Promise<OrderField<SelectedPreorderTime>> {
     if (branchId === null) return new UnavailableOrderField();
+    return this.fieldForOffer();
+  }
+
+  /** The field for the chosen branch's offer; a refusal of the offer is shown and asks for a time. */
+  private async fieldForOffer(): Promise<OrderField<SelectedPreorderTime>> {
     try {
       return (await this.hasAvailableTimes()) ? new AvailableOrderField(await this.valueForAvailableTimes()) : new UnavailableOrderField();
+    } catch (error) {
+      if (!(error instanceof ErrorModel)) throw error;
+      this.logger.warning('The preorder times were refused', error);
+      if (!this.disposed) this.deps.alerts.set(new ErrorAlertAppState({ dismissible: true, error }));
+      return new AvailableOrderField<SelectedPreorderTime>(null);
     } finally {
       this.deps.datesCache.clear();
     }

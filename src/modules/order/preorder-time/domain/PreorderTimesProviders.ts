@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../../../data/api-client/ApiClient';
+import { throwErrorModelOf } from '../../../../data/entities/ErrorModel';
 import type { RequestDataProvider } from '../../../../data/stores/RequestDataProvider';
 import { items, JsonReader } from '../../../../framework/json/JsonReader';
 import { Mapper } from '../../../../framework/json/Mapper';
@@ -30,7 +31,8 @@ function readReply(value: unknown): { dates: WirePreorderDate[]; isBranchOpened:
 /**
  * Asks the back end ("getPreorderTimesUrl") on which dates and at which times the branch takes
  * orders for later, for one shipment method. Today's dates with times start with the entry of as
- * soon as possible while the branch is open; a date without times gets no entry at all.
+ * soon as possible while the branch is open; a date without times gets no entry at all. An answer
+ * with an "errorModel" is the back end's refusal and fails with it.
  */
 export class WsPreorderTimesProvider implements PreorderTimesProvider {
   private readonly mapper = new Mapper();
@@ -47,6 +49,7 @@ export class WsPreorderTimesProvider implements PreorderTimesProvider {
     if (!data.locationId) throw new MissingLocationForPreorderTimesError();
     const body = { locationId: data.locationId, companyId: data.companyId, branchId: request.branchId, deliveryType: request.shipmentMethod };
     const reply = await this.apiClient.post(this.url, body);
+    throwErrorModelOf(reply);
     const { dates, isBranchOpened } = this.mapper.map(() => readReply(reply));
     const now = this.now();
     return dates.map(({ date, preorderTimes }) => {

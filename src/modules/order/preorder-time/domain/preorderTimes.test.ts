@@ -7,8 +7,12 @@ import { settle } from '../../../../framework/testing/blocTestKit';
 import { FormatError } from '../../../../framework/values/FormatError';
 import { ShipmentMethod } from '../../../../meta/entities/ShipmentMethod';
 import { InMemoryPreferences } from '../../../../platform/preferences/InMemoryPreferences';
+import type { AppState } from '../../../../router/model/AppState';
 import { ValueSavingCustomerInfoAvailabilityProvider } from '../../additional-info/domain/AdditionalInfoStore';
+import { ErrorAlertAppState } from '../../../alerts/domain/ErrorAlertAppState';
 import { AvailableOrderField, UnavailableOrderField, type OrderField } from '../../domain/fields/OrderField';
+import { OrderTimeValidator } from '../../domain/validation/OrderFieldValidators';
+import { InvalidOrderData, ValidOrderData } from '../../domain/validation/OrderValidation';
 import { ChosenCompanyBranchProviderImpl } from './ChosenCompanyBranchProvider';
 import { ChosenBranchPreorderTimesProviderImpl, ChosenPreorderTimeProviderImpl, PreorderDateTimesCache } from './ChosenPreorderTimeProvider';
 import { PreorderDateTime } from './PreorderDateTime';
@@ -87,6 +91,7 @@ describe('the preorder times of the back end', () => {
     ['a date without "date"', { preorderDates: [{ preorderTimes: [] }] }, MappingError],
     ['a date without "preorderTimes"', { preorderDates: [{ date: '2025-03-01' }] }, MappingError],
     ['an unparsable date', { preorderDates: [{ date: '1 March', preorderTimes: [] }] }, FormatError],
+    ['a refusal beside dates', { preorderDates: [{ date: '2025-03-01', preorderTimes: ['10:00'] }], errorModel: { errorCode: 7, title: 'Предзаказ недоступен', description: 'Попробуйте позже' } }, ErrorModel],
   ])('fails on %s', async (_name, answer, kind) => {
     await expect(provider(answer).ws.getPreorderDates(new GetPreorderTimesRequest(ShipmentMethod.Pickup, 'b-1'))).rejects.toBeInstanceOf(kind);
   });
@@ -261,7 +266,7 @@ class FakeShipmentMethodStore {
   }
 }
 
-function fieldKit(options: { dates?: readonly PreorderDate[]; branchId?: string | null; saving?: boolean; method?: ShipmentMethod; stored?: SelectedPreorderTime } = {}) {
+function fieldKit(options: { dates?: readonly PreorderDate[] | ErrorModel | Error; branchId?: string | null; saving?: boolean; method?: ShipmentMethod; stored?: SelectedPreorderTime } = {}) {
   const preferences = new InMemoryPreferences();
   const timesStore = new PreorderTimeSpStore(preferences);
   const methods = new FakeShipmentMethodStore(options.method ?? ShipmentMethod.Delivery);
@@ -269,14 +274,17 @@ function fieldKit(options: { dates?: readonly PreorderDate[]; branchId?: string 
   const selectedBranch = { updates: new Subject<SelectedCompanyBranchUpdate>(), getSelectedBranchId: async () => 'b-pickup' };
   const availabilityChecks: number[] = [];
   const branchProvider = new ChosenCompanyBranchProviderImpl(addressBranch, selectedBranch, { checkOrderAvailability: async () => (availabilityChecks.push(1), {} as never) }, methods);
-  let offer: readonly PreorderDate[] = options.dates ?? [new PreorderDate(today, [new AsapPreorderTime(), new ConcretePreorderTime('12:00')])];
+  /** The dates the branch offers, the back end's refusal to give them, or a failure. */
+  let offer: readonly PreorderDate[] | ErrorModel | Error = options.dates ?? [new PreorderDate(today, [new AsapPreorderTime(), new ConcretePreorderTime('12:00')])];
   const asked: GetPreorderTimesRequest[] = [];
   const timesProvider: PreorderTimesProvider = {
     async getPreorderDates(request) {
       asked.push(request);
+      if (offer instanceof ErrorModel || offer instanceof Error) throw offer;
       return offer;
     },
   };
+  const alerts: AppState[] = [];
   const errors = new Subject<ErrorModel>();
   const provider = new ChosenPreorderTimeProviderImpl({
     timesStore,
@@ -287,11 +295,12 @@ function fieldKit(options: { dates?: readonly PreorderDate[]; branchId?: string 
     savingCustomerInfo: new ValueSavingCustomerInfoAvailabilityProvider(options.saving ?? true),
     shipmentMethodStore: methods,
     generalOrderStore: { errorsUpdates: errors },
+    alerts: { set: (state) => void alerts.push(state) },
   });
   const published: OrderField<SelectedPreorderTime>[] = [];
   provider.updates.subscribe((field) => published.push(field));
-  const setOffer = (dates: readonly PreorderDate[]) => (offer = dates);
-  return { preferences, timesStore, methods, addressBranch, selectedBranch, branchProvider, provider, published, asked, errors, availabilityChecks, setOffer };
+  const setOffer = (dates: readonly PreorderDate[] | ErrorModel | Error) => (offer = dates);
+  return { preferences, timesStore, methods, addressBranch, selectedBranch, branchProvider, provider, published, asked, errors, availabilityChecks, setOffer, alerts };
 }
 
 describe('the preorder-time field', () => {
@@ -416,6 +425,45 @@ describe('the preorder-time field', () => {
     kit.errors.next(new ErrorModel(code, 'title'));
     await settle();
     expect(kit.published).toHaveLength(times);
+  });
+
+  describe('refused by the back end', () => {
+    const refusal = new ErrorModel(7, 'Предзаказ недоступен', 'Кофейня пересчитывает время — попробуйте через минуту');
+    const validator = (kit: ReturnType<typeof fieldKit>) => new OrderTimeValidator(kit.provider);
+
+    it('shows the refusal, asks for a time so that the order cannot go without one, and keeps the stored time', async () => {
+      const kit = fieldKit({ dates: refusal });
+      const kept = new SelectedPreorderTime(today, '12:00');
+      await kit.timesStore.setSelectedPreorderTime(ShipmentMethod.Delivery, kept);
+      expect(await kit.provider.init()).toEqual(new AvailableOrderField(null));
+      expect(kit.alerts).toEqual([new ErrorAlertAppState({ dismissible: true, error: refusal })]);
+      expect(await validator(kit).validate(kit.provider.lastField)).toBe(InvalidOrderData.emptyData);
+      expect(await kit.timesStore.getSelectedPreorderTime(ShipmentMethod.Delivery)).toEqual(kept);
+    });
+
+    it('on a change of branch shows it and publishes the field without a time; a time chosen later fills it', async () => {
+      const kit = fieldKit();
+      await kit.provider.init();
+      await settle();
+      kit.setOffer(refusal);
+      kit.addressBranch.value = 'b-2';
+      kit.addressBranch.updates.next('b-2');
+      await settle();
+      expect(kit.published).toEqual([new AvailableOrderField(null)]);
+      expect(kit.alerts).toHaveLength(1);
+      kit.setOffer([new PreorderDate(today, [new ConcretePreorderTime('12:00')])]);
+      const chosen = new SelectedPreorderTime(today, '12:00');
+      await kit.timesStore.setSelectedPreorderTime(ShipmentMethod.Delivery, chosen);
+      await settle();
+      expect(kit.published.at(-1)).toEqual(new AvailableOrderField(chosen));
+      expect(await validator(kit).validate(kit.provider.lastField)).toBe(ValidOrderData.instance);
+    });
+
+    it('a failure that is not a refusal fails the field, with no alert', async () => {
+      const kit = fieldKit({ dates: new Error('offline') });
+      await expect(kit.provider.init()).rejects.toThrow('offline');
+      expect(kit.alerts).toEqual([]);
+    });
   });
 
   it('ends its subscriptions and its stream when disposed', async () => {

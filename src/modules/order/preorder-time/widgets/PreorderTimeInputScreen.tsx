@@ -17,6 +17,7 @@ import { useBlocBuildState } from '../../../../framework/bloc-react/BlocBuilder'
 import { useBlocListener } from '../../../../framework/bloc-react/useBlocListener';
 import { DIScope } from '../../../../framework/di/DIScope';
 import { token } from '../../../../framework/di/Token';
+import { ErrorModel } from '../../../../data/entities/ErrorModel';
 import { ShipmentMethod } from '../../../../meta/entities/ShipmentMethod';
 import type { PreorderTimeInputPage } from '../../../../router/catalogue/CheckoutAppStates';
 import { usePopPage } from '../../../../router/widgets/RouterContext';
@@ -95,9 +96,15 @@ function PreorderTimeInputBody({ bloc }: { bloc: PreorderTimeInputBloc }) {
   useBlocListener(bloc, (state) => state instanceof ConfirmedPreorderTime && pop());
   const state = useBlocBuildState(bloc, (_previous, next) => isBodyState(next));
   if (state instanceof GetPreorderTimesError) {
+    // A refusal of the back end shows its own title and description.
+    const server = state.error instanceof ErrorModel ? state.error : null;
     return (
       <View style={styles.error}>
-        <ErrorHandlerWidget inputErrorData={new InputErrorData(state.error, 'preorder times')} actionErrorData={new ActionErrorData(() => bloc.add(new GetPreorderTimes()))} />
+        <ErrorHandlerWidget
+          inputErrorData={new InputErrorData(state.error, 'preorder times')}
+          actionErrorData={new ActionErrorData(() => bloc.add(new GetPreorderTimes()))}
+          givenTexts={server ? { title: server.title, message: server.description } : undefined}
+        />
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import type { ApiClient } from '../../../../data/api-client/ApiClient';
+import { writeJsonText } from '../../../../framework/json/JsonWriter';
 import { AuthSettings, LoginSettings, LoginUrls, OrderFeedbackSettings, OrdersSettings, OrdersUrls, ProfileUrls } from '../../../../meta/app-definition/AuthSettings';
 import type { AppDefinitionStore } from '../../../../meta/app-definition/AppDefinitionStore';
 import type { AppState } from '../../../../router/model/AppState';
@@ -59,7 +60,12 @@ export interface Post {
   readonly hasBody: boolean;
 }
 
-/** An API client whose answers the test gives by URL, in turn; it records every POST. */
+/** What a value is on the wire: its text as the API client writes it, read back. */
+export function wire(value: unknown): unknown {
+  return JSON.parse(writeJsonText(value));
+}
+
+/** An API client whose answers the test gives by URL, in turn; it records every POST as it is written, and answers objects read from their text. */
 export class ScriptedApiClient implements Pick<ApiClient, 'post'> {
   readonly posts: Post[] = [];
   private readonly answers = new Map<string, ((body: unknown) => unknown)[]>();
@@ -73,13 +79,13 @@ export class ScriptedApiClient implements Pick<ApiClient, 'post'> {
   }
 
   async post(url: string, body?: unknown): Promise<unknown> {
-    this.posts.push({ url, body: body === undefined ? undefined : JSON.parse(JSON.stringify(body)), hasBody: body !== undefined && body !== null });
+    this.posts.push({ url, body: body === undefined ? undefined : wire(body), hasBody: body !== undefined && body !== null });
     const list = this.answers.get(url) ?? [];
     const next = list.length > 1 ? list.shift()! : list[0];
     if (!next) throw new Error(`no answer scripted for ${url}`);
     const answer = next(body);
     if (answer instanceof Error) throw answer;
-    return answer;
+    return answer !== null && typeof answer === 'object' ? wire(answer) : answer;
   }
 }
 
