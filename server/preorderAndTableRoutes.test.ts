@@ -3,9 +3,12 @@ import { findDemoBranch } from './demoBranches';
 import { PREORDER_TIMES_CONTROL_PATH, PREORDER_TIMES_PATH, PREORDER_TIMES_REFUSAL, preorderOffer, preorderRoutesWithTestControl } from './preorderRoutes';
 import { tableRoutes } from './tableRoutes';
 
+/** An instant given by the branches' wall clock (Moscow, UTC+3), whatever zone the tests run in. */
+const moscow = (year: number, month: number, day: number, hour: number, minute: number) => new Date(Date.UTC(year, month, day, hour - 3, minute));
+
 let server: RunningDemoServer;
 // A Tuesday, 10:07 server time.
-const NOW = new Date(2025, 2, 4, 10, 7);
+const NOW = moscow(2025, 2, 4, 10, 7);
 
 beforeAll(async () => {
   server = await createDemoServer({ routes: [...preorderRoutesWithTestControl(() => NOW), ...tableRoutes()] }).listen(0);
@@ -30,7 +33,7 @@ describe('the demo preorder times', () => {
 
   it('starts a delivery one step after the opening, and a branch open around the clock ends its day at 23:45', () => {
     const branch = findDemoBranch('msk-arbat')!;
-    const offer = preorderOffer(branch, 'Delivery', new Date(2025, 2, 4, 23, 50)) as { preorderDates: { preorderTimes: string[] }[]; isBranchOpened: boolean };
+    const offer = preorderOffer(branch, 'Delivery', moscow(2025, 2, 4, 23, 50)) as { preorderDates: { preorderTimes: string[] }[]; isBranchOpened: boolean };
     expect(offer.isBranchOpened).toBe(true);
     expect(offer.preorderDates[0]!.preorderTimes).toEqual([]);
     expect(offer.preorderDates[1]!.preorderTimes[0]).toBe('00:15');
@@ -47,7 +50,7 @@ describe('the demo preorder times', () => {
   });
 
   it('tells a closed branch', () => {
-    const offer = preorderOffer(findDemoBranch('msk-myasnitskaya')!, 'Pickup', new Date(2025, 2, 4, 23, 0)) as { isBranchOpened: boolean };
+    const offer = preorderOffer(findDemoBranch('msk-myasnitskaya')!, 'Pickup', moscow(2025, 2, 4, 23, 0)) as { isBranchOpened: boolean };
     expect(offer.isBranchOpened).toBe(false);
   });
 

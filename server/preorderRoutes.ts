@@ -15,8 +15,21 @@ const DELIVERY_TYPES = ['Delivery', 'Pickup', 'InPlace'];
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
+/** A day of the branches' calendar (a date whose UTC fields are the wall clock's) as the times' date text. */
 function dayText(day: Date): string {
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T00:00:00`;
+  return `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}T00:00:00`;
+}
+
+const MOSCOW_CLOCK = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Moscow', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+
+/**
+ * The branches' wall clock at `now`: the demo's branches are in Moscow and Saint Petersburg, so their
+ * times are Moscow time whatever zone the server runs in. Answered as a date whose UTC fields are
+ * that wall clock's.
+ */
+export function branchClock(now: Date): Date {
+  const parts = Object.fromEntries(MOSCOW_CLOCK.formatToParts(now).map((part) => [part.type, Number(part.value)]));
+  return new Date(Date.UTC(parts.year!, parts.month! - 1, parts.day!, parts.hour!, parts.minute!));
 }
 
 function timeText(minutes: number): string {
@@ -36,23 +49,24 @@ function timesOf(hours: DemoBranch['hours'][number], fromMinute: number, deliver
   return times;
 }
 
-function isOpen(branch: DemoBranch, now: Date): boolean {
-  const minute = now.getHours() * 60 + now.getMinutes();
-  const today = branch.hours[now.getDay()];
-  const yesterday = branch.hours[(now.getDay() + 6) % 7];
+function isOpen(branch: DemoBranch, clock: Date): boolean {
+  const minute = clock.getUTCHours() * 60 + clock.getUTCMinutes();
+  const today = branch.hours[clock.getUTCDay()];
+  const yesterday = branch.hours[(clock.getUTCDay() + 6) % 7];
   return (today !== null && today !== undefined && minute >= today.open && minute < today.close) || (yesterday !== null && yesterday !== undefined && minute + 24 * 60 < yesterday.close);
 }
 
-/** The offer of a branch at `now` (the demo server's local time). */
+/** The offer of a branch at `now`, in the branch's own time. */
 export function preorderOffer(branch: DemoBranch, deliveryType: string, now: Date): Json {
+  const clock = branchClock(now);
   const dates: Json[] = [];
   for (let offset = 0; offset < 4; offset++) {
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-    const from = offset === 0 ? now.getHours() * 60 + now.getMinutes() + LEAD_MINUTES : 0;
-    const times = offset === 3 ? [] : timesOf(branch.hours[day.getDay()] ?? null, from, deliveryType);
+    const day = new Date(Date.UTC(clock.getUTCFullYear(), clock.getUTCMonth(), clock.getUTCDate() + offset));
+    const from = offset === 0 ? clock.getUTCHours() * 60 + clock.getUTCMinutes() + LEAD_MINUTES : 0;
+    const times = offset === 3 ? [] : timesOf(branch.hours[day.getUTCDay()] ?? null, from, deliveryType);
     dates.push({ date: dayText(day), preorderTimes: times });
   }
-  return { preorderDates: dates, isBranchOpened: isOpen(branch, now) };
+  return { preorderDates: dates, isBranchOpened: isOpen(branch, clock) };
 }
 
 function refusal(status: number, description: string): DemoResponse {
@@ -63,7 +77,7 @@ function refusal(status: number, description: string): DemoResponse {
 export const PREORDER_TIMES_REFUSAL = {
   errorCode: 110,
   title: 'Не удалось загрузить время',
-  description: 'Кофейня обновляет расписание. Попробуйте выбрать время через минуту.',
+  description: 'Заведение обновляет расписание. Попробуйте выбрать время через минуту.',
 } as const;
 
 /** What the harness switched: how many of the next answers are refusals. */
