@@ -14,9 +14,15 @@ function dynamicImportAsRequire() {
 
 module.exports = function (api) {
   const isTest = api.env('test');
+  // The browser tests' build keeps the test tools; every other build drops them (scripts/build-web.mjs).
+  const testBuild = api.cache.using(() => process.env.TOVIRA_TEST_BUILD === '1');
   return {
     presets: ['babel-preset-expo'],
-    // rxjs arrives through its index, which would bring every operator into the bundle.
-    plugins: [require('./scripts/babel/narrowImports'), ...(isTest ? [dynamicImportAsRequire] : [])],
+    plugins: [
+      // rxjs arrives through its index, which would bring every operator into the bundle.
+      require('./scripts/babel/narrowImports'),
+      [require('./scripts/babel/testBuildFlag'), { testBuild }],
+      ...(isTest ? [dynamicImportAsRequire] : []),
+    ],
   };
 };

@@ -1,3 +1,5 @@
+const { createHash } = require('crypto');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -5,6 +7,17 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'woff2');
 // The demo back end and the browser tests are not part of the app bundle.
 config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
+
+// The build settings reach the bundle inside transformed modules (the app config that expo-constants
+// carries, the test-tools flag of babel.config.js), but the transform cache keys a module by its own
+// source and the bundler's options only. The settings join the key, so a build never reuses a module
+// transformed for other settings; each set keeps its own entries, so switching back stays warm.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+const buildSettingsKey = createHash('sha256')
+  .update(JSON.stringify({ app: exp, testBuild: process.env.TOVIRA_TEST_BUILD === '1' }))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsKey}`;
 
 module.exports = config;
 // A module is evaluated when it is first used, not when the bundle starts: the start-up runs only

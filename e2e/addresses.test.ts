@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openFirstScreen, root, startSession, type E2eSession } from './harness';
+import { openFirstScreen, startSession, webBuildDir, type E2eSession } from './harness';
 
 let session: E2eSession;
 
@@ -50,7 +50,7 @@ function exportedAsset(prefix: string): string {
       else if (entry.name.startsWith(prefix)) found.push(file);
     }
   };
-  const dist = path.resolve(root, process.env.TOVIRA_DIST_DIR ?? 'dist');
+  const dist = webBuildDir();
   walk(dist);
   assert.ok(found[0], `the export has an asset ${prefix}`);
   return '/' + path.relative(dist, found[0]).split(path.sep).join('/');

@@ -24,6 +24,14 @@ import { informationRoutes, informationTestControlRoutes, InformationState } fro
 export const root = path.resolve(__dirname, '..');
 export const screenshotsDir = path.join(root, 'e2e', 'screenshots');
 
+/**
+ * The builds the journeys open: the browser tests' own (with the test tools, dist-e2e/), and the app as
+ * it is served (dist/), which none of them reaches. scripts/e2e.mjs makes both.
+ */
+export function webBuildDir(build: 'test' | 'served' = 'test'): string {
+  return path.resolve(root, build === 'test' ? (process.env.TOVIRA_E2E_DIST_DIR ?? 'dist-e2e') : (process.env.TOVIRA_DIST_DIR ?? 'dist'));
+}
+
 export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting && existsSync(fromSetting)) return fromSetting;
@@ -138,6 +146,8 @@ export interface SessionOptions {
    * exist, a removed order): matched against the address without the origin.
    */
   expectedNotFound?: readonly RegExp[];
+  /** The build the back end serves: the browser tests' own by default. */
+  build?: 'test' | 'served';
 }
 
 /**
@@ -155,7 +165,7 @@ export async function startSession(routes: Route[] = [], options: SessionOptions
   // One bonus balance per customer, read by the profile, the orders and the notifications.
   const bonuses = new DemoBonusAccounts(sessions);
   const server = await createDemoServer({
-    distDir: path.resolve(root, process.env.TOVIRA_DIST_DIR ?? 'dist'),
+    distDir: webBuildDir(options.build),
     routes: [
       ...routes,
       ...definitionRoutesWithTestControl(),

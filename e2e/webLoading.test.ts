@@ -1,7 +1,6 @@
-// How the web build arrives: compressed and cacheable from the demo back end, the page's own launch
-// screen first, the start-up script alone at start (no test tools without "e2e=1"), and a screen that
-// is not on the way to the first one as its own chunk, fetched when it is first shown, with the
-// pending view meanwhile and a retry after a failed fetch.
+// How a screen that is not on the way to the first one arrives: as its own chunk, fetched when it is
+// first shown, with the pending view meanwhile and a retry after a failed fetch. (How the served build
+// itself arrives is in servedBuild.test.ts.)
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
@@ -25,32 +24,6 @@ async function toFirstScreen(page: Page): Promise<void> {
   await page.getByTestId('launch-guard-accept').click({ timeout: 60_000 });
   await page.getByTestId('catalog-root').waitFor({ timeout: 30_000 });
 }
-
-test('the page paints its launch screen, then loads the start-up script alone, compressed and immutable', async () => {
-  const page = await session.newPage({ reducedMotion: 'reduce' });
-  const requests: Request[] = [];
-  page.on('request', (request) => requests.push(request));
-  const answer = await page.goto(session.server.url + '/', { waitUntil: 'commit' });
-  assert.equal(answer?.headers()['cache-control'], 'no-cache');
-  // The page's own launch screen, before any script has run.
-  await page.locator('#tovira-splash').waitFor({ state: 'attached' });
-  await toFirstScreen(page);
-  assert.equal(await page.locator('#tovira-splash').count(), 0, 'the launch screen leaves when the splash ends');
-
-  // The page's scripts (the bundler's runtime and the start-up script); no worker script (JSON is
-  // decoded on the page's thread), no test tools without "e2e=1", and not the chunk that the on-demand
-  // chunks share.
-  const scripts = scriptsOf(requests);
-  const atStart = /^(__expo-metro-runtime|index)-[0-9a-f]+\.js$/;
-  assert.ok(scripts.every((name) => atStart.test(name)), `only the start-up scripts at start: ${scripts.join(', ')}`);
-  assert.equal(scripts.filter((name) => name.startsWith('index-')).length, 1);
-  const startup = await requests.find((request) => /\/index-[0-9a-f]+\.js$/.test(request.url()))!.response();
-  assert.match(startup?.headers()['content-encoding'] ?? '', /^(br|gzip)$/);
-  assert.equal(startup?.headers()['cache-control'], 'public, max-age=31536000, immutable');
-  const favicon = await page.request.get(session.server.url + '/favicon.ico');
-  assert.equal(favicon.status(), 200);
-  await page.context().close();
-});
 
 test('the opening-hours sheet arrives as its own chunk when first opened; a failed fetch offers a retry', async () => {
   const page = await session.newPage({ reducedMotion: 'reduce' });

@@ -1,7 +1,12 @@
-// Exports the web build into dist/ with the Expo CLI, offline, then defers the shared chunk: the
-// modules that several on-demand chunks use are put in one "__common" chunk, which the bundler has
-// the page load at start with the start-up script; the page names it in a meta element instead, and
-// the app fetches it with the first on-demand chunk (src/app/startup/sharedChunks.web.ts).
+// Exports the web build with the Expo CLI, offline, then defers the shared chunk: the modules that
+// several on-demand chunks use are put in one "__common" chunk, which the bundler has the page load at
+// start with the start-up script; the page names it in a meta element instead, and the app fetches it
+// with the first on-demand chunk (src/app/startup/sharedChunks.web.ts).
+//
+// Two kinds of build: the app as it is served and published (into dist/, or TOVIRA_DIST_DIR), made
+// from the build settings of the environment (README "Build settings"); and the browser tests' build
+// (`--test`, into dist-e2e/, or TOVIRA_E2E_DIST_DIR), the same app with the test tools, which only it
+// holds (TOVIRA_TEST_BUILD, see scripts/babel/testBuildFlag.js).
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -9,19 +14,28 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { ensureDeps, root } from './ensure-deps.mjs';
 
-export function buildWeb() {
+/** Where a build goes: the served app's folder, or the browser tests' one. */
+export function webBuildDir({ testTools = false } = {}) {
+  return path.resolve(root, testTools ? (process.env.TOVIRA_E2E_DIST_DIR ?? 'dist-e2e') : (process.env.TOVIRA_DIST_DIR ?? 'dist'));
+}
+
+/**
+ * Builds the web app into `outDir`: with `testTools`, the browser tests' build. `env` adds build
+ * settings to the environment's (TOVIRA_DEFINITION_URL, TOVIRA_APP_TITLE, …).
+ */
+export function buildWeb({ testTools = false, outDir = webBuildDir({ testTools }), env = {} } = {}) {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', process.env.TOVIRA_DIST_DIR ?? 'dist'], {
+  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, ...env, TOVIRA_TEST_BUILD: testTools ? '1' : '', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.status !== 0) {
     throw new Error(`expo export failed with status ${result.status}`);
   }
-  const dist = path.resolve(root, process.env.TOVIRA_DIST_DIR ?? 'dist');
-  deferSharedChunks(dist);
-  precompress(dist);
+  deferSharedChunks(outDir);
+  precompress(outDir);
+  return outDir;
 }
 
 /** The files a server sends compressed: text, scripts, maps, JSON, SVG pictures, icons and TTF fonts. */
@@ -64,5 +78,5 @@ export function deferSharedChunks(distDir) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   ensureDeps();
-  buildWeb();
+  buildWeb({ testTools: process.argv.includes('--test') });
 }

@@ -1,4 +1,5 @@
-// Browser tests: export the web build, then run e2e/*.test.ts with node's test runner. Each test
+// Browser tests: export the browser tests' build (with the test tools) and the app as it is served
+// (one journey checks that it holds no test tool), then run e2e/*.test.ts with node's test runner. Each test
 // file starts its own demo back end on a free loopback port and its own browser (see
 // e2e/harness.ts), so files share no state and run side by side; the tests of one file run in turn.
 // TOVIRA_E2E_CONCURRENCY sets how many files run at once.
@@ -10,7 +11,10 @@ import { ensureDeps, root } from './ensure-deps.mjs';
 import { buildWeb } from './build-web.mjs';
 
 ensureDeps();
-if (process.env.TOVIRA_SKIP_WEB_BUILD !== '1') buildWeb();
+if (process.env.TOVIRA_SKIP_WEB_BUILD !== '1') {
+  buildWeb({ testTools: true });
+  buildWeb();
+}
 const files = readdirSync(path.join(root, 'e2e'))
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => path.join('e2e', name));

@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 import React, { useMemo } from 'react';
-import { registerCompanyAppPlaceholders } from './app/placeholders/CompanyAppPlaceholders';
 import { registerAddressPages } from './app/widgets/AddressPages';
 import { registerCityPages } from './app/widgets/CityPages';
 import { registerCatalogTab } from './app/widgets/CatalogTabWidget';
@@ -12,7 +11,7 @@ import { registerOpeningHoursScreens } from './app/screens/registerOpeningHoursS
 import { registerCartScreens } from './app/screens/registerCartScreens';
 import { registerOrderScreens } from './app/screens/registerOrderScreens';
 import { platformStartupEnvironment } from './app/startup/platformStartupEnvironment';
-import { StartupController, startupApplication } from './app/startup/startupApplication';
+import { StartupController, startupApplication, type StartupEnvironment } from './app/startup/startupApplication';
 import { StartupRoot } from './app/widgets/StartupRoot';
 import { ApplicationBlocToken, AppLaunchGuardSettingsProviderToken, AppLaunchGuardToken, SplashServiceToken } from './app/RootTokens';
 import { useInject } from './framework/di/ScopeProvider';
@@ -28,7 +27,6 @@ import { useAggregatorCompaniesServices } from './app/widgets/aggregatorPageServ
 import { registerTabHostPage } from './modules/tabhost/widgets/TabHostWidget';
 import { registerProductDetailsPages } from './modules/catalog/widgets/registerProductDetailsPages';
 import { installErrorHandlerRouterView } from './modules/error-handler/widgets/installErrorHandlerRouterView';
-import { loadTestTools } from './app/testing/loadTestTools';
 import { installSharedChunkLoading } from './app/startup/sharedChunks';
 
 /** The age gate's services: the root scope's. */
@@ -44,20 +42,9 @@ function useLaunchGuardServices(): AppLaunchGuardServices {
 export function main(): void {
   // Before any chunk is fetched: the chunks that on-demand chunks share come with the first of them.
   installSharedChunkLoading();
-  const controller = new StartupController(platformStartupEnvironment);
-  // The browser tests' tools ("e2e=1" only) arrive as their own chunk before the start-up reads
-  // its settings; without them the start-up begins at once.
-  void loadTestTools().then(
-    () => startupApplication(controller),
-    (error: unknown) => {
-      Logger.get('main').warning('The test tools could not be loaded', error);
-      return startupApplication(controller);
-    },
-  );
   installErrorHandlerRouterView();
   registerAlertPages();
   registerTabHostPage();
-  registerCompanyAppPlaceholders();
   registerOpeningHoursScreens();
   registerCityPages();
   registerCatalogTab();
@@ -72,6 +59,25 @@ export function main(): void {
   registerAppLaunchGuardPages(useLaunchGuardServices, AlertWidget);
   registerLaunchPopupPage(MarkdownAlertWidget);
   registerAggregatorPages(useAggregatorCompaniesServices);
+  if (process.env.TOVIRA_TEST_BUILD === '1') {
+    // The browser tests' build: for a page opened with "e2e=1" its tools arrive as their own chunk
+    // before the start-up reads its settings. Every other build is made without this branch and the tools.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would stay in every build
+    const { loadTestTools } = require('./app/testing/loadTestTools') as typeof import('./app/testing/loadTestTools');
+    void loadTestTools(platformStartupEnvironment)
+      .catch((error: unknown) => {
+        Logger.get('main').warning('The test tools could not be loaded', error);
+        return platformStartupEnvironment;
+      })
+      .then(start);
+  } else {
+    start(platformStartupEnvironment);
+  }
+}
+
+function start(environment: StartupEnvironment): void {
+  const controller = new StartupController(environment);
+  void startupApplication(controller);
   registerRootComponent(function App() {
     return <StartupRoot controller={controller} />;
   });

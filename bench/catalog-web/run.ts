@@ -16,6 +16,8 @@ import { definitionRoutes } from '../../server/definitionRoutes';
 import { imageRoutes } from '../../server/images/demoImages';
 import { buildWebExport, distDir, launchChromium, median } from '../web/webBench';
 
+/** The bench business's own build (the 2,000-product catalog as its definition). */
+const BENCH_DIST = 'dist-bench';
 const RUNS = Math.max(1, Number(process.env.TOVIRA_BENCH_RUNS ?? 3));
 /** The wheel notches of a run at most (TOVIRA_BENCH_SCROLL_STEPS); by default as many as the list needs. */
 const MAX_STEPS = Math.max(1, Number(process.env.TOVIRA_BENCH_SCROLL_STEPS ?? 100_000));
@@ -50,7 +52,7 @@ async function openCatalog(browser: Browser, url: string): Promise<Page> {
     }
   });
   const page = await context.newPage();
-  await page.goto(`${url}/?e2e=1&definition=demo-bench`);
+  await page.goto(url);
   const accept = page.getByTestId('launch-guard-accept');
   const list = page.getByTestId('whole-catalog-list');
   await accept.or(list).first().waitFor({ timeout: 60_000 });
@@ -116,8 +118,9 @@ async function runOnce(browser: Browser, url: string, scroll: boolean): Promise<
 }
 
 async function main(): Promise<void> {
-  buildWebExport();
-  const server = await createDemoServer({ distDir: distDir(), routes: [...definitionRoutes(), ...catalogRoutes(), ...cartRoutes(), ...imageRoutes()] }).listen(0);
+  // The bench business is a build of its own, as every business is.
+  buildWebExport({ dir: BENCH_DIST, settings: { TOVIRA_DEFINITION_URL: '/AppDefinitionV2/GetAppDefinition/demo-bench', TOVIRA_APP_TITLE: 'Корица' } });
+  const server = await createDemoServer({ distDir: distDir(BENCH_DIST), routes: [...definitionRoutes(), ...catalogRoutes(), ...cartRoutes(), ...imageRoutes()] }).listen(0);
   const browser = await launchChromium();
   try {
     const loads: Load[] = [];

@@ -7,14 +7,19 @@ import { findChromium, root } from '../../e2e/harness';
 import { createDemoServer, type RunningDemoServer } from '../../server/DemoServer';
 import { definitionRoutes } from '../../server/definitionRoutes';
 
-export function distDir(): string {
-  return path.resolve(root, process.env.TOVIRA_DIST_DIR ?? 'dist');
+/** The served build's folder (dist/, or TOVIRA_DIST_DIR), or a folder of the benchmarks' own. */
+export function distDir(name?: string): string {
+  return path.resolve(root, name ?? process.env.TOVIRA_DIST_DIR ?? 'dist');
 }
 
-/** Exports the web build, as `npm run build:web` does, unless told to measure the existing one. */
-export function buildWebExport(): void {
+/**
+ * Exports the web app as it is served, as `npm run build:web` does, unless told to measure the existing
+ * one: into dist/ with the environment's build settings, or into `options.dir` with `options.settings`.
+ */
+export function buildWebExport(options: { dir?: string; settings?: Record<string, string> } = {}): void {
   if (process.env.TOVIRA_SKIP_WEB_BUILD === '1') return;
-  const result = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs')], { cwd: root, stdio: 'inherit', env: process.env });
+  const env = { ...process.env, ...options.settings, ...(options.dir ? { TOVIRA_DIST_DIR: distDir(options.dir) } : {}) };
+  const result = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs')], { cwd: root, stdio: 'inherit', env });
   if (result.status !== 0) throw new Error(`the web export failed with status ${result.status}`);
 }
 

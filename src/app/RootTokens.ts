@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { token } from '../framework/di/Token';
 import type { PermissionChecker } from '../common/utils/PermissionChecker';
 import type { AuthTokenStore } from '../common/token-store/AuthTokenStore';
@@ -73,3 +74,8 @@ export const ApplicationBlocToken = token<ApplicationBloc>('ApplicationBloc');
 
 /** Above the root list: provided by the app-lifecycle element. */
 export const AppLifecycleDelegateToken = token<AppLifecycleDelegate>('AppLifecycleDelegate');
+/**
+ * An element the build renders inside every company scope, beside the company app: none in the
+ * builds that are served; the browser tests' build hands the company's services to its tools here.
+ */
+export const CompanyScopeAddOnToken = token<ReactElement>('CompanyScopeAddOn');

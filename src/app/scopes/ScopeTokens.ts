@@ -58,9 +58,8 @@ import type { Geocoder } from '../../services/geocoding/Geocoder';
 import type { GeolocationService } from '../../services/geolocation/GeolocationService';
 
 /*
- * The tokens of the dependency scopes, each typed with the final interface of its service (in the
- * service's own folder). Where the service is not built yet, the scope provides a stand-in of
- * src/app/stand-ins that implements it.
+ * The tokens of the dependency scopes, each typed with the interface of its service (in the service's
+ * own folder).
  */
 
 // ---- any-company scope ------------------------------------------------------------------------------

@@ -17,18 +17,13 @@ import { createNativeSplash } from '../../platform/splash/createNativeSplash';
 import { createWindowMetrics } from '../../platform/window-metrics/createWindowMetrics';
 import { BackgroundWorkerProvider } from '../../services/background-worker/BackgroundWorkerProvider';
 import { buildSettings } from '../BuildSettings';
-import { ActiveTestTools } from '../testing/TestTools';
 import { installUiErrorListeners } from './installUiErrorListeners';
 import { provideModuleBoxAdapters } from './moduleBoxAdapters';
 import type { StartupEnvironment } from './startupApplication';
 
 /** The start-up's reach into the platform of the build. */
 export const platformStartupEnvironment: StartupEnvironment = {
-  settings: () => {
-    const settings = buildSettings();
-    const tools = ActiveTestTools.current;
-    return tools ? { ...settings, definitionUrl: tools.definitionUrlForRun(settings.definitionUrl) } : settings;
-  },
+  settings: buildSettings,
   nativeSplash: createNativeSplash,
   startBackgroundWorker: () => BackgroundWorkerProvider.create(),
   initDb: () => {
@@ -50,5 +45,4 @@ export const platformStartupEnvironment: StartupEnvironment = {
   installUiErrorListeners,
   preferences: () => AsyncStoragePreferences.instance(),
   tokenStore: () => new PlatformAuthTokenStoreProvider().getTokenStore(),
-  installTestHook: (service, extraStates) => ActiveTestTools.current?.installTestHook(service, extraStates),
 };

@@ -18,6 +18,9 @@ import { AppLinksIncomingLinksHandler } from '../../common/incoming-links-handle
 import { FCMService } from '../../services/push/FCMService';
 import { InProcessPushMessaging } from '../../platform/push/InProcessPushMessaging';
 import { InProcessLocalNotifications } from '../../platform/local-notifications/InProcessLocalNotifications';
+import { made as madeValue } from '../../framework/di/Provider';
+import type { Scope } from '../../framework/di/Scope';
+import { token } from '../../framework/di/Token';
 import { StartupController, type StartupEnvironment } from './startupApplication';
 
 function environment(overrides: Partial<StartupEnvironment> = {}): StartupEnvironment & { splash: RecordingNativeSplash; steps: string[] } {
@@ -54,7 +57,6 @@ function environment(overrides: Partial<StartupEnvironment> = {}): StartupEnviro
     installUiErrorListeners: step('uiErrors', () => undefined),
     preferences: step('preferences', async () => new InMemoryPreferences()),
     tokenStore: () => new InMemoryAuthTokenStore(),
-    installTestHook: () => undefined,
     ...overrides,
   };
 }
@@ -94,6 +96,19 @@ describe('StartupController', () => {
     const bloc = scope.get(ApplicationBlocToken);
     expect(bloc).toBeInstanceOf(ApplicationBloc);
     await bloc.close();
+  });
+
+  it('adds the build\'s own root providers after the app\'s and tells the build of the root scope once made', async () => {
+    const AddOnToken = token<string>('AddOn');
+    const made: Scope[] = [];
+    const env = environment({ extraRootProviders: [madeValue(AddOnToken, 'add-on')], rootScopeMade: (scope) => made.push(scope) });
+    const controller = new StartupController(env);
+    await controller.run();
+    const status = controller.current;
+    if (status.kind !== 'ready') throw new Error(`not ready: ${status.kind}`);
+    expect(made).toEqual([status.rootScope]);
+    expect(status.rootScope.get(AddOnToken)).toBe('add-on');
+    await status.rootScope.get(ApplicationBlocToken).close();
   });
 
   it('a failing step ends the native launch screen and shows the failure; the retry runs the body again', async () => {

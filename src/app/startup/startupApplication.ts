@@ -2,7 +2,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { Bloc } from '../../framework/bloc/Bloc';
 import { BlocBase } from '../../framework/bloc/BlocBase';
 import { sequential } from '../../framework/bloc/EventTransformer';
-import { made } from '../../framework/di/Provider';
+import { made, type ProviderList } from '../../framework/di/Provider';
 import { Scope } from '../../framework/di/Scope';
 import { Logger } from '../../framework/logging/Logger';
 import { AppFlavor } from '../../common/app-info/AppFlavor';
@@ -34,7 +34,6 @@ import { AppStateServiceImpl } from '../../router/service/AppStateServiceImpl';
 import { ChunkLoadError } from '../../router/pages/ChunkLoadError';
 import { AppBlocObserver } from '../AppBlocObserver';
 import type { BuildSettings } from '../BuildSettings';
-import { NoticeAlertAppState } from '../placeholders/NoticeAlertAppState';
 import { applicationBlocProvider, rootProviders } from '../RootProviders';
 import { AppLifecycleDelegateToken } from '../RootTokens';
 import { AppLifecycleDelegateImpl } from '../../common/app-lifecycle/AppLifecycleDelegate';
@@ -49,7 +48,6 @@ import { FCMService } from '../../services/push/FCMService';
 import { PushNotificationsReadingServiceImpl } from '../../services/push/PushNotificationsReadingServiceImpl';
 import type { PushMessaging } from '../../platform/push/PushMessaging';
 import type { LocalNotifications } from '../../platform/local-notifications/LocalNotifications';
-import type { TestTools } from '../testing/TestTools';
 
 /** Where the start-up reaches the platform; the platform's own by default, in-process in tests. */
 export interface StartupEnvironment {
@@ -72,7 +70,10 @@ export interface StartupEnvironment {
   readonly installUiErrorListeners: () => void;
   readonly preferences: () => Promise<Preferences>;
   readonly tokenStore: () => AuthTokenStore;
-  readonly installTestHook: TestTools['installTestHook'];
+  /** Providers the build adds to the root scope after the app's own; none but in the browser tests' build. */
+  readonly extraRootProviders?: ProviderList;
+  /** Told of the root scope once it is made; nobody but in the browser tests' build. */
+  readonly rootScopeMade?: (rootScope: Scope) => void;
 }
 
 
@@ -206,10 +207,9 @@ export class StartupController {
     // 21. - 22.
     const urlProvider = new AppDefinitionUrlProvider(settings.definitionUrl);
     const appStateService = new AppStateServiceImpl(new InitialStateCandidateCache());
-    env.installTestHook(appStateService, { NoticeAlertAppState });
     // 23. The root providers, the application bloc below them, the lifecycle element above them.
     const lifecycleScope = Scope.create(null, [made(AppLifecycleDelegateToken, new AppLifecycleDelegateImpl())]);
-    return Scope.create(lifecycleScope, [
+    const rootScope = Scope.create(lifecycleScope, [
       ...rootProviders({
         readingService,
         pushService,
@@ -230,7 +230,10 @@ export class StartupController {
         launchData,
       }),
       applicationBlocProvider(launchData),
+      ...(env.extraRootProviders ?? []),
     ]);
+    env.rootScopeMade?.(rootScope);
+    return rootScope;
   }
 }
 

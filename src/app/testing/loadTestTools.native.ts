@@ -1,6 +1,6 @@
-import type { TestTools } from './TestTools';
+import type { StartupEnvironment } from '../startup/startupApplication';
 
 /** A phone has no browser tests. */
-export function loadTestTools(): Promise<TestTools | null> {
-  return Promise.resolve(null);
+export function loadTestTools(environment: StartupEnvironment): Promise<StartupEnvironment> {
+  return Promise.resolve(environment);
 }

@@ -1,12 +1,11 @@
-import { ActiveTestTools, type TestTools } from './TestTools';
+import type { StartupEnvironment } from '../startup/startupApplication';
 
 /**
- * Loads the browser tests' tools, as their own chunk, when the page was opened with "e2e=1";
- * otherwise nothing is fetched and the answer is none.
+ * The browser tests' build only: for a page opened with "e2e=1", loads the test tools as their own
+ * chunk and answers the start-up environment with them; otherwise nothing is fetched.
  */
-export async function loadTestTools(): Promise<TestTools | null> {
-  if (typeof window === 'undefined' || new URLSearchParams(window.location.search).get('e2e') !== '1') return null;
-  const { webTestTools } = await import('./webTestTools');
-  ActiveTestTools.set(webTestTools);
-  return webTestTools;
+export async function loadTestTools(environment: StartupEnvironment): Promise<StartupEnvironment> {
+  if (typeof window === 'undefined' || new URLSearchParams(window.location.search).get('e2e') !== '1') return environment;
+  const { withTestTools } = await import('./webTestTools');
+  return withTestTools(environment);
 }

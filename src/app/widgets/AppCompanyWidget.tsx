@@ -3,9 +3,9 @@ import { CompanyStatesRestoreService } from '../../router/restore/CompanyStatesR
 import { CompanyRouteInformationParser } from '../../router/url/CompanyRouteInformationParser';
 import { CompanyRootStateProvider } from '../../router/url/RootStateProvider';
 import { SelectedLocationSourceAdapter } from '../navigation/NavigationAdapters';
-import { AppStateServiceToken } from '../RootTokens';
+import { useMaybeInject } from '../../framework/di/ScopeProvider';
+import { AppStateServiceToken, CompanyScopeAddOnToken } from '../RootTokens';
 import { SoloCompanyDIProvider } from '../scopes/SoloCompanyDIProvider';
-import { CompanyScopeTestHook } from '../testing/CompanyScopeTestHook';
 import { AppConfigurationProviderToken, AuthNavigatorToken, AuthServiceToken, SelectedCompanyLocationStoreToken } from '../scopes/ScopeTokens';
 import { AppDIContainer, type RoutedAppInputData } from './AppDIContainer';
 import { RoutedMaterialAppWidget } from './RoutedMaterialAppWidget';
@@ -34,12 +34,17 @@ export function AppCompanyDIContainer({ onReady }: { onReady?: () => void }) {
       onReady={onReady}
       builder={({ routing }) => (
         <>
-          <CompanyScopeTestHook />
+          <CompanyScopeAddOn />
           <RoutedMaterialAppWidget delegate={routing?.delegate} parser={routing?.parser} />
         </>
       )}
     />
   );
+}
+
+/** What the build adds inside the company scope (see `CompanyScopeAddOnToken`); nothing by default. */
+function CompanyScopeAddOn() {
+  return useMaybeInject(CompanyScopeAddOnToken) ?? null;
 }
 
 /** The app of one company. */

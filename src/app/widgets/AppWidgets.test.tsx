@@ -10,7 +10,6 @@ import { CatalogAppState } from '../../router/catalogue/TabHostAppState';
 import { StateToRestore } from '../../router/model/StateToRestore';
 import { AppStateServiceContext } from '../../router/service/AppStateServiceContext';
 import { registerTabHostPage } from '../../modules/tabhost/widgets/TabHostWidget';
-import { registerCompanyAppPlaceholders } from '../placeholders/CompanyAppPlaceholders';
 import { AppDefinitionStoreToken, AppStateServiceToken } from '../RootTokens';
 import { fixtureDefinition, withoutCartModule } from '../testing/fixtureDefinitions';
 import { resetRunForTests, testRootScope, type TestRoot } from '../testing/testRootScope';
@@ -32,7 +31,6 @@ const textsOf = (root: TestRoot) => new LocalizationServiceImpl(root.scope.get(A
 
 beforeAll(() => {
   registerTabHostPage();
-  registerCompanyAppPlaceholders();
 });
 beforeEach(() => resetRunForTests());
 

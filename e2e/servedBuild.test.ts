@@ -1,0 +1,67 @@
+// The app as it is served and published (dist/, built from the build settings alone): how it arrives —
+// compressed and cacheable, the page's own launch screen first, the start-up script alone at start — and
+// that it holds no test tool: the browser tests' switches ("e2e=1", "definition=<id>") do nothing here.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page, Request } from 'playwright-core';
+import { startSession, type E2eSession } from './harness';
+
+let session: E2eSession;
+
+before(async () => {
+  session = await startSession([], { build: 'served' });
+});
+
+after(async () => {
+  await session?.close();
+});
+
+function scriptsOf(requests: readonly Request[]): string[] {
+  return requests.filter((request) => request.url().endsWith('.js')).map((request) => new URL(request.url()).pathname.split('/').pop()!);
+}
+
+async function toFirstScreen(page: Page): Promise<void> {
+  await page.getByTestId('launch-guard-accept').click({ timeout: 60_000 });
+  await page.getByTestId('catalog-root').waitFor({ timeout: 30_000 });
+}
+
+test('the page paints its launch screen, then loads the start-up script alone, compressed and immutable', async () => {
+  const page = await session.newPage({ reducedMotion: 'reduce' });
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  const answer = await page.goto(session.server.url + '/', { waitUntil: 'commit' });
+  assert.equal(answer?.headers()['cache-control'], 'no-cache');
+  // The page's own launch screen, before any script has run.
+  await page.locator('#tovira-splash').waitFor({ state: 'attached' });
+  await toFirstScreen(page);
+  assert.equal(await page.locator('#tovira-splash').count(), 0, 'the launch screen leaves when the splash ends');
+
+  // The page's scripts (the bundler's runtime and the start-up script); no worker script (JSON is
+  // decoded on the page's thread), no test tools without "e2e=1", and not the chunk that the on-demand
+  // chunks share.
+  const scripts = scriptsOf(requests);
+  const atStart = /^(__expo-metro-runtime|index)-[0-9a-f]+\.js$/;
+  assert.ok(scripts.every((name) => atStart.test(name)), `only the start-up scripts at start: ${scripts.join(', ')}`);
+  assert.equal(scripts.filter((name) => name.startsWith('index-')).length, 1);
+  const startup = await requests.find((request) => /\/index-[0-9a-f]+\.js$/.test(request.url()))!.response();
+  assert.match(startup?.headers()['content-encoding'] ?? '', /^(br|gzip)$/);
+  assert.equal(startup?.headers()['cache-control'], 'public, max-age=31536000, immutable');
+  const favicon = await page.request.get(session.server.url + '/favicon.ico');
+  assert.equal(favicon.status(), 200);
+  await page.context().close();
+});
+
+test('the test switches do nothing in the served build: no test hook, no tools chunk, the build\'s own definition', async () => {
+  const page = await session.newPage({ reducedMotion: 'reduce' });
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  await page.goto(session.server.url + '/?e2e=1&definition=demo-aggregator');
+  // The coffee house of the build's definition, not the aggregator the switch names.
+  await toFirstScreen(page);
+  const hooks = await page.evaluate(() => Object.keys(globalThis).filter((key) => key.startsWith('__tovira')));
+  assert.deepEqual(hooks, []);
+  const definitions = requests.map((request) => new URL(request.url()).pathname).filter((pathname) => pathname.startsWith('/AppDefinitionV2/'));
+  assert.deepEqual([...new Set(definitions)], ['/AppDefinitionV2/GetAppDefinition/demo']);
+  assert.deepEqual(scriptsOf(requests).filter((name) => /test/i.test(name)), []);
+  await page.context().close();
+});
