@@ -72,7 +72,8 @@ const routes = withTestControl
       ...informationRoutes(sessions, information, bonuses),
     ];
 
-createDemoServer({ distDir: path.resolve(__dirname, '..', 'dist'), routes })
+// The app as `npm start` built it (dist/), or another build's folder (TOVIRA_DIST_DIR, e.g. dist-e2e).
+createDemoServer({ distDir: path.resolve(__dirname, '..', process.env.TOVIRA_DIST_DIR ?? 'dist'), routes })
   .listen(port, host)
   .then((running) => {
     console.log(`Tovira demo is running: open ${running.url}/ in a browser`);
