@@ -6,6 +6,7 @@ import { Logger } from '../../framework/logging/Logger';
 import { ErrorReporter } from '../../common/error-reporter/ErrorReporter';
 import type { LastOpenedCompanyDataStore } from '../../data/stores/LastOpenedCompanyDataStore';
 import type { AggregatedCompany } from '../../meta/app-definition/AggregatorAppModule';
+import type { AppDefinition } from '../../meta/app-definition/AppDefinition';
 import type { AppDefinitionStore } from '../../meta/app-definition/AppDefinitionStore';
 import type { SplashService } from '../../modules/splash/domain/SplashService';
 import { AuthOtpAppState, AuthPhoneAppState } from '../../router/catalogue/AuthAppStates';
@@ -115,7 +116,7 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> im
   ) {
     super(new PendingAppLaunchDataState());
     this.on(InitAppLaunchDataEvent, (event, emit) => this.onInitAppLaunchData(event, emit));
-    this.on(AppDefinitionReceivedEvent, (_event, emit) => this.onAppDefinitionReceived(emit));
+    this.on(AppDefinitionReceivedEvent, (event, emit) => this.onAppDefinitionReceived(event.definition, emit));
     this.on(CheckAppLaunchAvailabilityEvent, (_event, emit) => this.onCheckAppLaunchAvailability(emit));
     this.on(LaunchAppInitialEvent, (_event, emit) => this.onLaunchAppInitial(emit));
     this.on(ContinueLaunchAggregatedCompanyEvent, (_event, emit) => this.onContinueLaunchAggregatedCompany(emit));
@@ -124,7 +125,7 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> im
     this.on(LaunchAggregatorEvent, (_event, emit) => this.onLaunchAggregator(emit));
     this.on(HandleAppLaunchBundleEvent, (event, emit) => this.onHandleAppLaunchBundle(event.bundle, emit));
     this.on(RetryAppLaunchEvent, (_event, emit) => emit(new PendingAppDefinitionState()));
-    this.definitionUpdates = store.updates.subscribe(() => this.add(new AppDefinitionReceivedEvent()));
+    this.definitionUpdates = store.updates.subscribe((definition) => this.add(new AppDefinitionReceivedEvent(definition)));
     this.bundleUpdates = bundleStream.updates.subscribe((bundle) => this.add(new HandleAppLaunchBundleEvent(bundle)));
   }
 
@@ -187,8 +188,7 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> im
     }
   }
 
-  private onAppDefinitionReceived(emit: Emitter<ApplicationState>): void {
-    const definition = this.store.companyAppDefinition ?? this.store.initialAppDefinition;
+  private onAppDefinitionReceived(definition: AppDefinition, emit: Emitter<ApplicationState>): void {
     if (definition.minAppVersionSettings) {
       emit(new PendingAppVersionState());
     } else {
@@ -218,7 +218,7 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> im
         isAggregator = this.store.initialAppDefinition.isAggregator;
       } else {
         this.appStateService.setCandidate(new StateToRestore(appStateOfLaunchData(data) ?? new CatalogAppState()));
-        isAggregator = (this.store.companyAppDefinition ?? this.store.initialAppDefinition).isAggregator;
+        isAggregator = this.store.anyAppDefinition.isAggregator;
       }
       if (bundle) this.launchData.clear();
       emit(new LaunchedAppState(isAggregator));

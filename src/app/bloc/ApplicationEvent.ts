@@ -1,5 +1,6 @@
 import { Equatable } from '../../framework/equality/Equatable';
 import type { AggregatedCompany } from '../../meta/app-definition/AggregatorAppModule';
+import type { AppDefinition } from '../../meta/app-definition/AppDefinition';
 import type { AppLaunchBundle } from '../../modules/launch-uri-service/domain/AppLaunchData';
 
 export abstract class ApplicationEvent extends Equatable {
@@ -23,8 +24,16 @@ export class InitAppLaunchDataEvent extends ApplicationEvent {
   }
 }
 
-/** The definition store announced a set-up. */
-export class AppDefinitionReceivedEvent extends ApplicationEvent {}
+/** The definition store announced a set-up of `definition`, the definition now in use. */
+export class AppDefinitionReceivedEvent extends ApplicationEvent {
+  constructor(readonly definition: AppDefinition) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.definition];
+  }
+}
 
 /** Ask the launch guard whether the app may open. */
 export class CheckAppLaunchAvailabilityEvent extends ApplicationEvent {}

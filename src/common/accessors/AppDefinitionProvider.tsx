@@ -25,7 +25,7 @@ function handleOf(store: AppDefinitionStore): AppDefinitionProviderHandle {
   return {
     store,
     get appDefinition() {
-      return store.companyAppDefinition ?? store.initialAppDefinition;
+      return store.anyAppDefinition;
     },
   };
 }
@@ -61,7 +61,7 @@ AppDefinitionProvider.recordedStore = function recordedStore(): AppDefinitionSto
 AppDefinitionProvider.currentAppDefinition = function currentAppDefinition(): AppDefinition {
   const store = classWide.store;
   if (!store) throw new StateError(MISSING_APP_DEFINITION_PROVIDER);
-  return store.companyAppDefinition ?? store.initialAppDefinition;
+  return store.anyAppDefinition;
 };
 
 /**

@@ -17,7 +17,7 @@ export function useAppDefinition(): AppDefinition {
     },
     [store],
   );
-  const read = useCallback(() => store.companyAppDefinition ?? store.initialAppDefinition, [store]);
+  const read = useCallback(() => store.anyAppDefinition, [store]);
   return useSyncExternalStore(subscribe, read, read);
 }
 

@@ -16,7 +16,7 @@ export function useMaybeAppDefinition(): AppDefinition | undefined {
   const read = useCallback(() => {
     if (!store) return undefined;
     try {
-      return store.companyAppDefinition ?? store.initialAppDefinition;
+      return store.anyAppDefinition;
     } catch {
       return undefined;
     }

@@ -33,19 +33,24 @@ describe('AppDefinitionStore', () => {
 
   it('emits exactly one update per set-up, after set-up returns, to the listeners attached then', async () => {
     const store = new AppDefinitionStore();
-    const early: number[] = [];
-    const late: number[] = [];
-    store.updates.subscribe(() => early.push(1));
-    store.setup(definition());
+    const early: AppDefinition[] = [];
+    const late: AppDefinition[] = [];
+    store.updates.subscribe((value) => early.push(value));
+    const first = definition();
+    store.setup(first);
     expect(early).toEqual([]);
-    store.updates.subscribe(() => late.push(1));
+    store.updates.subscribe((value) => late.push(value));
     await flush();
-    expect(early).toEqual([1]);
+    expect(early).toHaveLength(1);
+    expect(early[0]).toBe(first);
     expect(late).toEqual([]);
-    store.setup(definition());
+    const second = definition();
+    store.setup(second);
     await flush();
-    expect(early).toEqual([1, 1]);
-    expect(late).toEqual([1]);
+    expect(early).toHaveLength(2);
+    expect(early[1]).toBe(second);
+    expect(late).toHaveLength(1);
+    expect(late[0]).toBe(second);
   });
 
   it('keeps a plain definition as both initial and company definition', () => {
@@ -59,8 +64,8 @@ describe('AppDefinitionStore', () => {
 
   it('takes a company definition in aggregator mode without an event', async () => {
     const store = new AppDefinitionStore();
-    const events: number[] = [];
-    store.updates.subscribe(() => events.push(1));
+    const events: AppDefinition[] = [];
+    store.updates.subscribe((value) => events.push(value));
     const aggregator = aggregatorDefinition();
     store.setup(aggregator);
     expect(store.companyAppDefinition).toBeUndefined();
@@ -71,14 +76,19 @@ describe('AppDefinitionStore', () => {
     const company = definition({ modules: [minimalCartModuleJson({ companyId: 'c1' })] });
     store.companyAppDefinition = company;
     await flush();
-    expect(events).toEqual([1]);
+    expect(events).toHaveLength(1);
+    expect(events[0]).toBe(aggregator);
     expect(store.anyAppDefinition).toBe(company);
     expect(store.isInAggregatedCompanyScope).toBe(true);
     expect(store.companyId).toBe('c1');
 
-    // A later aggregator set-up leaves the company definition as it was.
+    // A later aggregator set-up leaves the company definition as it was, and its event carries the
+    // definition in use: the company's.
     store.setup(aggregatorDefinition());
     expect(store.companyAppDefinition).toBe(company);
+    await flush();
+    expect(events).toHaveLength(2);
+    expect(events[1]).toBe(company);
   });
 
   it('answers the login, profile and delivery settings of the definition in use', () => {

@@ -25,12 +25,12 @@ export interface AppDefinitionStoreOptions {
 export class AppDefinitionStore {
   private initial?: AppDefinition;
   private company?: AppDefinition;
-  private readonly setups = new Subject<void>();
+  private readonly setups = new Subject<AppDefinition>();
   /**
-   * One event per set-up, delivered after `setup` has returned, and only to listeners attached
-   * when it was emitted. Never completes.
+   * One event per set-up carrying the definition in use after it (`anyAppDefinition`), delivered
+   * after `setup` has returned, and only to listeners attached when it was emitted. Never completes.
    */
-  readonly updates: Observable<void> = this.setups.pipe(observeOn(asapScheduler));
+  readonly updates: Observable<AppDefinition> = this.setups.pipe(observeOn(asapScheduler));
 
   constructor(private readonly options: AppDefinitionStoreOptions = {}) {}
 
@@ -59,7 +59,7 @@ export class AppDefinitionStore {
     this.initial = definition;
     if (!definition.isAggregator) this.company = definition;
     this.announceWebServiceUrls();
-    this.setups.next();
+    this.setups.next(this.anyAppDefinition);
   }
 
   /** The company definition if set, else the initial one. */
