@@ -32,7 +32,7 @@ describe('the company scope’s order services', () => {
     const cart = definition.cartAppModule!;
 
     // The recording client answers nothing: the reply is unreadable, which a creation passes on.
-    await expect(scope.get(T.OrderServiceToken).createOrder(false)).rejects.toThrow();
+    await expect(scope.get(T.OrderServiceToken).createOrder({ saveOrder: false })).rejects.toThrow();
     await scope.get(T.CartLoyaltyServiceToken).updateCart(new ActualizeOrderRequest(RefreshOrderAction.instance, true));
     // The push token is registered at the scope's start besides.
     expect(root.apiClient.requests.filter((url) => !url.endsWith('/api/push/registerToken'))).toEqual([cart.createOrderUrl, cart.updateOrderInfoUrl]);

@@ -10,6 +10,6 @@ export class CartClearServiceImpl implements CartClearService {
 
   async clear(): Promise<void> {
     await this.cartService.clear();
-    await this.orderService.clearAllOrderInfo(false);
+    await this.orderService.clearAllOrderInfo();
   }
 }

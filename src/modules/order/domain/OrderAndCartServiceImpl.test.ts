@@ -17,6 +17,7 @@ import { BonusModel } from './model/BonusModel';
 import { InfoMessageItemModel } from './model/InfoMessageItemModel';
 import { PaymentInfo } from './model/PaymentInfo';
 import { ActualizeOrderRequest, ChangeCartItemsOrderAction, RefreshOrderAction, SelectPaymentMethodOrderAction } from './model/UpdateOrderAction';
+import { OrderCreateAnswer } from './OrderAndCartService';
 import { paymentStartUrl } from './OrderAndCartServiceImpl';
 import { BonusesInfo } from './OrderStores';
 import { AcquiringUrls, DeliveryPrice, OverallPrice, ProductsOrderStatus } from './OrderValues';
@@ -79,8 +80,8 @@ describe('the order sent', () => {
   it.each<[string, (kit: OrderEngineKit) => Promise<unknown>, string[]]>([
     ['a cart actualization', (k) => k.engine.updateCart(change), [...always, 'loyaltySystemOverallPrice']],
     ['a checkout actualization', (k) => k.engine.updateOrder(change), [...always, ...checkout]],
-    ['a creation that does not save', (k) => k.engine.createOrder(false), [...always, 'loyaltySystemOverallPrice', ...checkout, ...creation]],
-    ['a creation that saves', (k) => k.engine.createOrder(true), [...always, 'loyaltySystemOverallPrice', ...checkout, ...creation, 'utm']],
+    ['a creation that does not save', (k) => k.engine.createOrder({ saveOrder: false }), [...always, 'loyaltySystemOverallPrice', ...checkout, ...creation]],
+    ['a creation that saves', (k) => k.engine.createOrder({ saveOrder: true }), [...always, 'loyaltySystemOverallPrice', ...checkout, ...creation, 'utm']],
   ])('of %s carries its keys, the others null', async (_name, call, keys) => {
     await fillEverything();
     await call(kit);
@@ -93,7 +94,7 @@ describe('the order sent', () => {
   it('sends the values the stores hold, in their wire forms', async () => {
     await fillEverything();
     kit.sources.shipmentMethod = ShipmentMethod.Delivery;
-    await kit.engine.createOrder(true);
+    await kit.engine.createOrder({ saveOrder: true });
     const [sent] = kit.api.calls;
     expect(sent!.text).toContain('"overallPrice":150.0,"loyaltySystemOverallPrice":140.0,"loyaltySystemDiscountPercentage":5.0,"bonusPrice":50.0,"deliveryPrice":99.5');
     expect(sent!.order).toMatchObject({
@@ -115,7 +116,7 @@ describe('the order sent', () => {
 
   it('sends only the point as the delivery address until the order is saved', async () => {
     await fillEverything();
-    await kit.engine.createOrder(false);
+    await kit.engine.createOrder({ saveOrder: false });
     const order = kit.api.calls[0]!.order;
     expect(Object.entries(order.deliveryAddress as object).filter(([, value]) => value !== null)).toEqual([
       ['addressLatitude', 55.75],
@@ -153,7 +154,7 @@ describe('the order sent', () => {
     kit.sources.location = undefined;
     const logs = captureLogs('OrderService');
     await kit.engine.updateOrder(change);
-    await expect(kit.engine.createOrder(false)).rejects.toThrow('no company location');
+    await expect(kit.engine.createOrder({ saveOrder: false })).rejects.toThrow('no company location');
     logs.stop();
     expect(kit.api.calls).toEqual([]);
     expect(logs.records.map((record) => record.message)).toContain('updateOrder');
@@ -279,7 +280,7 @@ describe('bad input to an actualization', () => {
     kit.api.answer = () => {
       throw failure;
     };
-    await expect(kit.engine.createOrder(true)).rejects.toBe(failure);
+    await expect(kit.engine.createOrder({ saveOrder: true })).rejects.toBe(failure);
   });
 });
 
@@ -336,7 +337,7 @@ describe('overlapping calls', () => {
   });
 
   it('a creation and an actualization share the counter: the later-started creation’s reply wins', async () => {
-    const { held, running } = startHeld(2, [(k) => k.engine.updateCart(change), (k) => k.engine.createOrder(false)]);
+    const { held, running } = startHeld(2, [(k) => k.engine.updateCart(change), (k) => k.engine.createOrder({ saveOrder: false })]);
     await flush();
     held[1]!.resolve(replyJson({ id: 'composed', orderItems: [latteLine(3)] }));
     await flush();
@@ -372,7 +373,7 @@ describe('a created order', () => {
     await kit.paymentInfoStore.updateAcquiringUrls(new AcquiringUrls('https://old', 'https://old/status'));
     kit.api.answer = () => replyJson({ id: 'o-9', orderItems: [latteLine(1)], ...reply });
     const logs = captureLogs('OrderService');
-    await kit.engine.createOrder(true);
+    await kit.engine.createOrder({ saveOrder: true });
     logs.stop();
     expect(await kit.paymentInfoStore.getAcquiringUrls()).toEqual(urls);
     const lines = logs.records.map((record) => record.message).join('\n');
@@ -385,19 +386,37 @@ describe('a created order', () => {
     const referrer = new ReferrerUrl('https://appmetrica.example/r', new Date('2024-05-01T10:00:00Z'));
     kit.sources.referrer = referrer;
     kit.api.answer = () => replyJson({ orderItems: [latteLine(1)], errorModel: { errorCode: 102, title: 'Филиал закрыт' } });
-    await kit.engine.createOrder(true);
+    await kit.engine.createOrder({ saveOrder: true });
     expect(kit.sources.referrer).toBe(referrer);
-    await kit.engine.createOrder(false);
+    await kit.engine.createOrder({ saveOrder: false });
     expect(kit.sources.referrer).toBe(referrer);
     kit.api.answer = () => replyJson({ id: 'o-2', orderItems: [latteLine(1)] });
-    await kit.engine.createOrder(true);
+    await kit.engine.createOrder({ saveOrder: true });
     expect(kit.api.calls.map((call: ApiCall) => (call.order.utm as { url?: string } | null)?.url ?? null)).toEqual(['https://appmetrica.example/r', null, 'https://appmetrica.example/r']);
     expect(kit.sources.referrer).toBeNull();
   });
 
+  it.each<[string, JsonObject, OrderCreateAnswer]>([
+    ['taken', { orderItems: [latteLine(1)] }, new OrderCreateAnswer(null, ProductsOrderStatus.initial)],
+    [
+      'refused after a price change',
+      { orderItems: [latteLine(1)], priceChanged: true, errorModel: { errorCode: 104, title: 'Цена изменилась' } },
+      new OrderCreateAnswer(new ErrorModel(104, 'Цена изменилась'), new ProductsOrderStatus(false, true)),
+    ],
+    [
+      // A reply without lines clears the stores, its error included: the answer still carries the refusal.
+      'refused with every line removed',
+      { orderItems: [], productRemoved: true, errorModel: { errorCode: 103, title: 'Товар закончился' } },
+      new OrderCreateAnswer(new ErrorModel(103, 'Товар закончился'), new ProductsOrderStatus(true, false)),
+    ],
+  ])('answers what its own reply said: %s', async (_name, reply, answer) => {
+    kit.api.answer = () => replyJson({ id: 'o-5', ...reply });
+    expect(await kit.engine.createOrder({ saveOrder: true, silent: true })).toEqual(answer);
+  });
+
   it('created silently announces nothing', async () => {
     kit.api.answer = () => replyJson({ orderItems: [latteLine(1)] });
-    await kit.engine.createOrder(true, true);
+    await kit.engine.createOrder({ saveOrder: true, silent: true });
     await flush();
     expect(kit.announced).toEqual([]);
   });
@@ -417,7 +436,7 @@ describe('the clear operations', () => {
   });
 
   it('clearing everything empties the cart too, publishing unless silent', async () => {
-    await kit.engine.clearAllOrderInfo(false);
+    await kit.engine.clearAllOrderInfo({ silent: false });
     await flush();
     expect(await kit.productsStore.getCartItems()).toEqual([]);
     expect(kit.cart.updates).toHaveLength(1);
@@ -427,9 +446,9 @@ describe('the clear operations', () => {
     kit.bonusesStore.updateBonusesInfo(new BonusesInfo(new BonusModel({ title: 'Б', description: '' }), 10), true);
     kit.infoMessagesStore.cartInfoMessages = [new InfoMessageItemModel({ title: 'А' })];
     kit.generalStore.updateErrorModel(new ErrorModel(101));
-    await kit.engine.clearCustomerInfo(true);
+    await kit.engine.clearCustomerInfo({ silent: true });
     expect([kit.generalStore.errorModel, kit.bonusesStore.useBonus]).toEqual([null, true]);
-    await kit.engine.clearAllOrderInfoExceptProducts(true);
+    await kit.engine.clearAllOrderInfoExceptProducts({ silent: true });
     expect([kit.bonusesStore.bonusesInfo, kit.infoMessagesStore.cartInfoMessages]).toEqual([null, []]);
     expect(await kit.productsStore.getCartItems()).toHaveLength(1);
   });

@@ -21,7 +21,7 @@ import { OrderBranch } from './model/OrderBranch';
 import { OrderModel } from './model/OrderModel';
 import { UpdateOrderRequest, type ActualizeOrderRequest } from './model/UpdateOrderAction';
 import type { OrderApi } from './OrderApi';
-import { CartActualization, type OrderAndCartService } from './OrderAndCartService';
+import { CartActualization, OrderCreateAnswer, type CreateOrderOptions, type OrderAndCartService, type StoresNotice } from './OrderAndCartService';
 import {
   BonusesInfo,
   ChangedOrderProductsCount,
@@ -157,8 +157,10 @@ export class OrderAndCartServiceImpl implements OrderAndCartService {
     }
   }
 
-  async createOrder(saveOrder: boolean, silent = false): Promise<void> {
+  async createOrder({ saveOrder, silent = false }: CreateOrderOptions): Promise<OrderCreateAnswer> {
     this.logger.fine(`createOrder saveOrder ${saveOrder}, silent: ${silent}`);
+    // The call's own reply answers, also when a newer one was applied or a reply without lines cleared the stores.
+    let own!: OrderModel;
     await this.coalesce(
       async () => {
         const reply = await this.deps.api.createOrder(await this.formOrder(saveOrder ? 'save' : 'compose'));
@@ -166,42 +168,44 @@ export class OrderAndCartServiceImpl implements OrderAndCartService {
         await this.updateAcquiringUrls(reply);
         // The referrer goes with the saved order only: a refused one keeps it for the retry.
         if (saveOrder && reply.errorModel === null) await this.deps.referrerUrlProvider.clear();
+        own = reply;
         return reply;
       },
       silent,
       this.applyDefault,
       false,
     );
+    return new OrderCreateAnswer(own.errorModel, new ProductsOrderStatus(own.productRemoved ?? false, own.priceChanged ?? false));
   }
 
-  async updateOrderOverallPrice(silent = false): Promise<void> {
+  async updateOrderOverallPrice({ silent = false }: Partial<StoresNotice> = {}): Promise<void> {
     await this.deps.priceStore.updateOverallPrice(await this.deps.api.checkOverallPrice(), silent);
   }
 
   // ---- clear operations -------------------------------------------------------------------------
 
-  async clearCustomerInfo(silent: boolean): Promise<void> {
+  async clearCustomerInfo({ silent }: StoresNotice): Promise<void> {
     this.deps.generalStore.clear();
     this.deps.preorderTimeStore.clear();
     await this.deps.priceStore.clear(silent);
-    await this.updateOrderOverallPrice(silent);
+    await this.updateOrderOverallPrice({ silent });
   }
 
-  async clearAllOrderInfoExceptProducts(silent: boolean): Promise<void> {
-    await this.clearCustomerInfo(silent);
+  async clearAllOrderInfoExceptProducts({ silent }: StoresNotice): Promise<void> {
+    await this.clearCustomerInfo({ silent });
     this.deps.bonusesStore.clear();
     this.deps.infoMessagesStore.clear();
   }
 
-  async clearAllOrderInfo(silent = false): Promise<void> {
-    await this.clearAllOrderInfoExceptProducts(silent);
+  async clearAllOrderInfo({ silent = false }: Partial<StoresNotice> = {}): Promise<void> {
+    await this.clearAllOrderInfoExceptProducts({ silent });
     await this.deps.productsStore.clear(silent);
   }
 
   async clearDeliveryInfo(): Promise<void> {
     await this.deps.priceStore.clearDeliveryPrice();
     this.deps.preorderTimeStore.clear();
-    await this.updateOrderOverallPrice(false);
+    await this.updateOrderOverallPrice();
   }
 
   dispose(): void {
@@ -248,7 +252,7 @@ export class OrderAndCartServiceImpl implements OrderAndCartService {
 
   /** The save every reply gets when it arrives. */
   private async saveArrived(reply: OrderModel): Promise<void> {
-    if (reply.orderItems.length === 0) await this.clearAllOrderInfo(true);
+    if (reply.orderItems.length === 0) await this.clearAllOrderInfo({ silent: true });
     else await this.fullSave(reply);
   }
 
@@ -258,7 +262,7 @@ export class OrderAndCartServiceImpl implements OrderAndCartService {
   };
 
   private readonly applyCart: ApplyStep = async (reply) => {
-    if (reply.orderItems.length === 0) await this.clearAllOrderInfo(true);
+    if (reply.orderItems.length === 0) await this.clearAllOrderInfo({ silent: true });
     else await this.cartSave(reply);
     await this.notifyCartStores();
   };
@@ -411,7 +415,7 @@ export class OrderAndCartServiceImpl implements OrderAndCartService {
     if (!(update instanceof ChangedOrderProductsCount)) return;
     if (update.updateType !== CartUpdateType.actualized) this.linesChangedAfter = this.requestNumber;
     if (update.itemsCount.total !== 0) await this.updateOrderOverallPrice();
-    else await this.clearAllOrderInfo(true);
+    else await this.clearAllOrderInfo({ silent: true });
   }
 }
 

@@ -30,7 +30,7 @@ function fixture(options: { methods?: ShipmentMethod[]; stored?: ShipmentMethod;
   };
   const orderService = {
     clearDeliveryInfo: jest.fn(async () => void calls.push('clearDeliveryInfo')),
-    clearCustomerInfo: jest.fn(async (silent: boolean) => void calls.push(`clearCustomerInfo silent=${silent}`)),
+    clearCustomerInfo: jest.fn(async ({ silent }: { silent: boolean }) => void calls.push(`clearCustomerInfo silent=${silent}`)),
   };
   const refresh = new RefreshController();
   refresh.addListener(() => calls.push(`refresh ${refresh.state}`));
@@ -138,6 +138,6 @@ describe('switching the shipment method', () => {
     const bloc = f.bloc();
     await settle();
     await bloc.close();
-    expect(f.orderService.clearCustomerInfo).toHaveBeenCalledWith(true);
+    expect(f.orderService.clearCustomerInfo).toHaveBeenCalledWith({ silent: true });
   });
 });

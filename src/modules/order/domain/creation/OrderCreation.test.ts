@@ -219,6 +219,15 @@ describe('the creator chain', () => {
     await kit.dispose();
   });
 
+  it('a refused create whose answer holds no line left is the error, and nothing of a created order follows', async () => {
+    const { kit, creator, cleared, events } = await creationKit();
+    answerBy(kit, (key) => (key === 'create' ? { orderItems: [], productRemoved: true, errorModel: { errorCode: 103, title: 'Товар закончился' } } : {}));
+    await expect(creator.createOrder()).rejects.toEqual(new ErrorModel(103, 'Товар закончился'));
+    expect(cleared).toEqual([]);
+    expect(events.some((event) => event instanceof MakeOrderEvent)).toBe(false);
+    await kit.dispose();
+  });
+
   it('a failed actualization does not stop the creation; a failed create is the error', async () => {
     const { kit, creator } = await creationKit();
     const failure = new Error('Нет связи');

@@ -100,7 +100,8 @@ export class ConfirmedOrderCreator implements OrderCreator {
 
 export interface OrderCreatorDeps {
   readonly orderService: Pick<OrderService, 'updateOrder' | 'createOrder' | 'clearAllOrderInfoExceptProducts'>;
-  readonly generalStore: Pick<GeneralOrderStore, 'errorModel' | 'productsOrderStatus'>;
+  /** The business error of the last actualization. */
+  readonly generalStore: Pick<GeneralOrderStore, 'errorModel'>;
   readonly paymentInfoStore: Pick<OrderPaymentInfoStore, 'getAcquiringUrls'>;
   readonly preorderTimeStore: Pick<OrderPreorderTimeStore, 'updatePreorderTimeFromSelected'>;
   readonly shipmentMethodStore: Pick<SelectedShipmentMethodStore, 'getShipmentMethod'>;
@@ -128,11 +129,11 @@ export class OrderCreatorImpl implements OrderCreator {
       d.preorderTimeStore.updatePreorderTimeFromSelected(await d.preorderTimesStore.getSelectedPreorderTime(method));
       await this.actualize(SelectShipmentMethodOrderAction.instance);
       await this.actualize(CommitOrderAction.instance);
-      await d.orderService.createOrder(true, true);
-      const refusal = d.generalStore.errorModel;
+      const answer = await d.orderService.createOrder({ saveOrder: true, silent: true });
+      const refusal = answer.errorModel;
       if (refusal) {
-        const status = d.generalStore.productsOrderStatus;
-        if (status.productRemoved || status.priceChanged) await d.orderService.clearAllOrderInfoExceptProducts(true);
+        const status = answer.productsOrderStatus;
+        if (status.productRemoved || status.priceChanged) await d.orderService.clearAllOrderInfoExceptProducts({ silent: true });
         throw refusal;
       }
       return await this.complete();

@@ -8,6 +8,8 @@ import type { UserDeliveryAddress } from '../../../address/domain/DeliveryAddres
 import { address, arbatBranch, moscow, moscowBranch, petersburg, TestLocationStore } from '../../../address/domain/testing/addressFixtures';
 import { AvailableOrderField, UnavailableOrderField, type OrderField } from '../../domain/fields/OrderField';
 import type { ActualizeOrderRequest } from '../../domain/model/UpdateOrderAction';
+import { OrderCreateAnswer, type CreateOrderOptions } from '../../domain/OrderAndCartService';
+import { ProductsOrderStatus } from '../../domain/OrderValues';
 import type { CheckOrderAvailabilityResponse } from '../../../shipment/domain/OrderAvailability';
 import {
   AppDefinitionCompanyLocationChoosingAvailabilityProvider,
@@ -25,8 +27,9 @@ class OrderCalls {
   /** Holds each actualize until released, to see what the row showed meanwhile. */
   gate: Promise<void> | null = null;
 
-  async createOrder(save: boolean): Promise<void> {
-    this.calls.push(`create(${String(save)})`);
+  async createOrder({ saveOrder }: CreateOrderOptions): Promise<OrderCreateAnswer> {
+    this.calls.push(`create(${String(saveOrder)})`);
+    return new OrderCreateAnswer(null, ProductsOrderStatus.initial);
   }
 
   async updateOrder(request: ActualizeOrderRequest): Promise<void> {

@@ -48,7 +48,7 @@ export class OrderDeliveryAddressUpdateService implements OrderAddressUpdateServ
       await this.orderService.clearDeliveryInfo();
       return;
     }
-    await this.orderService.createOrder(false);
+    await this.orderService.createOrder({ saveOrder: false });
     await this.orderService.updateOrder(new ActualizeOrderRequest(action, true));
   }
 }
@@ -63,7 +63,7 @@ export abstract class OrderBranchUpdateService implements OrderAddressUpdateServ
   constructor(private readonly orderService: Pick<OrderService, 'createOrder' | 'updateOrder'>) {}
 
   async onInitAddress(): Promise<void> {
-    await this.orderService.createOrder(false);
+    await this.orderService.createOrder({ saveOrder: false });
     await this.orderService.updateOrder(new ActualizeOrderRequest(SelectShipmentMethodOrderAction.instance, true));
   }
 

@@ -107,7 +107,7 @@ export class OrderShipmentMethodBloc extends Bloc<OrderShipmentMethodEvent, Orde
 
   override async close(): Promise<void> {
     try {
-      await this.orderService.clearCustomerInfo(true);
+      await this.orderService.clearCustomerInfo({ silent: true });
     } catch (error) {
       this.logger.warning('clearCustomerInfo', error);
     }
