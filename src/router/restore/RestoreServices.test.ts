@@ -232,11 +232,18 @@ describe('category ancestry', () => {
     expect(await categoryAncestors(t.node('x'), t.get)).toStrictEqual([]);
   });
 
-  test('a cycle in the parents ends the walk instead of looping for ever', async () => {
+  test('a cycle in the parents ends the walk instead of looping for ever, telling the id met twice', async () => {
+    const cycles: string[] = [];
     const t = tree(['a', 'c'], ['b', 'a'], ['c', 'b']);
-    expect((await categoryAncestors(t.node('c'), t.get)).map((c) => c.id)).toStrictEqual(['a', 'b']);
+    expect((await categoryAncestors(t.node('c'), t.get, (id) => cycles.push(id))).map((c) => c.id)).toStrictEqual(['a', 'b']);
     expect(t.asked).toStrictEqual(['b', 'a']);
     const self = tree(['s', 's']);
-    expect(await categoryAncestors(self.node('s'), self.get)).toStrictEqual([]);
+    expect(await categoryAncestors(self.node('s'), self.get, (id) => cycles.push(id))).toStrictEqual([]);
+    expect(cycles).toStrictEqual(['c', 's']);
+    // A tree without a cycle tells nothing, also when the walk ends at a parent that is not found.
+    const plain = tree(['a', null], ['b', 'a'], ['x', 'missing']);
+    await restorePreviousCategoriesStack(plain.node('b'), plain.get, (id) => cycles.push(id));
+    await categoryAncestors(plain.node('x'), plain.get, (id) => cycles.push(id));
+    expect(cycles).toStrictEqual(['c', 's']);
   });
 });

@@ -10,6 +10,7 @@ import { CatalogAppState } from '../../../router/catalogue/TabHostAppState';
 import type { StatesRestoreService } from '../../../router/delegates/StatesRestoreService';
 import type { AppState } from '../../../router/model/AppState';
 import type { RestoreStackRequest } from '../../../router/model/StateToRestore';
+import { restorePreviousCategoriesStack } from '../../../router/restore/CategoryAncestry';
 import type { CatalogCategory } from '../domain/CatalogCategory';
 import type { CategoriesRepo, ProductsRepo } from '../domain/CatalogRepos';
 
@@ -69,28 +70,13 @@ export class CatalogWithCategoriesStatesRestoreService extends PlainCatalogState
     return category.hasSubcategories ? categoryState : new ProductsAppState(category.id);
   }
 
-  /**
-   * The states of the category's ancestors, the topmost first. The walk ends at a parent the
-   * repository does not know, and at the first id met twice: a server tree with a cycle keeps the
-   * ancestors found up to it.
-   */
-  private async restorePreviousCategoriesStack(category: CatalogCategory): Promise<AppState[]> {
-    const states: AppState[] = [];
-    const visited = new Set<string>([category.id]);
-    let current = category;
-    while (current.parentCategoryId !== undefined) {
-      const parentId = current.parentCategoryId;
-      if (visited.has(parentId)) {
-        this.logger.warning(`The parents of category ${category.id} form a cycle at ${parentId}; the path ends there`);
-        break;
-      }
-      visited.add(parentId);
-      const parent = await this.categoriesRepo.getCategory(parentId);
-      if (!parent) break;
-      states.push(new CatalogCategoryAppState(parentId));
-      current = parent;
-    }
-    return states.reverse();
+  /** The states of the category's ancestors, the topmost first; a cycle in the server's tree is logged. */
+  private restorePreviousCategoriesStack(category: CatalogCategory): Promise<AppState[]> {
+    return restorePreviousCategoriesStack(
+      category,
+      (id) => this.categoriesRepo.getCategory(id),
+      (parentId) => this.logger.warning(`The parents of category ${category.id} form a cycle at ${parentId}; the path ends there`),
+    );
   }
 
   private async restoreCategoriesStack(category: CatalogCategory, categoryState: CatalogCategoryAppState): Promise<AppState[]> {
