@@ -3,6 +3,7 @@ import type { Logger } from '../../../framework/logging/Logger';
 import type { FilteredListRow, FixedRowLayout } from '../widgets/filteredListRows';
 import type { FilteredListPositions } from '../widgets/FilteredListPositions';
 import type { TabController } from '../widgets/TabController';
+import { systemTimers } from './systemTimers';
 
 /**
  * How many jumps a scroll to an unmeasured section makes at most. Without fixed heights the list
@@ -59,11 +60,6 @@ export interface FilteredListScrollInput<F, T> {
   readonly tabs: TabController;
   readonly logger: Logger;
 }
-
-const systemTimers: DebounceTimers = {
-  setTimeout: (callback, delayMs) => setTimeout(callback, delayMs),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /**
  * Keeps a list of sections and its tabs in step: a tab tap scrolls until its section's header sits
