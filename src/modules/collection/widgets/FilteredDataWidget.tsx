@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
 import type { FilteredDataBloc } from '../bloc/FilteredDataBloc';
 import { ChangeCurrentFilter, FetchDataEvent, FetchFilterData } from '../bloc/DataEvent';
 import { GetDataError, GetFiltersError, PendingFetchDataState, PendingFilterChangeState, UpdatedDataState, UpdatedFiltersState, type DataState } from '../bloc/DataState';
+import { FilteredPagesSwipeController } from '../controllers/FilteredPagesSwipeController';
 import type { Filter } from '../domain/CollectionItem';
 import { CentredPendingWidget, UnimplementedStateError, useDataBloc } from './DataWidget';
 import { ErrorDataWidget } from './ErrorDataWidget';
@@ -61,9 +62,6 @@ interface FilteredPageViewProps<F extends Filter, T> {
   dataBuilder: (state: UpdatedDataState<T>) => ReactNode;
 }
 
-/** How long the pages must stand still before a swipe counts as settled. */
-const PAGE_SETTLE_MS = 120;
-
 /** The tabs and the pages; a tab tap jumps to its page at once, a swipe moves the tab selection. */
 function FilteredPageView<F extends Filter, T>({ bloc, state, initialIndex, onFilterChanged, filtersBuilder, dataBuilder }: FilteredPageViewProps<F, T>) {
   const count = state.filters.length;
@@ -89,23 +87,12 @@ function FilteredPageView<F extends Filter, T>({ bloc, state, initialIndex, onFi
     if (width > 0) pages?.scrollToOffset({ offset: index * width, animated: false });
     onFilterChanged(index);
   };
-  const onPageSettled = (offsetX: number) => {
-    if (width <= 0) return;
-    const index = Math.round(offsetX / width);
-    if (index === shown.index || index < 0 || index >= count) return;
-    shown.animateTo(index);
-    onFilterChanged(index);
-  };
-  // A swipe has settled when the pages stop scrolling (not every platform reports the end of a fling).
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (settle.current) clearTimeout(settle.current);
-  }, []);
-  const onPagesScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offsetX = event.nativeEvent.contentOffset.x;
-    if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => onPageSettled(offsetX), PAGE_SETTLE_MS);
-  };
+  // A swipe that comes to rest on another page selects its tab.
+  const swipeInput = { pageWidth: width, tabs: shown, onPageChosen: onFilterChanged };
+  const [swipe] = useState(() => new FilteredPagesSwipeController(swipeInput));
+  swipe.update(swipeInput);
+  useEffect(() => () => swipe.dispose(), [swipe]);
+  const onPagesScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => swipe.scrolled(event.nativeEvent.contentOffset.x);
 
   const build: FiltersBuildData<F> = { state, tabController: shown, onTabTap };
   return (
