@@ -1,7 +1,7 @@
 import { firstRead, type ProviderList } from '../../framework/di/Provider';
 import { ShipmentMethod } from '../../meta/entities/ShipmentMethod';
-import { CheckoutExecutorToken, CheckoutServicesToken, ChosenOrderAddressServiceToken, OrderCompanyLocationProviderToken } from '../../modules/order/checkout/domain/CheckoutTokens';
-import type { CheckoutRowSlots } from '../../modules/order/checkout/widgets/CheckoutSlots';
+import { CheckoutExecutorToken, CheckoutServicesToken, ChosenOrderAddressServiceToken, OrderCompanyLocationProviderToken } from '../../modules/checkout/domain/CheckoutTokens';
+import type { CheckoutRowSlots } from '../../modules/checkout/widgets/CheckoutSlots';
 import {
   AppDefinitionCompanyLocationChoosingAvailabilityProvider,
   ChosenBranchProviderImpl,
@@ -9,13 +9,13 @@ import {
   OrderCompanyLocationProviderImpl,
   OrderInPlaceBranchUpdateService,
   OrderPickUpBranchUpdateService,
-} from '../../modules/order/order-address/domain/ChosenOrderAddressProviders';
+} from '../../modules/order-address/domain/ChosenOrderAddressProviders';
 import {
   ChosenDeliveryAddressDIContainer,
   ChosenInPlaceAddressDIContainer,
   ChosenPickUpAddressDIContainer,
   OrderCompanyLocationRowWidget,
-} from '../../modules/order/order-address/widgets/ChosenAddressWidgets';
+} from '../../modules/order-address/widgets/ChosenAddressWidgets';
 import { CompanyBranchChoosingAvailabilityProviderToken, RemoteAddressBranchRepoToken, SelectedCompanyLocationStoreToken } from '../scopes/ScopeTokens';
 
 /*

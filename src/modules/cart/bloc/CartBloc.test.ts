@@ -7,9 +7,9 @@ import { PromoCodeProductAppState, PromoProductAppState } from '../../../router/
 import { cartAppState, catalogAppState } from '../../../router/catalogue/TabHostAppState';
 import { PendingAlertAppState } from '../../../router/model/PendingAlertAppState';
 import { testProduct } from '../../catalog/domain/testing/catalogTestData';
-import { InfoMessageItemModel } from '../../order/domain/model/InfoMessageItemModel';
-import { PromoCodeItemModel, PromoItemModel } from '../../order/domain/model/PromoItemModels';
-import { ActualizeOrderRequest, RefreshOrderAction } from '../../order/domain/model/UpdateOrderAction';
+import { InfoMessageItemModel } from '../../order-model/domain/InfoMessageItemModel';
+import { PromoCodeItemModel, PromoItemModel } from '../../order-model/domain/PromoItemModels';
+import { ActualizeOrderRequest, RefreshOrderAction } from '../../order-model/domain/UpdateOrderAction';
 import { flush as flushOnce } from '../../order/domain/testing/orderTestKit';
 import { CartItemValidationResultCode } from '../domain/CartItemValidation';
 import { countsOf, line } from '../domain/testing/cartTestKit';

@@ -10,7 +10,7 @@ import { CartItemPriceError } from './CartItemPriceCalculator';
 import { AddCartItemRequest, ContainsItemRequest, ContainsProductRequest, RemoveCartItemRequest, ReplaceCartItemRequest } from './CartRequests';
 import { isCartEmpty, isCartNotEmpty } from './CartService';
 import { countAfterAdd, countAfterRemove, countAfterReplace } from './CartServiceImpl';
-import { CartUpdateType, ProductInCartCount, ProductInCartId, RemovedCartItems, ReplacedCart, UpdatedCartItem } from './CartUpdate';
+import { CartUpdateType, ProductInCartCount, ProductInCartId, RemovedCartItems, ReplacedCart, UpdatedCartItem } from '../../order-model/domain/CartUpdate';
 import { cartStack, countsOf, line, type CartStack } from './testing/cartTestKit';
 
 const coffee = testProduct({ id: 'p1', title: 'Капучино', price: 200, imageUrl: 'https://img.test/p1.jpg' });

@@ -4,7 +4,7 @@ import { InProcessCrossTabHub } from '../../../platform/cross-tab/InProcessCross
 import { testProduct } from '../../catalog/domain/testing/catalogTestData';
 import { AddCartItemRequest, RemoveCartItemRequest } from './CartRequests';
 import { CART_CHANNEL } from './CartStoreImpl';
-import { ReplacedCart, RemovedCartItems, ProductInCartCount, ProductInCartId } from './CartUpdate';
+import { ReplacedCart, RemovedCartItems, ProductInCartCount, ProductInCartId } from '../../order-model/domain/CartUpdate';
 import { cartStack, countsOf, line, type CartStack } from './testing/cartTestKit';
 
 const tea = line(testProduct({ id: 'tea', price: 120 }));

@@ -15,13 +15,13 @@ import { AppStateServiceImpl } from '../../../router/service/AppStateServiceImpl
 import { MemoryAuthNavigator } from '../../../router/testkit/NavigationStandIns';
 import { rootDelegate } from '../../../router/testkit/NavigationTestKit';
 import { AppStatePopupDataHandler } from '../../alerts/domain/PopupDataHandler';
-import { OrderGuardImpl } from '../../order/domain/creation/OrderGuard';
-import { AnyOrderOverallPriceCalculator } from '../../order/domain/OrderPriceCalculators';
+import { OrderGuardImpl } from '../domain/OrderGuard';
+import { AnyOrderOverallPriceCalculator } from '../../order-model/domain/OrderPriceCalculators';
 import { flush, orderEngineKit, replyJson, type ApiCall, type OrderEngineKit } from '../../order/domain/testing/orderTestKit';
 import type { JsonObject } from '../../../framework/json/JsonReader';
 import { OrderPopupServiceImpl } from '../../order/domain/update/OrderPopupServiceImpl';
 import { CartBloc } from '../bloc/CartBloc';
-import type { CartItem } from '../domain/CartItem';
+import type { CartItem } from '../../order-model/domain/CartItem';
 import { CartItemValidationResult, CartItemValidationResultCode, CartItemsValidationResponse, ValidatedCartItem } from '../domain/CartItemValidation';
 import { CartAppStateValidator } from '../domain/CartAppStateValidator';
 import type { CartValidationService } from '../domain/CartValidationService';

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../framework/bloc/Bloc';
 import { Equatable } from '../../../framework/equality/Equatable';
-import type { CartItem } from '../../cart/domain/CartItem';
+import type { CartItem } from '../../order-model/domain/CartItem';
 import type { CartService } from '../../cart/domain/CartService';
 import { AmountInputError, countOfDecimal, parseTypedDecimal } from '../domain/AmountInput';
 import type { AmountCountChangeDelegate } from '../domain/AmountCountChangeDelegate';

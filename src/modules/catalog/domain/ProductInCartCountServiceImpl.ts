@@ -1,10 +1,10 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import { WaitForExecute } from '../../../common/wait-for-execute/WaitForExecute';
 import { Logger } from '../../../framework/logging/Logger';
-import { CartItem } from '../../cart/domain/CartItem';
+import { CartItem } from '../../order-model/domain/CartItem';
 import { AddCartItemRequest, ContainsItemRequest, RemoveCartItemRequest, ReplaceCartItemRequest } from '../../cart/domain/CartRequests';
 import type { CartItemIdProvider, CartService } from '../../cart/domain/CartService';
-import type { CartUpdate } from '../../cart/domain/CartUpdate';
+import type { CartUpdate } from '../../order-model/domain/CartUpdate';
 import { cartLineId, sortForCartLine } from '../../cart/domain/cartLineId';
 import type { CategoriesRepo, ProductsRepo } from './CatalogRepos';
 import type { InCartCountService } from './InCartCountService';

@@ -11,17 +11,17 @@ import { Logger } from '../../../framework/logging/Logger';
 import { PaymentMethod } from '../../../meta/entities/PaymentMethod';
 import { ShipmentMethod } from '../../../meta/entities/ShipmentMethod';
 import { Table } from '../../../meta/entities/Table';
-import { CartUpdateType } from '../../cart/domain/CartUpdate';
+import { CartUpdateType } from '../../order-model/domain/CartUpdate';
 import type { UserProfileModel } from '../../user-profile/domain/UserProfileModel';
-import { AdditionalInfoList, type AdditionalInfoStore } from '../additional-info/domain/AdditionalInfoStore';
-import type { OrderTableIdRepo } from '../table-number/domain/OrderTableIdRepo';
+import { AdditionalInfoList, type AdditionalInfoStore } from './AdditionalInfoStore';
+import type { OrderTableIdRepo } from './OrderTableIdRepo';
 import type { Comment } from './CommentStore';
-import { DeliveryAddressType } from './model/DeliveryAddressType';
-import { OrderBranch } from './model/OrderBranch';
-import { OrderModel } from './model/OrderModel';
-import { UpdateOrderRequest, type ActualizeOrderRequest } from './model/UpdateOrderAction';
+import { DeliveryAddressType } from '../../order-model/domain/DeliveryAddressType';
+import { OrderBranch } from '../../order-model/domain/OrderBranch';
+import { OrderModel } from '../../order-model/domain/OrderModel';
+import { UpdateOrderRequest, type ActualizeOrderRequest } from '../../order-model/domain/UpdateOrderAction';
 import type { OrderApi } from './OrderApi';
-import { CartActualization, type OrderAndCartService } from './OrderAndCartService';
+import { CartActualization, type OrderAndCartService } from '../../order-model/domain/OrderAndCartService';
 import {
   BonusesInfo,
   ChangedOrderProductsCount,
@@ -33,8 +33,8 @@ import {
   type OrderPriceStore,
   type OrderProductsStore,
   type OrderTagsStore,
-} from './OrderStores';
-import { AcquiringUrls, DeliveryPrice, OverallPrice, ProductsOrderStatus } from './OrderValues';
+} from '../../order-model/domain/OrderStores';
+import { AcquiringUrls, DeliveryPrice, OverallPrice, ProductsOrderStatus } from '../../order-model/domain/OrderValues';
 
 /** A saved delivery address as the order takes it: its data and how its text came about. */
 export interface OrderDeliveryAddress {

@@ -5,17 +5,17 @@ import type { SelectedCompanyBranchStore } from '../../../data/stores/SelectedCo
 import type { SelectedShipmentMethodStore } from '../../../data/stores/SelectedShipmentMethodStore';
 import type { PaymentMethod } from '../../../meta/entities/PaymentMethod';
 import type { PhoneNumberFormatter } from '../../../meta/phone-number/PhoneNumberFormatter';
-import type { AdditionalInfoToInputProvider } from '../additional-info/domain/AdditionalInfoSettings';
-import type { AdditionalInfoStore } from '../additional-info/domain/AdditionalInfoStore';
-import type { AdditionalInfoValidator } from '../additional-info/domain/AdditionalInfoValidator';
+import type { AdditionalInfoToInputProvider } from '../../additional-info/domain/AdditionalInfoSettings';
+import type { AdditionalInfoStore } from '../domain/AdditionalInfoStore';
+import type { AdditionalInfoValidator } from '../../additional-info/domain/AdditionalInfoValidator';
 import type { OrderPostCreationService } from '../domain/creation/OrderPostCreation';
-import type { PaymentInfoProvider } from '../payment-method/domain/PaymentMethods';
-import type { CheckPaymentResultApi } from '../payment-result/domain/CheckPaymentResultApi';
-import type { ChosenCompanyBranchProvider } from '../preorder-time/domain/ChosenCompanyBranchProvider';
-import type { PreorderTimesProvider } from '../preorder-time/domain/PreorderDates';
-import type { SelectedPreorderTimesStore } from '../preorder-time/domain/SelectedPreorderTimesStore';
-import type { CameraPermissionSource } from '../table-number/bloc/TableInputBloc';
-import type { OrderTableIdRepo } from '../table-number/domain/OrderTableIdRepo';
+import type { PaymentInfoProvider } from '../../payment/domain/PaymentMethods';
+import type { CheckPaymentResultApi } from '../../payment/domain/CheckPaymentResultApi';
+import type { ChosenCompanyBranchProvider } from '../../preorder-time/domain/ChosenCompanyBranchProvider';
+import type { PreorderTimesProvider } from '../../preorder-time/domain/PreorderDates';
+import type { SelectedPreorderTimesStore } from '../../order-model/domain/SelectedPreorderTimesStore';
+import type { CameraPermissionSource } from '../../table-number/bloc/TableInputBloc';
+import type { OrderTableIdRepo } from '../domain/OrderTableIdRepo';
 
 /** What the preorder-time input takes of the checkout. */
 export interface PreorderTimeInputServices {

@@ -7,7 +7,7 @@ import { StateToRestore, RestoreStackRequest } from '../../../router/model/State
 import { RefreshedData } from '../../collection/domain/DataUpdate';
 import { GetSkipTakePageRequest } from '../../collection/domain/GetSkipTakePageRequest';
 import { SkipTakePage } from '../../collection/domain/SkipTakePage';
-import { MissingOrdersSettingsError, OrderFeedback, OrderFeedbackObserverImpl, SentOrderFeedback } from '../../order/feedback/domain/OrderFeedback';
+import { MissingOrdersSettingsError, OrderFeedback, OrderFeedbackObserverImpl, SentOrderFeedback } from '../../order-feedback/domain/OrderFeedback';
 import { HistoryOrderFeedback, type Order } from './Order';
 import { OrderFromHistoryRepo, OrderRepoImpl, OrdersCache, OrdersDataProvider, OrdersRepoImpl, PagedOrdersCache, PagedOrdersRepoImpl } from './OrdersRepositories';
 import { OrdersStatesRestoreService } from './OrdersStatesRestoreService';

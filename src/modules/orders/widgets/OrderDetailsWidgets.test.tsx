@@ -5,7 +5,7 @@ import { KitTestHarness } from '../../../common/widgets/testkit/KitTestHarness';
 import { made } from '../../../framework/di/Provider';
 import { AppStateServiceContext } from '../../../router/service/AppStateServiceContext';
 import type { AppStateService } from '../../../router/service/AppStateService';
-import { OrderFeedbackObserverImpl } from '../../order/feedback/domain/OrderFeedback';
+import { OrderFeedbackObserverImpl } from '../../order-feedback/domain/OrderFeedback';
 import type { Order } from '../domain/Order';
 import { mapHistory, OrderProviderOfHistory } from '../domain/testing/mapHistory';
 import { definitionStore, historyOrder, orderedProduct, RecordingAppStateService, ScriptedApiClient } from '../domain/testing/ordersTestKit';

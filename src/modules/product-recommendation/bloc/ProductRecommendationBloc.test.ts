@@ -1,4 +1,4 @@
-import { CartItem } from '../../cart/domain/CartItem';
+import { CartItem } from '../../order-model/domain/CartItem';
 import { AddCartItemRequest, RemoveCartItemRequest } from '../../cart/domain/CartRequests';
 import { cartStack, countsOf } from '../../cart/domain/testing/cartTestKit';
 import { InMemoryCatalogRepo } from '../../catalog/domain/testing/InMemoryCatalogRepos';

@@ -10,7 +10,7 @@ import { CompanyBranch } from '../../../meta/entities/CompanyBranch';
 import { Geolocation } from '../../../meta/entities/Geolocation';
 import { ShipmentMethod } from '../../../meta/entities/ShipmentMethod';
 import { CustomInfoAlertAppState } from '../../alerts/domain/CustomInfoAlertAppState';
-import { OrderSettings } from '../../order/domain/OrderValues';
+import { OrderSettings } from '../../order-model/domain/OrderValues';
 import { CitySelectionBundle, CompanyCitySelectionHandlerImpl } from '../../city/domain/CitySelection';
 import { AvailableShipmentMethodsProviderImpl } from './AvailableShipmentMethodsProviderImpl';
 import { DefaultBranchAddress, DefaultBranchAddressCache, DefaultCompanyBranchAddressProviderImpl } from './DefaultBranch';

@@ -10,14 +10,14 @@ import type { ProductsRepo } from '../../../catalog/domain/CatalogRepos';
 import type { TaggedProduct } from '../../../catalog/domain/TaggedProduct';
 import { catalogRecordAdapters, testProduct } from '../../../catalog/domain/testing/catalogTestData';
 import { BoxCompaniesCartStore } from '../BoxCompaniesCartStore';
-import { CartItem, type CartItemFields } from '../CartItem';
+import { CartItem, type CartItemFields } from '../../../order-model/domain/CartItem';
 import { CartItemAdapter } from '../CartItemAdapter';
 import { CartItemPriceCalculatorImpl } from '../CartItemPriceCalculator';
 import { CartItemsValidationResponse } from '../CartItemValidation';
 import { CartRepositoryImpl } from '../CartRepositoryImpl';
 import { CartServiceImpl } from '../CartServiceImpl';
 import { CartStoreImpl, CartStoresOfProcess } from '../CartStoreImpl';
-import type { CartUpdate } from '../CartUpdate';
+import type { CartUpdate } from '../../../order-model/domain/CartUpdate';
 import type { CartValidationService } from '../CartValidationService';
 
 /** A line as the catalog's counters make it: count 1, amount 1.0, totals 0. */
