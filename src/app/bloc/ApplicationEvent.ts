@@ -1,6 +1,6 @@
 import { Equatable } from '../../framework/equality/Equatable';
 import type { AggregatedCompany } from '../../meta/app-definition/AggregatorAppModule';
-import type { AppLaunchBundle } from '../../modules/launch-uri-service/domain/AppLaunchData';
+import type { AppLaunchBundle } from '../../common/incoming-links-handler/AppLaunchData';
 
 export abstract class ApplicationEvent extends Equatable {
   get props(): readonly unknown[] {

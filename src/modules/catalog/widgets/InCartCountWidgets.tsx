@@ -19,7 +19,7 @@ import { CartServiceToken } from '../../cart/domain/CartTokens';
 import { createInCartCountBloc, DataInCartCountState, type InCartCountBloc, type InCartCountState } from '../bloc/InCartCountBloc';
 import { CategoriesRepoToken, ProductsRepoToken } from '../domain/CatalogTokens';
 import type { InCartCountService } from '../domain/InCartCountService';
-import { ProductInCartCountServiceImpl } from '../domain/ProductInCartCountServiceImpl';
+import { ProductInCartCountServiceImpl } from '../../cart/domain/ProductInCartCountServiceImpl';
 import type { SubProductsService } from '../domain/SubProductsService';
 
 const ADD = IconsHelper.glyph('add');

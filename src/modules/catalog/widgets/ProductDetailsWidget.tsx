@@ -20,13 +20,13 @@ import { ActionErrorData, InputErrorData } from '../../error-handler/domain/Erro
 import { ErrorHandlerWidget } from '../../error-handler/widgets/ErrorHandlerWidget';
 import { CartServiceToken } from '../../cart/domain/CartTokens';
 import { DataProductDetailsState, ErrorProductDetailsState, InitProductDetailsEvent, NotFoundProductDetailsState, ProductDetailsBloc } from '../bloc/ProductDetailsBloc';
-import { AmountProductInCartCountService, NoCartLineCountService } from '../domain/AmountProductInCartCountService';
+import { AmountProductInCartCountService, NoCartLineCountService } from '../../cart/domain/AmountProductInCartCountService';
 import type { CatalogProduct } from '../domain/CatalogProduct';
 import { CatalogProductRepoImpl } from '../domain/CatalogProductRepo';
 import { CategoriesRepoToken, ProductsRepoToken } from '../domain/CatalogTokens';
 import { ForAmountDisplayedProductPriceProvider, ForOneDisplayedProductPriceProvider, type DisplayedProductPriceProvider } from '../domain/DisplayedProductPriceProvider';
 import type { InCartCountService } from '../domain/InCartCountService';
-import { ProductInCartCountServiceImpl, type ProductInCartCountService } from '../domain/ProductInCartCountServiceImpl';
+import { ProductInCartCountServiceImpl, type ProductInCartCountService } from '../../cart/domain/ProductInCartCountServiceImpl';
 import { enablePricePrefix, getPricePostfix } from '../domain/ProductLogic';
 import { NavigateToModificationNotifier } from '../domain/ProductModificationsChecker';
 import { DataProductPriceState, type ProductPriceState } from '../domain/ProductPriceStates';

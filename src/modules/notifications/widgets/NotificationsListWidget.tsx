@@ -28,7 +28,7 @@ import type { PageableData } from '../../collection/domain/PageableData';
 import { DataBlocToken } from '../../collection/widgets/DataWidget';
 import { ErrorDataWidget } from '../../collection/widgets/ErrorDataWidget';
 import { PageableWidget, PagedCustomScrollView } from '../../collection/widgets/PageableWidget';
-import type { AppLaunchBundleParser } from '../../launch-uri-service/domain/AppLaunchBundleParser';
+import type { AppLaunchBundleParser } from '../../../common/incoming-links-handler/AppLaunchBundleParser';
 import { MarkAllNotificationsAsRead, MarkNotificationAsRead, PagedNotificationsBloc } from '../bloc/PagedNotificationsBloc';
 import type { Notification } from '../domain/Notification';
 import { AppStateNotificationNavigator, NotificationsPageSizeProvider, NotificationsProviderImpl } from '../domain/NotificationsListData';

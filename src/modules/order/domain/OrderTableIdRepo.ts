@@ -1,5 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
-import type { InPlaceLaunchDataStore } from '../../launch-uri-service/domain/InPlaceLaunchDataStore';
+import type { InPlaceLaunchDataStore } from '../../../common/incoming-links-handler/InPlaceLaunchDataStore';
 
 /** The table of the current in-place visit. */
 export interface OrderTableIdRepo {

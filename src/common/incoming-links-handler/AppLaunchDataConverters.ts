@@ -1,4 +1,4 @@
-import { LaunchLinkKind, type LaunchLinkKindName } from '../../../common/incoming-links-handler/LaunchLinkKinds';
+import { LaunchLinkKind, type LaunchLinkKindName } from './LaunchLinkKinds';
 import {
   CheckPaymentStatusLaunchData,
   InPlaceLaunchData,

@@ -1,21 +1,21 @@
-import { ClientConnectivityException } from '../../../data/api-client/ClientConnectivityException';
-import { ErrorModel } from '../../../data/entities/ErrorModel';
-import { recordStates } from '../../../framework/testing/blocTestKit';
-import { CatalogProductAppState } from '../../../router/catalogue/CatalogAppStates';
-import { CheckoutAppState, checkoutAppState } from '../../../router/catalogue/CheckoutAppStates';
-import { PromoCodeProductAppState, PromoProductAppState } from '../../../router/catalogue/RootStackAppStates';
-import { cartAppState, catalogAppState } from '../../../router/catalogue/TabHostAppState';
-import { PendingAlertAppState } from '../../../router/model/PendingAlertAppState';
-import { testProduct } from '../../catalog/domain/testing/catalogTestData';
-import { InfoMessageItemModel } from '../../order-model/domain/InfoMessageItemModel';
-import { PromoCodeItemModel, PromoItemModel } from '../../order-model/domain/PromoItemModels';
-import { ActualizeOrderRequest, RefreshOrderAction } from '../../order-model/domain/UpdateOrderAction';
-import { flush as flushOnce } from '../../order/domain/testing/orderTestKit';
-import { CartItemValidationResultCode } from '../domain/CartItemValidation';
-import { countsOf, line } from '../domain/testing/cartTestKit';
-import { AllItemsAreInvalidAppState, CreateOrderWithValidItemsAppState } from '../routing/CartAlertAppStates';
-import { cartScreenKit, echoOrder, type CartScreenKit } from '../testing/cartScreenKit';
-import type { CartBloc } from './CartBloc';
+import { ClientConnectivityException } from '../../data/api-client/ClientConnectivityException';
+import { ErrorModel } from '../../data/entities/ErrorModel';
+import { recordStates } from '../../framework/testing/blocTestKit';
+import { CatalogProductAppState } from '../../router/catalogue/CatalogAppStates';
+import { CheckoutAppState, checkoutAppState } from '../../router/catalogue/CheckoutAppStates';
+import { PromoCodeProductAppState, PromoProductAppState } from '../../router/catalogue/RootStackAppStates';
+import { cartAppState, catalogAppState } from '../../router/catalogue/TabHostAppState';
+import { PendingAlertAppState } from '../../router/model/PendingAlertAppState';
+import { testProduct } from '../../modules/catalog/domain/testing/catalogTestData';
+import { InfoMessageItemModel } from '../../modules/order-model/domain/InfoMessageItemModel';
+import { PromoCodeItemModel, PromoItemModel } from '../../modules/order-model/domain/PromoItemModels';
+import { ActualizeOrderRequest, RefreshOrderAction } from '../../modules/order-model/domain/UpdateOrderAction';
+import { flush as flushOnce } from '../../modules/order/domain/testing/orderTestKit';
+import { CartItemValidationResultCode } from '../../modules/cart/domain/CartItemValidation';
+import { countsOf, line } from '../../modules/cart/domain/testing/cartTestKit';
+import { AllItemsAreInvalidAppState, CreateOrderWithValidItemsAppState } from '../../modules/cart/routing/CartAlertAppStates';
+import { cartScreenKit, echoOrder, type CartScreenKit } from './cartScreenKit';
+import type { CartBloc } from '../../modules/cart/bloc/CartBloc';
 import {
   ApplyCartEvent,
   CartAddPromoCodeEvent,
@@ -30,7 +30,7 @@ import {
   UpdateOrderForCartEvent,
   recommendedProducts,
   type CartState,
-} from './CartBlocModels';
+} from '../../modules/cart/bloc/CartBlocModels';
 
 const latte = testProduct({ id: 'latte', title: 'Латте', price: 150, productRecommendations: ['cookie', 'croissant'] });
 const croissant = testProduct({ id: 'croissant', title: 'Круассан', price: 120, productRecommendations: ['latte', 'jam'] });

@@ -1,12 +1,12 @@
 import { settle } from '../../../framework/testing/blocTestKit';
 import { ProductType } from '../../../data/entities/box/ProductType';
-import { cartStack } from '../../cart/domain/testing/cartTestKit';
+import { cartStack } from './testing/cartTestKit';
 import { AmountProductInCartCountService, NoCartLineCountService } from './AmountProductInCartCountService';
-import { CatalogProductRepoImpl } from './CatalogProductRepo';
-import { SubProductsServiceImpl } from './SubProductsServiceImpl';
-import { SubProductId } from './SubProductsService';
-import { InMemoryCatalogRepo } from './testing/InMemoryCatalogRepos';
-import { taggedProduct, testCategory, testModification, testSubProduct } from './testing/catalogTestData';
+import { CatalogProductRepoImpl } from '../../catalog/domain/CatalogProductRepo';
+import { SubProductsServiceImpl } from '../../catalog/domain/SubProductsServiceImpl';
+import { SubProductId } from '../../catalog/domain/SubProductsService';
+import { InMemoryCatalogRepo } from '../../catalog/domain/testing/InMemoryCatalogRepos';
+import { taggedProduct, testCategory, testModification, testSubProduct } from '../../catalog/domain/testing/catalogTestData';
 
 const grind = testModification({
   id: 'grind',

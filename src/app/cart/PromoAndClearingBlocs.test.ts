@@ -1,16 +1,16 @@
-import { ClientConnectivityException } from '../../../data/api-client/ClientConnectivityException';
-import { recordStates } from '../../../framework/testing/blocTestKit';
-import { PromoProductAppState } from '../../../router/catalogue/RootStackAppStates';
-import { cartAppState } from '../../../router/catalogue/TabHostAppState';
-import { captureLogs } from '../../../router/testkit/NavigationTestKit';
-import { testProduct } from '../../catalog/domain/testing/catalogTestData';
-import { flush } from '../../order/domain/testing/orderTestKit';
-import { CartItemPromoProductProvider, PromoItemCartItemProvider } from '../domain/PromoProduct';
-import { line } from '../domain/testing/cartTestKit';
-import { CartClearingErrorAppState, ConfirmClearCartAppState, RemovePromoConfirmAppState } from '../routing/CartAlertAppStates';
-import { cartScreenKit, echoOrder, type CartScreenKit } from '../testing/cartScreenKit';
-import { CartClearingBloc, ConfirmCartClearingEvent, StartCartClearingEvent } from './CartClearingBloc';
-import { UpdateOrderForCartEvent } from './CartBlocModels';
+import { ClientConnectivityException } from '../../data/api-client/ClientConnectivityException';
+import { recordStates } from '../../framework/testing/blocTestKit';
+import { PromoProductAppState } from '../../router/catalogue/RootStackAppStates';
+import { cartAppState } from '../../router/catalogue/TabHostAppState';
+import { captureLogs } from '../../router/testkit/NavigationTestKit';
+import { testProduct } from '../../modules/catalog/domain/testing/catalogTestData';
+import { flush } from '../../modules/order/domain/testing/orderTestKit';
+import { CartItemPromoProductProvider, PromoItemCartItemProvider } from '../../modules/cart/domain/PromoProduct';
+import { line } from '../../modules/cart/domain/testing/cartTestKit';
+import { CartClearingErrorAppState, ConfirmClearCartAppState, RemovePromoConfirmAppState } from '../../modules/cart/routing/CartAlertAppStates';
+import { cartScreenKit, echoOrder, type CartScreenKit } from './cartScreenKit';
+import { CartClearingBloc, ConfirmCartClearingEvent, StartCartClearingEvent } from '../../modules/cart/bloc/CartClearingBloc';
+import { UpdateOrderForCartEvent } from '../../modules/cart/bloc/CartBlocModels';
 import {
   DataPromoProductState,
   ErrorPromoProductState,
@@ -19,8 +19,8 @@ import {
   PendingPromoProductState,
   PromoProductBloc,
   StartRemovePromoProductEvent,
-} from './PromoProductBloc';
-import { PromoItemRemoveDelegate } from './PromoRemoveDelegates';
+} from '../../modules/cart/bloc/PromoProductBloc';
+import { PromoItemRemoveDelegate } from '../../modules/cart/bloc/PromoRemoveDelegates';
 
 const latte = testProduct({ id: 'latte', title: 'Латте', price: 150 });
 const gift = line(testProduct({ id: 'cookie', title: 'Печенье с корицей', price: 90 }), { internalId: 'gift-1', overallPrice: 0, loyaltySystemOverallPrice: null });

@@ -2,30 +2,30 @@
 // order engine and stores (with a scripted order API and a scripted cart validation), the real
 // navigation on a root stack that shows the cart tab, and the real lifecycle observer.
 import { Subject } from 'rxjs';
-import { AppLifecycleDelegateImpl } from '../../../common/app-lifecycle/AppLifecycleDelegate';
-import { ModuleLifecycleObserverImpl } from '../../../common/module-lifecycle/ModuleLifecycleObserver';
-import { RefreshController } from '../../../common/refresh/RefreshController';
-import { SyncRefreshController } from '../../../common/refresh/SyncRefreshController';
-import { cartAppState } from '../../../router/catalogue/TabHostAppState';
-import type { AppState } from '../../../router/model/AppState';
-import type { AppStateInStack } from '../../../router/model/AppStateInStack';
-import { InitialStateCandidateCache } from '../../../router/model/InitialStateCandidateCache';
-import type { RootRouterDelegate } from '../../../router/delegates/RootRouterDelegate';
-import { AppStateServiceImpl } from '../../../router/service/AppStateServiceImpl';
-import { MemoryAuthNavigator } from '../../../router/testkit/NavigationStandIns';
-import { rootDelegate } from '../../../router/testkit/NavigationTestKit';
-import { AppStatePopupDataHandler } from '../../alerts/domain/PopupDataHandler';
-import { OrderGuardImpl } from '../domain/OrderGuard';
-import { AnyOrderOverallPriceCalculator } from '../../order-model/domain/OrderPriceCalculators';
-import { flush, orderEngineKit, replyJson, type ApiCall, type OrderEngineKit } from '../../order/domain/testing/orderTestKit';
-import type { JsonObject } from '../../../framework/json/JsonReader';
-import { OrderPopupServiceImpl } from '../../order/domain/update/OrderPopupServiceImpl';
-import { CartBloc } from '../bloc/CartBloc';
-import type { CartItem } from '../../order-model/domain/CartItem';
-import { CartItemValidationResult, CartItemValidationResultCode, CartItemsValidationResponse, ValidatedCartItem } from '../domain/CartItemValidation';
-import { CartAppStateValidator } from '../domain/CartAppStateValidator';
-import type { CartValidationService } from '../domain/CartValidationService';
-import { ProductsInOrderServiceImpl, cartExecutorChain } from '../domain/ProductsInOrderService';
+import { AppLifecycleDelegateImpl } from '../../common/app-lifecycle/AppLifecycleDelegate';
+import { ModuleLifecycleObserverImpl } from '../../common/module-lifecycle/ModuleLifecycleObserver';
+import { RefreshController } from '../../common/refresh/RefreshController';
+import { SyncRefreshController } from '../../common/refresh/SyncRefreshController';
+import { cartAppState } from '../../router/catalogue/TabHostAppState';
+import type { AppState } from '../../router/model/AppState';
+import type { AppStateInStack } from '../../router/model/AppStateInStack';
+import { InitialStateCandidateCache } from '../../router/model/InitialStateCandidateCache';
+import type { RootRouterDelegate } from '../../router/delegates/RootRouterDelegate';
+import { AppStateServiceImpl } from '../../router/service/AppStateServiceImpl';
+import { MemoryAuthNavigator } from '../../router/testkit/NavigationStandIns';
+import { rootDelegate } from '../../router/testkit/NavigationTestKit';
+import { AppStatePopupDataHandler } from '../../modules/alerts/domain/PopupDataHandler';
+import { OrderGuardImpl } from '../../modules/cart/domain/OrderGuard';
+import { AnyOrderOverallPriceCalculator } from '../../modules/order-model/domain/OrderPriceCalculators';
+import { flush, orderEngineKit, replyJson, type ApiCall, type OrderEngineKit } from '../../modules/order/domain/testing/orderTestKit';
+import type { JsonObject } from '../../framework/json/JsonReader';
+import { OrderPopupServiceImpl } from '../../modules/order/domain/update/OrderPopupServiceImpl';
+import { CartBloc } from '../../modules/cart/bloc/CartBloc';
+import type { CartItem } from '../../modules/order-model/domain/CartItem';
+import { CartItemValidationResult, CartItemValidationResultCode, CartItemsValidationResponse, ValidatedCartItem } from '../../modules/cart/domain/CartItemValidation';
+import { CartAppStateValidator } from '../../modules/cart/domain/CartAppStateValidator';
+import type { CartValidationService } from '../../modules/cart/domain/CartValidationService';
+import { ProductsInOrderServiceImpl, cartExecutorChain } from '../../modules/cart/domain/ProductsInOrderService';
 
 /**
  * An order API answer that composes the order as the demo back end does for a plain cart: the lines

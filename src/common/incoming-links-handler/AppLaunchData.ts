@@ -1,6 +1,6 @@
-import { Equatable } from '../../../framework/equality/Equatable';
-import { JsonReader, type JsonObject } from '../../../framework/json/JsonReader';
-import { LaunchLinkKind, type LaunchLinkKindName } from '../../../common/incoming-links-handler/LaunchLinkKinds';
+import { Equatable } from '../../framework/equality/Equatable';
+import { JsonReader, type JsonObject } from '../../framework/json/JsonReader';
+import { LaunchLinkKind, type LaunchLinkKindName } from './LaunchLinkKinds';
 
 /**
  * What a launch link asks to open, one class per kind; every kind names the company it belongs to.

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { ProductType } from '../../../data/entities/box/ProductType';
-import { ErrorReporter } from '../../../common/error-reporter/ErrorReporter';
-import { kitColorScheme, KitTestHarness } from '../../../common/widgets/testkit/KitTestHarness';
-import { made } from '../../../framework/di/Provider';
-import { settle } from '../../../framework/testing/blocTestKit';
-import { CartServiceToken } from '../../cart/domain/CartTokens';
-import { cartStack } from '../../cart/domain/testing/cartTestKit';
-import { CategoriesRepoToken, ProductsRepoToken } from '../domain/CatalogTokens';
-import type { CatalogProductFields } from '../domain/CatalogProduct';
-import { InMemoryCatalogRepo } from '../domain/testing/InMemoryCatalogRepos';
-import { tagged, testCategory, testProduct } from '../domain/testing/catalogTestData';
-import type { TaggedProduct } from '../domain/TaggedProduct';
-import { CatalogProductWidget, DiscountBadge, formatAmount, gridCardBodyHeights, ProductAmountWidget } from './ProductCards';
-import { ToviraTextTheme } from '../../../common/theme/ToviraTextTheme';
-import { FontSettings } from '../../../meta/app-definition/FontSettings';
+import { ProductType } from '../../data/entities/box/ProductType';
+import { ErrorReporter } from '../../common/error-reporter/ErrorReporter';
+import { kitColorScheme, KitTestHarness } from '../../common/widgets/testkit/KitTestHarness';
+import { made } from '../../framework/di/Provider';
+import { settle } from '../../framework/testing/blocTestKit';
+import { CartServiceToken } from '../../modules/cart/domain/CartTokens';
+import { cartStack } from '../../modules/cart/domain/testing/cartTestKit';
+import { CategoriesRepoToken, ProductsRepoToken } from '../../modules/catalog/domain/CatalogTokens';
+import type { CatalogProductFields } from '../../modules/catalog/domain/CatalogProduct';
+import { InMemoryCatalogRepo } from '../../modules/catalog/domain/testing/InMemoryCatalogRepos';
+import { tagged, testCategory, testProduct } from '../../modules/catalog/domain/testing/catalogTestData';
+import type { TaggedProduct } from '../../modules/catalog/domain/TaggedProduct';
+import { CatalogProductWidget, DiscountBadge, formatAmount, gridCardBodyHeights, ProductAmountWidget } from '../../modules/catalog/widgets/ProductCards';
+import { ToviraTextTheme } from '../../common/theme/ToviraTextTheme';
+import { FontSettings } from '../../meta/app-definition/FontSettings';
 
 const product = (fields: Partial<CatalogProductFields>) => tagged(testProduct({ categoryId: 'c1', displayedPrice: 230, content: 'Эспрессо и молоко.', ...fields }));
 

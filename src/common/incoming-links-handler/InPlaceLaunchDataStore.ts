@@ -1,7 +1,7 @@
-import type { Duration } from '../../../framework/values/Duration';
-import { JsonReader } from '../../../framework/json/JsonReader';
-import type { Logger } from '../../../framework/logging/Logger';
-import type { Preferences } from '../../../platform/preferences/Preferences';
+import type { Duration } from '../../framework/values/Duration';
+import { JsonReader } from '../../framework/json/JsonReader';
+import type { Logger } from '../../framework/logging/Logger';
+import type { Preferences } from '../../platform/preferences/Preferences';
 import { InPlaceLaunchData } from './AppLaunchData';
 
 /** The table of an in-place link, kept until its lifetime has passed. */

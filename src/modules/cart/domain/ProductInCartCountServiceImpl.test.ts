@@ -1,12 +1,12 @@
 import { Subject } from 'rxjs';
-import { ContainsItemRequest } from '../../cart/domain/CartRequests';
-import { cartStack, countsOf } from '../../cart/domain/testing/cartTestKit';
+import { ContainsItemRequest } from './CartRequests';
+import { cartStack, countsOf } from './testing/cartTestKit';
 import { deferred, settle } from '../../../framework/testing/blocTestKit';
-import { AddToCartEvent, DataInCartCountState, InCartCountBloc, InitInCartCountEvent, PendingInCartCountState, RemoveFromCartEvent, createInCartCountBloc } from '../bloc/InCartCountBloc';
+import { AddToCartEvent, DataInCartCountState, InCartCountBloc, InitInCartCountEvent, PendingInCartCountState, RemoveFromCartEvent, createInCartCountBloc } from '../../catalog/bloc/InCartCountBloc';
 import { ProductInCartCountServiceImpl, ProductNotFoundError } from './ProductInCartCountServiceImpl';
-import type { SubProductsService, SubProductUpdate } from './SubProductsService';
-import { InMemoryCatalogRepo } from './testing/InMemoryCatalogRepos';
-import { chosen, taggedProduct, testCategory, testSubProduct } from './testing/catalogTestData';
+import type { SubProductsService, SubProductUpdate } from '../../catalog/domain/SubProductsService';
+import { InMemoryCatalogRepo } from '../../catalog/domain/testing/InMemoryCatalogRepos';
+import { chosen, taggedProduct, testCategory, testSubProduct } from '../../catalog/domain/testing/catalogTestData';
 
 function catalog() {
   return new InMemoryCatalogRepo([taggedProduct('p1', 'c1'), taggedProduct('p2', 'c1')], [testCategory({ id: 'c1', name: 'Кофе' })]);

@@ -2,13 +2,13 @@ import { Subject, type Observable, type Subscription } from 'rxjs';
 import { WaitForExecute } from '../../../common/wait-for-execute/WaitForExecute';
 import { Logger } from '../../../framework/logging/Logger';
 import { CartItem } from '../../order-model/domain/CartItem';
-import { AddCartItemRequest, ContainsItemRequest, RemoveCartItemRequest, ReplaceCartItemRequest } from '../../cart/domain/CartRequests';
-import type { CartItemIdProvider, CartService } from '../../cart/domain/CartService';
+import { AddCartItemRequest, ContainsItemRequest, RemoveCartItemRequest, ReplaceCartItemRequest } from './CartRequests';
+import type { CartItemIdProvider, CartService } from './CartService';
 import type { CartUpdate } from '../../order-model/domain/CartUpdate';
-import { cartLineId, sortForCartLine } from '../../cart/domain/cartLineId';
-import type { CategoriesRepo, ProductsRepo } from './CatalogRepos';
-import type { InCartCountService } from './InCartCountService';
-import type { SubProductsService } from './SubProductsService';
+import { cartLineId, sortForCartLine } from './cartLineId';
+import type { CategoriesRepo, ProductsRepo } from '../../catalog/domain/CatalogRepos';
+import type { InCartCountService } from '../../catalog/domain/InCartCountService';
+import type { SubProductsService } from '../../catalog/domain/SubProductsService';
 
 /** The in-cart count of one product, which also knows the id of the product's cart line. */
 export interface ProductInCartCountService extends InCartCountService, CartItemIdProvider {

@@ -1,6 +1,6 @@
-import { ErrorReporter } from '../../../common/error-reporter/ErrorReporter';
-import { describeLaunchLink } from '../../../common/incoming-links-handler/describeLaunchLink';
-import { LaunchUri } from '../../../common/incoming-links-handler/LaunchUri';
+import { ErrorReporter } from '../error-reporter/ErrorReporter';
+import { describeLaunchLink } from './describeLaunchLink';
+import { LaunchUri } from './LaunchUri';
 import { AppLaunchBundle, type AppLaunchData } from './AppLaunchData';
 import type { AppLaunchDataConverter } from './AppLaunchDataConverters';
 

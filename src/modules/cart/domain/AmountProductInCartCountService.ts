@@ -1,6 +1,6 @@
 import { NEVER, type Observable, type Subscription } from 'rxjs';
 import { Logger } from '../../../framework/logging/Logger';
-import type { InCartCountService } from './InCartCountService';
+import type { InCartCountService } from '../../catalog/domain/InCartCountService';
 import { ProductInCartCountServiceImpl, type ProductInCartCountServiceDeps } from './ProductInCartCountServiceImpl';
 
 const log = Logger.get('AmountProductInCartCountService');

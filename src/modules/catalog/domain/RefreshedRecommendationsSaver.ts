@@ -1,5 +1,5 @@
-import type { FilteredProductsStore, ProductsByIdsSaver, ProductsById, SavedProducts } from '../../catalog/domain/ProductsStore';
-import type { TaggedProduct } from '../../catalog/domain/TaggedProduct';
+import type { FilteredProductsStore, ProductsByIdsSaver, ProductsById, SavedProducts } from './ProductsStore';
+import type { TaggedProduct } from './TaggedProduct';
 
 /**
  * Saves products loaded as recommendations into the grouped catalog's store: the gone ones (null)
