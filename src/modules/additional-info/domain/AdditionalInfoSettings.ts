@@ -1,7 +1,6 @@
 import { Equatable } from '../../../framework/equality/Equatable';
 import { EnabledOrderData, type OrderData } from '../../../meta/app-definition/OrderData';
 import type { AppDefinitionStore } from '../../../meta/app-definition/AppDefinitionStore';
-import type { UserProfileService } from '../../user-profile/domain/UserProfileService';
 import { AdditionalInfoType, CustomerName, Email, PersonsCount, PhoneNumber, type AdditionalInfo, type AdditionalInfoStore } from '../../order/domain/AdditionalInfoStore';
 
 /** The settings of one configured customer-info field. Equal by kind and flag. */
@@ -106,6 +105,12 @@ export interface AdditionalInfoToInputProvider {
   getAdditionalInfoToInput(): Promise<readonly AdditionalInfoToInput[] | null>;
 }
 
+/** What the customer info takes of the logged-in customer's profile: the defaults of its fields. */
+export interface CustomerProfileSource {
+  /** None when no one is logged in or the profile is not known. */
+  getUserProfile(): Promise<{ readonly name: string | null; readonly email: string | null; readonly phoneNumber: string | null } | null>;
+}
+
 /**
  * Pairs each configured field with its value: the first stored one of its kind, whatever it holds
  * (null and empty text included), else a default from the profile (none for the persons count).
@@ -115,7 +120,7 @@ export interface AdditionalInfoToInputProvider {
 export class AdditionalInfoToInputProviderImpl implements AdditionalInfoToInputProvider {
   constructor(
     private readonly settingsProvider: AdditionalInfoSettingsProvider,
-    private readonly userProfileService: Pick<UserProfileService, 'getUserProfile'>,
+    private readonly userProfileService: CustomerProfileSource,
     private readonly store: AdditionalInfoStore,
   ) {}
 

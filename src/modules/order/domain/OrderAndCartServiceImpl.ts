@@ -12,7 +12,6 @@ import { PaymentMethod } from '../../../meta/entities/PaymentMethod';
 import { ShipmentMethod } from '../../../meta/entities/ShipmentMethod';
 import { Table } from '../../../meta/entities/Table';
 import { CartUpdateType } from '../../order-model/domain/CartUpdate';
-import type { UserProfileModel } from '../../user-profile/domain/UserProfileModel';
 import { AdditionalInfoList, type AdditionalInfoStore } from './AdditionalInfoStore';
 import type { OrderTableIdRepo } from './OrderTableIdRepo';
 import type { Comment } from './CommentStore';
@@ -67,7 +66,7 @@ export interface OrderAndCartServiceDeps {
   readonly addressesService: { getCurrent(): Promise<OrderDeliveryAddress | null | undefined> };
   /** The current address's data in the company's language, or none. */
   readonly localizedAddressProvider: { localize(address: OrderDeliveryAddress): Promise<DeliveryAddressDataLike | null | undefined> };
-  readonly userProfileService: { getUserProfile(): Promise<Pick<UserProfileModel, 'phoneNumber'> | null> };
+  readonly userProfileService: { getUserProfile(): Promise<{ readonly phoneNumber: string | null } | null> };
   readonly tableIdRepo: Pick<OrderTableIdRepo, 'getTableId'>;
   readonly referrerUrlProvider: Pick<ReferrerUrlProvider, 'getReferrerUrl' | 'clear'>;
 }
