@@ -4,9 +4,9 @@ import { ErrorReporter } from '../../common/error-reporter/ErrorReporter';
 import { kitColorScheme, KitTestHarness } from '../../common/widgets/testkit/KitTestHarness';
 import { made } from '../../framework/di/Provider';
 import { settle } from '../../framework/testing/blocTestKit';
-import { CartServiceToken } from '../../modules/cart/domain/CartTokens';
 import { cartStack } from '../../modules/cart/domain/testing/cartTestKit';
-import { CategoriesRepoToken, ProductsRepoToken } from '../../modules/catalog/domain/CatalogTokens';
+import { ProductInCartCountServicesImpl } from '../../modules/cart/domain/ProductInCartCountServicesImpl';
+import { CategoriesRepoToken, ProductInCartCountServicesToken, ProductsRepoToken } from '../../modules/catalog/domain/CatalogTokens';
 import type { CatalogProductFields } from '../../modules/catalog/domain/CatalogProduct';
 import { InMemoryCatalogRepo } from '../../modules/catalog/domain/testing/InMemoryCatalogRepos';
 import { tagged, testCategory, testProduct } from '../../modules/catalog/domain/testing/catalogTestData';
@@ -22,7 +22,7 @@ async function renderCards(products: TaggedProduct[], width = 360) {
   const repo = new InMemoryCatalogRepo(products, [testCategory({ id: 'c1', name: 'Кофе' })]);
   const onTap = jest.fn();
   render(
-    <KitTestHarness providers={[made(ProductsRepoToken, repo), made(CategoriesRepoToken, repo), made(CartServiceToken, cart.service)]}>
+    <KitTestHarness providers={[made(ProductsRepoToken, repo), made(CategoriesRepoToken, repo), made(ProductInCartCountServicesToken, new ProductInCartCountServicesImpl(repo, repo, cart.service))]}>
       {products.map((entry) => (
         <CatalogProductWidget key={entry.id} taggedProduct={entry} onTap={onTap} width={width} />
       ))}

@@ -16,6 +16,8 @@ import { CartRepositoryImpl } from '../../modules/cart/domain/CartRepositoryImpl
 import { CartServiceImpl, createCartUpdatesController } from '../../modules/cart/domain/CartServiceImpl';
 import { CartStoreImpl } from '../../modules/cart/domain/CartStoreImpl';
 import { CartValidationServiceImpl } from '../../modules/cart/domain/CartValidationService';
+import { ProductInCartCountServicesImpl } from '../../modules/cart/domain/ProductInCartCountServicesImpl';
+import { AmountInputLinesToken, ProductInCartCountServicesToken } from '../../modules/catalog/domain/CatalogTokens';
 import {
   ApiClientToken,
   AppDefinitionStoreToken,
@@ -212,6 +214,8 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
           ),
         disposeIt,
       ),
+      firstRead(AmountInputLinesToken, (reader) => reader.get(T.CartServiceToken)),
+      firstRead(ProductInCartCountServicesToken, (reader) => new ProductInCartCountServicesImpl(reader.get(T.ProductsRepoToken), reader.get(T.CategoriesRepoToken), reader.get(T.CartServiceToken))),
       firstRead(T.OrderProductsStoreToken, (reader) => new OrderProductsCache(reader.get(T.CartServiceToken)), disposeIt),
       // The tab host's cart badge counts the order's lines.
       firstRead(TabHostOrderItemsCountToken, (reader) => reader.get(T.OrderProductsStoreToken)),

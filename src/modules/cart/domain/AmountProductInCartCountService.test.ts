@@ -1,7 +1,7 @@
 import { settle } from '../../../framework/testing/blocTestKit';
 import { ProductType } from '../../../data/entities/box/ProductType';
 import { cartStack } from './testing/cartTestKit';
-import { AmountProductInCartCountService, NoCartLineCountService } from './AmountProductInCartCountService';
+import { AmountProductInCartCountService } from './AmountProductInCartCountService';
 import { CatalogProductRepoImpl } from '../../catalog/domain/CatalogProductRepo';
 import { SubProductsServiceImpl } from '../../catalog/domain/SubProductsServiceImpl';
 import { SubProductId } from '../../catalog/domain/SubProductsService';
@@ -45,11 +45,5 @@ describe('AmountProductInCartCountService', () => {
     await choice.chooseOne(new SubProductId('grind', 'turka'));
     await settle();
     expect(counts).toEqual([250, 0, 250]);
-  });
-
-  it('a product that opens an address counts 0 and writes nothing', async () => {
-    const service = new NoCartLineCountService();
-    await service.add();
-    expect(await service.count).toBe(0);
   });
 });

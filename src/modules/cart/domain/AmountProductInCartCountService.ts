@@ -1,6 +1,5 @@
-import { NEVER, type Observable, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { Logger } from '../../../framework/logging/Logger';
-import type { InCartCountService } from '../../catalog/domain/InCartCountService';
 import { ProductInCartCountServiceImpl, type ProductInCartCountServiceDeps } from './ProductInCartCountServiceImpl';
 
 const log = Logger.get('AmountProductInCartCountService');
@@ -22,21 +21,4 @@ export class AmountProductInCartCountService extends ProductInCartCountServiceIm
     this.subProductsUpdatesSubscription?.unsubscribe();
     super.dispose();
   }
-}
-
-/**
- * The count of a product that opens an address instead of going into the cart: always 0, and it
- * never writes to the cart. Its views (a disabled add button, a price not in the cart) need a count.
- */
-export class NoCartLineCountService implements InCartCountService {
-  readonly count: Promise<number> = Promise.resolve(0);
-  readonly countUpdates: Observable<number> = NEVER;
-
-  async add(): Promise<void> {}
-
-  async remove(): Promise<void> {}
-
-  async update(): Promise<void> {}
-
-  dispose(): void {}
 }

@@ -64,8 +64,3 @@ export async function isCartNotEmpty(cartService: Pick<CartService, 'getCartItem
 export interface CartClearService {
   clear(): Promise<void>;
 }
-
-/** The id of one cart line, given when it is known. */
-export interface CartItemIdProvider {
-  readonly cartItemId: Promise<string>;
-}

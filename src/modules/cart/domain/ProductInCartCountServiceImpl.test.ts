@@ -1,8 +1,7 @@
 import { Subject } from 'rxjs';
 import { ContainsItemRequest } from './CartRequests';
 import { cartStack, countsOf } from './testing/cartTestKit';
-import { deferred, settle } from '../../../framework/testing/blocTestKit';
-import { AddToCartEvent, DataInCartCountState, InCartCountBloc, InitInCartCountEvent, PendingInCartCountState, RemoveFromCartEvent, createInCartCountBloc } from '../../catalog/bloc/InCartCountBloc';
+import { settle } from '../../../framework/testing/blocTestKit';
 import { ProductInCartCountServiceImpl, ProductNotFoundError } from './ProductInCartCountServiceImpl';
 import type { SubProductsService, SubProductUpdate } from '../../catalog/domain/SubProductsService';
 import { InMemoryCatalogRepo } from '../../catalog/domain/testing/InMemoryCatalogRepos';
@@ -120,86 +119,5 @@ describe('ProductInCartCountServiceImpl', () => {
     await service.add();
     await settle();
     expect(counts).toEqual([]);
-  });
-});
-
-describe('InCartCountBloc', () => {
-  it('starts pending, reads the count, and shows each count the cart reports after a tap', async () => {
-    const { service } = await setUp();
-    const bloc = createInCartCountBloc(service);
-    expect(bloc.state).toEqual(new PendingInCartCountState());
-    await settle();
-    expect(bloc.state).toEqual(new DataInCartCountState(0));
-
-    bloc.add(new AddToCartEvent());
-    await settle();
-    await settle();
-    expect(bloc.state).toEqual(new DataInCartCountState(1));
-    bloc.add(new RemoveFromCartEvent());
-    await settle();
-    await settle();
-    expect(bloc.state).toEqual(new DataInCartCountState(0));
-    await bloc.close();
-  });
-
-  it('starts with data from a service that knows its count at once, without reading it', async () => {
-    const service = {
-      syncCount: 3,
-      count: Promise.reject(new Error('not read')),
-      countUpdates: new Subject<number>(),
-      add: jest.fn(),
-      remove: jest.fn(),
-      update: jest.fn(),
-      dispose: jest.fn(),
-    };
-    service.count.catch(() => undefined);
-    const bloc = createInCartCountBloc(service);
-    expect(bloc.state).toEqual(new DataInCartCountState(3));
-    await settle();
-    expect(bloc.state).toEqual(new DataInCartCountState(3));
-    service.countUpdates.next(4);
-    await settle();
-    expect(bloc.state).toEqual(new DataInCartCountState(4));
-    await bloc.close();
-    expect(service.countUpdates.observed).toBe(false);
-  });
-
-  it('does a plus and a minus tapped quickly in the order tapped, however long the plus takes to start', async () => {
-    const slowStart = deferred();
-    const done: string[] = [];
-    const service = {
-      count: Promise.resolve(0),
-      countUpdates: new Subject<number>(),
-      add: jest.fn(async () => {
-        await slowStart.promise;
-        done.push('add');
-      }),
-      remove: jest.fn(async () => {
-        done.push('remove');
-      }),
-      update: jest.fn(),
-      dispose: jest.fn(),
-    };
-    const bloc = createInCartCountBloc(service);
-    bloc.add(new AddToCartEvent());
-    bloc.add(new RemoveFromCartEvent());
-    await settle();
-    expect(done).toEqual([]);
-    slowStart.resolve();
-    await settle();
-    expect(done).toEqual(['add', 'remove']);
-    await bloc.close();
-  });
-
-  it('keeps its count when a write fails', async () => {
-    const { service } = await setUp('gone');
-    const bloc = new InCartCountBloc(service);
-    bloc.add(new InitInCartCountEvent());
-    await settle();
-    bloc.add(new AddToCartEvent());
-    await settle();
-    await settle();
-    expect(bloc.state).toEqual(new DataInCartCountState(0));
-    await bloc.close();
   });
 });

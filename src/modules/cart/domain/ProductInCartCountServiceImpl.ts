@@ -3,18 +3,12 @@ import { WaitForExecute } from '../../../common/wait-for-execute/WaitForExecute'
 import { Logger } from '../../../framework/logging/Logger';
 import { CartItem } from '../../order-model/domain/CartItem';
 import { AddCartItemRequest, ContainsItemRequest, RemoveCartItemRequest, ReplaceCartItemRequest } from './CartRequests';
-import type { CartItemIdProvider, CartService } from './CartService';
+import type { CartService } from './CartService';
 import type { CartUpdate } from '../../order-model/domain/CartUpdate';
 import { cartLineId, sortForCartLine } from './cartLineId';
 import type { CategoriesRepo, ProductsRepo } from '../../catalog/domain/CatalogRepos';
-import type { InCartCountService } from '../../catalog/domain/InCartCountService';
+import type { ProductInCartCountService } from '../../catalog/domain/InCartCountService';
 import type { SubProductsService } from '../../catalog/domain/SubProductsService';
-
-/** The in-cart count of one product, which also knows the id of the product's cart line. */
-export interface ProductInCartCountService extends InCartCountService, CartItemIdProvider {
-  /** Reads the count and publishes it (the line id may have changed). */
-  notifyAboutNewCount(): Promise<void>;
-}
 
 /** A cart line was to be written for a product the products repository does not have. */
 export class ProductNotFoundError extends Error {
