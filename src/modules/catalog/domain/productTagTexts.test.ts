@@ -1,7 +1,7 @@
 import { ProgressivePrice } from '../../../data/entities/box/ProgressivePrice';
-import { testProduct } from '../../catalog/domain/testing/catalogTestData';
-import { productTag } from './productTagTexts';
-import { Tag, TagPosition } from './Tag';
+import { testProduct } from './testing/catalogTestData';
+import { productTag } from '../../taggable/domain/productTagTexts';
+import { Tag, TagPosition } from '../../taggable/domain/Tag';
 
 const localize = (key: string) => `[${key}]`;
 const shown = (name: string, product = testProduct({ discountPercentage: 15 })) => productTag(new Tag({ id: 't', name, position: TagPosition.topLeft }), product, localize)?.name;
