@@ -1,10 +1,11 @@
 import { ProgressivePrice } from '../../../data/entities/box/ProgressivePrice';
-import { testProduct } from './testing/catalogTestData';
 import { productTag } from '../../taggable/domain/productTagTexts';
 import { Tag, TagPosition } from '../../taggable/domain/Tag';
+import { TaggedProduct } from './TaggedProduct';
+import { testProduct } from './testing/catalogTestData';
 
 const localize = (key: string) => `[${key}]`;
-const shown = (name: string, product = testProduct({ discountPercentage: 15 })) => productTag(new Tag({ id: 't', name, position: TagPosition.topLeft }), product, localize)?.name;
+const shown = (name: string, product = testProduct({ discountPercentage: 15 })) => productTag(new Tag({ id: 't', name, position: TagPosition.topLeft }), new TaggedProduct(product, []), localize)?.name;
 
 describe('product tag texts', () => {
   it.each([
