@@ -3,7 +3,7 @@ import { Level, Logger, type LogRecord } from '../../../framework/logging/Logger
 import { MappingError } from '../../../framework/json/Mapper';
 import { deferred, recordStates, settle } from '../../../framework/testing/blocTestKit';
 import { GetSkipTakePageRequest } from '../../collection/domain/GetSkipTakePageRequest';
-import { CheckForUnreadNotificationsEvent, DataUnreadNotificationsState, UnreadNotificationsBloc } from '../bloc/UnreadNotificationsBloc';
+import { CheckForUnreadNotificationsEvent, DataUnreadNotificationsState, UnreadNotificationsBloc } from '../../module-app-bar/bloc/UnreadNotificationsBloc';
 import { Notification } from './Notification';
 import { NotificationsCache } from './NotificationsCache';
 import { NotificationsRepositoryImpl } from './NotificationsRepositoryImpl';

@@ -34,7 +34,7 @@ import type { Notification } from '../domain/Notification';
 import { AppStateNotificationNavigator, NotificationsPageSizeProvider, NotificationsProviderImpl } from '../domain/NotificationsListData';
 import type { NotificationsRepository } from '../domain/NotificationsRepository';
 import { NOTIFICATIONS_ASSETS } from './notificationsAssets';
-import { UnreadNotificationBadge } from './UnreadNotificationsWidget';
+import { UnreadNotificationBadge } from '../../module-app-bar/widgets/UnreadNotificationsWidget';
 
 /** What the notifications screen takes from the company scope. */
 export interface NotificationsServices {

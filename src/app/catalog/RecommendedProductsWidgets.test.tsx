@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { KitTestHarness } from '../../../common/widgets/testkit/KitTestHarness';
-import { ProductType } from '../../../data/entities/box/ProductType';
-import { made } from '../../../framework/di/Provider';
-import { settle } from '../../../framework/testing/blocTestKit';
-import { RecommendedProductsLayout } from '../../../meta/entities/RecommendedProductsLayout';
-import { CartServiceToken } from '../../cart/domain/CartTokens';
-import { cartStack, countsOf } from '../../cart/domain/testing/cartTestKit';
-import { CategoriesRepoToken, ProductsRepoToken } from '../../catalog/domain/CatalogTokens';
-import { InMemoryCatalogRepo } from '../../catalog/domain/testing/InMemoryCatalogRepos';
-import { tagged, testCategory, testModification, testProduct } from '../../catalog/domain/testing/catalogTestData';
-import { RecommendedProductsWidget, recommendedCardWidth, recommendedTileWidth } from './RecommendedProductsWidgets';
+import { KitTestHarness } from '../../common/widgets/testkit/KitTestHarness';
+import { ProductType } from '../../data/entities/box/ProductType';
+import { made } from '../../framework/di/Provider';
+import { settle } from '../../framework/testing/blocTestKit';
+import { RecommendedProductsLayout } from '../../meta/entities/RecommendedProductsLayout';
+import { CartServiceToken } from '../../modules/cart/domain/CartTokens';
+import { cartStack, countsOf } from '../../modules/cart/domain/testing/cartTestKit';
+import { CategoriesRepoToken, ProductsRepoToken } from '../../modules/catalog/domain/CatalogTokens';
+import { InMemoryCatalogRepo } from '../../modules/catalog/domain/testing/InMemoryCatalogRepos';
+import { tagged, testCategory, testModification, testProduct } from '../../modules/catalog/domain/testing/catalogTestData';
+import { RecommendedProductsWidget, recommendedCardWidth, recommendedTileWidth } from '../../modules/product-recommendation/widgets/RecommendedProductsWidgets';
 
 const croissant = tagged(testProduct({ id: 'p7', title: 'Круассан', content: 'Сливочное масло, 72 слоя.', categoryId: 'c1', displayedPrice: 180 }));
 const cake = tagged(testProduct({ id: 'p8', title: 'Торт на заказ', type: ProductType.RouteToUrl, addActionUrl: 'https://korica.example/cakes', categoryId: 'c1' }));

@@ -12,12 +12,12 @@ import { blocProvider } from '../../../framework/bloc/blocProvider';
 import { UnreadNotificationsBlocToken, UnreadNotificationsPresenceProviderToken } from '../domain/UnreadNotificationsTokens';
 import { AuthServiceToken } from '../../auth/domain/AuthTokens';
 import { CheckForUnreadNotificationsEvent, UnreadNotificationsBloc } from '../bloc/UnreadNotificationsBloc';
-import { NotificationsRepositoryToken } from '../domain/NotificationsTokens';
+import { NotificationsRepositoryToken } from '../../notifications/domain/NotificationsTokens';
 import {
   AuthCheckUnreadNotificationsPresenceProvider,
   SimpleUnreadNotificationsPresenceProvider,
   type UnreadNotificationsPresenceProvider,
-} from '../domain/UnreadNotificationsPresenceProvider';
+} from '../../notifications/domain/UnreadNotificationsPresenceProvider';
 
 /** Builds the presence provider from the scope; none where the scope has no notifications. */
 export type UnreadPresenceFactory = (reader: ScopeReader) => UnreadNotificationsPresenceProvider | null;
