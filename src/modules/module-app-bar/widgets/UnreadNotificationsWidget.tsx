@@ -17,7 +17,7 @@ import {
   AuthCheckUnreadNotificationsPresenceProvider,
   SimpleUnreadNotificationsPresenceProvider,
   type UnreadNotificationsPresenceProvider,
-} from '../../notifications/domain/UnreadNotificationsPresenceProvider';
+} from '../../notifications/domain/UnreadNotificationsPresenceProviders';
 
 /** Builds the presence provider from the scope; none where the scope has no notifications. */
 export type UnreadPresenceFactory = (reader: ScopeReader) => UnreadNotificationsPresenceProvider | null;

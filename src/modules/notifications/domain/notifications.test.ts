@@ -9,7 +9,7 @@ import { NotificationsCache } from './NotificationsCache';
 import { NotificationsRepositoryImpl } from './NotificationsRepositoryImpl';
 import type { NotificationsRepositoryReadUpdate } from './NotificationsRepository';
 import { NotificationsWsApi } from './NotificationsWsApi';
-import { AuthCheckUnreadNotificationsPresenceProvider, type UnreadNotificationsPresenceProvider } from './UnreadNotificationsPresenceProvider';
+import { AuthCheckUnreadNotificationsPresenceProvider, type UnreadNotificationsPresenceProvider } from './UnreadNotificationsPresenceProviders';
 
 const URLS = {
   list: 'https://demo.test/api/notifications/list',
