@@ -4,7 +4,7 @@ import { Equatable } from '../../../framework/equality/Equatable';
 import { Logger } from '../../../framework/logging/Logger';
 import { isCancelled } from '../../../common/wait-for-execute/CancelledError';
 import { WaitForExecute } from '../../../common/wait-for-execute/WaitForExecute';
-import type { UnreadNotificationsPresenceProvider } from '../../notifications/domain/UnreadNotificationsPresenceProviders';
+import type { UnreadNotificationsPresenceProvider } from '../domain/UnreadNotificationsPresenceProvider';
 
 export abstract class UnreadNotificationsEvent extends Equatable {
   get props(): readonly unknown[] {

@@ -3,37 +3,14 @@ import { View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { css } from '../../../common/theme/colorMath';
 import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
-import type { ScopeReader } from '../../../framework/di/Provider';
 import { useMaybeInject } from '../../../framework/di/ScopeProvider';
 import { DIScope } from '../../../framework/di/DIScope';
 import { made } from '../../../framework/di/Provider';
 import type { Scope } from '../../../framework/di/Scope';
 import { blocProvider } from '../../../framework/bloc/blocProvider';
 import { UnreadNotificationsBlocToken, UnreadNotificationsPresenceProviderToken } from '../domain/UnreadNotificationsTokens';
-import { AuthServiceToken } from '../../auth/domain/AuthTokens';
 import { CheckForUnreadNotificationsEvent, UnreadNotificationsBloc } from '../bloc/UnreadNotificationsBloc';
-import { NotificationsRepositoryToken } from '../../notifications/domain/NotificationsTokens';
-import {
-  AuthCheckUnreadNotificationsPresenceProvider,
-  SimpleUnreadNotificationsPresenceProvider,
-  type UnreadNotificationsPresenceProvider,
-} from '../../notifications/domain/UnreadNotificationsPresenceProviders';
-
-/** Builds the presence provider from the scope; none where the scope has no notifications. */
-export type UnreadPresenceFactory = (reader: ScopeReader) => UnreadNotificationsPresenceProvider | null;
-
-/** The login-gated presence of the tab host and the aggregator's app bar. */
-export const loginGatedUnreadPresence: UnreadPresenceFactory = (reader) => {
-  const repository = reader.maybeGet(NotificationsRepositoryToken);
-  const authService = reader.maybeGet(AuthServiceToken);
-  return repository && authService ? new AuthCheckUnreadNotificationsPresenceProvider(repository, authService) : null;
-};
-
-/** The repository's presence as it is, for the profile's notifications row. */
-export const simpleUnreadPresence: UnreadPresenceFactory = (reader) => {
-  const repository = reader.maybeGet(NotificationsRepositoryToken);
-  return repository ? new SimpleUnreadNotificationsPresenceProvider(repository) : null;
-};
+import type { UnreadPresenceFactory } from '../domain/UnreadNotificationsPresenceProvider';
 
 /**
  * Provides the unread presence of `factory` (made when the container is built) and, made at the

@@ -1,12 +1,9 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
+import type { ScopeReader } from '../../../framework/di/Provider';
+import { AuthServiceToken } from '../../auth/domain/AuthTokens';
+import type { UnreadNotificationsPresenceProvider, UnreadPresenceFactory } from '../../module-app-bar/domain/UnreadNotificationsPresenceProvider';
 import type { NotificationsRepository } from './NotificationsRepository';
-
-/** Whether the customer has unread notifications, and its changes. */
-export interface UnreadNotificationsPresenceProvider {
-  readonly updates: Observable<boolean>;
-  hasUnreadNotifications(): Promise<boolean>;
-  dispose(): void;
-}
+import { NotificationsRepositoryToken } from './NotificationsTokens';
 
 /** What the login-gated presence needs of the auth service. */
 export interface UnreadPresenceLoginState {
@@ -70,3 +67,16 @@ export class SimpleUnreadNotificationsPresenceProvider implements UnreadNotifica
 
   dispose(): void {}
 }
+
+/** The login-gated presence of the tab host and the aggregator's app bar; none where the scope has no notifications. */
+export const loginGatedUnreadPresence: UnreadPresenceFactory = (reader: ScopeReader) => {
+  const repository = reader.maybeGet(NotificationsRepositoryToken);
+  const authService = reader.maybeGet(AuthServiceToken);
+  return repository && authService ? new AuthCheckUnreadNotificationsPresenceProvider(repository, authService) : null;
+};
+
+/** The repository's presence as it is, for the profile's notifications row. */
+export const simpleUnreadPresence: UnreadPresenceFactory = (reader: ScopeReader) => {
+  const repository = reader.maybeGet(NotificationsRepositoryToken);
+  return repository ? new SimpleUnreadNotificationsPresenceProvider(repository) : null;
+};

@@ -9,7 +9,8 @@ import { NotificationsCache } from './NotificationsCache';
 import { NotificationsRepositoryImpl } from './NotificationsRepositoryImpl';
 import type { NotificationsRepositoryReadUpdate } from './NotificationsRepository';
 import { NotificationsWsApi } from './NotificationsWsApi';
-import { AuthCheckUnreadNotificationsPresenceProvider, type UnreadNotificationsPresenceProvider } from './UnreadNotificationsPresenceProviders';
+import type { UnreadNotificationsPresenceProvider } from '../../module-app-bar/domain/UnreadNotificationsPresenceProvider';
+import { AuthCheckUnreadNotificationsPresenceProvider } from './UnreadNotificationsPresenceProviders';
 
 const URLS = {
   list: 'https://demo.test/api/notifications/list',
