@@ -10,6 +10,7 @@ import { CategoriesRepoToken, ProductsRepoToken } from '../../modules/catalog/do
 import { InMemoryCatalogRepo } from '../../modules/catalog/domain/testing/InMemoryCatalogRepos';
 import { tagged, testCategory, testModification, testProduct } from '../../modules/catalog/domain/testing/catalogTestData';
 import { RecommendedProductsWidget, recommendedCardWidth, recommendedTileWidth } from '../../modules/product-recommendation/widgets/RecommendedProductsWidgets';
+import { recommendationCardViews } from './productPageSlots';
 
 const croissant = tagged(testProduct({ id: 'p7', title: 'Круассан', content: 'Сливочное масло, 72 слоя.', categoryId: 'c1', displayedPrice: 180 }));
 const cake = tagged(testProduct({ id: 'p8', title: 'Торт на заказ', type: ProductType.RouteToUrl, addActionUrl: 'https://korica.example/cakes', categoryId: 'c1' }));
@@ -20,7 +21,7 @@ async function renderStrip(layout: RecommendedProductsLayout, props: { isEnabled
   const repo = new InMemoryCatalogRepo([croissant, cake, latte], [testCategory({ id: 'c1', name: 'Выпечка' })]);
   render(
     <KitTestHarness providers={[made(ProductsRepoToken, repo), made(CategoriesRepoToken, repo), made(CartServiceToken, cart.service)]}>
-      <RecommendedProductsWidget productIds={['p7', 'p8', 'p9', 'zz']} layout={layout} isEnabled={props.isEnabled ?? true} onNavigate={props.onNavigate} />
+      <RecommendedProductsWidget productIds={['p7', 'p8', 'p9', 'zz']} layout={layout} isEnabled={props.isEnabled ?? true} onNavigate={props.onNavigate} views={recommendationCardViews} />
     </KitTestHarness>,
   );
   await act(() => settle());
