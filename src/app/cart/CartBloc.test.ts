@@ -12,7 +12,7 @@ import { PromoCodeItemModel, PromoItemModel } from '../../modules/order-model/do
 import { ActualizeOrderRequest, RefreshOrderAction } from '../../modules/order-model/domain/UpdateOrderAction';
 import { flush as flushOnce } from '../../modules/order/domain/testing/orderTestKit';
 import { CartItemValidationResultCode } from '../../modules/cart/domain/CartItemValidation';
-import { countsOf, line } from '../../modules/cart/domain/testing/cartTestKit';
+import { countsOf, line } from '../../modules/order-model/domain/testing/cartLines';
 import { AllItemsAreInvalidAppState, CreateOrderWithValidItemsAppState } from '../../modules/cart/routing/CartAlertAppStates';
 import { cartScreenKit, echoOrder, type CartScreenKit } from './cartScreenKit';
 import type { CartBloc } from '../../modules/cart/bloc/CartBloc';

@@ -6,7 +6,7 @@ import { captureLogs } from '../../router/testkit/NavigationTestKit';
 import { testProduct } from '../../modules/catalog/domain/testing/catalogTestData';
 import { flush } from '../../modules/order/domain/testing/orderTestKit';
 import { CartItemPromoProductProvider, PromoItemCartItemProvider } from '../../modules/cart/domain/PromoProduct';
-import { line } from '../../modules/cart/domain/testing/cartTestKit';
+import { line } from '../../modules/order-model/domain/testing/cartLines';
 import { CartClearingErrorAppState, ConfirmClearCartAppState, RemovePromoConfirmAppState } from '../../modules/cart/routing/CartAlertAppStates';
 import { cartScreenKit, echoOrder, type CartScreenKit } from './cartScreenKit';
 import { CartClearingBloc, ConfirmCartClearingEvent, StartCartClearingEvent } from '../../modules/cart/bloc/CartClearingBloc';

@@ -5,7 +5,8 @@ import { Mapper, MappingError } from '../../../framework/json/Mapper';
 import { writeJsonText } from '../../../framework/json/JsonWriter';
 import { chosen, productJson, testCategory, testProduct, testSubProduct } from '../../catalog/domain/testing/catalogTestData';
 import { CartItem, CartItemsListExtension } from '../../order-model/domain/CartItem';
-import { cartBoxStore, line } from './testing/cartTestKit';
+import { cartBoxStore } from './testing/cartTestKit';
+import { line } from '../../order-model/domain/testing/cartLines';
 
 const KEYS = [
   'internalId',

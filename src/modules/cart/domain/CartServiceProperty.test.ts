@@ -9,7 +9,8 @@ import { chosen, testProduct, testSubProduct } from '../../catalog/domain/testin
 import type { CartItem } from '../../order-model/domain/CartItem';
 import { cartLineId } from './cartLineId';
 import { AddCartItemRequest, RemoveCartItemRequest, ReplaceCartItemRequest } from './CartRequests';
-import { cartStack, countsOf, line } from './testing/cartTestKit';
+import { cartStack } from './testing/cartTestKit';
+import { countsOf, line } from '../../order-model/domain/testing/cartLines';
 
 const OPERATIONS = 1000;
 

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { ContainsItemRequest } from './CartRequests';
-import { cartStack, countsOf } from './testing/cartTestKit';
+import { cartStack } from './testing/cartTestKit';
+import { countsOf } from '../../order-model/domain/testing/cartLines';
 import { settle } from '../../../framework/testing/blocTestKit';
 import { ProductInCartCountServiceImpl, ProductNotFoundError } from './ProductInCartCountServiceImpl';
 import type { SubProductsService, SubProductUpdate } from '../../catalog/domain/SubProductsService';

@@ -8,7 +8,7 @@ import { writeJsonText } from '../../../framework/json/JsonWriter';
 import { PaymentMethod } from '../../../meta/entities/PaymentMethod';
 import { ShipmentMethod } from '../../../meta/entities/ShipmentMethod';
 import { Table } from '../../../meta/entities/Table';
-import { line } from '../../cart/domain/testing/cartTestKit';
+import { line } from './testing/cartLines';
 import { ProgressivePrice } from '../../../data/entities/box/ProgressivePrice';
 import { chosen, testCategory, testModification, testProduct, testSubProduct } from '../../catalog/domain/testing/catalogTestData';
 import { BonusModel } from './BonusModel';

@@ -1,5 +1,5 @@
 import { ShipmentMethod } from '../../../meta/entities/ShipmentMethod';
-import { line } from '../../cart/domain/testing/cartTestKit';
+import { line } from './testing/cartLines';
 import { testProduct } from '../../catalog/domain/testing/catalogTestData';
 import { PromoCodeItemModel, PromoItemModel } from './PromoItemModels';
 import { AnyOrderOverallPriceCalculator, WithDeliveryOrderOverallPriceCalculator } from './OrderPriceCalculators';

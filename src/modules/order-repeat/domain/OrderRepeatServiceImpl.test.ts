@@ -2,7 +2,8 @@ import { ApiConnectivityException, ServerException } from '../../../data/api-cli
 import { ErrorModel } from '../../../data/entities/ErrorModel';
 import { MappingError } from '../../../framework/json/Mapper';
 import { ReplacedCart } from '../../order-model/domain/CartUpdate';
-import { cartStack, countsOf, line } from '../../cart/domain/testing/cartTestKit';
+import { cartStack } from '../../cart/domain/testing/cartTestKit';
+import { countsOf, line } from '../../order-model/domain/testing/cartLines';
 import { testProduct } from '../../catalog/domain/testing/catalogTestData';
 import { mapHistory } from '../../orders/domain/testing/mapHistory';
 import { definitionStore, historyOrder, RecordingAppStateService, ScriptedApiClient, URLS, wire } from '../../orders/domain/testing/ordersTestKit';

@@ -9,7 +9,7 @@ import { PaymentMethod } from '../../../meta/entities/PaymentMethod';
 import { ShipmentMethod } from '../../../meta/entities/ShipmentMethod';
 import { captureLogs } from '../../../router/testkit/NavigationTestKit';
 import { ReplaceCartItemRequest } from '../../cart/domain/CartRequests';
-import { line } from '../../cart/domain/testing/cartTestKit';
+import { line } from '../../order-model/domain/testing/cartLines';
 import { testProduct } from '../../catalog/domain/testing/catalogTestData';
 import { CustomerName, Email, PersonsCount, PhoneNumber } from './AdditionalInfoStore';
 import { Comment } from './CommentStore';

@@ -8,7 +8,7 @@ import { testProduct } from '../../catalog/domain/testing/catalogTestData';
 import { CartActualization, type CartLoyaltyService } from '../../order-model/domain/OrderAndCartService';
 import type { ActualizeOrderRequest } from '../../order-model/domain/UpdateOrderAction';
 import { flush, orderEngineKit, replyJson, type OrderEngineKit } from './testing/orderTestKit';
-import { line } from '../../cart/domain/testing/cartTestKit';
+import { line } from '../../order-model/domain/testing/cartLines';
 import { CartExecutor, ProductsInOrderServiceImpl, cartExecutorChain } from '../../cart/domain/ProductsInOrderService';
 
 /** The engine's cart side, recording what it is asked, in order, with the refresh state at each call. */

@@ -15,7 +15,7 @@ import { StateAfterLogin } from '../../../../router/restore/StateAfterLogin';
 import { captureLogs } from '../../../../router/testkit/NavigationTestKit';
 import { CartClearServiceImpl } from '../../../cart/domain/CartClearServiceImpl';
 import { GetCartItemsResponse } from '../../../cart/domain/CartRequests';
-import { line } from '../../../cart/domain/testing/cartTestKit';
+import { line } from '../../../order-model/domain/testing/cartLines';
 import { testProduct } from '../../../catalog/domain/testing/catalogTestData';
 import { SelectedPreorderTime } from '../../../order-model/domain/SelectedPreorderTimesStore';
 import { Comment } from '../CommentStore';

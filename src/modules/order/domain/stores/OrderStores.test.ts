@@ -1,7 +1,8 @@
 import { ErrorModel } from '../../../../data/entities/ErrorModel';
 import { ProductType } from '../../../../data/entities/box/ProductType';
 import { CartUpdateType } from '../../../order-model/domain/CartUpdate';
-import { cartStack, line } from '../../../cart/domain/testing/cartTestKit';
+import { cartStack } from '../../../cart/domain/testing/cartTestKit';
+import { line } from '../../../order-model/domain/testing/cartLines';
 import { testProduct } from '../../../catalog/domain/testing/catalogTestData';
 import { SelectedPreorderTime } from '../../../order-model/domain/SelectedPreorderTimesStore';
 import { PromoCodeItemModel, PromoItemModel } from '../../../order-model/domain/PromoItemModels';
