@@ -25,7 +25,7 @@ import { PreorderTimeSpStore, PreorderTimeValidatorImpl } from '../../modules/pr
 import { SelectedPreorderTime } from '../../modules/order-model/domain/SelectedPreorderTimesStore';
 import { GetPreorderTimes, PreorderTimeInputBloc, UpdatedPreorderTimes } from '../../modules/preorder-time/bloc/PreorderTimeInputBloc';
 import { PreorderTimeInputDIContainer, PreorderTimeInputWidget } from '../../modules/preorder-time/widgets/PreorderTimeInputScreen';
-import { CheckoutInputScreensServicesContext, type CheckoutInputScreensServices } from '../../modules/order/widgets/checkoutInputServices';
+import { CheckoutInputScreensServicesProvider, type CheckoutInputScreensServices } from '../screens/registerCheckoutInputPages';
 
 const scheme = kitColorScheme();
 
@@ -46,7 +46,7 @@ async function show(element: React.ReactElement, checkoutServices: CheckoutInput
   render(
     <KitTestHarness colorScheme={scheme}>
       <AppStateServiceContext.Provider value={appStateService}>
-        <CheckoutInputScreensServicesContext.Provider value={checkoutServices}>{element}</CheckoutInputScreensServicesContext.Provider>
+        <CheckoutInputScreensServicesProvider services={checkoutServices}>{element}</CheckoutInputScreensServicesProvider>
       </AppStateServiceContext.Provider>
     </KitTestHarness>,
   );

@@ -40,7 +40,7 @@ import type { AdditionalInfoToInput } from '../domain/AdditionalInfoSettings';
 import { AdditionalInfoType, CustomerName, Email, PersonsCount, PhoneNumber, type AdditionalInfo } from '../../order/domain/AdditionalInfoStore';
 import { AdditionalInfoCache } from '../domain/AdditionalInfoStores';
 import { InvalidAdditionalInfo, ValidAdditionalInfo } from '../domain/AdditionalInfoValidator';
-import { useCheckoutInputServices } from '../../order/widgets/checkoutInputServices';
+import { useAdditionalInfoInputScreenServices } from './additionalInfoInputServices';
 
 const AdditionalInfoInputBlocToken = token<AdditionalInfoInputBloc>('AdditionalInfoInputBloc');
 
@@ -58,7 +58,7 @@ export function typedPersonsCount(text: string): number | null {
 
 /** The customer-info screen: its bloc over a fresh working copy, loading the form at once. */
 export function AdditionalInfoInputDIContainer() {
-  const services = useCheckoutInputServices().useAdditionalInfoServices();
+  const services = useAdditionalInfoInputScreenServices().useAdditionalInfoServices();
   const appStateService = useAppStateService();
   const providers = useMemo(
     () => [

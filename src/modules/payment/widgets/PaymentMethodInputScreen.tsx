@@ -24,7 +24,7 @@ import type { PaymentMethodInputPage } from '../../../router/catalogue/CheckoutA
 import { useAppStateService } from '../../../router/service/AppStateServiceContext';
 import { ActionErrorData, InputErrorData } from '../../error-handler/domain/ErrorData';
 import { ErrorHandlerWidget } from '../../error-handler/widgets/ErrorHandlerWidget';
-import { useCheckoutInputServices } from '../../order/widgets/checkoutInputServices';
+import { usePaymentMethodInputScreenServices } from './paymentMethodInputServices';
 import { OrderHeader } from '../../order-fields/widgets/OrderHeader';
 import {
   ActualizingPaymentMethodInputState,
@@ -47,7 +47,7 @@ const PaymentMethodInputBlocToken = token<PaymentMethodInputBloc>('PaymentMethod
 
 /** The choice screen's bloc over a fresh local choice, building the form at once. */
 export function PaymentMethodInputDIContainer() {
-  const services = useCheckoutInputServices().usePaymentMethodServices();
+  const services = usePaymentMethodInputScreenServices().usePaymentMethodServices();
   const appStateService = useAppStateService();
   const providers = useMemo(
     () => [

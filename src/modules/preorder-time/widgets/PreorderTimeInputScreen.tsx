@@ -23,7 +23,7 @@ import type { PreorderTimeInputPage } from '../../../router/catalogue/CheckoutAp
 import { usePopPage } from '../../../router/widgets/RouterContext';
 import { ActionErrorData, InputErrorData } from '../../error-handler/domain/ErrorData';
 import { ErrorHandlerWidget } from '../../error-handler/widgets/ErrorHandlerWidget';
-import { useCheckoutInputServices } from '../../order/widgets/checkoutInputServices';
+import { usePreorderTimeInputScreenServices } from './preorderTimeInputServices';
 import {
   ConfirmedPreorderTime,
   ConfirmPreorderTimeSelect,
@@ -52,7 +52,7 @@ const PreorderTimeInputBlocToken = token<PreorderTimeInputBloc>('PreorderTimeInp
 
 /** The preorder-time input's bloc, loading the offer at once. */
 export function PreorderTimeInputDIContainer() {
-  const services = useCheckoutInputServices().usePreorderTimeServices();
+  const services = usePreorderTimeInputScreenServices().usePreorderTimeServices();
   const providers = useMemo(
     () => [
       blocProvider(PreorderTimeInputBlocToken, () => {

@@ -18,7 +18,7 @@ import type { TableInputPage } from '../../../router/catalogue/CheckoutAppStates
 import { usePopPage } from '../../../router/widgets/RouterContext';
 import { ActionErrorData, DisplayErrorData } from '../../error-handler/domain/ErrorData';
 import { ErrorHandlerWidget } from '../../error-handler/widgets/ErrorHandlerWidget';
-import { useTableInputScreenServices } from '../../order/widgets/checkoutInputServices';
+import { useTableInputScreenServices } from './tableInputServices';
 import { CheckPermissionEvent, CompleteTableInputState, ErrorDataState, ErrorPermissionState, InitTableInputState, ScannedTableInputEvent, TableInputBloc } from '../bloc/TableInputBloc';
 
 const TableInputBlocToken = token<TableInputBloc>('TableInputBloc');
