@@ -5,11 +5,9 @@ import { ShipmentMethod } from '../../../meta/entities/ShipmentMethod';
 import type { AdditionalInfo, AdditionalInfoStore } from '../../order/domain/AdditionalInfoStore';
 import { ValidAdditionalInfo, type AdditionalInfoValidator } from '../../additional-info/domain/AdditionalInfoValidator';
 import type { ChosenOrderAddressService } from '../../order-address/domain/ChosenOrderAddressService';
-import type { ChosenPreorderTimeProvider } from '../../preorder-time/domain/ChosenPreorderTimeProvider';
-import type { SelectedPreorderTime } from '../../order-model/domain/SelectedPreorderTimesStore';
+import type { OrderTimeValidator } from '../../preorder-time/domain/OrderTimeValidator';
 import type { OrderTableChoosingAvailabilityProvider } from '../../table-number/domain/OrderTableChoosingAvailabilityProvider';
 import type { OrderTableIdRepo } from '../../order/domain/OrderTableIdRepo';
-import { AvailableOrderField, OrderField } from '../../order-fields/domain/OrderField';
 import type { ObservedOrderDataValidator } from '../../order/domain/validation/OrderDataValidators';
 import { InvalidOrderData, ValidatedOrderData, ValidOrderData, type DataValidationResult } from '../../order/domain/validation/OrderValidation';
 
@@ -68,29 +66,6 @@ export class AvailableOrderAddressValidator<A> extends OrderAddressValidator<A> 
     if (value === null || value === undefined) return InvalidOrderData.emptyData;
     const last = this.availability.lastSuccessUpdate;
     return last === null || last.response.createOrderEnabled ? ValidOrderData.instance : InvalidOrderData.disabledOrderCreation;
-  }
-}
-
-/** The preorder time: an offered field with no time chosen is missing; an unavailable field passes. */
-export class OrderTimeValidator implements ObservedOrderDataValidator<OrderField<SelectedPreorderTime>> {
-  readonly validatedData = ValidatedOrderData.preorderTime;
-
-  constructor(private readonly provider: ChosenPreorderTimeProvider) {}
-
-  get reasonsToValidate(): Observable<unknown> {
-    return this.provider.updates;
-  }
-
-  isValue(event: unknown): event is OrderField<SelectedPreorderTime> {
-    return event instanceof OrderField;
-  }
-
-  async getDataToValidate(): Promise<OrderField<SelectedPreorderTime> | null> {
-    return this.provider.lastField;
-  }
-
-  async validate(value: OrderField<SelectedPreorderTime> | null): Promise<DataValidationResult> {
-    return value instanceof AvailableOrderField && value.value === null ? InvalidOrderData.emptyData : ValidOrderData.instance;
   }
 }
 

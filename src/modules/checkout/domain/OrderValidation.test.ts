@@ -14,9 +14,9 @@ import {
   OrderAddressValidator,
   OrderPaymentMethodValidator,
   OrderTableValidator,
-  OrderTimeValidator,
   validatorsInOrderFor,
 } from './OrderFieldValidators';
+import { OrderTimeValidator } from '../../preorder-time/domain/OrderTimeValidator';
 import { DataValidationResult, InvalidOrder, InvalidOrderData, InvalidOrderPart, ValidatedOrderData, ValidationResult, ValidOrder, ValidOrderData } from '../../order/domain/validation/OrderValidation';
 import { PreorderDateTime } from '../../order-model/domain/PreorderDateTime';
 

@@ -17,7 +17,8 @@ import { BonusesPickerDIContainer } from '../bonuses/widgets/BonusesWidgets';
 import { ChosenCommentDIContainer } from '../comment/widgets/ChosenCommentWidgets';
 import type { OrderField } from '../../order-fields/domain/OrderField';
 import { ObservableOrderDataValidatorImpl, type ObservableOrderDataValidator } from '../../order/domain/validation/OrderDataValidators';
-import { AvailableOrderAddressValidator, OrderAddressValidator, OrderTableValidator, OrderTimeValidator } from '../domain/OrderFieldValidators';
+import { AvailableOrderAddressValidator, OrderAddressValidator, OrderTableValidator } from '../domain/OrderFieldValidators';
+import { OrderTimeValidator } from '../../preorder-time/domain/OrderTimeValidator';
 import type { DeliveryOrderSummary, OrderSummary, OrderSummaryProvider } from '../summary/domain/OrderSummary';
 import { OrderSummaryDIContainer } from '../summary/widgets/OrderSummaryWidgets';
 import {

@@ -11,7 +11,7 @@ import type { AppState } from '../../../router/model/AppState';
 import { ValueSavingCustomerInfoAvailabilityProvider } from '../../order/domain/AdditionalInfoStore';
 import { ErrorAlertAppState } from '../../alerts/domain/ErrorAlertAppState';
 import { AvailableOrderField, UnavailableOrderField, type OrderField } from '../../order-fields/domain/OrderField';
-import { OrderTimeValidator } from '../../checkout/domain/OrderFieldValidators';
+import { OrderTimeValidator } from './OrderTimeValidator';
 import { InvalidOrderData, ValidOrderData } from '../../order/domain/validation/OrderValidation';
 import { ChosenCompanyBranchProviderImpl } from './ChosenCompanyBranchProvider';
 import { ChosenBranchPreorderTimesProviderImpl, ChosenPreorderTimeProviderImpl, PreorderDateTimesCache } from './ChosenPreorderTimeProvider';
