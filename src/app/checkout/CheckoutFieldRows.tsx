@@ -19,7 +19,7 @@ import { ChosenTableDIContainer } from '../../modules/table-number/widgets/Chose
  * from the first value the form obtained, a tap handing its input route to the order router.
  */
 
-function useRouteTap(route: OrderRoute): OrderRouterNavigator {
+export function useRouteTap(route: OrderRoute): OrderRouterNavigator {
   const router = useInject(OrderRouterToken);
   const [tap] = useState(() => new OrderRouterNavigator(router, route));
   return tap;

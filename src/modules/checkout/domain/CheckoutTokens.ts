@@ -32,13 +32,12 @@ import type {
   OrderPriceStore,
 } from '../../order-model/domain/OrderStores';
 import type { ObservableOrderDataValidator } from '../../order/domain/validation/OrderDataValidators';
-import type { ChosenOrderAddressService } from '../../order-address/domain/ChosenOrderAddressService';
+import type { ChosenOrderAddressService, OrderCompanyLocationProvider } from '../../order-address/domain/ChosenOrderAddressService';
 import type { ChosenPreorderTimeProvider } from '../../preorder-time/domain/ChosenPreorderTimeProvider';
 import type { SelectedPreorderTimesStore } from '../../order-model/domain/SelectedPreorderTimesStore';
 import type { OrderTableChoosingAvailabilityProvider } from '../../table-number/domain/OrderTableChoosingAvailabilityProvider';
 import type { OrderTableIdRepo } from '../../order/domain/OrderTableIdRepo';
 import type { OnTapOnTableDelegate, OrderRouter } from './OrderRouter';
-import type { OrderCompanyLocationProvider } from './ShipmentMethodOrderInit';
 
 /**
  * What the checkout takes from the company scope and above. The app gathers it when the checkout

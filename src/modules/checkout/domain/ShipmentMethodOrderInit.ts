@@ -1,6 +1,5 @@
 import type { SelectedShipmentMethodStore } from '../../../data/stores/SelectedShipmentMethodStore';
 import { Equatable } from '../../../framework/equality/Equatable';
-import type { CompanyLocation } from '../../../meta/app-definition/CompanyLocation';
 import type { PaymentMethod } from '../../../meta/entities/PaymentMethod';
 import { ShipmentMethod } from '../../../meta/entities/ShipmentMethod';
 import type { Table } from '../../../meta/entities/Table';
@@ -8,14 +7,9 @@ import type { AdditionalInfo } from '../../order/domain/AdditionalInfoStore';
 import type { BonusModelWithUsage } from '../bonuses/domain/OrderBonusesService';
 import type { Comment } from '../../order/domain/CommentStore';
 import type { OrderField, OrderFieldProvider } from '../../order-fields/domain/OrderField';
-import type { OrderAddress } from '../../order-address/domain/ChosenOrderAddressService';
+import type { OrderAddress, OrderCompanyLocationProvider } from '../../order-address/domain/ChosenOrderAddressService';
 import type { SelectedPreorderTime } from '../../order-model/domain/SelectedPreorderTimesStore';
 import type { DeliveryOrderSummary, OrderSummary } from '../summary/domain/OrderSummary';
-
-/** The company location of the order, when the customer may choose it; none otherwise. */
-export interface OrderCompanyLocationProvider {
-  getCompanyLocation(): Promise<CompanyLocation | null>;
-}
 
 /** The first values of a form's rows. */
 export abstract class ShipmentMethodOrderInitData<S extends OrderSummary = OrderSummary> extends Equatable {

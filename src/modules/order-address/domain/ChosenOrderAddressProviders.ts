@@ -12,7 +12,6 @@ import type { AddressesService } from '../../address/domain/AddressesService';
 import { DeleteAddressUpdate, DeleteAllAddressesUpdate, SelectAddressUpdate, type AddressesUpdate } from '../../address/domain/AddressesUpdate';
 import type { UserDeliveryAddress } from '../../address/domain/DeliveryAddress';
 import type { CompanyBranchChoosingAvailabilityProvider, OrderAvailabilityService } from '../../shipment/domain/OrderAvailability';
-import type { OrderCompanyLocationProvider } from '../../checkout/domain/ShipmentMethodOrderInit';
 import { AvailableOrderField, UnavailableOrderField, type OrderField } from '../../order-fields/domain/OrderField';
 import {
   ActualizeOrderRequest,
@@ -24,7 +23,7 @@ import {
 } from '../../order-model/domain/UpdateOrderAction';
 import type { OrderService } from '../../order-model/domain/OrderAndCartService';
 import { SyncOrderAddressUpdateService, type OrderAddressUpdateService } from '../../order/domain/update/OrderUpdateServices';
-import { OrderAddress, type ChosenOrderAddressService } from './ChosenOrderAddressService';
+import { OrderAddress, type ChosenOrderAddressService, type OrderCompanyLocationProvider } from './ChosenOrderAddressService';
 
 type OrderCalls = Pick<OrderService, 'createOrder' | 'updateOrder' | 'clearDeliveryInfo'>;
 

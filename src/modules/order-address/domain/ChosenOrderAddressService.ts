@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import { Equatable } from '../../../framework/equality/Equatable';
+import type { CompanyLocation } from '../../../meta/app-definition/CompanyLocation';
 import type { OrderField, OrderFieldProvider } from '../../order-fields/domain/OrderField';
 
 /** The address or branch of the order as its checkout row shows it: one text. */
@@ -27,4 +28,9 @@ export interface ChosenOrderAddressService<A = OrderAddress> extends OrderFieldP
   getCurrentValue(): Promise<A | null>;
   /** The field after each change of the choice. */
   readonly updates: Observable<OrderField<A>>;
+}
+
+/** The company location of the order, when the customer may choose it; none otherwise. */
+export interface OrderCompanyLocationProvider {
+  getCompanyLocation(): Promise<CompanyLocation | null>;
 }

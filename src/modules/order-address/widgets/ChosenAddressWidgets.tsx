@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useAppTextTheme } from '../../../common/accessors/useAppTextTheme';
@@ -8,15 +7,13 @@ import { RowWidget } from '../../../common/widgets/RowWidget';
 import { useLocalize } from '../../../common/accessors/useLocalize';
 import { HandleChosenDataTapEvent, type DataChosenDataState } from '../../../common/chosen-data/ChosenDataBloc';
 import { ChosenDataDIContainer, useChosenDataBloc } from '../../../common/chosen-data/ChosenDataDIContainer';
+import type { OnChosenDataTapHandler } from '../../../common/chosen-data/ChosenDataProvider';
 import { IconsHelper } from '../../../common/icons/IconsHelper';
 import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
 import { ToviraText } from '../../../common/widgets/ToviraText';
-import { useInject } from '../../../framework/di/ScopeProvider';
-import { ChosenOrderAddressServiceToken, OrderRouterToken } from '../../checkout/domain/CheckoutTokens';
-import { CompanyBranchInputRoute, DeliveryAddressInputRoute, OrderRouterNavigator, type OrderRoute } from '../../checkout/domain/OrderRouter';
 import { AvailableOrderField, type OrderField } from '../../order-fields/domain/OrderField';
 import { DynamicOrderFieldRowWidget, OrderFieldWidget } from '../../order-fields/widgets/OrderFieldWidgets';
-import type { OrderAddress } from '../domain/ChosenOrderAddressService';
+import type { ChosenOrderAddressService, OrderAddress } from '../domain/ChosenOrderAddressService';
 
 const PIN = IconsHelper.glyph('location-on');
 const CITY = IconsHelper.glyph('location-city');
@@ -35,27 +32,23 @@ export function ChosenAddressRowWidget({ address, emptyKey, enabled, onPress }: 
   return <DynamicOrderFieldRowWidget testID="AddressRow" icon={PIN} text={address ?? localize(emptyKey)} filled={address !== null} onPress={enabled ? onPress : undefined} />;
 }
 
-function useTapHandler(route: OrderRoute): OrderRouterNavigator {
-  const router = useInject(OrderRouterToken);
-  const [navigator] = useState(() => new OrderRouterNavigator(router, route));
-  return navigator;
-}
-
 function addressOf(field: OrderField<OrderAddress>): string | null {
   return field instanceof AvailableOrderField ? ((field.value as OrderAddress | null)?.address ?? null) : null;
 }
 
 export interface ChosenAddressDIContainerProps {
+  /** The form's address or branch provider. */
+  provider: ChosenOrderAddressService;
+  /** What a tap on the row opens: the delivery-address input, or the branch selector. */
+  tapHandler: OnChosenDataTapHandler;
   /** The field's first value, as the data state the row starts from. */
   initialState?: DataChosenDataState<OrderField<OrderAddress>>;
 }
 
-/** The delivery tab's address row over the form's address provider; a tap opens the delivery-address input. */
-export function ChosenDeliveryAddressDIContainer({ initialState }: ChosenAddressDIContainerProps) {
-  const provider = useInject(ChosenOrderAddressServiceToken);
-  const tap = useTapHandler(new DeliveryAddressInputRoute());
+/** The delivery tab's address row over the form's address provider. */
+export function ChosenDeliveryAddressDIContainer({ provider, tapHandler, initialState }: ChosenAddressDIContainerProps) {
   return (
-    <ChosenDataDIContainer<OrderField<OrderAddress>> key="Address" provider={provider} tapHandler={tap} initialState={initialState}>
+    <ChosenDataDIContainer<OrderField<OrderAddress>> key="Address" provider={provider} tapHandler={tapHandler} initialState={initialState}>
       <ChosenDeliveryAddressWidget />
     </ChosenDataDIContainer>
   );
@@ -82,12 +75,10 @@ export function ChosenDeliveryAddressWidget() {
   );
 }
 
-/** A branch row (pick-up or in-place) over the form's branch provider; a tap opens the branch selector. */
-export function ChosenCompanyBranchAddressDIContainer({ initialState, emptyKey }: ChosenAddressDIContainerProps & { emptyKey: LocalizationResourceKey }) {
-  const provider = useInject(ChosenOrderAddressServiceToken);
-  const tap = useTapHandler(new CompanyBranchInputRoute());
+/** A branch row (pick-up or in-place) over the form's branch provider. */
+export function ChosenCompanyBranchAddressDIContainer({ provider, tapHandler, initialState, emptyKey }: ChosenAddressDIContainerProps & { emptyKey: LocalizationResourceKey }) {
   return (
-    <ChosenDataDIContainer<OrderField<OrderAddress>> key="Address" provider={provider} tapHandler={tap} initialState={initialState}>
+    <ChosenDataDIContainer<OrderField<OrderAddress>> key="Address" provider={provider} tapHandler={tapHandler} initialState={initialState}>
       <ChosenBranchAddressWidget emptyKey={emptyKey} />
     </ChosenDataDIContainer>
   );
@@ -106,12 +97,12 @@ function ChosenBranchAddressWidget({ emptyKey }: { emptyKey: LocalizationResourc
   );
 }
 
-export function ChosenPickUpAddressDIContainer({ initialState }: ChosenAddressDIContainerProps) {
-  return <ChosenCompanyBranchAddressDIContainer initialState={initialState} emptyKey={LocalizationResourceKey.orderInputAddPickupAddressLabel} />;
+export function ChosenPickUpAddressDIContainer(props: ChosenAddressDIContainerProps) {
+  return <ChosenCompanyBranchAddressDIContainer {...props} emptyKey={LocalizationResourceKey.orderInputAddPickupAddressLabel} />;
 }
 
-export function ChosenInPlaceAddressDIContainer({ initialState }: ChosenAddressDIContainerProps) {
-  return <ChosenCompanyBranchAddressDIContainer initialState={initialState} emptyKey={LocalizationResourceKey.orderInputAddInPlaceAddressLabel} />;
+export function ChosenInPlaceAddressDIContainer(props: ChosenAddressDIContainerProps) {
+  return <ChosenCompanyBranchAddressDIContainer {...props} emptyKey={LocalizationResourceKey.orderInputAddInPlaceAddressLabel} />;
 }
 
 /** The company location of the order: a city icon and its name, inert, without a chevron. */
