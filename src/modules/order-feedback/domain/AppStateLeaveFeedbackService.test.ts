@@ -10,7 +10,7 @@ import { catalogAppState, cartAppState } from '../../../router/catalogue/TabHost
 import { pendingAlertAppState } from '../../../router/model/PendingAlertAppState';
 import { LoggedIn, LoggedOut, type AuthProgressState } from '../../../router/ports/AuthPorts';
 import { captureLogs } from '../../../router/testkit/NavigationTestKit';
-import { RecordingAppStateService } from '../../orders/domain/testing/ordersTestKit';
+import { RecordingAppStateService } from './testing/ordersTestKit';
 import { AppStateLeaveFeedbackService, CheckOrderForFeedbackErrorToast, FEEDBACK_CHECK_PERIOD_MS } from './AppStateLeaveFeedbackService';
 import { OrderForFeedback, type OrderForFeedbackWsApi } from './OrderFeedback';
 

@@ -6,7 +6,7 @@ import { JsonTypeError } from '../../../framework/json/JsonReader';
 import { deferred, settle } from '../../../framework/testing/blocTestKit';
 import { OrderFeedbackAppState } from '../../../router/catalogue/OrdersAppStates';
 import { ErrorToast } from '../../toasts/domain/ErrorToast';
-import { definitionStore, ordersSettings, RecordingAppStateService, ScriptedApiClient, URLS } from '../../orders/domain/testing/ordersTestKit';
+import { definitionStore, ordersSettings, RecordingAppStateService, ScriptedApiClient, URLS } from './testing/ordersTestKit';
 import {
   EmptyOrderFeedbackForm,
   MissingOrdersSettingsError,

@@ -6,7 +6,7 @@ import { cartStack } from '../../cart/domain/testing/cartTestKit';
 import { countsOf, line } from '../../order-model/domain/testing/cartLines';
 import { testProduct } from '../../catalog/domain/testing/catalogTestData';
 import { mapHistory } from '../../orders/domain/testing/mapHistory';
-import { definitionStore, historyOrder, RecordingAppStateService, ScriptedApiClient, URLS, wire } from '../../orders/domain/testing/ordersTestKit';
+import { definitionStore, historyOrder, RecordingAppStateService, ScriptedApiClient, URLS, wire } from '../../order-feedback/domain/testing/ordersTestKit';
 import type { OrderRepeatDelegate } from './OrderRepeatDelegate';
 import { CompanyOrderRepeatDelegate, CurrentCompanyCartStore, OrderRepeatServiceImpl, RepeatOrderErrorAlert, WsOrderRepeatApi } from './OrderRepeatServiceImpl';
 

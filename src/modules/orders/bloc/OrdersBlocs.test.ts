@@ -5,7 +5,7 @@ import { RepeatOrderErrorAlert } from '../../order-repeat/domain/OrderRepeatServ
 import type { Order } from '../domain/Order';
 import type { OrderRepo } from '../domain/OrdersRepositories';
 import { mapHistory } from '../domain/testing/mapHistory';
-import { historyOrder, RecordingAppStateService } from '../domain/testing/ordersTestKit';
+import { historyOrder, RecordingAppStateService } from '../../order-feedback/domain/testing/ordersTestKit';
 import { DataOrderDetailsState, ErrorOrderState, InitOrderEvent, OrderDetailsBloc, OrderNotFoundError, RepeatOrderEvent } from './OrderDetailsBloc';
 import { NavigateToCart, NavigateToOrder, OrdersHistoryActionsBloc, RepeatOrder } from './OrdersHistoryActionsBloc';
 

@@ -13,7 +13,7 @@ import { OrderFromHistoryRepo, OrderRepoImpl, OrdersCache, OrdersDataProvider, O
 import { OrdersStatesRestoreService } from './OrdersStatesRestoreService';
 import { WsOrderProvider, WsOrdersProvider, WsPagedOrdersApi } from './OrdersWsApis';
 import { mapHistory, OrderProviderOfHistory } from './testing/mapHistory';
-import { definitionStore, historyOrder, ordersSettings, ScriptedApiClient, URLS } from './testing/ordersTestKit';
+import { definitionStore, historyOrder, ordersSettings, ScriptedApiClient, URLS } from '../../order-feedback/domain/testing/ordersTestKit';
 
 const json = (id: string, fields: Record<string, unknown> = {}) => historyOrder({ orderId: id, ...fields });
 const orders = (...ids: string[]): Order[] => mapHistory(ids.map((id) => json(id)), true);

@@ -8,7 +8,7 @@ import type { AppStateService } from '../../../router/service/AppStateService';
 import { OrderFeedbackObserverImpl } from '../../order-feedback/domain/OrderFeedback';
 import type { Order } from '../domain/Order';
 import { mapHistory, OrderProviderOfHistory } from '../domain/testing/mapHistory';
-import { definitionStore, historyOrder, orderedProduct, RecordingAppStateService, ScriptedApiClient } from '../domain/testing/ordersTestKit';
+import { definitionStore, historyOrder, orderedProduct, RecordingAppStateService, ScriptedApiClient } from '../../order-feedback/domain/testing/ordersTestKit';
 import { OrderPageContent } from './OrderDetailsWidgets';
 import type { OrdersServices } from './OrdersScope';
 import { dialledPhoneOf, quantityText } from './OrderTexts';
