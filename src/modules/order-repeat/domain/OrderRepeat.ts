@@ -1,5 +1,5 @@
 import type { CartItem } from '../../order-model/domain/CartItem';
-import type { Order } from '../../orders/domain/Order';
+import type { OrderOfCompany } from './OrderRepeatDelegate';
 
 /** The past order to repeat and the current cart lines, as the back end takes them. */
 export class OrderToRepeat {
@@ -19,7 +19,12 @@ export interface OrderRepeatApi {
   repeatOrder(order: OrderToRepeat): Promise<readonly CartItem[]>;
 }
 
+/** What a repeat reads of a past order (the orders history's orders are such): its id and its company. */
+export interface RepeatableOrder extends OrderOfCompany {
+  readonly id: string;
+}
+
 /** Puts a past order's lines back into a cart and takes the customer there. */
 export interface OrderRepeatService {
-  repeatOrder(order: Order): Promise<void>;
+  repeatOrder(order: RepeatableOrder): Promise<void>;
 }

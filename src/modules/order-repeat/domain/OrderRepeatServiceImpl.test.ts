@@ -5,12 +5,12 @@ import { ReplacedCart } from '../../order-model/domain/CartUpdate';
 import { cartStack } from '../../cart/domain/testing/cartTestKit';
 import { countsOf, line } from '../../order-model/domain/testing/cartLines';
 import { testProduct } from '../../catalog/domain/testing/catalogTestData';
-import { mapHistory } from '../../orders/domain/testing/mapHistory';
-import { definitionStore, historyOrder, RecordingAppStateService, ScriptedApiClient, URLS, wire } from '../../order-feedback/domain/testing/ordersTestKit';
+import { definitionStore, RecordingAppStateService, ScriptedApiClient, URLS, wire } from '../../order-feedback/domain/testing/ordersTestKit';
 import type { OrderRepeatDelegate } from './OrderRepeatDelegate';
 import { CompanyOrderRepeatDelegate, CurrentCompanyCartStore, OrderRepeatServiceImpl, RepeatOrderErrorAlert, WsOrderRepeatApi } from './OrderRepeatServiceImpl';
 
-const order = mapHistory([historyOrder({ orderId: 'korica-5002' }, { companyId: 'other-company' })], true)[0]!;
+/** A past order of another company, as the orders history gives it. */
+const order = { id: 'korica-5002', companyId: 'other-company' };
 const latte = testProduct({ id: 'latte', title: 'Латте', price: 250 });
 const croissant = testProduct({ id: 'croissant', title: 'Круассан', price: 190 });
 

@@ -12,9 +12,8 @@ import { ErrorAlertAppState } from '../../alerts/domain/ErrorAlertAppState';
 import { readCartItem, type CartItem } from '../../order-model/domain/CartItem';
 import type { CartService } from '../../cart/domain/CartService';
 import type { CompaniesCartStore } from '../../cart/domain/CompaniesCartStore';
-import type { Order } from '../../orders/domain/Order';
 import { ordersSettingsOf } from '../../order-feedback/domain/OrderFeedback';
-import type { OrderRepeatApi, OrderRepeatService } from './OrderRepeat';
+import type { OrderRepeatApi, OrderRepeatService, RepeatableOrder } from './OrderRepeat';
 import { OrderToRepeat } from './OrderRepeat';
 import type { OrderRepeatDelegate } from './OrderRepeatDelegate';
 
@@ -95,7 +94,7 @@ export class OrderRepeatServiceImpl implements OrderRepeatService {
     private readonly appStateService: Pick<AppStateService, 'startPending' | 'endPending' | 'set'>,
   ) {}
 
-  async repeatOrder(order: Order): Promise<void> {
+  async repeatOrder(order: RepeatableOrder): Promise<void> {
     try {
       this.appStateService.startPending();
       if (await this.delegate.canRepeatOrder(order)) {
