@@ -133,7 +133,7 @@ export const OrderForFeedbackWsApiToken = token<OrderForFeedbackWsApi>('OrderFor
 export const LeaveFeedbackServiceToken = token<LeaveFeedbackService>('LeaveFeedbackService');
 export const OrderRepeatServiceToken = token<OrderRepeatService>('OrderRepeatService');
 
-// ---- checkout scopes (the lists of CheckoutOrderFieldProviders.ts; the checkout's own in modules/order/checkout) -
+// ---- checkout scopes (the lists of CheckoutOrderFieldProviders.ts; the checkout's own in modules/checkout) ------
 export const PreorderTimeValidatorToken = token<PreorderTimeValidator>('PreorderTimeValidator');
 export const PreorderTimesProviderToken = token<PreorderTimesProvider>('PreorderTimesProvider');
 export const ChosenCompanyBranchProviderToken = token<ChosenCompanyBranchProvider>('ChosenCompanyBranchProvider');

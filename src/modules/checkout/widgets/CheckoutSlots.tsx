@@ -20,7 +20,7 @@ export interface CheckoutRowProps<T> {
  * recipe of the order-form or form scope may also read the slot providers listed before it (not
  * the checkout's own providers of that scope, which come after the slots and read them).
  *
- * The scopes must provide (tokens of modules/order/checkout/domain/CheckoutTokens.ts):
+ * The scopes must provide (tokens of modules/checkout/domain/CheckoutTokens.ts):
  * - checkout scope: `AdditionalInfoValidatorToken`;
  * - order-form scope: `ChosenAdditionalInfoProviderToken`, `PaymentMethodFieldProviderToken`,
  *   `ChosenPreorderTimeProviderToken`, `OrderCompanyLocationProviderToken`, `OnTapOnTableDelegateToken`;
