@@ -1,8 +1,8 @@
+import type { ReactNode } from 'react';
 import { AdditionalInfoInputPage, PaymentMethodInputPage, PreorderTimeInputPage, TableInputPage } from '../../router/catalogue/CheckoutAppStates';
 import type { AnyPage } from '../../router/pages/AnyPage';
 import { PageContents } from '../../router/pages/PageContents';
 import { lazyContent, type LazyContent } from '../../router/widgets/LazyContent';
-import type { ReactNode } from 'react';
 import { AdditionalInfoInputScreenServicesContext, type AdditionalInfoInputScreenServices } from '../../modules/additional-info/widgets/additionalInfoInputServices';
 import { PaymentMethodInputScreenServicesContext, type PaymentMethodInputScreenServices } from '../../modules/payment/widgets/paymentMethodInputServices';
 import { PreorderTimeInputScreenServicesContext, type PreorderTimeInputScreenServices } from '../../modules/preorder-time/widgets/preorderTimeInputServices';
