@@ -6,7 +6,7 @@ import { RequestData } from '../src/data/stores/RequestData';
 import { ShipmentMethod } from '../src/meta/entities/ShipmentMethod';
 import { CatalogUrls } from '../src/meta/app-definition/CatalogUrls';
 import { DynamicDataSource } from '../src/meta/app-definition/DynamicDataSource';
-import { CartItem } from '../src/modules/cart/domain/CartItem';
+import { CartItem } from '../src/modules/order-model/domain/CartItem';
 import { cartLineId } from '../src/modules/cart/domain/cartLineId';
 import { CartItemValidationResultCode as Code, type CartItemsValidationResponse } from '../src/modules/cart/domain/CartItemValidation';
 import { CartValidationServiceImpl } from '../src/modules/cart/domain/CartValidationService';

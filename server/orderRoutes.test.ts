@@ -11,12 +11,12 @@ import { PaymentMethod } from '../src/meta/entities/PaymentMethod';
 import { ShipmentMethod } from '../src/meta/entities/ShipmentMethod';
 import type { Connectivity } from '../src/platform/connectivity/Connectivity';
 import { captureLogs } from '../src/router/testkit/NavigationTestKit';
-import { CartItem } from '../src/modules/cart/domain/CartItem';
+import { CartItem } from '../src/modules/order-model/domain/CartItem';
 import { CartItemPriceCalculatorImpl, CalculatePriceRequest } from '../src/modules/cart/domain/CartItemPriceCalculator';
 import { CatalogProduct } from '../src/modules/catalog/domain/CatalogProduct';
 import { CreatedOrder, NotPaidOrder, OrderCreatorImpl } from '../src/modules/order/domain/creation/OrderCreator';
-import { groupedByKeys } from '../src/modules/order/domain/model/InfoMessageItemModel';
-import { OrderModel } from '../src/modules/order/domain/model/OrderModel';
+import { groupedByKeys } from '../src/modules/order-model/domain/InfoMessageItemModel';
+import { OrderModel } from '../src/modules/order-model/domain/OrderModel';
 import {
   ActualizeOrderRequest,
   AddPromoCodeOrderAction,
@@ -24,12 +24,12 @@ import {
   EnableBonusesOrderAction,
   SelectShipmentMethodOrderAction,
   UpdateOrderRequest,
-} from '../src/modules/order/domain/model/UpdateOrderAction';
-import { paymentMethodsOf } from '../src/modules/order/domain/model/PaymentInfo';
+} from '../src/modules/order-model/domain/UpdateOrderAction';
+import { paymentMethodsOf } from '../src/modules/order-model/domain/PaymentInfo';
 import { OrderApiImpl } from '../src/modules/order/domain/OrderApi';
-import { OverallPrice } from '../src/modules/order/domain/OrderValues';
+import { OverallPrice } from '../src/modules/order-model/domain/OrderValues';
 import { flush, orderEngineKit, type OrderEngineKit } from '../src/modules/order/domain/testing/orderTestKit';
-import { BasicOrderSummaryMapper, DeliveryOrderSummaryMapper } from '../src/modules/order/summary/domain/OrderSummary';
+import { BasicOrderSummaryMapper, DeliveryOrderSummaryMapper } from '../src/modules/checkout/summary/domain/OrderSummary';
 import { catalogFor } from './catalog/catalogSource';
 import type { Json } from './catalog/catalogSpec';
 import { createDemoServer, type DemoRequest, type RunningDemoServer } from './DemoServer';

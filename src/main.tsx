@@ -26,6 +26,7 @@ import { registerAggregatorPages } from './modules/aggregator/widgets/registerAg
 import { useAggregatorCompaniesServices } from './app/widgets/aggregatorPageServices';
 import { registerTabHostPage } from './modules/tabhost/widgets/TabHostWidget';
 import { registerProductDetailsPages } from './modules/catalog/widgets/registerProductDetailsPages';
+import { productPageSlots } from './app/catalog/productPageSlots';
 import { installErrorHandlerRouterView } from './modules/error-handler/widgets/installErrorHandlerRouterView';
 import { installSharedChunkLoading } from './app/startup/sharedChunks';
 
@@ -54,7 +55,7 @@ export function main(): void {
   registerInformationScreens();
   registerOrdersScreens();
   registerCartScreens();
-  registerProductDetailsPages();
+  registerProductDetailsPages(productPageSlots);
   registerOrderScreens();
   registerAppLaunchGuardPages(useLaunchGuardServices, AlertWidget);
   registerLaunchPopupPage(MarkdownAlertWidget);

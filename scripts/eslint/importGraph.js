@@ -124,4 +124,52 @@ function pathBack(root, file, target) {
   return null;
 }
 
-module.exports = { importsOf, resolve, pathBack, graphOf };
+/** The module a file of the tree belongs to (its folder under "modules"), or null. */
+function moduleOf(root, file) {
+  const parts = path.relative(root, file).split(path.sep);
+  return parts[0] === 'modules' && parts.length > 2 ? parts[1] : null;
+}
+
+/** Module -> the other modules its files import, built once per graph. */
+function moduleEdgesOf(root, graph) {
+  if (graph.moduleEdges) return graph.moduleEdges;
+  const edges = new Map();
+  for (const [from, targets] of graph.edges) {
+    const fromModule = moduleOf(root, from);
+    if (!fromModule) continue;
+    for (const to of targets) {
+      const toModule = moduleOf(root, to);
+      if (!toModule || toModule === fromModule) continue;
+      if (!edges.has(fromModule)) edges.set(fromModule, new Set());
+      edges.get(fromModule).add(toModule);
+    }
+  }
+  graph.moduleEdges = edges;
+  return edges;
+}
+
+/**
+ * A chain of module imports from `target` back to `module` (both included, `module` first), or
+ * null when the files of `target` do not lead back to `module`.
+ */
+function modulePathBack(root, module, target) {
+  const edges = moduleEdgesOf(root, graphOf(root));
+  const previous = new Map([[target, null]]);
+  const queue = [target];
+  while (queue.length) {
+    const node = queue.shift();
+    for (const next of edges.get(node) ?? []) {
+      if (previous.has(next)) continue;
+      previous.set(next, node);
+      if (next === module) {
+        const chain = [module];
+        for (let at = node; at !== null; at = previous.get(at)) chain.unshift(at);
+        return [module, ...chain];
+      }
+      queue.push(next);
+    }
+  }
+  return null;
+}
+
+module.exports = { importsOf, resolve, pathBack, modulePathBack, graphOf };

@@ -1,12 +1,16 @@
 // Keeps the dependency directions of the code base:
 //   framework <- platform <- firebase <- meta <- data <- common <- services <- router <- modules <- app <- main
-// A folder imports only from itself and the folders before it. A module reaches another module only
-// through that module's `domain` folder (or the `domain` folder of one of its features, such as
-// modules/order/feedback/domain); domain and bloc files import no React or React Native; only
-// src/platform imports device SDKs; no file takes part in an import cycle (type-only imports count:
-// they tie the files' meaning together just the same).
+// A folder imports only from itself and the folders before it. The feature modules have ranks
+// (moduleRanks.js): a module imports only modules of its own rank or below, no chain of module
+// imports comes back to the module it starts from (so two modules of one rank never import each
+// other), and a module reaches another one only through that module's `domain` folder (or the
+// `domain` folder of one of its features, such as modules/checkout/summary/domain), except the kit,
+// which is shared whole. Domain and bloc files import no React or React Native; only src/platform
+// imports device SDKs; no file takes part in an import cycle (type-only imports count: they tie the
+// files' meaning together just the same).
 const path = require('path');
-const { pathBack, resolve } = require('./importGraph');
+const { modulePathBack, pathBack, resolve } = require('./importGraph');
+const { MODULE_RANKS } = require('./moduleRanks');
 
 const ORDER = ['framework', 'platform', 'firebase', 'meta', 'data', 'common', 'services', 'router', 'modules', 'app', 'main.tsx'];
 const LAYERS = Object.fromEntries(ORDER.map((top, rank) => [top, rank]));
@@ -38,25 +42,8 @@ const DEVICE_SDKS = [
   /^react-native-webview$/,
 ];
 
-// Shared modules: the collection framework, alerts, toasts, error views and opening hours are used by
-// every feature module, the module app bar by every tab, the unread-notifications badge by the
-// tab host, the app bars and the profile, so their widgets may be imported too, not only their domain.
-// So are the product views: tag badges, the catalog's cards, prices and in-cart counters, and the
-// recommendations strip, which the product details, the cart and the orders show too; and the
-// image gallery's page indicator, which the product page's inline gallery reuses.
-const SHARED_MODULES = new Set([
-  'collection',
-  'alerts',
-  'toasts',
-  'error-handler',
-  'opening-hours',
-  'notifications',
-  'module-app-bar',
-  'taggable',
-  'catalog',
-  'product-recommendation',
-  'image-gallery',
-]);
+const MODULE_RANK = new Map(MODULE_RANKS.flatMap(({ modules }, rank) => modules.map((module) => [module, rank])));
+const KIT = new Set(MODULE_RANKS[0].modules);
 
 function srcInfo(file, srcRoot) {
   const rel = path.relative(srcRoot, file);
@@ -107,15 +94,36 @@ module.exports = {
           break;
         }
       }
-      if (from.top === 'modules' && target.top === 'modules') {
-        const fromModule = from.parts[1];
-        const toModule = target.parts[1];
-        // A feature inside a module ("order/feedback") has a domain folder of its own, which counts too.
-        const throughDomain = target.parts[2] === 'domain' || target.parts[3] === 'domain';
-        if (fromModule !== toModule && !throughDomain && !SHARED_MODULES.has(toModule)) {
-          context.report({ node, message: `Module "${fromModule}" may reach module "${toModule}" only through its domain folder.` });
+      if (from.top === 'modules' && target.top === 'modules') checkModules(node, from.parts, target.parts);
+    }
+
+    function checkModules(node, fromParts, targetParts) {
+      const fromModule = fromParts[1];
+      const toModule = targetParts[1];
+      if (fromModule === toModule || !toModule || targetParts.length < 3) return;
+      for (const module of [fromModule, toModule]) {
+        if (!MODULE_RANK.has(module)) {
+          context.report({ node, message: `Module "${module}" has no rank: give it one in scripts/eslint/moduleRanks.js.` });
+          return;
         }
       }
+      const fromRank = MODULE_RANK.get(fromModule);
+      const toRank = MODULE_RANK.get(toModule);
+      if (toRank > fromRank) {
+        context.report({
+          node,
+          message: `Module "${fromModule}" (${MODULE_RANKS[fromRank].rank}) must not import module "${toModule}" (${MODULE_RANKS[toRank].rank}), which ranks above it.`,
+        });
+        return;
+      }
+      // A feature inside a module ("checkout/summary") has a domain folder of its own, which counts too.
+      const throughDomain = targetParts[2] === 'domain' || targetParts[3] === 'domain';
+      if (!throughDomain && !KIT.has(toModule)) {
+        context.report({ node, message: `Module "${fromModule}" may reach module "${toModule}" only through its domain folder.` });
+        return;
+      }
+      const loop = modulePathBack(srcRoot, fromModule, toModule);
+      if (loop) context.report({ node, message: `Module loop: ${loop.join(' -> ')}.` });
     }
 
     return {

@@ -7,6 +7,8 @@ import { Linter, RuleTester } from 'eslint';
 const layers = require('./layers');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsParser = require('@typescript-eslint/parser');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { MODULE_RANKS } = require('./moduleRanks') as { MODULE_RANKS: { rank: string; modules: string[] }[] };
 
 /** A small source tree on disk, for the cycle check that reads the files the linted one imports. */
 function makeTree(files: Record<string, string>): string {
@@ -30,6 +32,13 @@ const root = makeTree({
   'platform/util/Helper.ts': 'export const Helper = 1;\n',
   'platform/share/Share.native.ts': 'export {};\n',
   'meta/Definition.ts': 'export const Definition = 1;\n',
+  // Two modules of one rank, the shipment already importing the addresses.
+  'modules/shipment/domain/Shipment.ts': "import { Address } from '../../address/domain/Address';\nexport const Shipment = 1;\n",
+  'modules/address/domain/Address.ts': 'export const Address = 1;\n',
+  // Three modules of one rank: the preorder time imports the table number, which imports the order address.
+  'modules/preorder-time/domain/Preorder.ts': "import { Table } from '../../table-number/domain/Table';\nexport const Preorder = 1;\n",
+  'modules/table-number/domain/Table.ts': "import { OrderAddress } from '../../order-address/domain/OrderAddress';\nexport const Table = 1;\n",
+  'modules/order-address/domain/OrderAddress.ts': 'export const OrderAddress = 1;\n',
   'data/Store.ts': 'export const Store = 1;\n',
 });
 const at = (name: string) => path.join(root, name);
@@ -43,9 +52,11 @@ tester.run('layers', layers, {
   valid: [
     { name: 'a layer imports the layers below it', filename: at('data/Store.ts'), options, code: "import { Definition } from '../meta/Definition';" },
     { name: 'common imports data and meta', filename: at('common/X.ts'), options, code: "import '../data/Store';\nimport '../meta/Definition';" },
-    { name: 'a module imports another module\'s domain', filename: at('modules/cart/bloc/CartBloc.ts'), options, code: "import { A } from '../../toasts/domain/A';" },
-    { name: 'a module imports the domain of another module\'s feature', filename: at('modules/orders/domain/Order.ts'), options, code: "import { A } from '../../order/feedback/domain/A';" },
-    { name: 'a module imports a shared module\'s widgets', filename: at('modules/cart/widgets/Cart.tsx'), options, code: "import { X } from '../../alerts/widgets/X';" },
+    { name: 'a module imports a lower module\'s domain', filename: at('modules/checkout/bloc/CheckoutBloc.ts'), options, code: "import { CartService } from '../../cart/domain/CartService';" },
+    { name: 'a module imports the domain of a lower module\'s feature', filename: at('modules/orders/domain/Order.ts'), options, code: "import { A } from '../../checkout/summary/domain/A';" },
+    { name: 'a module imports the kit\'s widgets', filename: at('modules/cart/widgets/Cart.tsx'), options, code: "import { X } from '../../alerts/widgets/X';" },
+    { name: 'a module imports the kit\'s blocs', filename: at('modules/news/bloc/NewsBloc.ts'), options, code: "import { DataListBloc } from '../../collection/bloc/DataListBloc';" },
+    { name: 'a module imports a module of its own rank that does not lead back', filename: at('modules/city/domain/City.ts'), options, code: "import { Address } from '../../address/domain/Address';" },
     { name: 'a one-way chain of imports is no cycle', filename: at('modules/toasts/domain/C.ts'), options, code: "import { D } from './Other';" },
     { name: 'an import that leads on without returning', filename: at('router/pages/Acyclic.ts'), options, code: "import type { AppState } from '../model/AppState';" },
     { name: 'platform code imports a device SDK', filename: at('platform/share/Share.native.ts'), options, code: "import * as Sharing from 'expo-sharing';" },
@@ -95,18 +106,60 @@ tester.run('layers', layers, {
       errors: [{ message: 'Import cycle: platform/util/Helper.ts -> platform/share/Share.web.ts -> platform/util/Helper.ts.' }],
     },
     {
-      name: 'a module reaching into another module past its domain',
-      filename: at('modules/cart/widgets/Cart.tsx'),
+      name: 'a module importing a module that ranks above it',
+      filename: at('modules/cart/domain/Cart.ts'),
       options,
-      code: "import { OrderBloc } from '../../order/bloc/OrderBloc';",
-      errors: [{ message: 'Module "cart" may reach module "order" only through its domain folder.' }],
+      code: "import type { OrderService } from '../../order/domain/OrderService';",
+      errors: [{ message: 'Module "cart" (cart) must not import module "order" (the order engine), which ranks above it.' }],
     },
     {
-      name: 'a module reaching into the views of another module\'s feature',
+      name: 'the kit importing a feature',
+      filename: at('modules/module-app-bar/widgets/Badge.tsx'),
+      options,
+      code: "import { Unread } from '../../notifications/domain/Unread';",
+      errors: [{ message: 'Module "module-app-bar" (the kit) must not import module "notifications" (profile and information), which ranks above it.' }],
+    },
+    {
+      name: 'two modules of one rank importing each other, though no file leads back',
+      filename: at('modules/address/domain/AddressSearch.ts'),
+      options,
+      code: "import { Shipment } from '../../shipment/domain/Shipment';",
+      errors: [{ message: 'Module loop: address -> shipment -> address.' }],
+    },
+    {
+      name: 'a module loop the long way round',
+      filename: at('modules/order-address/domain/OrderAddressRows.ts'),
+      options,
+      code: "import { Preorder } from '../../preorder-time/domain/Preorder';",
+      errors: [{ message: 'Module loop: order-address -> preorder-time -> table-number -> order-address.' }],
+    },
+    {
+      name: 'a feature importing another feature\'s widgets',
+      filename: at('modules/cart/widgets/PromoProductPage.tsx'),
+      options,
+      code: "import { ProductCards } from '../../catalog/widgets/ProductCards';",
+      errors: [{ message: 'Module "cart" may reach module "catalog" only through its domain folder.' }],
+    },
+    {
+      name: 'a module reaching into a lower module\'s bloc',
+      filename: at('modules/checkout/widgets/Checkout.tsx'),
+      options,
+      code: "import { CartBloc } from '../../cart/bloc/CartBloc';",
+      errors: [{ message: 'Module "checkout" may reach module "cart" only through its domain folder.' }],
+    },
+    {
+      name: 'a module reaching into the views of a lower module\'s feature',
       filename: at('modules/orders/widgets/Order.tsx'),
       options,
-      code: "import { Stars } from '../../order/feedback/widgets/Stars';",
-      errors: [{ message: 'Module "orders" may reach module "order" only through its domain folder.' }],
+      code: "import { Summary } from '../../checkout/summary/widgets/Summary';",
+      errors: [{ message: 'Module "orders" may reach module "checkout" only through its domain folder.' }],
+    },
+    {
+      name: 'a module without a rank',
+      filename: at('modules/loyalty/domain/Loyalty.ts'),
+      options,
+      code: "import { A } from '../../toasts/domain/A';",
+      errors: [{ message: 'Module "loyalty" has no rank: give it one in scripts/eslint/moduleRanks.js.' }],
     },
     {
       name: 'domain code importing React Native',
@@ -136,5 +189,16 @@ describe('the source tree the rule guards', () => {
       path.join(repositorySrc, 'meta', 'app-definition', 'Example.ts'),
     );
     expect(messages.map((message) => message.message)).toEqual([expect.stringMatching(/^src\/meta must not import from src\/common/)]);
+  });
+});
+
+describe('the module ranks', () => {
+  const modulesDir = path.resolve(__dirname, '..', '..', 'src', 'modules');
+  const ranked = MODULE_RANKS.flatMap(({ modules }) => modules);
+
+  test('rank every module of the tree once, and nothing that is not one', () => {
+    const folders = fs.readdirSync(modulesDir, { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name);
+    expect([...ranked].sort()).toEqual([...folders].sort());
+    expect(new Set(ranked).size).toBe(ranked.length);
   });
 });

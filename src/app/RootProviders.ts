@@ -57,7 +57,7 @@ import {
   WebPushKeyToken,
 } from './RootTokens';
 import { AggregatorCompanySelectorImpl, AppStateAggregatorCompanySelector } from '../modules/aggregator/domain/AggregatorCompanySelector';
-import type { AppLaunchBundleParser } from '../modules/launch-uri-service/domain/AppLaunchBundleParser';
+import type { AppLaunchBundleParser } from '../common/incoming-links-handler/AppLaunchBundleParser';
 import { AppDefinitionSetupServiceImpl, AppLaunchBundleProcessorImpl } from '../modules/launch-uri-service/domain/AppLaunchBundleProcessor';
 import type { AppLaunchDataServiceImpl } from '../modules/launch-uri-service/domain/AppLaunchDataService';
 import { BoxCompaniesCartStore } from '../modules/cart/domain/BoxCompaniesCartStore';
@@ -66,7 +66,7 @@ import { GeocoderProviderImpl } from '../services/geocoding/GeocoderProviderImpl
 import { createPlatformGeocoder } from '../platform/geocoder/createPlatformGeocoder';
 import { createSqlDatabaseOpener } from '../platform/sql/createSqlDatabaseOpener';
 import type { IncomingLinksHandler } from '../common/incoming-links-handler/IncomingLinksHandler';
-import { InPlaceLaunchDataStoreImpl } from '../modules/launch-uri-service/domain/InPlaceLaunchDataStore';
+import { InPlaceLaunchDataStoreImpl } from '../common/incoming-links-handler/InPlaceLaunchDataStore';
 import { AggregatorOrCompanyCompanySetUpService, CompanyOnlySetUpService, LocationSetUpServiceImpl } from '../modules/launch-uri-service/domain/CompanySetUp';
 import {
   CheckPaymentStatusLaunchDataProcessor,

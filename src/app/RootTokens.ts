@@ -18,13 +18,13 @@ import type { AppLifecycleDelegate } from '../common/app-lifecycle/AppLifecycleD
 import type { AppLaunchGuard, AppLaunchGuardSettingsProvider } from '../modules/app-launch-guard/domain/AppLaunchGuard';
 import type { SingleLaunchPopupService } from '../modules/launch-popup/domain/LaunchPopupService';
 import type { InitialAppModuleProvider } from '../modules/tabhost/domain/TabHostModels';
-import type { AppLaunchBundleParser } from '../modules/launch-uri-service/domain/AppLaunchBundleParser';
+import type { AppLaunchBundleParser } from '../common/incoming-links-handler/AppLaunchBundleParser';
 import type { CompaniesCartStore } from '../modules/cart/domain/CompaniesCartStore';
 import type { CrossTabCoordination } from '../platform/cross-tab/CrossTabCoordination';
 import type { GeocoderProvider, RemoteGeocoderErrorsHandler } from '../services/geocoding/GeocoderProvider';
 import type { SqlDatabaseOpener } from '../platform/sql/SqlDatabase';
 import type { IncomingLinksHandler } from '../common/incoming-links-handler/IncomingLinksHandler';
-import type { InPlaceLaunchDataStore } from '../modules/launch-uri-service/domain/InPlaceLaunchDataStore';
+import type { InPlaceLaunchDataStore } from '../common/incoming-links-handler/InPlaceLaunchDataStore';
 import type { PushNotificationsReadingServiceController, PushNotificationsService } from '../services/push/PushNotificationsService';
 
 /*

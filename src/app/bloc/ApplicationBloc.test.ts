@@ -28,7 +28,7 @@ import {
   OrderFeedbackLaunchData,
   OrderLaunchData,
   type AppLaunchData,
-} from '../../modules/launch-uri-service/domain/AppLaunchData';
+} from '../../common/incoming-links-handler/AppLaunchData';
 import {
   AppLaunchDataProcessError,
   AppLaunchDataProcessResult,

@@ -28,7 +28,7 @@ import {
   OrderLaunchData,
   type AppLaunchBundle,
   type AppLaunchData,
-} from '../../modules/launch-uri-service/domain/AppLaunchData';
+} from '../../common/incoming-links-handler/AppLaunchData';
 import {
   AppLaunchDataProcessError,
   NotAllowedAppLaunchBundle,

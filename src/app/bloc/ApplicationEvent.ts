@@ -1,7 +1,7 @@
 import { Equatable } from '../../framework/equality/Equatable';
 import type { AggregatedCompany } from '../../meta/app-definition/AggregatorAppModule';
 import type { AppDefinition } from '../../meta/app-definition/AppDefinition';
-import type { AppLaunchBundle } from '../../modules/launch-uri-service/domain/AppLaunchData';
+import type { AppLaunchBundle } from '../../common/incoming-links-handler/AppLaunchData';
 
 export abstract class ApplicationEvent extends Equatable {
   get props(): readonly unknown[] {

@@ -1,7 +1,10 @@
 import { firstRead, type ProviderList } from '../../framework/di/Provider';
+import { useInject } from '../../framework/di/ScopeProvider';
 import { ShipmentMethod } from '../../meta/entities/ShipmentMethod';
-import { CheckoutExecutorToken, CheckoutServicesToken, ChosenOrderAddressServiceToken, OrderCompanyLocationProviderToken } from '../../modules/order/checkout/domain/CheckoutTokens';
-import type { CheckoutRowSlots } from '../../modules/order/checkout/widgets/CheckoutSlots';
+import { CheckoutExecutorToken, CheckoutServicesToken, ChosenOrderAddressServiceToken, OrderCompanyLocationProviderToken } from '../../modules/checkout/domain/CheckoutTokens';
+import { CompanyBranchInputRoute, DeliveryAddressInputRoute } from '../../modules/checkout/domain/OrderRouter';
+import type { CheckoutRowProps, CheckoutRowSlots } from '../../modules/checkout/widgets/CheckoutSlots';
+import type { OrderAddress } from '../../modules/order-address/domain/ChosenOrderAddressService';
 import {
   AppDefinitionCompanyLocationChoosingAvailabilityProvider,
   ChosenBranchProviderImpl,
@@ -9,13 +12,14 @@ import {
   OrderCompanyLocationProviderImpl,
   OrderInPlaceBranchUpdateService,
   OrderPickUpBranchUpdateService,
-} from '../../modules/order/order-address/domain/ChosenOrderAddressProviders';
+} from '../../modules/order-address/domain/ChosenOrderAddressProviders';
 import {
   ChosenDeliveryAddressDIContainer,
   ChosenInPlaceAddressDIContainer,
   ChosenPickUpAddressDIContainer,
   OrderCompanyLocationRowWidget,
-} from '../../modules/order/order-address/widgets/ChosenAddressWidgets';
+} from '../../modules/order-address/widgets/ChosenAddressWidgets';
+import { useRouteTap } from './CheckoutFieldRows';
 import { CompanyBranchChoosingAvailabilityProviderToken, RemoteAddressBranchRepoToken, SelectedCompanyLocationStoreToken } from '../scopes/ScopeTokens';
 
 /*
@@ -51,9 +55,30 @@ export function addressFormScope(method: ShipmentMethod): ProviderList {
   ];
 }
 
+/** The delivery address row over the form's address provider; a tap opens the delivery-address input. */
+function DeliveryAddressRowSlot({ initial }: CheckoutRowProps<OrderAddress>) {
+  const provider = useInject(ChosenOrderAddressServiceToken);
+  const tap = useRouteTap(new DeliveryAddressInputRoute());
+  return <ChosenDeliveryAddressDIContainer provider={provider} tapHandler={tap} initialState={initial} />;
+}
+
+/** The pick-up branch row over the form's branch provider; a tap opens the branch selector. */
+function PickUpAddressRowSlot({ initial }: CheckoutRowProps<OrderAddress>) {
+  const provider = useInject(ChosenOrderAddressServiceToken);
+  const tap = useRouteTap(new CompanyBranchInputRoute());
+  return <ChosenPickUpAddressDIContainer provider={provider} tapHandler={tap} initialState={initial} />;
+}
+
+/** The in-place branch row over the form's branch provider; a tap opens the branch selector. */
+function InPlaceAddressRowSlot({ initial }: CheckoutRowProps<OrderAddress>) {
+  const provider = useInject(ChosenOrderAddressServiceToken);
+  const tap = useRouteTap(new CompanyBranchInputRoute());
+  return <ChosenInPlaceAddressDIContainer provider={provider} tapHandler={tap} initialState={initial} />;
+}
+
 export const addressRows: Pick<CheckoutRowSlots, 'companyLocation' | 'deliveryAddress' | 'pickUpAddress' | 'inPlaceAddress'> = {
   companyLocation: OrderCompanyLocationRowWidget,
-  deliveryAddress: ({ initial }) => <ChosenDeliveryAddressDIContainer initialState={initial} />,
-  pickUpAddress: ({ initial }) => <ChosenPickUpAddressDIContainer initialState={initial} />,
-  inPlaceAddress: ({ initial }) => <ChosenInPlaceAddressDIContainer initialState={initial} />,
+  deliveryAddress: DeliveryAddressRowSlot,
+  pickUpAddress: PickUpAddressRowSlot,
+  inPlaceAddress: InPlaceAddressRowSlot,
 };

@@ -1,6 +1,6 @@
 import type { ShipmentMethod } from '../../meta/entities/ShipmentMethod';
-import type { CheckoutSlots } from '../../modules/order/checkout/widgets/CheckoutSlots';
-import { AdditionalInfoRowSlot, PaymentMethodRowSlot, PreorderTimeRowSlot, TableRowSlot } from '../../modules/order/widgets/CheckoutFieldRows';
+import type { CheckoutSlots } from '../../modules/checkout/widgets/CheckoutSlots';
+import { AdditionalInfoRowSlot, PaymentMethodRowSlot, PreorderTimeRowSlot, TableRowSlot } from './CheckoutFieldRows';
 import { addressFormScope, addressOrderFormScope, addressRows } from './addressCheckoutSlots';
 import { checkoutFieldProviders, formFieldProviders, orderFormFieldProviders } from '../scopes/CheckoutOrderFieldProviders';
 

@@ -3,7 +3,7 @@ import { taggedProduct, testCategory } from '../../modules/catalog/domain/testin
 import { CatalogWithCategoriesStatesRestoreService } from '../../modules/catalog/routing/CatalogStatesRestoreServices';
 import { AddressesStatesRestoreService, AddressInputStatesRestoreService } from '../../modules/address/routing/AddressesRestoreServices';
 import { NewsStatesRestoreService } from '../../modules/news/domain/NewsStatesRestoreService';
-import { CheckoutStatesRestoreService } from '../../modules/order/checkout/domain/CheckoutStatesRestoreService';
+import { CheckoutStatesRestoreService } from '../../modules/checkout/domain/CheckoutStatesRestoreService';
 import { OrdersStatesRestoreService } from '../../modules/orders/domain/OrdersStatesRestoreService';
 import {
   AddAddressAppState,

@@ -2,7 +2,7 @@ import { atOnce, firstRead, type ScopeReader } from '../../framework/di/Provider
 import { AppDefinitionStoreToken, AppStateServiceToken, ApplicationBlocToken, CompaniesCartStoreToken, InitialAppModuleProviderToken } from '../RootTokens';
 import { CompaniesListCompanySelector } from '../../modules/aggregator/domain/AggregatorCompanySelector';
 import { AggregatorCitySelectionHandlerImpl } from '../../modules/city/domain/CitySelection';
-import { OrderRepeatServiceImpl } from '../../modules/order/domain/repeat/OrderRepeatServiceImpl';
+import { OrderRepeatServiceImpl } from '../../modules/order-repeat/domain/OrderRepeatServiceImpl';
 import { AggregatorOrderRepeatDelegate } from '../../modules/aggregator/domain/AggregatorOrderRepeatDelegate';
 import { AnyCompanyDIProvider } from './AnyCompanyDIProvider';
 import type { ScopeProviderList } from './BrandedDIProvider';

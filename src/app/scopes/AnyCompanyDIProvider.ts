@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
-import { OrderFeedbackObserverImpl, type OrderFeedback } from '../../modules/order/feedback/domain/OrderFeedback';
-import { WsOrderRepeatApi } from '../../modules/order/domain/repeat/OrderRepeatServiceImpl';
+import { OrderFeedbackObserverImpl, type OrderFeedback } from '../../modules/order-feedback/domain/OrderFeedback';
+import { WsOrderRepeatApi } from '../../modules/order-repeat/domain/OrderRepeatServiceImpl';
 import { WsOrderProvider } from '../../modules/orders/domain/OrdersWsApis';
 import { RootActionsAuthToken } from '../../modules/module-app-bar/domain/RootActionsTokens';
 import { atOnce, firstRead, made, type ScopeReader } from '../../framework/di/Provider';
@@ -53,8 +53,8 @@ import { NotificationsRepositoryImpl } from '../../modules/notifications/domain/
 import { NotificationsWsApi } from '../../modules/notifications/domain/NotificationsWsApi';
 import { CompanySupportInfoProviderImpl } from '../../modules/company-support-info/domain/CompanySupportInfoProvider';
 import { ImageGalleryServiceImpl } from '../../modules/image-gallery/domain/ImageGalleryServiceImpl';
-import { PaymentMethodPrefsStore } from '../../modules/order/payment-method/domain/PaymentMethodPrefsStore';
-import { CheckPaymentResultApiImpl } from '../../modules/order/payment-result/domain/CheckPaymentResultApi';
+import { PaymentMethodPrefsStore } from '../../modules/payment/domain/PaymentMethodPrefsStore';
+import { CheckPaymentResultApiImpl } from '../../modules/payment/domain/CheckPaymentResultApi';
 import { BrandedDIProvider, type ScopeProviderList } from './BrandedDIProvider';
 import {
   AppConfigurationProviderToken,

@@ -11,7 +11,7 @@ import { ProductsLaunchState } from '../../modules/catalog/domain/ProductsLaunch
 import { RefreshedProductsSaver } from '../../modules/catalog/domain/RefreshedProductsSaver';
 import { WholeCatalogRepoImpl } from '../../modules/catalog/domain/WholeCatalogRepoImpl';
 import { WsCatalogApi } from '../../modules/catalog/domain/WsCatalogApi';
-import { RefreshedRecommendationsSaver } from '../../modules/product-recommendation/domain/RefreshedRecommendationsSaver';
+import { RefreshedRecommendationsSaver } from '../../modules/catalog/domain/RefreshedRecommendationsSaver';
 import { ApiClientToken, AppDefinitionStoreToken } from '../RootTokens';
 import type { ScopeProviderList } from './BrandedDIProvider';
 import {

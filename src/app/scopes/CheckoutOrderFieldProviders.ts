@@ -1,8 +1,8 @@
 import { atOnce, firstRead } from '../../framework/di/Provider';
 import { EmailValidatorImpl } from '../../common/utils/EmailValidator';
-import { AdditionalInfoSettingsProviderImpl, AdditionalInfoToInputProviderImpl } from '../../modules/order/additional-info/domain/AdditionalInfoSettings';
-import { AdditionalInfoValidatorImpl } from '../../modules/order/additional-info/domain/AdditionalInfoValidator';
-import { ChosenAdditionalInfoProviderImpl } from '../../modules/order/additional-info/domain/ChosenAdditionalInfoProvider';
+import { AdditionalInfoSettingsProviderImpl, AdditionalInfoToInputProviderImpl } from '../../modules/additional-info/domain/AdditionalInfoSettings';
+import { AdditionalInfoValidatorImpl } from '../../modules/additional-info/domain/AdditionalInfoValidator';
+import { ChosenAdditionalInfoProviderImpl } from '../../modules/additional-info/domain/ChosenAdditionalInfoProvider';
 import { OrderPaymentMethodUpdateServiceImpl } from '../../modules/order/domain/update/OrderUpdateServices';
 import {
   ChosenPaymentMethodProviderImpl,
@@ -10,12 +10,12 @@ import {
   PaymentInfoProviderImpl,
   PaymentUpdatesHandlerImpl,
   ScopedPaymentMethodAutoChangeHandler,
-} from '../../modules/order/payment-method/domain/PaymentMethods';
-import { ChosenCompanyBranchProviderImpl } from '../../modules/order/preorder-time/domain/ChosenCompanyBranchProvider';
-import { ChosenBranchPreorderTimesProviderImpl, ChosenPreorderTimeProviderImpl, PreorderDateTimesCache } from '../../modules/order/preorder-time/domain/ChosenPreorderTimeProvider';
-import { CachedPreorderTimesProvider, WsPreorderTimesProvider } from '../../modules/order/preorder-time/domain/PreorderTimesProviders';
-import { PreorderTimeValidatorImpl } from '../../modules/order/preorder-time/domain/PreorderTimeSpStore';
-import { ChosenTableProviderImpl, OnTapOnTableDelegateImpl, OrderTableProviderImpl } from '../../modules/order/table-number/domain/ChosenTableProvider';
+} from '../../modules/payment/domain/PaymentMethods';
+import { ChosenCompanyBranchProviderImpl } from '../../modules/preorder-time/domain/ChosenCompanyBranchProvider';
+import { ChosenBranchPreorderTimesProviderImpl, ChosenPreorderTimeProviderImpl, PreorderDateTimesCache } from '../../modules/preorder-time/domain/ChosenPreorderTimeProvider';
+import { CachedPreorderTimesProvider, WsPreorderTimesProvider } from '../../modules/preorder-time/domain/PreorderTimesProviders';
+import { PreorderTimeValidatorImpl } from '../../modules/preorder-time/domain/PreorderTimeSpStore';
+import { ChosenTableProviderImpl, OnTapOnTableDelegateImpl, OrderTableProviderImpl } from '../../modules/table-number/domain/ChosenTableProvider';
 import {
   AdditionalInfoValidatorToken,
   CheckoutExecutorToken,
@@ -25,7 +25,7 @@ import {
   OrderTableChoosingAvailabilityProviderToken,
   PaymentMethodFieldProviderToken,
   TableFieldProviderToken,
-} from '../../modules/order/checkout/domain/CheckoutTokens';
+} from '../../modules/checkout/domain/CheckoutTokens';
 import { ShipmentMethod } from '../../meta/entities/ShipmentMethod';
 import { ApiClientToken, AppDefinitionStoreToken, AppStateServiceToken } from '../RootTokens';
 import type { ScopeProviderList } from './BrandedDIProvider';

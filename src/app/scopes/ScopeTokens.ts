@@ -25,10 +25,10 @@ import type { CartClearService } from '../../modules/cart/domain/CartService';
 import type { CitySelectionHandler } from '../../modules/city/domain/CitySelection';
 import type { DefaultBranchAddressProvider, DefaultBranchAddressStore } from '../../modules/shipment/domain/DefaultBranch';
 import type { CompanySupportInfoProvider } from '../../modules/company-support-info/domain/CompanySupportInfoProvider';
-import type { AdditionalInfoStore, SavingCustomerInfoAvailabilityProvider } from '../../modules/order/additional-info/domain/AdditionalInfoStore';
+import type { AdditionalInfoStore, SavingCustomerInfoAvailabilityProvider } from '../../modules/order/domain/AdditionalInfoStore';
 import type { CommentStore, NotifiableCommentStore } from '../../modules/order/domain/CommentStore';
-import type { CompanyBranchesProvider } from '../../modules/order/domain/CompanyBranchesProvider';
-import type { CartLoyaltyService, OrderAndCartService, OrderService } from '../../modules/order/domain/OrderAndCartService';
+import type { CompanyBranchesProvider } from '../../meta/entities/CompanyBranchesProvider';
+import type { CartLoyaltyService, OrderAndCartService, OrderService } from '../../modules/order-model/domain/OrderAndCartService';
 import type {
   GeneralOrderStore,
   OrderBonusesStore,
@@ -39,21 +39,21 @@ import type {
   OrderPriceStore,
   OrderProductsStore,
   OrderTagsStore,
-} from '../../modules/order/domain/OrderStores';
-import type { OrderRepeatApi, OrderRepeatService } from '../../modules/order/domain/repeat/OrderRepeat';
-import type { LeaveFeedbackService, OrderFeedbackObserver, OrderForFeedbackWsApi } from '../../modules/order/feedback/domain/OrderFeedback';
-import type { CheckPaymentResultApi } from '../../modules/order/payment-result/domain/CheckPaymentResultApi';
-import type { SelectedPreorderTimesStore } from '../../modules/order/preorder-time/domain/SelectedPreorderTimesStore';
-import type { OrderTableIdRepo } from '../../modules/order/table-number/domain/OrderTableIdRepo';
+} from '../../modules/order-model/domain/OrderStores';
+import type { OrderRepeatApi, OrderRepeatService } from '../../modules/order-repeat/domain/OrderRepeat';
+import type { LeaveFeedbackService, OrderFeedbackObserver, OrderForFeedbackWsApi } from '../../modules/order-feedback/domain/OrderFeedback';
+import type { CheckPaymentResultApi } from '../../modules/payment/domain/CheckPaymentResultApi';
+import type { SelectedPreorderTimesStore } from '../../modules/order-model/domain/SelectedPreorderTimesStore';
+import type { OrderTableIdRepo } from '../../modules/order/domain/OrderTableIdRepo';
 import type { OrderProvider } from '../../modules/orders/domain/OrderProvider';
 import type { BranchWorkTimeService, CompanyBranchChoosingAvailabilityProvider, OrderAvailabilityService } from '../../modules/shipment/domain/OrderAvailability';
 import type { UserProfileService } from '../../modules/user-profile/domain/UserProfileService';
-import type { AdditionalInfoSettingsProvider, AdditionalInfoToInputProvider } from '../../modules/order/additional-info/domain/AdditionalInfoSettings';
-import type { PaymentInfoProvider, PaymentUpdatesHandlerImpl } from '../../modules/order/payment-method/domain/PaymentMethods';
-import type { ChosenCompanyBranchProvider } from '../../modules/order/preorder-time/domain/ChosenCompanyBranchProvider';
-import type { ChosenBranchPreorderTimesProvider } from '../../modules/order/preorder-time/domain/ChosenPreorderTimeProvider';
-import type { PreorderTimesProvider } from '../../modules/order/preorder-time/domain/PreorderDates';
-import type { PreorderTimeValidator } from '../../modules/order/preorder-time/domain/PreorderTimeSpStore';
+import type { AdditionalInfoSettingsProvider, AdditionalInfoToInputProvider } from '../../modules/additional-info/domain/AdditionalInfoSettings';
+import type { PaymentInfoProvider, PaymentUpdatesHandlerImpl } from '../../modules/payment/domain/PaymentMethods';
+import type { ChosenCompanyBranchProvider } from '../../modules/preorder-time/domain/ChosenCompanyBranchProvider';
+import type { ChosenBranchPreorderTimesProvider } from '../../modules/preorder-time/domain/ChosenPreorderTimeProvider';
+import type { PreorderTimesProvider } from '../../modules/preorder-time/domain/PreorderDates';
+import type { PreorderTimeValidator } from '../../modules/preorder-time/domain/PreorderTimeSpStore';
 import type { Geocoder } from '../../services/geocoding/Geocoder';
 import type { GeolocationService } from '../../services/geolocation/GeolocationService';
 
@@ -133,7 +133,7 @@ export const OrderForFeedbackWsApiToken = token<OrderForFeedbackWsApi>('OrderFor
 export const LeaveFeedbackServiceToken = token<LeaveFeedbackService>('LeaveFeedbackService');
 export const OrderRepeatServiceToken = token<OrderRepeatService>('OrderRepeatService');
 
-// ---- checkout scopes (the lists of CheckoutOrderFieldProviders.ts; the checkout's own in modules/order/checkout) -
+// ---- checkout scopes (the lists of CheckoutOrderFieldProviders.ts; the checkout's own in modules/checkout) ------
 export const PreorderTimeValidatorToken = token<PreorderTimeValidator>('PreorderTimeValidator');
 export const PreorderTimesProviderToken = token<PreorderTimesProvider>('PreorderTimesProvider');
 export const ChosenCompanyBranchProviderToken = token<ChosenCompanyBranchProvider>('ChosenCompanyBranchProvider');

@@ -16,6 +16,8 @@ import { CartRepositoryImpl } from '../../modules/cart/domain/CartRepositoryImpl
 import { CartServiceImpl, createCartUpdatesController } from '../../modules/cart/domain/CartServiceImpl';
 import { CartStoreImpl } from '../../modules/cart/domain/CartStoreImpl';
 import { CartValidationServiceImpl } from '../../modules/cart/domain/CartValidationService';
+import { ProductInCartCountServicesImpl } from '../../modules/cart/domain/ProductInCartCountServicesImpl';
+import { AmountInputLinesToken, ProductInCartCountServicesToken } from '../../modules/catalog/domain/CatalogTokens';
 import {
   ApiClientToken,
   AppDefinitionStoreToken,
@@ -50,17 +52,17 @@ import {
 } from '../../modules/shipment/domain/OrderAvailability';
 import { addressesListRepo } from './addressesListRepo';
 import { CommentPrefsStore, NotifiableCommentPrefsStore } from '../../modules/order/domain/CommentStore';
-import { AdditionalInfoPrefsStore, ADDITIONAL_INFO_KEY } from '../../modules/order/additional-info/domain/AdditionalInfoStores';
-import { PreorderTimeSpStore } from '../../modules/order/preorder-time/domain/PreorderTimeSpStore';
-import { OrderTableIdCache, OrderTableIdRepoImpl } from '../../modules/order/table-number/domain/OrderTableIdRepo';
+import { AdditionalInfoPrefsStore, ADDITIONAL_INFO_KEY } from '../../modules/additional-info/domain/AdditionalInfoStores';
+import { PreorderTimeSpStore } from '../../modules/preorder-time/domain/PreorderTimeSpStore';
+import { OrderTableIdCache, OrderTableIdRepoImpl } from '../../modules/order/domain/OrderTableIdRepo';
 import { AppStatePopupDataHandler } from '../../modules/alerts/domain/PopupDataHandler';
 import { TabHostOrderItemsCountToken } from '../../modules/tabhost/domain/TabHostTokens';
-import { ValueSavingCustomerInfoAvailabilityProvider } from '../../modules/order/additional-info/domain/AdditionalInfoStore';
-import { AppDefinitionCompanyBranchesProvider } from '../../modules/order/domain/CompanyBranchesProvider';
+import { ValueSavingCustomerInfoAvailabilityProvider } from '../../modules/order/domain/AdditionalInfoStore';
+import { AppDefinitionCompanyBranchesProvider } from '../../meta/entities/CompanyBranchesProvider';
 import { OrderApiImpl, orderApiUrlsOf } from '../../modules/order/domain/OrderApi';
 import { OrderAndCartServiceImpl } from '../../modules/order/domain/OrderAndCartServiceImpl';
-import { WithDeliveryOrderOverallPriceCalculator } from '../../modules/order/domain/OrderPriceCalculators';
-import { OrderSettings } from '../../modules/order/domain/OrderValues';
+import { WithDeliveryOrderOverallPriceCalculator } from '../../modules/order-model/domain/OrderPriceCalculators';
+import { OrderSettings } from '../../modules/order-model/domain/OrderValues';
 import { GeneralOrderCache } from '../../modules/order/domain/stores/GeneralOrderCache';
 import { OrderBonusesCache, OrderInfoMessagesCache, OrderPreorderTimeCache, OrderTagsCache } from '../../modules/order/domain/stores/OrderCaches';
 import { OrderPaymentInfoCache } from '../../modules/order/domain/stores/OrderPaymentInfoStoreImpl';
@@ -68,9 +70,9 @@ import { OrderPriceCache } from '../../modules/order/domain/stores/OrderPriceSto
 import { OrderPopupServiceImpl } from '../../modules/order/domain/update/OrderPopupServiceImpl';
 import { OrderProductsCache } from '../../modules/order/domain/stores/OrderProductsStoreImpl';
 import { AnyCompanyDIProvider } from './AnyCompanyDIProvider';
-import { AppStateLeaveFeedbackService } from '../../modules/order/feedback/domain/AppStateLeaveFeedbackService';
-import { OrderForFeedbackWsApiImpl } from '../../modules/order/feedback/domain/OrderFeedback';
-import { CompanyOrderRepeatDelegate, CurrentCompanyCartStore, OrderRepeatServiceImpl } from '../../modules/order/domain/repeat/OrderRepeatServiceImpl';
+import { AppStateLeaveFeedbackService } from '../../modules/order-feedback/domain/AppStateLeaveFeedbackService';
+import { OrderForFeedbackWsApiImpl } from '../../modules/order-feedback/domain/OrderFeedback';
+import { CompanyOrderRepeatDelegate, CurrentCompanyCartStore, OrderRepeatServiceImpl } from '../../modules/order-repeat/domain/OrderRepeatServiceImpl';
 import type { ScopeProviderList } from './BrandedDIProvider';
 import { GroupedCatalogDIProvider, WholeCatalogDIProvider } from './CatalogDIProviders';
 import * as T from './ScopeTokens';
@@ -212,6 +214,8 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
           ),
         disposeIt,
       ),
+      firstRead(AmountInputLinesToken, (reader) => reader.get(T.CartServiceToken)),
+      firstRead(ProductInCartCountServicesToken, (reader) => new ProductInCartCountServicesImpl(reader.get(T.ProductsRepoToken), reader.get(T.CategoriesRepoToken), reader.get(T.CartServiceToken))),
       firstRead(T.OrderProductsStoreToken, (reader) => new OrderProductsCache(reader.get(T.CartServiceToken)), disposeIt),
       // The tab host's cart badge counts the order's lines.
       firstRead(TabHostOrderItemsCountToken, (reader) => reader.get(T.OrderProductsStoreToken)),

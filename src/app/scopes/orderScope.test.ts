@@ -1,9 +1,9 @@
 import { AppDefinitionStore } from '../../meta/app-definition/AppDefinitionStore';
 import { PaymentMethod } from '../../meta/entities/PaymentMethod';
-import { ValueSavingCustomerInfoAvailabilityProvider } from '../../modules/order/additional-info/domain/AdditionalInfoStore';
-import { AppDefinitionCompanyBranchesProvider, NoCompanyBranchesError } from '../../modules/order/domain/CompanyBranchesProvider';
-import { ActualizeOrderRequest, RefreshOrderAction } from '../../modules/order/domain/model/UpdateOrderAction';
-import { OrderSettings } from '../../modules/order/domain/OrderValues';
+import { ValueSavingCustomerInfoAvailabilityProvider } from '../../modules/order/domain/AdditionalInfoStore';
+import { AppDefinitionCompanyBranchesProvider, NoCompanyBranchesError } from '../../meta/entities/CompanyBranchesProvider';
+import { ActualizeOrderRequest, RefreshOrderAction } from '../../modules/order-model/domain/UpdateOrderAction';
+import { OrderSettings } from '../../modules/order-model/domain/OrderValues';
 import { BoxStore } from '../../data/box/BoxStore';
 import { MemoryBoxBackend } from '../../data/box/MemoryBoxBackend';
 import { Scope } from '../../framework/di/Scope';

@@ -2,8 +2,8 @@ import { CheckoutPage, CheckoutRootPage, CommentInputPage } from '../../router/c
 import type { AnyPage } from '../../router/pages/AnyPage';
 import { PageContents } from '../../router/pages/PageContents';
 import { lazyContent } from '../../router/widgets/LazyContent';
-import { CreatedOrderPage, OrderCreationErrorPage } from '../../modules/order/action/routing/OrderCreationAppStates';
-import { OrderConfirmationPage } from '../../modules/order/confirmation/routing/OrderConfirmAppState';
+import { CreatedOrderPage, OrderCreationErrorPage } from '../../modules/checkout/action/routing/OrderCreationAppStates';
+import { OrderConfirmationPage } from '../../modules/checkout/confirmation/routing/OrderConfirmAppState';
 
 // The checkout is not on the way to the first screen: its pages are one chunk, loaded when it opens.
 const checkout = lazyContent<AnyPage>('checkout', () => import('../checkout/CheckoutChunk'));

@@ -1,11 +1,14 @@
 import { useMemo } from 'react';
 import { useInject, useScope } from '../../framework/di/ScopeProvider';
-import type { PaymentResultServices } from '../../modules/order/payment-result/widgets/paymentResultServices';
-import { registerPaymentResultPage } from '../../modules/order/payment-result/widgets/registerPaymentResultPage';
-import type { AdditionalInfoInputServices, PaymentMethodInputServices, PreorderTimeInputServices, TableInputServices } from '../../modules/order/widgets/checkoutInputServices';
-import { registerCheckoutInputPages, registerTableInputPage } from '../../modules/order/widgets/registerCheckoutInputPages';
+import type { PaymentResultServices } from '../../modules/payment/widgets/paymentResultServices';
+import { registerPaymentResultPage } from '../../modules/payment/widgets/registerPaymentResultPage';
+import type { AdditionalInfoInputServices } from '../../modules/additional-info/widgets/additionalInfoInputServices';
+import type { PaymentMethodInputServices } from '../../modules/payment/widgets/paymentMethodInputServices';
+import type { PreorderTimeInputServices } from '../../modules/preorder-time/widgets/preorderTimeInputServices';
+import type { TableInputServices } from '../../modules/table-number/widgets/tableInputServices';
+import { registerCheckoutInputPages, registerTableInputPage } from './registerCheckoutInputPages';
 import { cameraPermission } from '../../platform/qr-scanner/CameraPermission';
-import { AdditionalInfoValidatorToken } from '../../modules/order/checkout/domain/CheckoutTokens';
+import { AdditionalInfoValidatorToken } from '../../modules/checkout/domain/CheckoutTokens';
 import { OrderPostCreationServiceProvider } from '../scopes/OrderPostCreationServiceProvider';
 import {
   AdditionalInfoStoreToken,

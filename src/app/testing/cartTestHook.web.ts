@@ -1,4 +1,4 @@
-import { CartItem } from '../../modules/cart/domain/CartItem';
+import { CartItem } from '../../modules/order-model/domain/CartItem';
 import { AddCartItemRequest } from '../../modules/cart/domain/CartRequests';
 import type { CartService } from '../../modules/cart/domain/CartService';
 import { cartLineId } from '../../modules/cart/domain/cartLineId';

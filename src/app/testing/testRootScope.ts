@@ -21,7 +21,7 @@ import type { ApplicationBloc } from '../bloc/ApplicationBloc';
 import { rootProviders } from '../RootProviders';
 import { AppDefinitionStoreToken, AppLifecycleDelegateToken, ApplicationBlocToken } from '../RootTokens';
 import { SplashServiceImpl } from '../SplashServiceImpl';
-import { AppLaunchBundleParserImpl } from '../../modules/launch-uri-service/domain/AppLaunchBundleParser';
+import { AppLaunchBundleParserImpl } from '../../common/incoming-links-handler/AppLaunchBundleParser';
 import { AppLaunchDataServiceImpl } from '../../modules/launch-uri-service/domain/AppLaunchDataService';
 import { LaunchLinkPolicy } from '../../modules/launch-uri-service/domain/LaunchLinkPolicy';
 import { AppLifecycleDelegateImpl } from '../../common/app-lifecycle/AppLifecycleDelegate';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useInject } from '../../../framework/di/ScopeProvider';
-import { InlineOrderFeedback, SentOrderFeedbackWidget, type OrderFeedbackServices } from '../../../modules/order/feedback/widgets/OrderFeedbackWidgets';
-import type { InfoMessageItemModel } from '../../../modules/order/domain/model/InfoMessageItemModel';
-import { PaymentInfoMessageItemBodyWidget } from '../../../modules/order/widgets/PaymentInfoMessageWidgets';
+import { InlineOrderFeedback, SentOrderFeedbackWidget, type OrderFeedbackServices } from '../../../modules/order-feedback/widgets/OrderFeedbackWidgets';
+import type { InfoMessageItemModel } from '../../../modules/order-model/domain/InfoMessageItemModel';
+import { PaymentInfoMessageItemBodyWidget } from '../../../modules/checkout/summary/widgets/PaymentInfoMessageWidgets';
 import type { Order } from '../../../modules/orders/domain/Order';
 import type { OrdersServices } from '../../../modules/orders/widgets/OrdersScope';
 import { ApiClientToken, AppDefinitionStoreToken } from '../../RootTokens';

@@ -1,7 +1,7 @@
 import { NotifiableEntityCache } from '../../../common/stores/NotifiableEntityCache';
 import { Logger } from '../../../framework/logging/Logger';
 import type { Geolocation } from '../../../meta/entities/Geolocation';
-import type { CompanyBranchesProvider } from '../../order/domain/CompanyBranchesProvider';
+import type { CompanyBranchesProvider } from '../../../meta/entities/CompanyBranchesProvider';
 import {
   DisabledDeliveryZones,
   ExistedDeliveryZone,

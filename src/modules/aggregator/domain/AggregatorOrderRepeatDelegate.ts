@@ -3,7 +3,7 @@ import type { AggregatedCompany } from '../../../meta/app-definition/AggregatorA
 import type { AppDefinitionStore } from '../../../meta/app-definition/AppDefinitionStore';
 import { LoadAggregatedCompanyErrorAppState } from '../../../router/catalogue/LaunchAlertAppStates';
 import type { AppStateService } from '../../../router/service/AppStateService';
-import type { OrderOfCompany, OrderRepeatDelegate } from '../../order/domain/repeat/OrderRepeatDelegate';
+import type { OrderOfCompany, OrderRepeatDelegate } from '../../order-repeat/domain/OrderRepeatDelegate';
 import type { AggregatorCompanySelector } from './AggregatorCompanySelector';
 
 /** The company module key that opens a company on its cart. */

@@ -34,7 +34,8 @@ import type { AggregatorCompanySelector } from '../domain/AggregatorCompanySelec
 import { AggregatorCompaniesBlocToken } from '../domain/AggregatorTokens';
 import { CurrentLocationAggregatedCompaniesProvider } from '../domain/CurrentLocationAggregatedCompaniesProvider';
 import { AggregatedCompanyCardWidget, AggregatedCompanyCardWithBigImageWidget } from './AggregatedCompanyCards';
-import { loginGatedUnreadPresence, UnreadNotificationsDIContainer } from '../../notifications/widgets/UnreadNotificationsWidget';
+import { UnreadNotificationsDIContainer } from '../../module-app-bar/widgets/UnreadNotificationsWidget';
+import { loginGatedUnreadPresence } from '../../notifications/domain/UnreadNotificationsPresenceProviders';
 
 /** What the companies list takes from the aggregator's scope. */
 export interface AggregatorCompaniesServices {

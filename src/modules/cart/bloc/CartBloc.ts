@@ -14,15 +14,15 @@ import { CartAppState, CatalogAppState, TabHostAppState, cartAppState } from '..
 import { PendingAlertAppState } from '../../../router/model/PendingAlertAppState';
 import type { AppStateService } from '../../../router/service/AppStateService';
 import type { AuthService } from '../../auth/domain/AuthService';
-import { notDeleted, type PromoCodeItemModel, type PromoItemModel } from '../../order/domain/model/PromoItemModels';
-import { OrderNotStarted, type OrderGuard } from '../../order/domain/creation/OrderGuard';
-import type { OrderOverallPriceCalculator } from '../../order/domain/OrderPriceCalculators';
-import { ChangedOrderProductsCount, type GeneralOrderStore, type OrderInfoMessagesStore, type OrderProductsStore } from '../../order/domain/OrderStores';
-import type { CartItem } from '../domain/CartItem';
+import { notDeleted, type PromoCodeItemModel, type PromoItemModel } from '../../order-model/domain/PromoItemModels';
+import { OrderNotStarted, type OrderGuard } from '../domain/OrderGuard';
+import type { OrderOverallPriceCalculator } from '../../order-model/domain/OrderPriceCalculators';
+import { ChangedOrderProductsCount, type GeneralOrderStore, type OrderInfoMessagesStore, type OrderProductsStore } from '../../order-model/domain/OrderStores';
+import type { CartItem } from '../../order-model/domain/CartItem';
 import { ValidatedCartItem } from '../domain/CartItemValidation';
 import { AddCartItemRequest, RemoveCartItemRequest, ReplaceCartItemRequest } from '../domain/CartRequests';
 import type { CartService } from '../domain/CartService';
-import { CartUpdateType } from '../domain/CartUpdate';
+import { CartUpdateType } from '../../order-model/domain/CartUpdate';
 import type { ProductsInOrderService } from '../domain/ProductsInOrderService';
 import { AllItemsAreInvalidAppState, CreateOrderWithValidItemsAppState, RemovePromoConfirmAppState } from '../routing/CartAlertAppStates';
 import {

@@ -1,7 +1,7 @@
 import { Equatable } from '../../../framework/equality/Equatable';
-import type { InfoMessageItemModel } from '../../order/domain/model/InfoMessageItemModel';
-import type { PromoCodeItemModel, PromoItemModel } from '../../order/domain/model/PromoItemModels';
-import type { CartItem } from '../domain/CartItem';
+import type { InfoMessageItemModel } from '../../order-model/domain/InfoMessageItemModel';
+import type { PromoCodeItemModel, PromoItemModel } from '../../order-model/domain/PromoItemModels';
+import type { CartItem } from '../../order-model/domain/CartItem';
 import type { ValidatedCartItem } from '../domain/CartItemValidation';
 
 // ---- states ---------------------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import type { AmountCountChangeDelegate } from '../../catalog/domain/AmountCountChangeDelegate';
-import type { CartItem } from '../domain/CartItem';
+import type { CartItem } from '../../order-model/domain/CartItem';
 
 /** The amount input's way back into the cart: the confirmed count replaces the line's count. */
 export class CartItemAmountCountChangeDelegate implements AmountCountChangeDelegate {

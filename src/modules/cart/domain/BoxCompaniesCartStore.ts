@@ -3,7 +3,7 @@ import { BoxReadError, BoxWriteError } from '../../../data/box/BoxErrors';
 import { BoxStore } from '../../../data/box/BoxStore';
 import { FormatError } from '../../../framework/values/FormatError';
 import { Logger } from '../../../framework/logging/Logger';
-import { CartItem } from './CartItem';
+import { CartItem } from '../../order-model/domain/CartItem';
 import type { CompaniesCartStore } from './CompaniesCartStore';
 
 /** The cart storage cannot be used now (not damaged): nothing was read or changed; a later operation tries again. */

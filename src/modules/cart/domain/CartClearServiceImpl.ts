@@ -1,4 +1,4 @@
-import type { OrderService } from '../../order/domain/OrderAndCartService';
+import type { OrderService } from '../../order-model/domain/OrderAndCartService';
 import type { CartClearService, CartService } from './CartService';
 
 /** Empties the cart (published) and then every piece of the order's information (announced). */

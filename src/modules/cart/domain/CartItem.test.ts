@@ -4,8 +4,9 @@ import { ProductType } from '../../../data/entities/box/ProductType';
 import { Mapper, MappingError } from '../../../framework/json/Mapper';
 import { writeJsonText } from '../../../framework/json/JsonWriter';
 import { chosen, productJson, testCategory, testProduct, testSubProduct } from '../../catalog/domain/testing/catalogTestData';
-import { CartItem, CartItemsListExtension } from './CartItem';
-import { cartBoxStore, line } from './testing/cartTestKit';
+import { CartItem, CartItemsListExtension } from '../../order-model/domain/CartItem';
+import { cartBoxStore } from './testing/cartTestKit';
+import { line } from '../../order-model/domain/testing/cartLines';
 
 const KEYS = [
   'internalId',

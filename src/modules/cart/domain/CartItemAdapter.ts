@@ -4,7 +4,7 @@ import { SubProductCount } from '../../../data/entities/SubProductCount';
 import { CatalogCategory } from '../../catalog/domain/CatalogCategory';
 import { CatalogProduct } from '../../catalog/domain/CatalogProduct';
 import { SubProduct } from '../../catalog/domain/SubProduct';
-import { CartItem, type CartSubProductCount } from './CartItem';
+import { CartItem, type CartSubProductCount } from '../../order-model/domain/CartItem';
 
 const isProduct = (value: unknown): value is CatalogProduct => value instanceof CatalogProduct;
 const isCategory = (value: unknown): value is CatalogCategory => value instanceof CatalogCategory;

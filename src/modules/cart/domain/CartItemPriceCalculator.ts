@@ -1,7 +1,7 @@
 import { calculateActualPrice, getTotalDiscountPrice, getTotalPrice } from '../../catalog/domain/ProductLogic';
 import type { CatalogProduct } from '../../catalog/domain/CatalogProduct';
-import { OverallPrice } from '../../order/domain/OrderValues';
-import type { CartSubProductCount } from './CartItem';
+import { OverallPrice } from '../../order-model/domain/OrderValues';
+import type { CartSubProductCount } from '../../order-model/domain/CartItem';
 
 export class CalculatePriceRequest {
   constructor(

@@ -1,5 +1,5 @@
 import { Equatable } from '../../../framework/equality/Equatable';
-import type { CartItem } from './CartItem';
+import type { CartItem } from '../../order-model/domain/CartItem';
 
 /** What the back end says of one line, in this order. */
 export enum CartItemValidationResultCode {

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { CartItem } from './CartItem';
+import type { CartItem } from '../../order-model/domain/CartItem';
 import type { CartChangedElsewhere } from './CartStoreImpl';
 
 /** The cart of the company in use. Only the cart service writes through it. */

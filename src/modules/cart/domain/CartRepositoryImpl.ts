@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { CartItem } from './CartItem';
+import type { CartItem } from '../../order-model/domain/CartItem';
 import type { CartRepository } from './CartRepository';
 import type { CartChangedElsewhere, CartStoreImpl } from './CartStoreImpl';
 

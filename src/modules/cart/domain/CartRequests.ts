@@ -1,4 +1,4 @@
-import type { CartItem } from './CartItem';
+import type { CartItem } from '../../order-model/domain/CartItem';
 
 /*
  * The requests and answers of the cart service's operations: plain holders.

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { CartItem } from './CartItem';
+import type { CartItem } from '../../order-model/domain/CartItem';
 import type { CartItemsValidationResponse, ValidatedCartItem } from './CartItemValidation';
 import type {
   AddCartItemRequest,
@@ -13,7 +13,7 @@ import type {
   ReplaceCartItemRequest,
   ReplaceCartItemResponse,
 } from './CartRequests';
-import type { CartUpdate } from './CartUpdate';
+import type { CartUpdate } from '../../order-model/domain/CartUpdate';
 
 /**
  * The one door to the company's cart. Every change reads the whole list, sets the new count of the
@@ -63,9 +63,4 @@ export async function isCartNotEmpty(cartService: Pick<CartService, 'getCartItem
 /** Empties the cart and then the order's information. */
 export interface CartClearService {
   clear(): Promise<void>;
-}
-
-/** The id of one cart line, given when it is known. */
-export interface CartItemIdProvider {
-  readonly cartItemId: Promise<string>;
 }

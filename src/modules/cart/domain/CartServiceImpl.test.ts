@@ -10,8 +10,9 @@ import { CartItemPriceError } from './CartItemPriceCalculator';
 import { AddCartItemRequest, ContainsItemRequest, ContainsProductRequest, RemoveCartItemRequest, ReplaceCartItemRequest } from './CartRequests';
 import { isCartEmpty, isCartNotEmpty } from './CartService';
 import { countAfterAdd, countAfterRemove, countAfterReplace } from './CartServiceImpl';
-import { CartUpdateType, ProductInCartCount, ProductInCartId, RemovedCartItems, ReplacedCart, UpdatedCartItem } from './CartUpdate';
-import { cartStack, countsOf, line, type CartStack } from './testing/cartTestKit';
+import { CartUpdateType, ProductInCartCount, ProductInCartId, RemovedCartItems, ReplacedCart, UpdatedCartItem } from '../../order-model/domain/CartUpdate';
+import { cartStack, type CartStack } from './testing/cartTestKit';
+import { countsOf, line } from '../../order-model/domain/testing/cartLines';
 
 const coffee = testProduct({ id: 'p1', title: 'Капучино', price: 200, imageUrl: 'https://img.test/p1.jpg' });
 const cake = testProduct({ id: 'p2', title: 'Чизкейк', price: 350 });

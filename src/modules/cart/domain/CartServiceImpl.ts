@@ -5,7 +5,7 @@ import { ProductToReport } from '../../../common/analytics/ProductToReport';
 import { ProductType } from '../../../data/entities/box/ProductType';
 import type { CatalogProduct } from '../../catalog/domain/CatalogProduct';
 import type { ProductsRepo } from '../../catalog/domain/CatalogRepos';
-import type { CartItem } from './CartItem';
+import type { CartItem } from '../../order-model/domain/CartItem';
 import { CalculatePriceRequest, type CartItemPriceCalculator } from './CartItemPriceCalculator';
 import { CartItemsValidationResponse, CartItemValidationResultCode, ValidatedCartItem } from './CartItemValidation';
 import type { CartRepository } from './CartRepository';
@@ -23,7 +23,7 @@ import {
 } from './CartRequests';
 import type { CartService } from './CartService';
 import type { CartChangedElsewhere } from './CartStoreImpl';
-import { ProductInCartCount, ProductInCartId, RemovedCartItems, ReplacedCart, UpdatedCartItem, type CartUpdate } from './CartUpdate';
+import { ProductInCartCount, ProductInCartId, RemovedCartItems, ReplacedCart, UpdatedCartItem, type CartUpdate } from '../../order-model/domain/CartUpdate';
 import type { CartValidationService } from './CartValidationService';
 
 /*

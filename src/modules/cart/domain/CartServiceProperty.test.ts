@@ -6,10 +6,11 @@ import { MemoryBoxBackend } from '../../../data/box/MemoryBoxBackend';
 import { ProductType } from '../../../data/entities/box/ProductType';
 import type { CatalogProduct } from '../../catalog/domain/CatalogProduct';
 import { chosen, testProduct, testSubProduct } from '../../catalog/domain/testing/catalogTestData';
-import type { CartItem } from './CartItem';
+import type { CartItem } from '../../order-model/domain/CartItem';
 import { cartLineId } from './cartLineId';
 import { AddCartItemRequest, RemoveCartItemRequest, ReplaceCartItemRequest } from './CartRequests';
-import { cartStack, countsOf, line } from './testing/cartTestKit';
+import { cartStack } from './testing/cartTestKit';
+import { countsOf, line } from '../../order-model/domain/testing/cartLines';
 
 const OPERATIONS = 1000;
 

@@ -4,7 +4,7 @@ import { SerialQueue } from '../../../framework/async/SerialQueue';
 import { Logger } from '../../../framework/logging/Logger';
 import type { CrossTabCoordination } from '../../../platform/cross-tab/CrossTabCoordination';
 import { InProcessCrossTab } from '../../../platform/cross-tab/InProcessCrossTabCoordination';
-import type { CartItem } from './CartItem';
+import type { CartItem } from '../../order-model/domain/CartItem';
 import type { CompaniesCartStore } from './CompaniesCartStore';
 
 /** The channel on which the tabs tell each other that a company's stored cart changed. */

@@ -4,7 +4,8 @@ import { Level, Logger, type LogRecord } from '../../../framework/logging/Logger
 import { testProduct } from '../../catalog/domain/testing/catalogTestData';
 import { BoxCompaniesCartStore, CartStorageUnavailableError } from './BoxCompaniesCartStore';
 import { CartStoreImpl } from './CartStoreImpl';
-import { cartBoxStore, countsOf, line } from './testing/cartTestKit';
+import { cartBoxStore } from './testing/cartTestKit';
+import { countsOf, line } from '../../order-model/domain/testing/cartLines';
 
 const BOX = BoxCompaniesCartStore.boxName;
 const tea = line(testProduct({ id: 'tea', price: 120 }), { count: 2 });

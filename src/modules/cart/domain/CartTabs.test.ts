@@ -4,8 +4,9 @@ import { InProcessCrossTabHub } from '../../../platform/cross-tab/InProcessCross
 import { testProduct } from '../../catalog/domain/testing/catalogTestData';
 import { AddCartItemRequest, RemoveCartItemRequest } from './CartRequests';
 import { CART_CHANNEL } from './CartStoreImpl';
-import { ReplacedCart, RemovedCartItems, ProductInCartCount, ProductInCartId } from './CartUpdate';
-import { cartStack, countsOf, line, type CartStack } from './testing/cartTestKit';
+import { ReplacedCart, RemovedCartItems, ProductInCartCount, ProductInCartId } from '../../order-model/domain/CartUpdate';
+import { cartStack, type CartStack } from './testing/cartTestKit';
+import { countsOf, line } from '../../order-model/domain/testing/cartLines';
 
 const tea = line(testProduct({ id: 'tea', price: 120 }));
 const cake = line(testProduct({ id: 'cake', price: 250 }));

@@ -14,7 +14,8 @@ import {
 } from './CartItemValidation';
 import { AddCartItemRequest, ReplaceCartItemRequest } from './CartRequests';
 import { CartValidationServiceImpl } from './CartValidationService';
-import { cartStack, countsOf, FixedProductsRepo, line, type CartStack } from './testing/cartTestKit';
+import { cartStack, FixedProductsRepo, type CartStack } from './testing/cartTestKit';
+import { countsOf, line } from '../../order-model/domain/testing/cartLines';
 
 const URL = 'https://api.test/cart/validate';
 const coffee = testProduct({ id: 'p1', price: 200 });

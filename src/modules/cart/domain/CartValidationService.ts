@@ -5,7 +5,7 @@ import type { RequestDataProvider } from '../../../data/stores/RequestDataProvid
 import { items, JsonReader, type JsonObject } from '../../../framework/json/JsonReader';
 import { wholeNumber } from '../../../framework/json/jsonNumbers';
 import { Mapper } from '../../../framework/json/Mapper';
-import type { CartItem } from './CartItem';
+import type { CartItem } from '../../order-model/domain/CartItem';
 import {
   CartItemsValidationResponse,
   CartItemValidationResult,

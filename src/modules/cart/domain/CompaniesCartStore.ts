@@ -1,4 +1,4 @@
-import type { CartItem } from './CartItem';
+import type { CartItem } from '../../order-model/domain/CartItem';
 
 /** The carts of all companies, keyed by company id. */
 export interface CompaniesCartStore {

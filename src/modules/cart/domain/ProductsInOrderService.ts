@@ -3,8 +3,8 @@ import type { Executor } from '../../../common/executor/Executor';
 import { RefreshExecutor } from '../../../common/refresh/RefreshExecutor';
 import type { RefreshController } from '../../../common/refresh/RefreshController';
 import { Logger } from '../../../framework/logging/Logger';
-import type { CartLoyaltyService } from '../../order/domain/OrderAndCartService';
-import type { OrderPopupService } from '../../order/domain/OrderStores';
+import type { CartLoyaltyService } from '../../order-model/domain/OrderAndCartService';
+import type { OrderPopupService } from '../../order-model/domain/OrderStores';
 import {
   ActualizeOrderRequest,
   AddPromoCodeOrderAction,
@@ -13,7 +13,7 @@ import {
   RemovePromoCodeOrderAction,
   RemovePromoItemOrderAction,
   type UpdateOrderAction,
-} from '../../order/domain/model/UpdateOrderAction';
+} from '../../order-model/domain/UpdateOrderAction';
 
 /** The cart's way of bringing the server's order up to date; every operation finishes with its executor chain. */
 export interface ProductsInOrderService {

@@ -1,9 +1,9 @@
 import { testProduct } from '../../catalog/domain/testing/catalogTestData';
 import { Tag, TagPosition } from '../../taggable/domain/Tag';
-import { PromoCodeItemModel, PromoItemModel } from '../../order/domain/model/PromoItemModels';
-import type { CartItem } from './CartItem';
+import { PromoCodeItemModel, PromoItemModel } from '../../order-model/domain/PromoItemModels';
+import type { CartItem } from '../../order-model/domain/CartItem';
 import { CartItemPromoProductProvider, PromoCodeCartItemProvider, PromoItemCartItemProvider, PromoLineNotFoundError, showsPrice } from './PromoProduct';
-import { line } from './testing/cartTestKit';
+import { line } from '../../order-model/domain/testing/cartLines';
 
 const tags = [new Tag({ id: 'gift', name: 'Подарок', position: TagPosition.topLeft }), new Tag({ id: 'new', name: 'Новинка', position: TagPosition.topRight })];
 

@@ -1,9 +1,9 @@
 import { Equatable } from '../../../framework/equality/Equatable';
 import { toTaggedProduct, type TaggedProduct } from '../../catalog/domain/TaggedProduct';
-import { getItemForCartItem } from '../../order/domain/model/OrderLineModel';
-import type { PromoCodeItemModel, PromoItemModel } from '../../order/domain/model/PromoItemModels';
-import type { OrderProductsStore, OrderTagsStore } from '../../order/domain/OrderStores';
-import type { CartItem } from './CartItem';
+import { getItemForCartItem } from '../../order-model/domain/OrderLineModel';
+import type { PromoCodeItemModel, PromoItemModel } from '../../order-model/domain/PromoItemModels';
+import type { OrderProductsStore, OrderTagsStore } from '../../order-model/domain/OrderStores';
+import type { CartItem } from '../../order-model/domain/CartItem';
 
 /** What the promo product screen shows: the line's product (re-priced where it shows a price), and its choices. */
 export class PromoProduct extends Equatable {

@@ -1,4 +1,4 @@
-import type { CartItemIdProvider } from './CartService';
+import type { CartItemIdProvider } from '../../catalog/domain/InCartCountService';
 
 /** A line id known from the start. */
 export class ValueCartItemIdProvider implements CartItemIdProvider {

@@ -20,7 +20,7 @@ import { AppStateAmountInputPrepareService } from '../../catalog/domain/AmountIn
 import { getDisplayedAmountWithPostfix } from '../../catalog/domain/ProductLogic';
 import type { CartBloc } from '../bloc/CartBloc';
 import { CartItemAmountCountChangeDelegate } from '../bloc/CartItemAmountCountChangeDelegate';
-import type { CartItem } from '../domain/CartItem';
+import type { CartItem } from '../../order-model/domain/CartItem';
 import { cartItemValidationResultCodeText, type ValidatedCartItem } from '../domain/CartItemValidation';
 import { ValueCartItemIdProvider } from '../domain/ValueCartItemIdProvider';
 

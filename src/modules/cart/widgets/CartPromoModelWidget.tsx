@@ -11,9 +11,9 @@ import { MarkdownTextWidget } from '../../../common/widgets/MarkdownTextWidget';
 import { CachedNetworkImage, ItemImageNetwork } from '../../../common/widgets/NetworkImages';
 import { OldPricePositions, PriceWidget } from '../../../common/widgets/PriceWidget';
 import { RoundButton } from '../../../common/widgets/RegularButton';
-import type { InfoMessageItemModel } from '../../order/domain/model/InfoMessageItemModel';
-import type { OrderLineModel } from '../../order/domain/model/OrderLineModel';
-import type { PromoCodeItemModel, PromoItemModel } from '../../order/domain/model/PromoItemModels';
+import type { InfoMessageItemModel } from '../../order-model/domain/InfoMessageItemModel';
+import type { OrderLineModel } from '../../order-model/domain/OrderLineModel';
+import type { PromoCodeItemModel, PromoItemModel } from '../../order-model/domain/PromoItemModels';
 import type { CartBloc } from '../bloc/CartBloc';
 import { PROMO_ITEM_DEFAULT_IMAGE } from './cartAssets';
 

@@ -5,8 +5,8 @@ import type { SyncRefreshController } from '../../../common/refresh/SyncRefreshC
 import { token } from '../../../framework/di/Token';
 import type { AuthNavigator } from '../../../router/ports/AuthPorts';
 import type { AuthService } from '../../auth/domain/AuthService';
-import type { CartLoyaltyService } from '../../order/domain/OrderAndCartService';
-import type { GeneralOrderStore, OrderInfoMessagesStore, OrderPopupService, OrderProductsStore, OrderTagsStore } from '../../order/domain/OrderStores';
+import type { CartLoyaltyService } from '../../order-model/domain/OrderAndCartService';
+import type { GeneralOrderStore, OrderInfoMessagesStore, OrderPopupService, OrderProductsStore, OrderTagsStore } from '../../order-model/domain/OrderStores';
 import type { CartBloc } from '../bloc/CartBloc';
 import type { CartClearService, CartService } from '../domain/CartService';
 

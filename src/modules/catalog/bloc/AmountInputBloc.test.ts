@@ -4,9 +4,7 @@ import { deferred, recordStates, settle } from '../../../framework/testing/blocT
 import type { AppState } from '../../../router/model/AppState';
 import type { AppStateService } from '../../../router/service/AppStateService';
 import { ErrorReporter } from '../../../common/error-reporter/ErrorReporter';
-import { AddCartItemRequest, ReplaceCartItemRequest } from '../../cart/domain/CartRequests';
-import { cartStack, line } from '../../cart/domain/testing/cartTestKit';
-import { AmountInputError, AppStateAmountInputPrepareService, countOfDecimal, parseTypedDecimal } from '../domain/AmountInput';
+import { AmountInputError, AppStateAmountInputPrepareService, countOfDecimal, parseTypedDecimal, type AmountInputLine, type AmountInputLines } from '../domain/AmountInput';
 import type { AmountCountChangeDelegate } from '../domain/AmountCountChangeDelegate';
 import { ProductAmountAppState } from '../domain/ProductDetailsAppStates';
 import { getAmountByCount } from '../domain/ProductLogic';
@@ -19,6 +17,11 @@ const beans = testProduct({ id: 'beans', title: 'Эфиопия', type: ProductT
 const amount = (count: number) => getAmountByCount(beans, count);
 /** The beans as the cart keeps them (priced). */
 const priced = beans.copyWith({ actualPrice: 2800 });
+
+/** The cart's lines as the amount input reads them. */
+function cartLines(...items: AmountInputLine[]): AmountInputLines {
+  return { getCartItems: async () => ({ items }) };
+}
 const range = (error?: AmountInputError) => new DataAmountInputState(priced, amount(100), amount(5000), amount(1), error);
 
 describe('typed amounts', () => {
@@ -44,15 +47,13 @@ describe('typed amounts', () => {
 });
 
 async function setUp(count = 350, delegate?: AmountCountChangeDelegate) {
-  const stack = await cartStack();
-  await stack.service.addItem(new AddCartItemRequest(line(beans, { internalId: 'beans', count: 1 })));
-  await stack.service.replaceItem(new ReplaceCartItemRequest(line(beans, { internalId: 'beans' }), count));
+  const lines = cartLines({ internalId: 'beans', product: priced, count });
   const applied: number[] = [];
-  const bloc = new AmountInputBloc(stack.service, 'beans', delegate ?? { applyCount: async (value) => void applied.push(value) });
+  const bloc = new AmountInputBloc(lines, 'beans', delegate ?? { applyCount: async (value) => void applied.push(value) });
   const states = recordStates(bloc);
   bloc.add(new AmountInputInitialEvent());
   await settle();
-  return { stack, bloc, states, applied };
+  return { bloc, states, applied };
 }
 
 describe('AmountInputBloc', () => {
@@ -116,8 +117,7 @@ describe('AmountInputBloc', () => {
   it('stays pending when the line is gone, and the failure reaches the observer', async () => {
     const errors: unknown[] = [];
     BlocBase.observer = { onError: (_bloc, error) => errors.push(error) };
-    const stack = await cartStack();
-    const bloc = new AmountInputBloc(stack.service, 'beans', { applyCount: async () => undefined });
+    const bloc = new AmountInputBloc(cartLines(), 'beans', { applyCount: async () => undefined });
     bloc.add(new AmountInputInitialEvent());
     await settle();
     expect(bloc.state).toEqual(new PendingAmountInputState());
@@ -126,10 +126,8 @@ describe('AmountInputBloc', () => {
 
   it('with 0 decimals applies whole counts', async () => {
     const pieces = testProduct({ id: 'cups', type: ProductType.ByAmount, amountDigitsAfterDecimalPointCount: 0, minCount: 1, maxCount: 10 });
-    const stack = await cartStack();
-    await stack.service.addItem(new AddCartItemRequest(line(pieces)));
     const applied: number[] = [];
-    const bloc = new AmountInputBloc(stack.service, 'cups', { applyCount: async (count) => void applied.push(count) });
+    const bloc = new AmountInputBloc(cartLines({ internalId: 'cups', product: pieces, count: 1 }), 'cups', { applyCount: async (count) => void applied.push(count) });
     bloc.add(new AmountInputInitialEvent());
     bloc.add(new AmountInputSubmitEvent('3'));
     await settle();

@@ -1,8 +1,6 @@
 import { Bloc } from '../../../framework/bloc/Bloc';
 import { Equatable } from '../../../framework/equality/Equatable';
-import type { CartItem } from '../../cart/domain/CartItem';
-import type { CartService } from '../../cart/domain/CartService';
-import { AmountInputError, countOfDecimal, parseTypedDecimal } from '../domain/AmountInput';
+import { AmountInputError, countOfDecimal, parseTypedDecimal, type AmountInputLine, type AmountInputLines } from '../domain/AmountInput';
 import type { AmountCountChangeDelegate } from '../domain/AmountCountChangeDelegate';
 import type { CatalogProduct } from '../domain/CatalogProduct';
 import { getAmountByCount } from '../domain/ProductLogic';
@@ -93,7 +91,7 @@ export class AmountInputBloc extends Bloc<AmountInputEvent, AmountInputState> {
   private amountStep = 0;
 
   constructor(
-    private readonly cartService: CartService,
+    private readonly cartLines: AmountInputLines,
     private readonly lineId: string,
     private readonly delegate: AmountCountChangeDelegate,
   ) {
@@ -146,8 +144,8 @@ export class AmountInputBloc extends Bloc<AmountInputEvent, AmountInputState> {
     return new DataAmountInputState(product, this.minAmount, this.maxAmount, this.amountStep, error);
   }
 
-  private async findLine(): Promise<CartItem> {
-    const line = (await this.cartService.getCartItems()).items.find((item) => item.internalId === this.lineId);
+  private async findLine(): Promise<AmountInputLine> {
+    const line = (await this.cartLines.getCartItems()).items.find((item) => item.internalId === this.lineId);
     if (!line) throw new AmountInputLineNotFoundError(this.lineId);
     return line;
   }

@@ -1,9 +1,22 @@
 import { ErrorReporter } from '../../../common/error-reporter/ErrorReporter';
 import { Logger } from '../../../framework/logging/Logger';
 import type { AppStateService } from '../../../router/service/AppStateService';
-import type { CartItemIdProvider } from '../../cart/domain/CartService';
+import type { CatalogProduct } from './CatalogProduct';
+import type { CartItemIdProvider } from './InCartCountService';
 import type { AmountCountChangeDelegate } from './AmountCountChangeDelegate';
 import { ProductAmountAppState } from './ProductDetailsAppStates';
+
+/** A cart line as the amount input reads it: its id, its product and its count. */
+export interface AmountInputLine {
+  readonly internalId: string | null;
+  readonly product: CatalogProduct;
+  readonly count: number;
+}
+
+/** The cart's lines, as the amount input reads them; the cart provides them. */
+export interface AmountInputLines {
+  getCartItems(): Promise<{ readonly items: readonly AmountInputLine[] }>;
+}
 
 /** Opens the amount input for a by-amount line. */
 export interface AmountInputPrepareService {

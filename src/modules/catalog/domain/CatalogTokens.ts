@@ -1,6 +1,8 @@
 import { token } from '../../../framework/di/Token';
+import type { AmountInputLines } from './AmountInput';
 import type { CatalogApi } from './CatalogApi';
 import type { CatalogRepo, CategoriesRepo, ProductsRepo, WholeCatalogRepo } from './CatalogRepos';
+import type { ProductInCartCountServices } from './InCartCountService';
 import type { ProductsLaunchState } from './ProductsLaunchState';
 import type { CatalogStore, CategoriesStore, FilteredProductsStore } from './ProductsStore';
 
@@ -18,3 +20,7 @@ export const CategoriesStoreToken = token<CategoriesStore>('CategoriesStore');
 export const FilteredProductsStoreToken = token<FilteredProductsStore>('FilteredProductsStore');
 export const ProductsLaunchStateToken = token<ProductsLaunchState>('ProductsLaunchState');
 export const ProductsRepoToken = token<ProductsRepo>('ProductsRepo');
+/** The cart's lines for the amount input, which the cart provides. */
+export const AmountInputLinesToken = token<AmountInputLines>('AmountInputLines');
+/** The in-cart counts of the products, which the cart provides. */
+export const ProductInCartCountServicesToken = token<ProductInCartCountServices>('ProductInCartCountServices');

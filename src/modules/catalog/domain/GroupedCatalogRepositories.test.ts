@@ -1,5 +1,5 @@
 import { RefreshedData } from '../../collection/domain/DataUpdate';
-import { RefreshedRecommendationsSaver } from '../../product-recommendation/domain/RefreshedRecommendationsSaver';
+import { RefreshedRecommendationsSaver } from './RefreshedRecommendationsSaver';
 import { AsyncProductsWithIdsRepo } from './AsyncProductsWithIdsRepo';
 import { ProductBanner, type Banner } from './Banner';
 import { BannersProvider, BannersRepoImpl, RefreshedBanners } from './BannersRepo';

@@ -1,13 +1,15 @@
 import { Equatable } from '../../../framework/equality/Equatable';
 import type { Filterable } from '../../collection/domain/CollectionItem';
 import type { Tag } from '../../taggable/domain/Tag';
+import type { TaggableProduct } from '../../taggable/domain/productTagTexts';
 import type { CatalogProduct } from './CatalogProduct';
+import { enableDiscountPrefix, getDiscountPercentage } from './ProductLogic';
 
 /**
  * A product with its tags resolved from the catalog's tag list. Every catalog list, search result
  * and recommendation holds these; grouped by the product's category like any listed item.
  */
-export class TaggedProduct extends Equatable implements Filterable {
+export class TaggedProduct extends Equatable implements Filterable, TaggableProduct {
   constructor(
     readonly product: CatalogProduct,
     /** In the order of the catalog's tag list. */
@@ -22,6 +24,15 @@ export class TaggedProduct extends Equatable implements Filterable {
 
   get categoryId(): string | undefined {
     return this.product.categoryId;
+  }
+
+  /** The product's discount percentage, that of its price step for count 1 first, for its tags. */
+  get discountPercentage(): number | undefined {
+    return getDiscountPercentage(this.product);
+  }
+
+  get hasProgressivePrices(): boolean {
+    return enableDiscountPrefix(this.product);
   }
 
   get props(): readonly unknown[] {

@@ -16,7 +16,6 @@ import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
 import { useBlocListener } from '../../../framework/bloc-react/useBlocListener';
 import { DIScope } from '../../../framework/di/DIScope';
 import { useInject } from '../../../framework/di/ScopeProvider';
-import { CartServiceToken } from '../../cart/domain/CartTokens';
 import {
   AmountInputBloc,
   AmountInputInitialEvent,
@@ -29,6 +28,7 @@ import {
 import { AmountInputError } from '../domain/AmountInput';
 import type { AmountCountChangeDelegate } from '../domain/AmountCountChangeDelegate';
 import type { CatalogProduct } from '../domain/CatalogProduct';
+import { AmountInputLinesToken } from '../domain/CatalogTokens';
 import { getDisplayedAmount, getDisplayedAmountWithPostfix } from '../domain/ProductLogic';
 import { AmountInputBlocToken } from './ProductDetailsTokens';
 
@@ -144,7 +144,7 @@ export function AmountInputDIContainer({ lineId, delegate }: { lineId: string; d
   const providers = useMemo(
     () => [
       blocProvider(AmountInputBlocToken, (reader) => {
-        const bloc = new AmountInputBloc(reader.get(CartServiceToken), lineId, delegate);
+        const bloc = new AmountInputBloc(reader.get(AmountInputLinesToken), lineId, delegate);
         bloc.add(new AmountInputInitialEvent());
         return bloc;
       }),

@@ -15,11 +15,9 @@ import { firstRead } from '../../../framework/di/Provider';
 import { DIScope } from '../../../framework/di/DIScope';
 import { useInject } from '../../../framework/di/ScopeProvider';
 import { token } from '../../../framework/di/Token';
-import { CartServiceToken } from '../../cart/domain/CartTokens';
 import { createInCartCountBloc, DataInCartCountState, type InCartCountBloc, type InCartCountState } from '../bloc/InCartCountBloc';
-import { CategoriesRepoToken, ProductsRepoToken } from '../domain/CatalogTokens';
+import { ProductInCartCountServicesToken } from '../domain/CatalogTokens';
 import type { InCartCountService } from '../domain/InCartCountService';
-import { ProductInCartCountServiceImpl } from '../domain/ProductInCartCountServiceImpl';
 import type { SubProductsService } from '../domain/SubProductsService';
 
 const ADD = IconsHelper.glyph('add');
@@ -78,14 +76,7 @@ export function CatalogProductDIContainer({ productId, children }: { productId: 
     () => [
       firstRead<InCartCountService>(
         InCartCountServiceToken,
-        (reader) =>
-          new ProductInCartCountServiceImpl({
-            productsRepo: reader.get(ProductsRepoToken),
-            categoriesRepo: reader.get(CategoriesRepoToken),
-            cartService: reader.get(CartServiceToken),
-            subProductsService: reader.maybeGet(SubProductsServiceToken),
-            productId,
-          }),
+        (reader) => reader.get(ProductInCartCountServicesToken).forProduct(productId, reader.maybeGet(SubProductsServiceToken)),
         { dispose: (service) => service.dispose() },
       ),
       blocProvider(InCartCountBlocToken, (reader) => createInCartCountBloc(reader.get(InCartCountServiceToken))),

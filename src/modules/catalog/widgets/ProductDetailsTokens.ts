@@ -2,7 +2,7 @@ import { token } from '../../../framework/di/Token';
 import type { AmountInputBloc } from '../bloc/AmountInputBloc';
 import type { ProductActionBloc } from '../bloc/ProductActionBloc';
 import type { ProductDetailsBloc } from '../bloc/ProductDetailsBloc';
-import type { CartItemIdProvider } from '../../cart/domain/CartService';
+import type { CartItemIdProvider } from '../domain/InCartCountService';
 import type { AmountInputPrepareService } from '../domain/AmountInput';
 import type { CatalogProductRepo } from '../domain/CatalogProductRepo';
 import type { ProductActionAvailabilityChecker } from '../domain/ProductAction';

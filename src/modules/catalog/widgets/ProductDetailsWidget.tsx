@@ -18,15 +18,13 @@ import { Color } from '../../../framework/values/Color';
 import { NotFoundView } from '../../../router/widgets/PageContent';
 import { ActionErrorData, InputErrorData } from '../../error-handler/domain/ErrorData';
 import { ErrorHandlerWidget } from '../../error-handler/widgets/ErrorHandlerWidget';
-import { CartServiceToken } from '../../cart/domain/CartTokens';
 import { DataProductDetailsState, ErrorProductDetailsState, InitProductDetailsEvent, NotFoundProductDetailsState, ProductDetailsBloc } from '../bloc/ProductDetailsBloc';
-import { AmountProductInCartCountService, NoCartLineCountService } from '../domain/AmountProductInCartCountService';
 import type { CatalogProduct } from '../domain/CatalogProduct';
 import { CatalogProductRepoImpl } from '../domain/CatalogProductRepo';
-import { CategoriesRepoToken, ProductsRepoToken } from '../domain/CatalogTokens';
+import { ProductInCartCountServicesToken, ProductsRepoToken } from '../domain/CatalogTokens';
 import { ForAmountDisplayedProductPriceProvider, ForOneDisplayedProductPriceProvider, type DisplayedProductPriceProvider } from '../domain/DisplayedProductPriceProvider';
-import type { InCartCountService } from '../domain/InCartCountService';
-import { ProductInCartCountServiceImpl, type ProductInCartCountService } from '../domain/ProductInCartCountServiceImpl';
+import type { InCartCountService, ProductInCartCountService } from '../domain/InCartCountService';
+import { NoCartLineCountService } from '../domain/NoCartLineCountService';
 import { enablePricePrefix, getPricePostfix } from '../domain/ProductLogic';
 import { NavigateToModificationNotifier } from '../domain/ProductModificationsChecker';
 import { DataProductPriceState, type ProductPriceState } from '../domain/ProductPriceStates';
@@ -71,14 +69,9 @@ function InitializedDIContainer({ product, children }: { product: CatalogProduct
         : firstRead<InCartCountService>(
             InCartCountServiceToken,
             (reader) => {
-              const deps = {
-                productsRepo: reader.get(ProductsRepoToken),
-                categoriesRepo: reader.get(CategoriesRepoToken),
-                cartService: reader.get(CartServiceToken),
-                subProductsService: reader.get(SubProductsServiceToken),
-                productId: product.id,
-              };
-              return product.type === ProductType.ByAmount ? new AmountProductInCartCountService(deps) : new ProductInCartCountServiceImpl(deps);
+              const counts = reader.get(ProductInCartCountServicesToken);
+              const choice = reader.get(SubProductsServiceToken);
+              return product.type === ProductType.ByAmount ? counts.forAmountProduct(product.id, choice) : counts.forProduct(product.id, choice);
             },
             { dispose: (service) => service.dispose() },
           ),

@@ -2,7 +2,7 @@ import type { Logger } from '../../../framework/logging/Logger';
 import type { AuthTokenStore } from '../../../common/token-store/AuthTokenStore';
 import type { Preferences } from '../../../platform/preferences/Preferences';
 import type { AppDefinitionUrlProvider } from '../../launch/domain/AppDefinitionUrlProvider';
-import type { AppLaunchBundle, AppLaunchData } from './AppLaunchData';
+import type { AppLaunchBundle, AppLaunchData } from '../../../common/incoming-links-handler/AppLaunchData';
 import type { CompanySetUpResult } from './CompanySetUp';
 
 /** The verdict on a bundle. */

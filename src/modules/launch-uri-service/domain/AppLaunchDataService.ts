@@ -1,8 +1,8 @@
 import { Subject, type Observable } from 'rxjs';
 import { Logger } from '../../../framework/logging/Logger';
 import { describeLaunchLink } from '../../../common/incoming-links-handler/describeLaunchLink';
-import type { AppLaunchBundle } from './AppLaunchData';
-import type { AppLaunchBundleParser } from './AppLaunchBundleParser';
+import type { AppLaunchBundle } from '../../../common/incoming-links-handler/AppLaunchData';
+import type { AppLaunchBundleParser } from '../../../common/incoming-links-handler/AppLaunchBundleParser';
 import type { LaunchLinkPolicy } from './LaunchLinkPolicy';
 
 /** Where the channels hand their links. */

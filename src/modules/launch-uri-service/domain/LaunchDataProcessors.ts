@@ -8,10 +8,10 @@ import {
 } from '../../../data/stores/selectionPreferenceKeys';
 import type { AppDefinitionStore } from '../../../meta/app-definition/AppDefinitionStore';
 import type { Preferences } from '../../../platform/preferences/Preferences';
-import type { AppLaunchData, InPlaceLaunchData } from './AppLaunchData';
+import type { AppLaunchData, InPlaceLaunchData } from '../../../common/incoming-links-handler/AppLaunchData';
 import { AppLaunchDataProcessError, AppLaunchDataProcessResult, type AppLaunchDataProcessor } from './AppLaunchBundleProcessor';
 import type { CompanySetUpService } from './CompanySetUp';
-import type { InPlaceLaunchDataStore } from './InPlaceLaunchDataStore';
+import type { InPlaceLaunchDataStore } from '../../../common/incoming-links-handler/InPlaceLaunchDataStore';
 
 /** A processor that makes the link's company open and does nothing more. */
 class CompanySetUpProcessor implements AppLaunchDataProcessor {

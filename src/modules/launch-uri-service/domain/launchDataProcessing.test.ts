@@ -16,7 +16,7 @@ import {
   OrderFeedbackLaunchData,
   OrderLaunchData,
   type AppLaunchData,
-} from './AppLaunchData';
+} from '../../../common/incoming-links-handler/AppLaunchData';
 import {
   AppDefinitionSetupServiceImpl,
   AppLaunchBundleProcessorImpl,
@@ -36,7 +36,7 @@ import {
   SavedAggregatedCompany,
   type CompanySetUpResult,
 } from './CompanySetUp';
-import { IN_PLACE_LAUNCH_DATA_KEY, InPlaceLaunchDataStoreImpl, localIsoDateTime, parseIsoDateTime } from './InPlaceLaunchDataStore';
+import { IN_PLACE_LAUNCH_DATA_KEY, InPlaceLaunchDataStoreImpl, localIsoDateTime, parseIsoDateTime } from '../../../common/incoming-links-handler/InPlaceLaunchDataStore';
 import {
   CheckPaymentStatusLaunchDataProcessor,
   InPlaceLaunchDataProcessor,

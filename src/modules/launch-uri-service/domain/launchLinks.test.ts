@@ -16,9 +16,9 @@ import {
   OrderFeedbackLaunchData,
   OrderLaunchData,
   type AppLaunchData,
-} from './AppLaunchData';
-import { AppLaunchBundleParserImpl } from './AppLaunchBundleParser';
-import { createLaunchDataConverters } from './AppLaunchDataConverters';
+} from '../../../common/incoming-links-handler/AppLaunchData';
+import { AppLaunchBundleParserImpl } from '../../../common/incoming-links-handler/AppLaunchBundleParser';
+import { createLaunchDataConverters } from '../../../common/incoming-links-handler/AppLaunchDataConverters';
 import { AppLaunchDataServiceImpl } from './AppLaunchDataService';
 import { LaunchLinkPolicy } from './LaunchLinkPolicy';
 import { effectiveUri, LaunchUriServiceImpl, MobileLaunchUriService } from './LaunchUriServices';

@@ -6,7 +6,7 @@ import { blocProvider } from '../../../framework/bloc/blocProvider';
 import { DIScope } from '../../../framework/di/DIScope';
 import { useInject } from '../../../framework/di/ScopeProvider';
 import { useAppStateService } from '../../../router/service/AppStateServiceContext';
-import { UnreadNotificationsWidget } from '../../notifications/widgets/UnreadNotificationsWidget';
+import { UnreadNotificationsWidget } from './UnreadNotificationsWidget';
 import { AppStateRootActionsNavigator } from '../domain/AppStateRootActionsNavigator';
 import { CompanySupportInfoSourceToken, DefinitionCompanySupportInfoSource, RootActionsAuthToken, RootActionsBlocToken } from '../domain/RootActionsTokens';
 

@@ -5,8 +5,8 @@ import { OrderDetailsAppState } from '../../../router/catalogue/OrdersAppStates'
 import { DataUpdate } from '../../collection/domain/DataUpdate';
 import type { PageSizeProvider } from '../../collection/domain/PagedDataProvider';
 import { SkipTakePageDataProvider } from '../../collection/domain/SkipTakePageDataProvider';
-import type { AppLaunchBundleParser } from '../../launch-uri-service/domain/AppLaunchBundleParser';
-import { OrderFeedbackLaunchData, OrderLaunchData } from '../../launch-uri-service/domain/AppLaunchData';
+import type { AppLaunchBundleParser } from '../../../common/incoming-links-handler/AppLaunchBundleParser';
+import { OrderFeedbackLaunchData, OrderLaunchData } from '../../../common/incoming-links-handler/AppLaunchData';
 import type { Notification } from './Notification';
 import type { NotificationsRepository } from './NotificationsRepository';
 

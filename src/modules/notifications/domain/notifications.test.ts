@@ -3,13 +3,14 @@ import { Level, Logger, type LogRecord } from '../../../framework/logging/Logger
 import { MappingError } from '../../../framework/json/Mapper';
 import { deferred, recordStates, settle } from '../../../framework/testing/blocTestKit';
 import { GetSkipTakePageRequest } from '../../collection/domain/GetSkipTakePageRequest';
-import { CheckForUnreadNotificationsEvent, DataUnreadNotificationsState, UnreadNotificationsBloc } from '../bloc/UnreadNotificationsBloc';
+import { CheckForUnreadNotificationsEvent, DataUnreadNotificationsState, UnreadNotificationsBloc } from '../../module-app-bar/bloc/UnreadNotificationsBloc';
 import { Notification } from './Notification';
 import { NotificationsCache } from './NotificationsCache';
 import { NotificationsRepositoryImpl } from './NotificationsRepositoryImpl';
 import type { NotificationsRepositoryReadUpdate } from './NotificationsRepository';
 import { NotificationsWsApi } from './NotificationsWsApi';
-import { AuthCheckUnreadNotificationsPresenceProvider, type UnreadNotificationsPresenceProvider } from './UnreadNotificationsPresenceProvider';
+import type { UnreadNotificationsPresenceProvider } from '../../module-app-bar/domain/UnreadNotificationsPresenceProvider';
+import { AuthCheckUnreadNotificationsPresenceProvider } from './UnreadNotificationsPresenceProviders';
 
 const URLS = {
   list: 'https://demo.test/api/notifications/list',

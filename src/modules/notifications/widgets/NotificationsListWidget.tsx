@@ -28,13 +28,13 @@ import type { PageableData } from '../../collection/domain/PageableData';
 import { DataBlocToken } from '../../collection/widgets/DataWidget';
 import { ErrorDataWidget } from '../../collection/widgets/ErrorDataWidget';
 import { PageableWidget, PagedCustomScrollView } from '../../collection/widgets/PageableWidget';
-import type { AppLaunchBundleParser } from '../../launch-uri-service/domain/AppLaunchBundleParser';
+import type { AppLaunchBundleParser } from '../../../common/incoming-links-handler/AppLaunchBundleParser';
 import { MarkAllNotificationsAsRead, MarkNotificationAsRead, PagedNotificationsBloc } from '../bloc/PagedNotificationsBloc';
 import type { Notification } from '../domain/Notification';
 import { AppStateNotificationNavigator, NotificationsPageSizeProvider, NotificationsProviderImpl } from '../domain/NotificationsListData';
 import type { NotificationsRepository } from '../domain/NotificationsRepository';
 import { NOTIFICATIONS_ASSETS } from './notificationsAssets';
-import { UnreadNotificationBadge } from './UnreadNotificationsWidget';
+import { UnreadNotificationBadge } from '../../module-app-bar/widgets/UnreadNotificationsWidget';
 
 /** What the notifications screen takes from the company scope. */
 export interface NotificationsServices {

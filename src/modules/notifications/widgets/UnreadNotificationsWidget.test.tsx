@@ -6,7 +6,8 @@ import { made } from '../../../framework/di/Provider';
 import { Color } from '../../../framework/values/Color';
 import { AuthServiceToken } from '../../auth/domain/AuthTokens';
 import { NotificationsRepositoryToken } from '../domain/NotificationsTokens';
-import { loginGatedUnreadPresence, UnreadNotificationsDIContainer, UnreadNotificationsWidget } from './UnreadNotificationsWidget';
+import { UnreadNotificationsDIContainer, UnreadNotificationsWidget } from '../../module-app-bar/widgets/UnreadNotificationsWidget';
+import { loginGatedUnreadPresence } from '../domain/UnreadNotificationsPresenceProviders';
 
 const BADGE = new Color(0xffd32f2f);
 

@@ -11,17 +11,16 @@ import { Logger } from '../../../framework/logging/Logger';
 import { PaymentMethod } from '../../../meta/entities/PaymentMethod';
 import { ShipmentMethod } from '../../../meta/entities/ShipmentMethod';
 import { Table } from '../../../meta/entities/Table';
-import { CartUpdateType } from '../../cart/domain/CartUpdate';
-import type { UserProfileModel } from '../../user-profile/domain/UserProfileModel';
-import { AdditionalInfoList, type AdditionalInfoStore } from '../additional-info/domain/AdditionalInfoStore';
-import type { OrderTableIdRepo } from '../table-number/domain/OrderTableIdRepo';
+import { CartUpdateType } from '../../order-model/domain/CartUpdate';
+import { AdditionalInfoList, type AdditionalInfoStore } from './AdditionalInfoStore';
+import type { OrderTableIdRepo } from './OrderTableIdRepo';
 import type { Comment } from './CommentStore';
-import { DeliveryAddressType } from './model/DeliveryAddressType';
-import { OrderBranch } from './model/OrderBranch';
-import { OrderModel } from './model/OrderModel';
-import { UpdateOrderRequest, type ActualizeOrderRequest } from './model/UpdateOrderAction';
+import { DeliveryAddressType } from '../../order-model/domain/DeliveryAddressType';
+import { OrderBranch } from '../../order-model/domain/OrderBranch';
+import { OrderModel } from '../../order-model/domain/OrderModel';
+import { UpdateOrderRequest, type ActualizeOrderRequest } from '../../order-model/domain/UpdateOrderAction';
 import type { OrderApi } from './OrderApi';
-import { CartActualization, OrderCreateAnswer, type CreateOrderOptions, type OrderAndCartService, type StoresNotice } from './OrderAndCartService';
+import { CartActualization, OrderCreateAnswer, type CreateOrderOptions, type OrderAndCartService, type StoresNotice } from '../../order-model/domain/OrderAndCartService';
 import {
   BonusesInfo,
   ChangedOrderProductsCount,
@@ -33,8 +32,8 @@ import {
   type OrderPriceStore,
   type OrderProductsStore,
   type OrderTagsStore,
-} from './OrderStores';
-import { AcquiringUrls, DeliveryPrice, OverallPrice, ProductsOrderStatus } from './OrderValues';
+} from '../../order-model/domain/OrderStores';
+import { AcquiringUrls, DeliveryPrice, OverallPrice, ProductsOrderStatus } from '../../order-model/domain/OrderValues';
 
 /** A saved delivery address as the order takes it: its data and how its text came about. */
 export interface OrderDeliveryAddress {
@@ -67,7 +66,7 @@ export interface OrderAndCartServiceDeps {
   readonly addressesService: { getCurrent(): Promise<OrderDeliveryAddress | null | undefined> };
   /** The current address's data in the company's language, or none. */
   readonly localizedAddressProvider: { localize(address: OrderDeliveryAddress): Promise<DeliveryAddressDataLike | null | undefined> };
-  readonly userProfileService: { getUserProfile(): Promise<Pick<UserProfileModel, 'phoneNumber'> | null> };
+  readonly userProfileService: { getUserProfile(): Promise<{ readonly phoneNumber: string | null } | null> };
   readonly tableIdRepo: Pick<OrderTableIdRepo, 'getTableId'>;
   readonly referrerUrlProvider: Pick<ReferrerUrlProvider, 'getReferrerUrl' | 'clear'>;
 }

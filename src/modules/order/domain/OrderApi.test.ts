@@ -1,6 +1,6 @@
 import type { ApiClient, ApiRequestOptions } from '../../../data/api-client/ApiClient';
-import { OrderModel } from './model/OrderModel';
-import { UpdateOrderRequest } from './model/UpdateOrderAction';
+import { OrderModel } from '../../order-model/domain/OrderModel';
+import { UpdateOrderRequest } from '../../order-model/domain/UpdateOrderAction';
 import { OrderApiImpl } from './OrderApi';
 import { replyJson } from './testing/orderTestKit';
 

@@ -2,10 +2,10 @@ import { CHANGES_STATE, type ApiClient } from '../../../data/api-client/ApiClien
 import { Mapper } from '../../../framework/json/Mapper';
 import { JsonReader } from '../../../framework/json/JsonReader';
 import type { CartAppModule } from '../../../meta/app-definition/CartAppModule';
-import { OrderModel } from './model/OrderModel';
-import type { UpdateOrderRequest } from './model/UpdateOrderAction';
-import type { OrderOverallPriceCalculator } from './OrderPriceCalculators';
-import type { OverallPrice } from './OrderValues';
+import { OrderModel } from '../../order-model/domain/OrderModel';
+import type { UpdateOrderRequest } from '../../order-model/domain/UpdateOrderAction';
+import type { OrderOverallPriceCalculator } from '../../order-model/domain/OrderPriceCalculators';
+import type { OverallPrice } from '../../order-model/domain/OrderValues';
 
 /** The order engine's web service. */
 export interface OrderApi {

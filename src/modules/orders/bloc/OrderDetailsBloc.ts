@@ -1,6 +1,6 @@
 import { Equatable } from '../../../framework/equality/Equatable';
 import { Bloc } from '../../../framework/bloc/Bloc';
-import type { OrderRepeatService } from '../../order/domain/repeat/OrderRepeat';
+import type { OrderRepeatService } from '../../order-repeat/domain/OrderRepeat';
 import type { Order } from '../domain/Order';
 import type { OrderRepo } from '../domain/OrdersRepositories';
 

@@ -1,11 +1,11 @@
 import { settle } from '../../../framework/testing/blocTestKit';
 import { OrderInHistoryAppState } from '../../../router/catalogue/OrdersAppStates';
-import type { OrderRepeatService } from '../../order/domain/repeat/OrderRepeat';
-import { RepeatOrderErrorAlert } from '../../order/domain/repeat/OrderRepeatServiceImpl';
+import type { OrderRepeatService } from '../../order-repeat/domain/OrderRepeat';
+import { RepeatOrderErrorAlert } from '../../order-repeat/domain/OrderRepeatServiceImpl';
 import type { Order } from '../domain/Order';
 import type { OrderRepo } from '../domain/OrdersRepositories';
 import { mapHistory } from '../domain/testing/mapHistory';
-import { historyOrder, RecordingAppStateService } from '../domain/testing/ordersTestKit';
+import { historyOrder, RecordingAppStateService } from '../../order-feedback/domain/testing/ordersTestKit';
 import { DataOrderDetailsState, ErrorOrderState, InitOrderEvent, OrderDetailsBloc, OrderNotFoundError, RepeatOrderEvent } from './OrderDetailsBloc';
 import { NavigateToCart, NavigateToOrder, OrdersHistoryActionsBloc, RepeatOrder } from './OrdersHistoryActionsBloc';
 

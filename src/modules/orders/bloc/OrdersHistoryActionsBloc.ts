@@ -4,8 +4,8 @@ import { catalogAppState } from '../../../router/catalogue/TabHostAppState';
 import { OrderInHistoryAppState } from '../../../router/catalogue/OrdersAppStates';
 import { StateToRestore } from '../../../router/model/StateToRestore';
 import type { AppStateService } from '../../../router/service/AppStateService';
-import type { OrderRepeatService } from '../../order/domain/repeat/OrderRepeat';
-import { RepeatOrderErrorAlert } from '../../order/domain/repeat/OrderRepeatServiceImpl';
+import type { OrderRepeatService } from '../../order-repeat/domain/OrderRepeat';
+import { RepeatOrderErrorAlert } from '../../order-repeat/domain/OrderRepeatServiceImpl';
 import type { Order } from '../domain/Order';
 
 export abstract class OrdersHistoryActionsEvent extends Equatable {

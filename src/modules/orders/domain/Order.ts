@@ -4,9 +4,9 @@ import { Equatable } from '../../../framework/equality/Equatable';
 import type { Identifiable } from '../../../framework/values/Identifiable';
 import type { PaymentMethod } from '../../../meta/entities/PaymentMethod';
 import type { ShipmentMethod } from '../../../meta/entities/ShipmentMethod';
-import type { InfoMessageItemModel } from '../../order/domain/model/InfoMessageItemModel';
-import type { OverallPrice } from '../../order/domain/OrderValues';
-import type { SentOrderFeedback } from '../../order/feedback/domain/OrderFeedback';
+import type { InfoMessageItemModel } from '../../order-model/domain/InfoMessageItemModel';
+import type { OverallPrice } from '../../order-model/domain/OrderValues';
+import type { SentOrderFeedback } from '../../order-feedback/domain/OrderFeedback';
 
 /** Where a past order stands, in this order; the wire texts are the capitalised names. */
 export enum OrderStatus {

@@ -7,13 +7,13 @@ import { StateToRestore, RestoreStackRequest } from '../../../router/model/State
 import { RefreshedData } from '../../collection/domain/DataUpdate';
 import { GetSkipTakePageRequest } from '../../collection/domain/GetSkipTakePageRequest';
 import { SkipTakePage } from '../../collection/domain/SkipTakePage';
-import { MissingOrdersSettingsError, OrderFeedback, OrderFeedbackObserverImpl, SentOrderFeedback } from '../../order/feedback/domain/OrderFeedback';
+import { MissingOrdersSettingsError, OrderFeedback, OrderFeedbackObserverImpl, SentOrderFeedback } from '../../order-feedback/domain/OrderFeedback';
 import { HistoryOrderFeedback, type Order } from './Order';
 import { OrderFromHistoryRepo, OrderRepoImpl, OrdersCache, OrdersDataProvider, OrdersRepoImpl, PagedOrdersCache, PagedOrdersRepoImpl } from './OrdersRepositories';
 import { OrdersStatesRestoreService } from './OrdersStatesRestoreService';
 import { WsOrderProvider, WsOrdersProvider, WsPagedOrdersApi } from './OrdersWsApis';
 import { mapHistory, OrderProviderOfHistory } from './testing/mapHistory';
-import { definitionStore, historyOrder, ordersSettings, ScriptedApiClient, URLS } from './testing/ordersTestKit';
+import { definitionStore, historyOrder, ordersSettings, ScriptedApiClient, URLS } from '../../order-feedback/domain/testing/ordersTestKit';
 
 const json = (id: string, fields: Record<string, unknown> = {}) => historyOrder({ orderId: id, ...fields });
 const orders = (...ids: string[]): Order[] => mapHistory(ids.map((id) => json(id)), true);

@@ -9,7 +9,7 @@ import { SkipTakePage, skipTakePagesData } from '../../collection/domain/SkipTak
 import type { SkipTakePagesApi } from '../../collection/domain/SkipTakePagesApi';
 import type { SkipTakePagesRepository } from '../../collection/domain/SkipTakePagesRepository';
 import { SkipTakePagesCache, type SkipTakePagesStore } from '../../collection/domain/SkipTakePagesStore';
-import type { OrderFeedback, OrderFeedbackObserver } from '../../order/feedback/domain/OrderFeedback';
+import type { OrderFeedback, OrderFeedbackObserver } from '../../order-feedback/domain/OrderFeedback';
 import { HistoryOrderFeedback, type Order } from './Order';
 import type { OrderProvider } from './OrderProvider';
 

@@ -3,7 +3,7 @@ import { Mapper } from '../../../framework/json/Mapper';
 import { JsonTypeError } from '../../../framework/json/JsonReader';
 import type { AppDefinitionStore } from '../../../meta/app-definition/AppDefinitionStore';
 import { WsSkipTakePagesApi } from '../../collection/domain/WsSkipTakePagesApi';
-import { ordersSettingsOf } from '../../order/feedback/domain/OrderFeedback';
+import { ordersSettingsOf } from '../../order-feedback/domain/OrderFeedback';
 import type { Order } from './Order';
 import type { OrderProvider } from './OrderProvider';
 import { WsOrderMapper } from './WsOrderMapper';

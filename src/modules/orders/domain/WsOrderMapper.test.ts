@@ -5,10 +5,10 @@ import { ProductType } from '../../../data/entities/box/ProductType';
 import { PaymentMethod } from '../../../meta/entities/PaymentMethod';
 import { ShipmentMethod } from '../../../meta/entities/ShipmentMethod';
 import { captureLogs } from '../../../router/testkit/NavigationTestKit';
-import { SentOrderFeedback } from '../../order/feedback/domain/OrderFeedback';
+import { SentOrderFeedback } from '../../order-feedback/domain/OrderFeedback';
 import { CompactOrder, DetailedOrder, HistoryOrderFeedback, OrderStatus, type Order } from './Order';
 import { mapHistory } from './testing/mapHistory';
-import { historyOrder, orderedProduct } from './testing/ordersTestKit';
+import { historyOrder, orderedProduct } from '../../order-feedback/domain/testing/ordersTestKit';
 import { amountOf } from './WsOrderMapper';
 
 const mapOne = (json: unknown, displayStatus = true): Order => mapHistory([json], displayStatus)[0]!;

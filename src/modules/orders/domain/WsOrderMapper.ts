@@ -5,9 +5,9 @@ import { optWholeNumber, wholeNumber } from '../../../framework/json/jsonNumbers
 import { items, JsonReader, JsonTypeError } from '../../../framework/json/JsonReader';
 import { paymentMethods, type PaymentMethod } from '../../../meta/entities/PaymentMethod';
 import { ShipmentMethod, shipmentMethods } from '../../../meta/entities/ShipmentMethod';
-import { InfoMessageItemModel } from '../../order/domain/model/InfoMessageItemModel';
-import { OverallPrice } from '../../order/domain/OrderValues';
-import { SentOrderFeedback } from '../../order/feedback/domain/OrderFeedback';
+import { InfoMessageItemModel } from '../../order-model/domain/InfoMessageItemModel';
+import { OverallPrice } from '../../order-model/domain/OrderValues';
+import { SentOrderFeedback } from '../../order-feedback/domain/OrderFeedback';
 import {
   CompactOrder,
   DetailedOrder,

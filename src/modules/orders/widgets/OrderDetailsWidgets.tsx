@@ -30,7 +30,7 @@ import { PaymentMethod } from '../../../meta/entities/PaymentMethod';
 import { ShipmentMethod } from '../../../meta/entities/ShipmentMethod';
 import { ActionErrorData, InputErrorData } from '../../error-handler/domain/ErrorData';
 import { ErrorHandlerWidget } from '../../error-handler/widgets/ErrorHandlerWidget';
-import { groupedByKeys, type InfoMessageItemModel } from '../../order/domain/model/InfoMessageItemModel';
+import { groupedByKeys, type InfoMessageItemModel } from '../../order-model/domain/InfoMessageItemModel';
 import { DataOrderDetailsState, ErrorOrderState, InitOrderEvent, OrderDetailsBloc, RepeatOrderEvent } from '../bloc/OrderDetailsBloc';
 import { DetailedOrder, OrderStatus, type Order, type OrderedProduct } from '../domain/Order';
 import { OrderFromHistoryRepo, OrderRepoImpl, type OrderRepo } from '../domain/OrdersRepositories';

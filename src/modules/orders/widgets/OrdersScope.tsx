@@ -9,9 +9,9 @@ import { NestedRoutedWidget } from '../../../router/widgets/NestedRoutedWidget';
 import { ValuePageSizeProvider, type PageSizeProvider } from '../../collection/domain/PagedDataProvider';
 import { ErrorHandlerWidget } from '../../error-handler/widgets/ErrorHandlerWidget';
 import { ActionErrorData, InputErrorData } from '../../error-handler/domain/ErrorData';
-import type { InfoMessageItemModel } from '../../order/domain/model/InfoMessageItemModel';
-import type { OrderRepeatService } from '../../order/domain/repeat/OrderRepeat';
-import { ordersSettingsOf, type OrderFeedbackObserver } from '../../order/feedback/domain/OrderFeedback';
+import type { InfoMessageItemModel } from '../../order-model/domain/InfoMessageItemModel';
+import type { OrderRepeatService } from '../../order-repeat/domain/OrderRepeat';
+import { ordersSettingsOf, type OrderFeedbackObserver } from '../../order-feedback/domain/OrderFeedback';
 import type { Order } from '../domain/Order';
 import type { OrderProvider } from '../domain/OrderProvider';
 import {

@@ -1,6 +1,7 @@
-import { CartItem } from '../../cart/domain/CartItem';
+import { CartItem } from '../../order-model/domain/CartItem';
 import { AddCartItemRequest, RemoveCartItemRequest } from '../../cart/domain/CartRequests';
-import { cartStack, countsOf } from '../../cart/domain/testing/cartTestKit';
+import { cartStack } from '../../cart/domain/testing/cartTestKit';
+import { countsOf } from '../../order-model/domain/testing/cartLines';
 import { InMemoryCatalogRepo } from '../../catalog/domain/testing/InMemoryCatalogRepos';
 import { chosen, taggedProduct, testCategory, testSubProduct } from '../../catalog/domain/testing/catalogTestData';
 import { deferred, settle } from '../../../framework/testing/blocTestKit';

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { Bloc } from '../../../framework/bloc/Bloc';
 import { Equatable } from '../../../framework/equality/Equatable';
-import { CartItem } from '../../cart/domain/CartItem';
+import { CartItem } from '../../order-model/domain/CartItem';
 import { AddCartItemRequest, ContainsProductRequest } from '../../cart/domain/CartRequests';
 import type { CartService } from '../../cart/domain/CartService';
 import type { CatalogCategory } from '../../catalog/domain/CatalogCategory';

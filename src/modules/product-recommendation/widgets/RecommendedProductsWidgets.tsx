@@ -16,15 +16,13 @@ import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
 import { DIScope } from '../../../framework/di/DIScope';
 import { useInject } from '../../../framework/di/ScopeProvider';
 import { token } from '../../../framework/di/Token';
+import type { Color } from '../../../framework/values/Color';
 import { RecommendedProductsLayout } from '../../../meta/entities/RecommendedProductsLayout';
 import { CartServiceToken } from '../../cart/domain/CartTokens';
 import type { CatalogProduct } from '../../catalog/domain/CatalogProduct';
 import { CategoriesRepoToken, ProductsRepoToken } from '../../catalog/domain/CatalogTokens';
 import { canAddToCartImmediately, canNavigateToUrl } from '../../catalog/domain/ProductLogic';
 import type { TaggedProduct } from '../../catalog/domain/TaggedProduct';
-import { AddToCartButtonWidget } from '../../catalog/widgets/InCartCountWidgets';
-import { ProductImageWidget } from '../../catalog/widgets/ProductCards';
-import { ProductPriceWidget } from '../../catalog/widgets/ProductPriceWidget';
 import {
   InitProductRecommendationEvent,
   NavigateToRecommendedProductEvent,
@@ -41,10 +39,24 @@ const CART = IconsHelper.glyph('shopping-cart');
 export const RecommendedProductsBlocToken = token<RecommendedProductsBloc>('RecommendedProductsBloc');
 export const ProductRecommendationBlocToken = token<ProductRecommendationBloc>('ProductRecommendationBloc');
 
+/**
+ * The catalog's views a recommended product's card is made of: its image with its tags, its price
+ * and the plus button. Whoever composes the strip hands them over.
+ */
+export interface RecommendationCardViews {
+  /** The image of the size, with the product's tags over it. */
+  image(product: TaggedProduct, imageUrl: string | null | undefined, side: number): ReactNode;
+  /** The price on one line in 14, without the old price; in the colour when one is given. */
+  price(product: CatalogProduct, color?: Color): ReactNode;
+  /** The round plus button of the diameter; disabled without an action. */
+  addButton(testID: string, size: number, onPress: (() => void) | undefined): ReactNode;
+}
+
 export interface RecommendationsProps extends RecommendationCallbacks {
   layout: RecommendedProductsLayout;
   /** Enables the add and remove actions. */
   isEnabled: boolean;
+  views: RecommendationCardViews;
 }
 
 /** The strip of the products of `ids`, loaded here once: a strip rebuilt with other ids keeps what it loaded. */
@@ -79,12 +91,12 @@ export function RecommendedProductsBuilder({ builder }: { builder: (products: re
 }
 
 /** The heading and the strip of loaded products, in the layout's look. */
-export function RecommendedTaggableProductsWidget({ products, layout, isEnabled, ...callbacks }: RecommendationsProps & { products: readonly TaggedProduct[] }) {
+export function RecommendedTaggableProductsWidget({ products, layout, isEnabled, views, ...callbacks }: RecommendationsProps & { products: readonly TaggedProduct[] }) {
   const strip =
     layout === RecommendedProductsLayout.compact ? (
-      <RecommendedProductsCompactWidget products={products} isEnabled={isEnabled} callbacks={callbacks} />
+      <RecommendedProductsCompactWidget products={products} isEnabled={isEnabled} views={views} callbacks={callbacks} />
     ) : (
-      <RecommendedProductsCardsWidget products={products} withContent={layout === RecommendedProductsLayout.full} isEnabled={isEnabled} callbacks={callbacks} />
+      <RecommendedProductsCardsWidget products={products} withContent={layout === RecommendedProductsLayout.full} isEnabled={isEnabled} views={views} callbacks={callbacks} />
     );
   return <RecommendedProductsContainerWidget>{strip}</RecommendedProductsContainerWidget>;
 }
@@ -117,6 +129,7 @@ function MeasuredStrip({ builder }: { builder: (width: number) => ReactNode }) {
 interface StripProps {
   products: readonly TaggedProduct[];
   isEnabled: boolean;
+  views: RecommendationCardViews;
   callbacks: RecommendationCallbacks;
 }
 
@@ -130,7 +143,7 @@ export function recommendedTileWidth(stripWidth: number): number {
   return Math.max(stripWidth / 1.7, 200);
 }
 
-function RecommendedProductsCardsWidget({ products, withContent, isEnabled, callbacks }: StripProps & { withContent: boolean }) {
+function RecommendedProductsCardsWidget({ products, withContent, isEnabled, views, callbacks }: StripProps & { withContent: boolean }) {
   return (
     <MeasuredStrip
       builder={(width) => (
@@ -138,7 +151,7 @@ function RecommendedProductsCardsWidget({ products, withContent, isEnabled, call
           {products.map((product, index) => (
             <View key={product.id} style={[styles.cardSlot, { width: recommendedCardWidth(width) }, index > 0 ? styles.gap : null]}>
               <RecommendedProductDIContainer product={product} callbacks={callbacks}>
-                <RecommendedProductWidget builder={(state) => <RecommendedProductCard state={state} width={recommendedCardWidth(width)} withContent={withContent} isEnabled={isEnabled} />} />
+                <RecommendedProductWidget builder={(state) => <RecommendedProductCard state={state} width={recommendedCardWidth(width)} withContent={withContent} isEnabled={isEnabled} views={views} />} />
               </RecommendedProductDIContainer>
             </View>
           ))}
@@ -148,7 +161,7 @@ function RecommendedProductsCardsWidget({ products, withContent, isEnabled, call
   );
 }
 
-function RecommendedProductsCompactWidget({ products, isEnabled, callbacks }: StripProps) {
+function RecommendedProductsCompactWidget({ products, isEnabled, views, callbacks }: StripProps) {
   return (
     <MeasuredStrip
       builder={(width) => (
@@ -156,7 +169,7 @@ function RecommendedProductsCompactWidget({ products, isEnabled, callbacks }: St
           {products.map((product, index) => (
             <View key={product.id} style={[{ width: recommendedTileWidth(width) }, index > 0 ? styles.gap : null]}>
               <RecommendedProductDIContainer product={product} callbacks={callbacks}>
-                <RecommendedProductWidget builder={(state) => <RecommendedProductTile state={state} width={recommendedTileWidth(width)} isEnabled={isEnabled} />} />
+                <RecommendedProductWidget builder={(state) => <RecommendedProductTile state={state} width={recommendedTileWidth(width)} isEnabled={isEnabled} views={views} />} />
               </RecommendedProductDIContainer>
             </View>
           ))}
@@ -241,7 +254,7 @@ export function RecommendedProductActionWidget({
   return <>{notInCartBuilder(action(() => new ProductRecommendationAddItemEvent()))}</>;
 }
 
-function RecommendedProductCard({ state, width, withContent, isEnabled }: { state: ProductRecommendationDefaultState; width: number; withContent: boolean; isEnabled: boolean }) {
+function RecommendedProductCard({ state, width, withContent, isEnabled, views }: { state: ProductRecommendationDefaultState; width: number; withContent: boolean; isEnabled: boolean; views: RecommendationCardViews }) {
   const colors = useAppColorScheme();
   const textTheme = useAppTextTheme();
   const localize = useLocalize();
@@ -254,7 +267,7 @@ function RecommendedProductCard({ state, width, withContent, isEnabled }: { stat
   const buttonBox = { height: 28, minHeight: 28, paddingVertical: 0, paddingHorizontal: 8, minWidth: 0, alignSelf: 'stretch' as const };
   return (
     <View testID="recommended-card" style={[styles.card, { backgroundColor: css(colors.itemsBackground), width }]}>
-      <ProductImageWidget imageUrl={product.imageUrl} taggedProduct={tagged} width={side} height={side} />
+      {views.image(tagged, product.imageUrl, side)}
       <View style={[styles.cardTitle, { height: 2 * TextStyleSize.evaluateLineHeight(titleStyle) }]}>
         <ToviraText style={[titleStyle, styles.centred]} numberOfLines={2} ellipsizeMode="tail">
           {product.title}
@@ -273,7 +286,7 @@ function RecommendedProductCard({ state, width, withContent, isEnabled }: { stat
           inCartBuilder={(action) => <RegularButton testID="recommended-in-cart" text={localize(LocalizationResourceKey.recommendedProductInCartText)} onPress={action} buttonStyle={inverted} style={buttonBox} />}
           notInCartBuilder={(action) => (
             <PriceButton onPress={action} style={buttonBox}>
-              <ProductPriceWidget product={product} showOldPrice={false} actualPriceFontSize={14} actualPriceColor={action ? colors.buttonsText : colors.disabledButtonsText} maxLines={1} />
+              {views.price(product, action ? colors.buttonsText : colors.disabledButtonsText)}
             </PriceButton>
           )}
         />
@@ -301,7 +314,7 @@ function PriceButton({ onPress, style, children }: { onPress?: () => void; style
   );
 }
 
-function RecommendedProductTile({ state, width, isEnabled }: { state: ProductRecommendationDefaultState; width: number; isEnabled: boolean }) {
+function RecommendedProductTile({ state, width, isEnabled, views }: { state: ProductRecommendationDefaultState; width: number; isEnabled: boolean; views: RecommendationCardViews }) {
   const colors = useAppColorScheme();
   const textTheme = useAppTextTheme();
   const { product: tagged } = state;
@@ -311,14 +324,14 @@ function RecommendedProductTile({ state, width, isEnabled }: { state: ProductRec
   const titleStyle = textTheme.primaryText14;
   return (
     <View testID="recommended-tile" style={[styles.tile, { width, height, backgroundColor: css(colors.itemsBackground) }]}>
-      <ProductImageWidget imageUrl={product.smallImageUrl} taggedProduct={tagged} width={imageSide} height={imageSide} />
+      {views.image(tagged, product.smallImageUrl, imageSide)}
       <View style={styles.tileBody}>
         <ToviraText style={[titleStyle, styles.tileTitle]} numberOfLines={Math.max(1, Math.floor((height - 16 - 24 - 8) / TextStyleSize.evaluateLineHeight(titleStyle)))} ellipsizeMode="tail">
           {product.title}
         </ToviraText>
         <View style={styles.tileBottom}>
           <View style={styles.fill}>
-            <ProductPriceWidget product={product} showOldPrice={false} actualPriceFontSize={14} maxLines={1} />
+            {views.price(product)}
           </View>
           <RecommendedProductActionWidget
             product={product}
@@ -329,7 +342,7 @@ function RecommendedProductTile({ state, width, isEnabled }: { state: ProductRec
                 <AppIcon icon={CART} size={16} color={css(colors.buttons)} />
               </Pressable>
             )}
-            notInCartBuilder={(action) => <AddToCartButtonWidget testID="recommended-add" size={24} onPress={action} />}
+            notInCartBuilder={(action) => views.addButton('recommended-add', 24, action)}
           />
         </View>
       </View>

@@ -11,7 +11,7 @@ import type { RequestDataProvider } from '../../../data/stores/RequestDataProvid
 import type { SelectedCompanyBranchStore, SelectedCompanyBranchUpdate } from '../../../data/stores/SelectedCompanyBranchStore';
 import type { AppDefinitionStore } from '../../../meta/app-definition/AppDefinitionStore';
 import { CustomInfoAlertAppState } from '../../alerts/domain/CustomInfoAlertAppState';
-import type { GeneralOrderStore } from '../../order/domain/OrderStores';
+import type { GeneralOrderStore } from '../../order-model/domain/OrderStores';
 
 /** What the working-time check sends: one request context, keys in this order, nulls included. */
 export class CheckOrderAvailabilityRequest {

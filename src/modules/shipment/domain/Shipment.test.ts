@@ -10,10 +10,9 @@ import { CompanyBranch } from '../../../meta/entities/CompanyBranch';
 import { Geolocation } from '../../../meta/entities/Geolocation';
 import { ShipmentMethod } from '../../../meta/entities/ShipmentMethod';
 import { CustomInfoAlertAppState } from '../../alerts/domain/CustomInfoAlertAppState';
-import { OrderSettings } from '../../order/domain/OrderValues';
-import { CitySelectionBundle, CompanyCitySelectionHandlerImpl } from '../../city/domain/CitySelection';
+import { OrderSettings } from '../../order-model/domain/OrderValues';
 import { AvailableShipmentMethodsProviderImpl } from './AvailableShipmentMethodsProviderImpl';
-import { DefaultBranchAddress, DefaultBranchAddressCache, DefaultCompanyBranchAddressProviderImpl } from './DefaultBranch';
+import { DefaultBranchAddress, DefaultCompanyBranchAddressProviderImpl } from './DefaultBranch';
 import {
   BranchWorkTimeServiceImpl,
   CheckOrderAvailabilityRequest,
@@ -238,35 +237,5 @@ describe('the default branch', () => {
   it('measures by the haversine formula on a sphere of 6371 km', () => {
     expect(new Geolocation(55, 37).distanceInKm(new Geolocation(55, 37))).toBe(0);
     expect(new Geolocation(0, 0).distanceInKm(new Geolocation(0, 1))).toBeCloseTo(111.19, 2);
-  });
-});
-
-describe('the company’s city choice', () => {
-  it('resets the addresses, keeps the nearest branch as the suggestion, chooses it for pick-up then in-place, then delivery', async () => {
-    const steps: string[] = [];
-    const myasnitskaya = branch('myasnitskaya', 55.76395, 37.63612);
-    const arbat = branch('arbat', 55.75131, 37.59626);
-    const store = new DefaultBranchAddressCache();
-    const handler = new CompanyCitySelectionHandlerImpl(
-      store,
-      new DefaultCompanyBranchAddressProviderImpl(),
-      {
-        reset: async () => {
-          steps.push('reset');
-          return true;
-        },
-      },
-      { setSelectedCompanyBranchForShipmentMethod: async (method, chosen) => void steps.push(`${method} ${chosen.id}`) },
-      { setShipmentMethod: async (method) => void steps.push(`method ${method}`) },
-    );
-    const moscow = new CompanyLocation('msk', 'Москва', [], [myasnitskaya, arbat]);
-    await handler.onCitySelection(new CitySelectionBundle(moscow, new Geolocation(55.752, 37.59)));
-    expect(steps).toEqual(['reset', 'Pickup arbat', 'InPlace arbat', 'method Delivery']);
-    expect(await store.getBranchAddress()).toEqual(new DefaultBranchAddress(arbat, true));
-
-    steps.length = 0;
-    await handler.onCitySelection(new CitySelectionBundle(moscow));
-    expect(steps).toEqual(['reset', 'Pickup myasnitskaya', 'InPlace myasnitskaya', 'method Delivery']);
-    expect(await store.getBranchAddress()).toEqual(new DefaultBranchAddress(myasnitskaya, false));
   });
 });

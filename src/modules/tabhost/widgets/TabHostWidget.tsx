@@ -29,7 +29,8 @@ import { TabHostModuleIn, tabHostItemsOf, type OrderItemsCountSource, type TabHo
 import { LaunchPopupProviderToken, TabHostBlocToken, TabHostOrderItemsCountToken } from '../domain/TabHostTokens';
 import { TabWidget } from './TabContents';
 import { tabLabelLayout, type MeasureLine } from './tabLabelLayout';
-import { loginGatedUnreadPresence, UnreadNotificationsDIContainer } from '../../notifications/widgets/UnreadNotificationsWidget';
+import { UnreadNotificationsDIContainer } from '../../module-app-bar/widgets/UnreadNotificationsWidget';
+import { loginGatedUnreadPresence } from '../../notifications/domain/UnreadNotificationsPresenceProviders';
 
 const EMPTY_ORDER: OrderItemsCountSource = {
   getItemsCount: async () => 0,

@@ -1,8 +1,20 @@
 import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
 import { toFixedHalfAwayFromZero } from '../../../common/utils/decimalText';
-import type { CatalogProduct } from '../../catalog/domain/CatalogProduct';
-import { enableDiscountPrefix, getDiscountPercentage } from '../../catalog/domain/ProductLogic';
 import { DISCOUNT_PERCENTAGE_TOKEN, type Tag } from './Tag';
+
+/** What a product's tag tokens are filled from: its discount. */
+export interface TagTokenSource {
+  /** The product's discount percentage (that of its price step for count 1 first); none when it has none. */
+  readonly discountPercentage: number | undefined;
+  /** The product has two or more progressive prices: its discount lasts "until". */
+  readonly hasProgressivePrices: boolean;
+}
+
+/** A product with its tags, as its badges show them. */
+export interface TaggableProduct extends TagTokenSource {
+  /** In the order of the catalog's tag list. */
+  readonly tags: readonly Tag[];
+}
 
 /** A tag name holds a token the app cannot fill. */
 export class UnknownTagTokenError extends Error {
@@ -17,11 +29,11 @@ export class UnknownTagTokenError extends Error {
  * decimals, halves away from zero, after the "until" text and a blank when the product has two or
  * more progressive prices. None when the product has no percentage at all.
  */
-export function discountTokenText(product: CatalogProduct, localize: (key: LocalizationResourceKey) => string): string | undefined {
-  const percentage = getDiscountPercentage(product);
+export function discountTokenText(product: TagTokenSource, localize: (key: LocalizationResourceKey) => string): string | undefined {
+  const percentage = product.discountPercentage;
   if (percentage === undefined) return undefined;
   const number = toFixedHalfAwayFromZero(percentage, 0);
-  return enableDiscountPrefix(product) ? `${localize(LocalizationResourceKey.warningsDiscountLastUntilMessage)} ${number}` : number;
+  return product.hasProgressivePrices ? `${localize(LocalizationResourceKey.warningsDiscountLastUntilMessage)} ${number}` : number;
 }
 
 /**
@@ -29,7 +41,7 @@ export function discountTokenText(product: CatalogProduct, localize: (key: Local
  * token has no percentage to show (the badge is then not drawn). A token other than the discount
  * throws `UnknownTagTokenError`.
  */
-export function productTag(tag: Tag, product: CatalogProduct, localize: (key: LocalizationResourceKey) => string): Tag | undefined {
+export function productTag(tag: Tag, product: TagTokenSource, localize: (key: LocalizationResourceKey) => string): Tag | undefined {
   if (tag.hasNotTokens) return tag;
   const texts = new Map<string, string>();
   for (const token of tag.tokens) {

@@ -6,9 +6,7 @@ import { boxShadowStyle } from '../../../common/theme/CommonUiProvider';
 import { ErrorPlaceholderBoundary } from '../../../common/widgets/ErrorPlaceholderBoundary';
 import { ToviraText } from '../../../common/widgets/ToviraText';
 import { Color } from '../../../framework/values/Color';
-import type { CatalogProduct } from '../../catalog/domain/CatalogProduct';
-import type { TaggedProduct } from '../../catalog/domain/TaggedProduct';
-import { productTag } from '../domain/productTagTexts';
+import { productTag, type TaggableProduct, type TagTokenSource } from '../domain/productTagTexts';
 import type { Tag } from '../domain/Tag';
 import { TagsWidget } from './TagsWidget';
 
@@ -37,21 +35,21 @@ export function TagBadge({ tag }: { tag: Tag }) {
  * A badge whose tokens are filled from the product. A discount token without a percentage draws
  * nothing; an unknown token fails (its boundary shows the error placeholder).
  */
-export function ProductTagBadge({ tag, product }: { tag: Tag; product: CatalogProduct }) {
+export function ProductTagBadge({ tag, product }: { tag: Tag; product: TagTokenSource }) {
   const localize = useLocalize();
   const shown = productTag(tag, product, localize);
   return shown ? <TagBadge tag={shown} /> : null;
 }
 
 /** The tagged product's badges over its image; a badge that cannot be built leaves only its place. */
-export function ProductTagsWidget({ taggedProduct }: { taggedProduct: TaggedProduct }) {
+export function ProductTagsWidget({ taggedProduct }: { taggedProduct: TaggableProduct }) {
   return (
     <TagsWidget
       tags={taggedProduct.tags}
       style={StyleSheet.absoluteFill}
       builder={(tag) => (
         <ErrorPlaceholderBoundary testID={`TagError-${tag.id}`}>
-          <ProductTagBadge tag={tag} product={taggedProduct.product} />
+          <ProductTagBadge tag={tag} product={taggedProduct} />
         </ErrorPlaceholderBoundary>
       )}
     />

@@ -1,10 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ProgressivePrice } from '../../../data/entities/box/ProgressivePrice';
 import { ErrorReporter } from '../../../common/error-reporter/ErrorReporter';
 import { kitColorScheme, KitTestHarness } from '../../../common/widgets/testkit/KitTestHarness';
-import { testProduct } from '../../catalog/domain/testing/catalogTestData';
-import { TaggedProduct } from '../../catalog/domain/TaggedProduct';
 import { Tag, TagPosition, tagPositions } from '../domain/Tag';
 import { ProductTagsWidget, TagBadge } from './TagBadge';
 import { TagsWidget } from './TagsWidget';
@@ -98,7 +95,7 @@ describe('badges', () => {
     ];
     const { rerender } = render(
       <KitTestHarness colorScheme={scheme}>
-        <ProductTagsWidget taggedProduct={new TaggedProduct(testProduct({ discountPercentage: 15.5 }), tags)} />
+        <ProductTagsWidget taggedProduct={{ tags, discountPercentage: 15.5, hasProgressivePrices: false }} />
       </KitTestHarness>,
     );
     expect(screen.getByText('-16%')).toBeTruthy();
@@ -106,17 +103,17 @@ describe('badges', () => {
     expect(screen.getByTestId('TagError-odd', { includeHiddenElements: true })).toBeTruthy();
     expect(report).toHaveBeenCalledWith(expect.objectContaining({ exception: expect.objectContaining({ message: 'Unknown token: price' }) }), expect.anything());
 
-    const stepped = testProduct({ progressivePrices: [new ProgressivePrice(1, 90, 10), new ProgressivePrice(5, 80, 20)] });
+    // A product of two or more price steps whose step for count 1 takes 10 off.
     rerender(
       <KitTestHarness colorScheme={scheme}>
-        <ProductTagsWidget taggedProduct={new TaggedProduct(stepped, [tags[0]!])} />
+        <ProductTagsWidget taggedProduct={{ tags: [tags[0]!], discountPercentage: 10, hasProgressivePrices: true }} />
       </KitTestHarness>,
     );
     expect(screen.getByText('-[warningsDiscountLastUntilMessage] 10%')).toBeTruthy();
 
     rerender(
       <KitTestHarness colorScheme={scheme}>
-        <ProductTagsWidget taggedProduct={new TaggedProduct(testProduct(), [tags[0]!, tags[2]!])} />
+        <ProductTagsWidget taggedProduct={{ tags: [tags[0]!, tags[2]!], discountPercentage: undefined, hasProgressivePrices: false }} />
       </KitTestHarness>,
     );
     expect(screen.queryByTestId('TagBadge-sale')).toBeNull();

@@ -46,7 +46,8 @@ import { CompositeProfileDataClearService, ProfileCustomDataClearService } from 
 import type { UserProfileModel } from '../domain/UserProfileModel';
 import { BonusCard, ExternalUserCard, ProfileCard } from './LoyaltyCards';
 import { useUserProfileScreenServices, type UserProfileServices } from './userProfileScreenServices';
-import { simpleUnreadPresence, UnreadNotificationsDIContainer, UnreadNotificationsWidget } from '../../notifications/widgets/UnreadNotificationsWidget';
+import { UnreadNotificationsDIContainer, UnreadNotificationsWidget } from '../../module-app-bar/widgets/UnreadNotificationsWidget';
+import { simpleUnreadPresence } from '../../notifications/domain/UnreadNotificationsPresenceProviders';
 
 const EDIT = IconsHelper.glyph('edit');
 const CITY = IconsHelper.glyph('location-city');

@@ -5,25 +5,18 @@ import { BoxStore } from '../../../../data/box/BoxStore';
 import { MemoryBoxBackend } from '../../../../data/box/MemoryBoxBackend';
 import type { BoxBackend } from '../../../../data/box/BoxBackend';
 import type { CrossTabCoordination } from '../../../../platform/cross-tab/CrossTabCoordination';
-import type { CatalogProduct } from '../../../catalog/domain/CatalogProduct';
 import type { ProductsRepo } from '../../../catalog/domain/CatalogRepos';
 import type { TaggedProduct } from '../../../catalog/domain/TaggedProduct';
-import { catalogRecordAdapters, testProduct } from '../../../catalog/domain/testing/catalogTestData';
+import { catalogRecordAdapters } from '../../../catalog/domain/testing/catalogTestData';
 import { BoxCompaniesCartStore } from '../BoxCompaniesCartStore';
-import { CartItem, type CartItemFields } from '../CartItem';
 import { CartItemAdapter } from '../CartItemAdapter';
 import { CartItemPriceCalculatorImpl } from '../CartItemPriceCalculator';
 import { CartItemsValidationResponse } from '../CartItemValidation';
 import { CartRepositoryImpl } from '../CartRepositoryImpl';
 import { CartServiceImpl } from '../CartServiceImpl';
 import { CartStoreImpl, CartStoresOfProcess } from '../CartStoreImpl';
-import type { CartUpdate } from '../CartUpdate';
+import type { CartUpdate } from '../../../order-model/domain/CartUpdate';
 import type { CartValidationService } from '../CartValidationService';
-
-/** A line as the catalog's counters make it: count 1, amount 1.0, totals 0. */
-export function line(product: CatalogProduct = testProduct(), fields: Partial<CartItemFields> = {}): CartItem {
-  return CartItem.create({ internalId: product.id, product, count: 1, loyaltySystemOverallPrice: 0, ...fields });
-}
 
 /** A box store over `backend` with the adapters of stored cart lines. */
 export function cartBoxStore(backend: BoxBackend): BoxStore {
@@ -98,9 +91,4 @@ export async function cartStack(options: CartStackOptions = {}): Promise<CartSta
   controller.subscribe((update) => updates.push(update));
   const service = new CartServiceImpl(controller, repository, products, options.validation ?? NO_VALIDATION, new CartItemPriceCalculatorImpl());
   return { backend, boxStore, companiesStore, cartStore, repository, service, updates, products };
-}
-
-/** The stored lines as "id×count" texts, in order. */
-export function countsOf(lines: readonly CartItem[]): string[] {
-  return lines.map((stored) => `${stored.id}×${stored.count}`);
 }

@@ -15,17 +15,17 @@ import { StateAfterLogin } from '../../../../router/restore/StateAfterLogin';
 import { captureLogs } from '../../../../router/testkit/NavigationTestKit';
 import { CartClearServiceImpl } from '../../../cart/domain/CartClearServiceImpl';
 import { GetCartItemsResponse } from '../../../cart/domain/CartRequests';
-import { line } from '../../../cart/domain/testing/cartTestKit';
+import { line } from '../../../order-model/domain/testing/cartLines';
 import { testProduct } from '../../../catalog/domain/testing/catalogTestData';
-import { SelectedPreorderTime } from '../../preorder-time/domain/SelectedPreorderTimesStore';
+import { SelectedPreorderTime } from '../../../order-model/domain/SelectedPreorderTimesStore';
 import { Comment } from '../CommentStore';
-import { AcquiringUrls, ProductsOrderStatus } from '../OrderValues';
+import { AcquiringUrls, ProductsOrderStatus } from '../../../order-model/domain/OrderValues';
 import { flush, orderEngineKit, replyJson, type ApiCall, type OrderEngineKit } from '../testing/orderTestKit';
 import { PickUpOrderToConfirm, type OrderToConfirm } from './OrderConfirmation';
 import { ConfirmedOrderCreator, CreatedOrder, DroppableOrderCreator, MissingAcquiringUrlsError, NotCreatedOrder, NotPaidOrder, OrderCreatorImpl, type OrderCreationResult, type OrderCreator } from './OrderCreator';
-import { OrderGuardImpl, OrderNotStarted, OrderPostponed, OrderStarted } from './OrderGuard';
+import { OrderGuardImpl, OrderNotStarted, OrderPostponed, OrderStarted } from '../../../cart/domain/OrderGuard';
 import { ClearOrderPostCreationService, ComplexOrderPostCreationService, ReportOrderPostCreationService, type OrderPostCreationService } from './OrderPostCreation';
-import { PreorderDateTime } from '../../preorder-time/domain/PreorderDateTime';
+import { PreorderDateTime } from '../../../order-model/domain/PreorderDateTime';
 
 describe('the order guard', () => {
   function guard(loginRequired: boolean, lines: number) {

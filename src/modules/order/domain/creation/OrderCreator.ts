@@ -7,10 +7,10 @@ import { Logger } from '../../../../framework/logging/Logger';
 import type { AppDefinitionStore } from '../../../../meta/app-definition/AppDefinitionStore';
 import { PaymentMethod } from '../../../../meta/entities/PaymentMethod';
 import type { AppStateService } from '../../../../router/service/AppStateService';
-import type { SelectedPreorderTimesStore } from '../../preorder-time/domain/SelectedPreorderTimesStore';
-import { ActualizeOrderRequest, CommitOrderAction, SelectShipmentMethodOrderAction, type UpdateOrderAction } from '../model/UpdateOrderAction';
-import type { OrderService } from '../OrderAndCartService';
-import type { GeneralOrderStore, OrderPaymentInfoStore, OrderPreorderTimeStore } from '../OrderStores';
+import type { SelectedPreorderTimesStore } from '../../../order-model/domain/SelectedPreorderTimesStore';
+import { ActualizeOrderRequest, CommitOrderAction, SelectShipmentMethodOrderAction, type UpdateOrderAction } from '../../../order-model/domain/UpdateOrderAction';
+import type { OrderService } from '../../../order-model/domain/OrderAndCartService';
+import type { GeneralOrderStore, OrderPaymentInfoStore, OrderPreorderTimeStore } from '../../../order-model/domain/OrderStores';
 import type { OrderConfirmService, OrderToConfirmProvider } from './OrderConfirmation';
 import type { OrderPostCreationService } from './OrderPostCreation';
 

@@ -6,11 +6,11 @@ import type { SelectedShipmentMethodStore } from '../../../../data/stores/Select
 import type { CartRepository } from '../../../cart/domain/CartRepository';
 import type { CartClearService } from '../../../cart/domain/CartService';
 import type { FilteredProductsStore } from '../../../catalog/domain/ProductsStore';
-import type { AdditionalInfoStore, SavingCustomerInfoAvailabilityProvider } from '../../additional-info/domain/AdditionalInfoStore';
-import type { SelectedPreorderTimesStore } from '../../preorder-time/domain/SelectedPreorderTimesStore';
-import type { OrderTableIdRepo } from '../../table-number/domain/OrderTableIdRepo';
+import type { AdditionalInfoStore, SavingCustomerInfoAvailabilityProvider } from '../AdditionalInfoStore';
+import type { SelectedPreorderTimesStore } from '../../../order-model/domain/SelectedPreorderTimesStore';
+import type { OrderTableIdRepo } from '../OrderTableIdRepo';
 import type { Comment } from '../CommentStore';
-import type { GeneralOrderStore, OrderPriceStore } from '../OrderStores';
+import type { GeneralOrderStore, OrderPriceStore } from '../../../order-model/domain/OrderStores';
 
 /** What runs once an order is created and needs no more payment: reporting and clearing. */
 export interface OrderPostCreationService {

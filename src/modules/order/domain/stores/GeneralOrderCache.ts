@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 import type { ErrorModel } from '../../../../data/entities/ErrorModel';
 import { valueEquals } from '../../../../framework/equality/Equatable';
-import type { GeneralOrderStore } from '../OrderStores';
-import { ProductsOrderStatus, type OrderSettings } from '../OrderValues';
+import type { GeneralOrderStore } from '../../../order-model/domain/OrderStores';
+import { ProductsOrderStatus, type OrderSettings } from '../../../order-model/domain/OrderValues';
 import { deliveredLater } from './laterDelivery';
 
 /** The general order store in memory. */

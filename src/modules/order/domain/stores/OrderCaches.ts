@@ -1,9 +1,9 @@
 import type { Tag } from '../../../taggable/domain/Tag';
 import type { PopupData } from '../../../../data/entities/PopupData';
 import { Subject } from 'rxjs';
-import type { SelectedPreorderTime } from '../../preorder-time/domain/SelectedPreorderTimesStore';
-import type { InfoMessageItemModel } from '../model/InfoMessageItemModel';
-import type { BonusesInfo, OrderBonusesStore, OrderInfoMessagesStore, OrderPreorderTimeStore, OrderTagsStore } from '../OrderStores';
+import type { SelectedPreorderTime } from '../../../order-model/domain/SelectedPreorderTimesStore';
+import type { InfoMessageItemModel } from '../../../order-model/domain/InfoMessageItemModel';
+import type { BonusesInfo, OrderBonusesStore, OrderInfoMessagesStore, OrderPreorderTimeStore, OrderTagsStore } from '../../../order-model/domain/OrderStores';
 import { deliveredLater } from './laterDelivery';
 
 /** The bonuses of the order in memory. */

@@ -4,9 +4,9 @@ import type { EntityStore } from '../../../../common/stores/EntityStore';
 import { NotifiableEntityCache } from '../../../../common/stores/NotifiableEntityCache';
 import type { NotifiableEntityStore } from '../../../../common/stores/NotifiableEntityStore';
 import { updateOrClear } from '../../../../common/stores/updateOrClear';
-import type { PaymentInfo } from '../model/PaymentInfo';
-import type { OrderPaymentInfoStore } from '../OrderStores';
-import type { AcquiringUrls } from '../OrderValues';
+import type { PaymentInfo } from '../../../order-model/domain/PaymentInfo';
+import type { OrderPaymentInfoStore } from '../../../order-model/domain/OrderStores';
+import type { AcquiringUrls } from '../../../order-model/domain/OrderValues';
 
 /** The order's payment options (notifying) and the payment URLs of a created order (plain). */
 export class OrderPaymentInfoStoreImpl implements OrderPaymentInfoStore {

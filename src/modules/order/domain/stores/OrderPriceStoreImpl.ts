@@ -4,8 +4,8 @@ import type { EntityStore } from '../../../../common/stores/EntityStore';
 import { NotifiableEntityCache } from '../../../../common/stores/NotifiableEntityCache';
 import type { NotifiableEntityStore } from '../../../../common/stores/NotifiableEntityStore';
 import { updateOrClear } from '../../../../common/stores/updateOrClear';
-import type { OrderPriceStore } from '../OrderStores';
-import { OverallPrice, type DeliveryPrice } from '../OrderValues';
+import type { OrderPriceStore } from '../../../order-model/domain/OrderStores';
+import { OverallPrice, type DeliveryPrice } from '../../../order-model/domain/OrderValues';
 
 /** The order's prices over a notifying holder of each price and a plain holder of the discount. */
 export class OrderPriceStoreImpl implements OrderPriceStore {

@@ -3,12 +3,12 @@ import { ProductType } from '../../../../data/entities/box/ProductType';
 import { EntityCache } from '../../../../common/stores/EntityCache';
 import type { EntityStore } from '../../../../common/stores/EntityStore';
 import { updateOrClear } from '../../../../common/stores/updateOrClear';
-import type { CartItem } from '../../../cart/domain/CartItem';
+import type { CartItem } from '../../../order-model/domain/CartItem';
 import type { CartService } from '../../../cart/domain/CartService';
-import { CartUpdateType, type CartUpdate } from '../../../cart/domain/CartUpdate';
-import type { OrderLineModel } from '../model/OrderLineModel';
-import { notDeleted, type PromoCodeItemModel, type PromoItemModel } from '../model/PromoItemModels';
-import { ChangedOrderProductsCount, OrderItemsCount, type OrderProductsStore, type OrderProductsUpdate } from '../OrderStores';
+import { CartUpdateType, type CartUpdate } from '../../../order-model/domain/CartUpdate';
+import type { OrderLineModel } from '../../../order-model/domain/OrderLineModel';
+import { notDeleted, type PromoCodeItemModel, type PromoItemModel } from '../../../order-model/domain/PromoItemModels';
+import { ChangedOrderProductsCount, OrderItemsCount, type OrderProductsStore, type OrderProductsUpdate } from '../../../order-model/domain/OrderStores';
 import { deliveredLater } from './laterDelivery';
 
 /** A line of a product sold by amount counts 1; any other its count. */

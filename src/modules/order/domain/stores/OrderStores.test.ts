@@ -1,18 +1,19 @@
 import { ErrorModel } from '../../../../data/entities/ErrorModel';
 import { ProductType } from '../../../../data/entities/box/ProductType';
-import { CartUpdateType } from '../../../cart/domain/CartUpdate';
-import { cartStack, line } from '../../../cart/domain/testing/cartTestKit';
+import { CartUpdateType } from '../../../order-model/domain/CartUpdate';
+import { cartStack } from '../../../cart/domain/testing/cartTestKit';
+import { line } from '../../../order-model/domain/testing/cartLines';
 import { testProduct } from '../../../catalog/domain/testing/catalogTestData';
-import { SelectedPreorderTime } from '../../preorder-time/domain/SelectedPreorderTimesStore';
-import { PromoCodeItemModel, PromoItemModel } from '../model/PromoItemModels';
-import { ChangedOrderProductsCount, OrderItemsCount, type OrderProductsUpdate } from '../OrderStores';
-import { DeliveryPrice, OrderSettings, OverallPrice, ProductsOrderStatus } from '../OrderValues';
+import { SelectedPreorderTime } from '../../../order-model/domain/SelectedPreorderTimesStore';
+import { PromoCodeItemModel, PromoItemModel } from '../../../order-model/domain/PromoItemModels';
+import { ChangedOrderProductsCount, OrderItemsCount, type OrderProductsUpdate } from '../../../order-model/domain/OrderStores';
+import { DeliveryPrice, OrderSettings, OverallPrice, ProductsOrderStatus } from '../../../order-model/domain/OrderValues';
 import { flush } from '../testing/orderTestKit';
 import { GeneralOrderCache } from './GeneralOrderCache';
 import { OrderBonusesCache, OrderPreorderTimeCache, OrderTagsCache } from './OrderCaches';
 import { OrderPriceCache } from './OrderPriceStoreImpl';
 import { OrderProductsCache } from './OrderProductsStoreImpl';
-import { PreorderDateTime } from '../../preorder-time/domain/PreorderDateTime';
+import { PreorderDateTime } from '../../../order-model/domain/PreorderDateTime';
 
 const byAmount = testProduct({ id: 'cheese', type: ProductType.ByAmount });
 const plain = testProduct({ id: 'latte' });

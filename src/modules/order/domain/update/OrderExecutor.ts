@@ -2,7 +2,7 @@ import type { Executor } from '../../../../common/executor/Executor';
 import { Logger } from '../../../../framework/logging/Logger';
 import type { AppStateService } from '../../../../router/service/AppStateService';
 import { ErrorAlertAppState } from '../../../alerts/domain/ErrorAlertAppState';
-import type { OrderPopupService } from '../OrderStores';
+import type { OrderPopupService } from '../../../order-model/domain/OrderStores';
 
 /**
  * The checkout's outer executor: after a successful change it shows the pop-up the server may have

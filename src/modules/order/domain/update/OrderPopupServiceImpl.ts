@@ -1,5 +1,5 @@
 import type { PopupDataHandler } from '../../../alerts/domain/PopupDataHandler';
-import type { OrderInfoMessagesStore, OrderPopupService } from '../OrderStores';
+import type { OrderInfoMessagesStore, OrderPopupService } from '../../../order-model/domain/OrderStores';
 
 /**
  * Shows the pop-up of the last order answer once. It is taken out of the store before it is handed

@@ -9,7 +9,7 @@ import { captureLogs } from '../../../../router/testkit/NavigationTestKit';
 import { CustomInfoAlertAppState } from '../../../alerts/domain/CustomInfoAlertAppState';
 import { ErrorAlertAppState } from '../../../alerts/domain/ErrorAlertAppState';
 import { AppStatePopupDataHandler } from '../../../alerts/domain/PopupDataHandler';
-import { ActualizeOrderRequest, DisableBonusesOrderAction, EnableBonusesOrderAction, SelectPaymentMethodOrderAction } from '../model/UpdateOrderAction';
+import { ActualizeOrderRequest, DisableBonusesOrderAction, EnableBonusesOrderAction, SelectPaymentMethodOrderAction } from '../../../order-model/domain/UpdateOrderAction';
 import { OrderBonusesCache, OrderInfoMessagesCache } from '../stores/OrderCaches';
 import { flush } from '../testing/orderTestKit';
 import { OrderExecutor } from './OrderExecutor';

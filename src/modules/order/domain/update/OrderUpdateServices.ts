@@ -2,9 +2,9 @@ import type { Executor } from '../../../../common/executor/Executor';
 import { Logger } from '../../../../framework/logging/Logger';
 import type { PaymentMethod } from '../../../../meta/entities/PaymentMethod';
 import type { ShipmentMethod } from '../../../../meta/entities/ShipmentMethod';
-import { ActualizeOrderRequest, DisableBonusesOrderAction, EnableBonusesOrderAction, SelectPaymentMethodOrderAction } from '../model/UpdateOrderAction';
-import type { OrderService } from '../OrderAndCartService';
-import type { OrderBonusesStore } from '../OrderStores';
+import { ActualizeOrderRequest, DisableBonusesOrderAction, EnableBonusesOrderAction, SelectPaymentMethodOrderAction } from '../../../order-model/domain/UpdateOrderAction';
+import type { OrderService } from '../../../order-model/domain/OrderAndCartService';
+import type { OrderBonusesStore } from '../../../order-model/domain/OrderStores';
 
 /*
  * The checkout's small changes of the server order. Each runs through the checkout's executor, which
