@@ -1,3 +1,5 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import { ReferrerUrl } from '../../../../common/referrer/ReferrerUrl';
 import { DeliveryAddress } from '../../../../data/entities/DeliveryAddress';
 import { ErrorModel } from '../../../../data/entities/ErrorModel';
@@ -158,6 +160,12 @@ describe('OrderModel written', () => {
 });
 
 describe('OrderModel read from a reply', () => {
+  it('writes a reply of the demo back end, read, back byte for byte as the app wrote it', () => {
+    // An actualize answer (delivery, bonuses, a promo code and the gift lines) as the app writes it.
+    const text = readFileSync(join(__dirname, '../testing/orderReplyBody.json'), 'utf8').trimEnd();
+    expect(writeJsonText(read(JSON.parse(text)))).toBe(text);
+  });
+
   it('reads every key and writes back what it read', () => {
     const reply = {
       id: 'o-1',
