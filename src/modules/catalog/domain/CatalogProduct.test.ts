@@ -177,6 +177,8 @@ describe('CatalogProduct JSON', () => {
     const text = readFileSync(join(__dirname, 'testing/catalogProductsBody.json'), 'utf8').trimEnd();
     const products = (JSON.parse(text) as unknown[]).map((json) => CatalogProduct.fromJson(json));
     expect(writeJsonText(products)).toBe(text);
+    // The reader makes its products without running the constructors: they must make the same.
+    for (const product of products) expect(product).toStrictEqual(new CatalogProduct({ ...product }));
   });
 
   it('reads missing modification and sub-product keys as their defaults', () => {

@@ -18,7 +18,7 @@ import { DeliveryAddressType } from './DeliveryAddressType';
 import { groupedByKeys, InfoMessageItemModel, sortedByKeys } from './InfoMessageItemModel';
 import { OrderBranch } from './OrderBranch';
 import { cartItemsOf, getItemForCartItem } from './OrderLineModel';
-import { ORDER_MODEL_SCHEMA, OrderModel } from './OrderModel';
+import { ORDER_MODEL_FIELDS, OrderModel } from './OrderModel';
 import { PaymentInfo, paymentMethodsOf } from './PaymentInfo';
 import { notDeleted, PromoCodeItemModel, PromoItemModel } from './PromoItemModels';
 import * as Actions from './UpdateOrderAction';
@@ -41,7 +41,7 @@ const minimal = { companyId: 'korica', overallPrice: 12, orderItems: [] };
 describe('OrderModel written', () => {
   it('carries all 46 keys in writer order, null for what is not set and "" for the order number', () => {
     const text = writeJsonText(new OrderModel({ companyId: 'korica', overallPrice: 12, orderItems: [] }));
-    expect(ORDER_MODEL_SCHEMA.map(([key]) => key)).toEqual(KEYS_IN_ORDER);
+    expect(Object.keys(ORDER_MODEL_FIELDS)).toEqual(KEYS_IN_ORDER);
     const json = JSON.parse(text) as Record<string, unknown>;
     expect(Object.keys(json)).toEqual(KEYS_IN_ORDER);
     expect(Object.entries(json).filter(([, value]) => value !== null)).toEqual([
