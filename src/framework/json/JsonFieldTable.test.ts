@@ -141,6 +141,13 @@ describe('a record read by its field table', () => {
     expect(Object.getPrototypeOf(readFields(ORDER_FIELDS, JsonReader.of('Order', json)))).toBe(Object.prototype);
   });
 
+  it('reads nested values that do not write themselves, and refuses to write their table', () => {
+    const SLOT_FIELDS = fieldTable({ at: field.record((reader) => reader.string('time'), 'Slot'), free: field.optRecords((reader) => reader.int('seat'), 'Seat') });
+    expect(readFields(SLOT_FIELDS, JsonReader.of('Table', { at: { time: '12:00' } }))).toEqual({ at: '12:00', free: [] });
+    // @ts-expect-error: the texts and readers read here have no JSON form.
+    expect(() => writeFields(SLOT_FIELDS, { at: '12:00', free: [] })).toThrow(TypeError);
+  });
+
   it('refuses a class that holds more than its table', () => {
     const STAMP_FIELDS = fieldTable({ name: field.string(), count: field.whole() });
     class Stamped extends fieldsClass(STAMP_FIELDS) {

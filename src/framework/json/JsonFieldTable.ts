@@ -34,20 +34,27 @@ export interface Field<T, Optional extends boolean = boolean> {
   readonly fallback: T;
 }
 
-/** A field with its JSON form: how its key is read, and how its value is written. */
-export interface JsonField<T, Optional extends boolean = boolean> extends Field<T, Optional> {
+/** A field read from JSON: how its key is read. */
+export interface ReadField<T, Optional extends boolean = boolean> extends Field<T, Optional> {
   read(reader: JsonReader, key: string): T;
+}
+
+/** A field with its JSON form: how its key is read, and how its value is written. */
+export interface JsonField<T, Optional extends boolean = boolean> extends ReadField<T, Optional> {
   /** The JSON value of the field: a plain value, a `JsonReal`, a nested record's JSON, or null. */
   write(value: T): unknown;
 }
 
 // A table holds fields of every type; each row keeps its own in the table's type.
 type AnyField = Field<any>;
+type AnyReadField = ReadField<any>;
 type AnyJsonField = JsonField<any>;
 
 /** The rows of a record: its field names, in key order, with their fields. */
 export type FieldTable = { readonly [name: string]: AnyField };
-/** A table whose every field has a JSON form. */
+/** A table whose every field is read from JSON. */
+export type ReadFieldTable = { readonly [name: string]: AnyReadField };
+/** A table whose every field is read from JSON and written to it. */
 export type JsonFieldTable = { readonly [name: string]: AnyJsonField };
 
 /** What a field holds. */
@@ -157,7 +164,7 @@ function blankOf(recordClass: AnyClass, table: FieldTable, { names, fields }: Ro
  * class, with the values put in, at a fraction of the cost of running constructors that take
  * their fields from a table.
  */
-export function readRecord<T extends JsonFieldTable, C extends abstract new (input: FieldValues<T>) => object>(recordClass: C, table: T, reader: JsonReader): InstanceType<C> {
+export function readRecord<T extends ReadFieldTable, C extends abstract new (input: FieldValues<T>) => object>(recordClass: C, table: T, reader: JsonReader): InstanceType<C> {
   const rows = rowsOf(table);
   const record: { [name: string]: unknown } = { ...blankOf(recordClass, table, rows) };
   readInto(record, rows, reader);
@@ -166,7 +173,7 @@ export function readRecord<T extends JsonFieldTable, C extends abstract new (inp
 }
 
 /** The values of `table`'s fields read from `reader`, in table order, as a plain object. */
-export function readFields<T extends JsonFieldTable>(table: T, reader: JsonReader): FieldValues<T> {
+export function readFields<T extends ReadFieldTable>(table: T, reader: JsonReader): FieldValues<T> {
   const values: { [name: string]: unknown } = {};
   readInto(values, rowsOf(table), reader);
   return values as FieldValues<T>;
@@ -197,6 +204,9 @@ interface WritesJson {
 /** A record's reader, as `JsonReader.object` takes it. */
 type RecordReader<R> = (reader: JsonReader) => R;
 
+/** A field of nested records: written when they write themselves (`toJson()`), else only read. */
+type NestedField<R, T, Optional extends boolean> = [R] extends [WritesJson] ? JsonField<T, Optional> : ReadField<T, Optional>;
+
 function plain(value: unknown): unknown {
   return value ?? null;
 }
@@ -205,14 +215,14 @@ function asReal(value: number | null | undefined): unknown {
   return real(value);
 }
 
-function recordJson(value: WritesJson | null | undefined): unknown {
-  return value === null || value === undefined ? null : value.toJson();
+function recordJson(value: unknown): unknown {
+  return value === null || value === undefined ? null : (value as WritesJson).toJson();
 }
 
-function recordsJson(value: readonly WritesJson[] | null | undefined): unknown {
+function recordsJson(value: readonly unknown[] | null | undefined): unknown {
   if (value === null || value === undefined) return null;
   const json: unknown[] = new Array(value.length);
-  for (let i = 0; i < value.length; i++) json[i] = value[i]!.toJson();
+  for (let i = 0; i < value.length; i++) json[i] = (value[i] as WritesJson).toJson();
   return json;
 }
 
@@ -324,29 +334,32 @@ export const field = {
     return optional<E | null>(null, (reader, key) => reader.optEnumValue(key, values) ?? null, plain);
   },
 
-  /** A nested record read by `read`, which `record` names in errors; written by its own `toJson()`. */
-  record<R extends WritesJson>(read: RecordReader<R>, record: string): JsonField<R, false> {
-    return required((reader, key) => reader.object(key, read, record), recordJson);
+  /**
+   * A nested record read by `read`, which `record` names in errors; written by its own `toJson()`
+   * (a value that has none is only read).
+   */
+  record<R>(read: RecordReader<R>, record: string): NestedField<R, R, false> {
+    return required((reader, key) => reader.object(key, read, record), recordJson) as NestedField<R, R, false>;
   },
   /** As `record`; a missing or null record stays null. */
-  optRecord<R extends WritesJson>(read: RecordReader<R>, record: string): JsonField<R | null, true> {
-    return optional<R | null>(null, (reader, key) => reader.optObject(key, read, record) ?? null, recordJson);
+  optRecord<R>(read: RecordReader<R>, record: string): NestedField<R, R | null, true> {
+    return optional<R | null>(null, (reader, key) => reader.optObject(key, read, record) ?? null, recordJson) as NestedField<R, R | null, true>;
   },
 
   /** A list of records read by `read` (named `record` in errors), each written by its own `toJson()`. */
-  records<R extends WritesJson>(read: RecordReader<R>, record: string): JsonField<readonly R[], false> {
+  records<R>(read: RecordReader<R>, record: string): NestedField<R, readonly R[], false> {
     const item = items.object(read, record);
-    return required<readonly R[]>((reader, key) => reader.list(key, item), recordsJson);
+    return required<readonly R[]>((reader, key) => reader.list(key, item), recordsJson) as NestedField<R, readonly R[], false>;
   },
   /** As `records`; a missing or null list is the empty list. */
-  optRecords<R extends WritesJson>(read: RecordReader<R>, record: string): JsonField<readonly R[], true> {
+  optRecords<R>(read: RecordReader<R>, record: string): NestedField<R, readonly R[], true> {
     const item = items.object(read, record);
-    return optional<readonly R[]>(NO_ITEMS, (reader, key) => reader.optList(key, item), recordsJson);
+    return optional<readonly R[]>(NO_ITEMS, (reader, key) => reader.optList(key, item), recordsJson) as NestedField<R, readonly R[], true>;
   },
   /** As `records`; a missing or null list stays null. */
-  optRecordsOrNull<R extends WritesJson>(read: RecordReader<R>, record: string): JsonField<readonly R[] | null, true> {
+  optRecordsOrNull<R>(read: RecordReader<R>, record: string): NestedField<R, readonly R[] | null, true> {
     const item = items.object(read, record);
-    return optional<readonly R[] | null>(null, (reader, key) => (reader.has(key) ? reader.list(key, item) : null), recordsJson);
+    return optional<readonly R[] | null>(null, (reader, key) => (reader.has(key) ? reader.list(key, item) : null), recordsJson) as NestedField<R, readonly R[] | null, true>;
   },
 
   /** A list of texts; a missing or null list is the empty list. */
@@ -380,7 +393,7 @@ export const field = {
 
 function readInto(record: { [name: string]: unknown }, { names, fields }: Rows, reader: JsonReader): void {
   const count = names.length;
-  const rows = fields as readonly AnyJsonField[];
+  const rows = fields as readonly AnyReadField[];
   if (count === 0) return;
   record[names[0]!] = rows[0]!.read(reader, names[0]!);
   if (count === 1) return;
