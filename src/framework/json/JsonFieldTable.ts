@@ -148,7 +148,7 @@ function blankOf(recordClass: AnyClass, table: FieldTable, { names, fields }: Ro
     for (let i = 0; i < names.length; i++) input[names[i]!] = fields[i]!.fallback;
     blank = Reflect.construct(recordClass, [input]) as object;
     const held = Object.keys(blank);
-    if (held.length !== names.length || held.some((name, i) => name !== names[i])) {
+    if (held.length !== names.length || held.some((name) => !Object.hasOwn(table, name))) {
       throw new TypeError(`${recordClass.name} holds ${held.join(', ')}; its table has ${names.join(', ')}`);
     }
     byTable.set(table, blank);
@@ -158,11 +158,10 @@ function blankOf(recordClass: AnyClass, table: FieldTable, { names, fields }: Ro
 
 /**
  * The record of `recordClass` read from `reader` by `table`: the record that
- * `new recordClass(values)` makes of the values read. `table` names every field the class holds,
- * in the order its constructors put them in (a class that holds anything else is refused), and
- * the constructors only take their fields: the record is made as a copy of a blank record of the
- * class, with the values put in, at a fraction of the cost of running constructors that take
- * their fields from a table.
+ * `new recordClass(values)` makes of the values read. `table` names every field the class holds (a
+ * class that holds anything else is refused), and its constructors only take their fields: the
+ * record is made as a copy of a blank record of the class with the values put in, at a fraction of
+ * the cost of running constructors that take their fields from a table.
  */
 export function readRecord<T extends ReadFieldTable, C extends abstract new (input: FieldValues<T>) => object>(recordClass: C, table: T, reader: JsonReader): InstanceType<C> {
   const rows = rowsOf(table);
