@@ -74,35 +74,3 @@ function write(value: unknown, open: Set<object>): string | undefined {
     open.delete(object);
   }
 }
-
-/** How a record writes one of its keys: as it is, as a real, as a record or as a list of records. */
-export type JsonFieldKind = 'value' | 'real' | 'record' | 'records';
-
-/** A record's keys in writer order, each with how it is written. */
-export type JsonRecordSchema<T> = readonly (readonly [key: keyof T & string, kind: JsonFieldKind])[];
-
-interface WritesJson {
-  toJson(): unknown;
-}
-
-/** The JSON object of `source` by `schema`: every key, in order, with null for a value that is not set. */
-export function recordJson<T>(schema: JsonRecordSchema<T>, source: T): { [key: string]: unknown } {
-  const json: { [key: string]: unknown } = {};
-  for (const [key, kind] of schema) {
-    const value = source[key] as unknown;
-    switch (kind) {
-      case 'real':
-        json[key] = real(value as number | null | undefined);
-        break;
-      case 'record':
-        json[key] = value === null || value === undefined ? null : (value as WritesJson).toJson();
-        break;
-      case 'records':
-        json[key] = value === null || value === undefined ? null : (value as readonly WritesJson[]).map((item) => item.toJson());
-        break;
-      default:
-        json[key] = value ?? null;
-    }
-  }
-  return json;
-}

@@ -28,15 +28,18 @@ export class MappingError extends Error {
   }
 }
 
+/** A frame in a source file of the reading toolkit itself, which no reader is. */
+const TOOLKIT_FRAME = /(?:^|[\s(/\\])(?:JsonReader|JsonFieldTable|jsonNumbers)\.ts:/;
+
 /**
- * The source line of the first frame outside the toolkit: the reader that asked for the key. Only a
- * frame of a TypeScript source names a source line; a bundle's frames (minified, or Hermes byte
- * code addresses) give 0.
+ * The source line of the first frame outside the toolkit: the reader that asked for the key, or
+ * that read its field table. Only a frame of a TypeScript source names a source line; a bundle's
+ * frames (minified, or Hermes byte code addresses) give 0.
  */
 function callSiteLine(error: Error): number {
   const frames = (error.stack ?? '').split('\n').slice(1);
   for (const frame of frames) {
-    if (frame.includes('JsonReader')) continue;
+    if (TOOLKIT_FRAME.test(frame)) continue;
     const match = /\.tsx?:(\d+):\d+\)?\s*$/.exec(frame);
     return match ? Number(match[1]) : 0;
   }

@@ -1,3 +1,5 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import { BoxReadError } from '../../../data/box/BoxErrors';
 import { ProgressivePrice } from '../../../data/entities/box/ProgressivePrice';
 import { ProductModificationType } from '../../../data/entities/box/ProductModificationType';
@@ -5,6 +7,7 @@ import { ProductType } from '../../../data/entities/box/ProductType';
 import { ImageModel } from '../../../data/entities/ImageModel';
 import { RecommendedProductsLayout } from '../../../meta/entities/RecommendedProductsLayout';
 import { JsonTypeError, JsonValueError } from '../../../framework/json/JsonReader';
+import { writeJsonText } from '../../../framework/json/JsonWriter';
 import { WeekDay } from '../../../data/entities/WeekDay';
 import { WorkTimeDetails } from '../../../data/entities/WorkTimeDetails';
 import { CatalogProduct } from './CatalogProduct';
@@ -167,6 +170,15 @@ describe('CatalogProduct JSON', () => {
     const back = CatalogProduct.fromJson(json);
     expect(back.equals(product)).toBe(true);
     expect(back).toEqual(product);
+  });
+
+  it('writes products of the demo catalog, read, back byte for byte as the app wrote them', () => {
+    // Modifications and sub-products, tags, work times and images; by amount with price steps; a link product.
+    const text = readFileSync(join(__dirname, 'testing/catalogProductsBody.json'), 'utf8').trimEnd();
+    const products = (JSON.parse(text) as unknown[]).map((json) => CatalogProduct.fromJson(json));
+    expect(writeJsonText(products)).toBe(text);
+    // The reader makes its products without running the constructors: they must make the same.
+    for (const product of products) expect(product).toStrictEqual(new CatalogProduct({ ...product }));
   });
 
   it('reads missing modification and sub-product keys as their defaults', () => {

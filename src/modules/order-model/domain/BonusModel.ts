@@ -1,45 +1,24 @@
 import { BonusLogoModel } from '../../../data/entities/order/BonusLogoModel';
 import { Equatable } from '../../../framework/equality/Equatable';
+import { field, fieldProps, fieldsClass, fieldTable, readRecord, writeFields, type FieldInput } from '../../../framework/json/JsonFieldTable';
 import { JsonReader, type JsonObject } from '../../../framework/json/JsonReader';
-import { recordJson, type JsonRecordSchema } from '../../../framework/json/JsonWriter';
 
-export interface BonusModelFields {
+const BONUS_FIELDS = fieldTable({
   /** The customer's bonus balance. */
-  readonly overallBonuses?: number | null;
+  overallBonuses: field.optReal(null),
   /** The bonuses that can be spent on this order. */
-  readonly bonusToSpendInOrder?: number | null;
-  readonly title: string;
-  readonly description: string;
-  readonly bonusLogo?: BonusLogoModel | null;
-}
+  bonusToSpendInOrder: field.optReal(null),
+  title: field.string(),
+  description: field.string(),
+  bonusLogo: field.optRecord(BonusLogoModel.read, 'BonusLogoModel'),
+});
 
-const SCHEMA: JsonRecordSchema<BonusModel> = [
-  ['overallBonuses', 'real'],
-  ['bonusToSpendInOrder', 'real'],
-  ['title', 'value'],
-  ['description', 'value'],
-  ['bonusLogo', 'record'],
-];
+export type BonusModelFields = FieldInput<typeof BONUS_FIELDS>;
 
 /** The customer's bonuses for the order; "title" and "description" are required in a reply. */
-export class BonusModel extends Equatable {
-  readonly overallBonuses: number | null;
-  readonly bonusToSpendInOrder: number | null;
-  readonly title: string;
-  readonly description: string;
-  readonly bonusLogo: BonusLogoModel | null;
-
-  constructor(fields: BonusModelFields) {
-    super();
-    this.overallBonuses = fields.overallBonuses ?? null;
-    this.bonusToSpendInOrder = fields.bonusToSpendInOrder ?? null;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.bonusLogo = fields.bonusLogo ?? null;
-  }
-
+export class BonusModel extends fieldsClass(Equatable, BONUS_FIELDS) {
   get props(): readonly unknown[] {
-    return [this.overallBonuses, this.bonusToSpendInOrder, this.title, this.description, this.bonusLogo];
+    return fieldProps(BONUS_FIELDS, this);
   }
 
   /** True when a logo is present and its image is a non-empty text. */
@@ -48,13 +27,7 @@ export class BonusModel extends Equatable {
   }
 
   static read(reader: JsonReader): BonusModel {
-    return new BonusModel({
-      overallBonuses: reader.optNumber('overallBonuses') ?? null,
-      bonusToSpendInOrder: reader.optNumber('bonusToSpendInOrder') ?? null,
-      title: reader.string('title'),
-      description: reader.string('description'),
-      bonusLogo: reader.optObject('bonusLogo', BonusLogoModel.read, 'BonusLogoModel') ?? null,
-    });
+    return readRecord(BonusModel, BONUS_FIELDS, reader);
   }
 
   static fromJson(json: unknown): BonusModel {
@@ -62,6 +35,6 @@ export class BonusModel extends Equatable {
   }
 
   toJson(): JsonObject {
-    return recordJson(SCHEMA, this);
+    return writeFields(BONUS_FIELDS, this);
   }
 }

@@ -1,29 +1,26 @@
+import { field, fieldsClass, fieldTable, readRecord, writeFields, type FieldInput } from '../../../framework/json/JsonFieldTable';
 import { JsonReader, type JsonObject } from '../../../framework/json/JsonReader';
-import { recordJson, type JsonRecordSchema } from '../../../framework/json/JsonWriter';
-import { ORDER_LINE_SCHEMA, OrderLineModel, readOrderLine, type OrderLineFields } from './OrderLineModel';
+import { ORDER_LINE_FIELDS, OrderLineModel } from './OrderLineModel';
 
 /** The group of the messages that came without a "groupKey". */
 export const NO_GROUP_KEY = 'n/a';
 
-export interface InfoMessageItemFields extends OrderLineFields {
-  readonly groupTitle?: string | null;
-  readonly groupKey?: string;
-}
+const MESSAGE_OWN_FIELDS = fieldTable({
+  groupTitle: field.optString(null),
+  groupKey: field.optString(NO_GROUP_KEY),
+});
 
-const SCHEMA: JsonRecordSchema<InfoMessageItemModel> = [['groupTitle', 'value'], ['groupKey', 'value'], ...ORDER_LINE_SCHEMA];
+const MESSAGE_FIELDS = fieldTable({ ...MESSAGE_OWN_FIELDS, ...ORDER_LINE_FIELDS });
+
+export type InfoMessageItemFields = FieldInput<typeof MESSAGE_FIELDS>;
 
 /**
  * A message of the order, shown in the cart or with the payment. Two messages are equal when both
  * are messages and their titles and descriptions are equal.
  */
-export class InfoMessageItemModel extends OrderLineModel {
-  readonly groupTitle: string | null;
-  readonly groupKey: string;
-
+export class InfoMessageItemModel extends fieldsClass(OrderLineModel, MESSAGE_OWN_FIELDS) {
   constructor(fields: InfoMessageItemFields = {}) {
     super(fields);
-    this.groupTitle = fields.groupTitle ?? null;
-    this.groupKey = fields.groupKey ?? NO_GROUP_KEY;
   }
 
   /** Only the title and the description count. */
@@ -32,7 +29,7 @@ export class InfoMessageItemModel extends OrderLineModel {
   }
 
   static read(reader: JsonReader): InfoMessageItemModel {
-    return new InfoMessageItemModel({ groupTitle: reader.optString('groupTitle') ?? null, groupKey: reader.optString('groupKey', NO_GROUP_KEY), ...readOrderLine(reader) });
+    return readRecord(InfoMessageItemModel, MESSAGE_FIELDS, reader);
   }
 
   static fromJson(json: unknown): InfoMessageItemModel {
@@ -40,7 +37,7 @@ export class InfoMessageItemModel extends OrderLineModel {
   }
 
   toJson(): JsonObject {
-    return recordJson(SCHEMA, this);
+    return writeFields(MESSAGE_FIELDS, this);
   }
 }
 

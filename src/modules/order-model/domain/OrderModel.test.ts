@@ -1,3 +1,5 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import { ReferrerUrl } from '../../../common/referrer/ReferrerUrl';
 import { DeliveryAddress } from '../../../data/entities/DeliveryAddress';
 import { ErrorModel } from '../../../data/entities/ErrorModel';
@@ -16,7 +18,7 @@ import { DeliveryAddressType } from './DeliveryAddressType';
 import { groupedByKeys, InfoMessageItemModel, sortedByKeys } from './InfoMessageItemModel';
 import { OrderBranch } from './OrderBranch';
 import { cartItemsOf, getItemForCartItem } from './OrderLineModel';
-import { ORDER_MODEL_SCHEMA, OrderModel } from './OrderModel';
+import { ORDER_MODEL_FIELDS, OrderModel } from './OrderModel';
 import { PaymentInfo, paymentMethodsOf } from './PaymentInfo';
 import { notDeleted, PromoCodeItemModel, PromoItemModel } from './PromoItemModels';
 import * as Actions from './UpdateOrderAction';
@@ -39,7 +41,7 @@ const minimal = { companyId: 'korica', overallPrice: 12, orderItems: [] };
 describe('OrderModel written', () => {
   it('carries all 46 keys in writer order, null for what is not set and "" for the order number', () => {
     const text = writeJsonText(new OrderModel({ companyId: 'korica', overallPrice: 12, orderItems: [] }));
-    expect(ORDER_MODEL_SCHEMA.map(([key]) => key)).toEqual(KEYS_IN_ORDER);
+    expect(Object.keys(ORDER_MODEL_FIELDS)).toEqual(KEYS_IN_ORDER);
     const json = JSON.parse(text) as Record<string, unknown>;
     expect(Object.keys(json)).toEqual(KEYS_IN_ORDER);
     expect(Object.entries(json).filter(([, value]) => value !== null)).toEqual([
@@ -158,6 +160,12 @@ describe('OrderModel written', () => {
 });
 
 describe('OrderModel read from a reply', () => {
+  it('writes a reply of the demo back end, read, back byte for byte as the app wrote it', () => {
+    // An actualize answer (delivery, bonuses, a promo code and the gift lines) as the app writes it.
+    const text = readFileSync(join(__dirname, 'testing/orderReplyBody.json'), 'utf8').trimEnd();
+    expect(writeJsonText(read(JSON.parse(text)))).toBe(text);
+  });
+
   it('reads every key and writes back what it read', () => {
     const reply = {
       id: 'o-1',

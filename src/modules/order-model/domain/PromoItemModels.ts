@@ -1,29 +1,28 @@
+import { field, fieldProps, fieldsClass, fieldTable, readRecord, writeFields, type FieldInput } from '../../../framework/json/JsonFieldTable';
 import { JsonReader, type JsonObject } from '../../../framework/json/JsonReader';
-import { recordJson, type JsonRecordSchema } from '../../../framework/json/JsonWriter';
-import { ORDER_LINE_SCHEMA, OrderLineModel, readOrderLine, type OrderLineFields } from './OrderLineModel';
+import { ORDER_LINE_FIELDS, OrderLineModel } from './OrderLineModel';
 
-export interface PromoCodeItemFields extends OrderLineFields {
+const PROMO_CODE_OWN_FIELDS = fieldTable({
   /** The promo code. */
-  readonly value?: string | null;
-}
+  value: field.optString(null),
+});
 
-const PROMO_CODE_SCHEMA: JsonRecordSchema<PromoCodeItemModel> = [['value', 'value'], ...ORDER_LINE_SCHEMA];
+const PROMO_CODE_FIELDS = fieldTable({ ...PROMO_CODE_OWN_FIELDS, ...ORDER_LINE_FIELDS });
+
+export type PromoCodeItemFields = FieldInput<typeof PROMO_CODE_FIELDS>;
 
 /** A line granted by a promo code. */
-export class PromoCodeItemModel extends OrderLineModel {
-  readonly value: string | null;
-
+export class PromoCodeItemModel extends fieldsClass(OrderLineModel, PROMO_CODE_OWN_FIELDS) {
   constructor(fields: PromoCodeItemFields = {}) {
     super(fields);
-    this.value = fields.value ?? null;
   }
 
   get props(): readonly unknown[] {
-    return [this.value, ...this.lineProps];
+    return fieldProps(PROMO_CODE_FIELDS, this);
   }
 
   static read(reader: JsonReader): PromoCodeItemModel {
-    return new PromoCodeItemModel({ value: reader.optString('value') ?? null, ...readOrderLine(reader) });
+    return readRecord(PromoCodeItemModel, PROMO_CODE_FIELDS, reader);
   }
 
   static fromJson(json: unknown): PromoCodeItemModel {
@@ -31,42 +30,31 @@ export class PromoCodeItemModel extends OrderLineModel {
   }
 
   toJson(): JsonObject {
-    return recordJson(PROMO_CODE_SCHEMA, this);
+    return writeFields(PROMO_CODE_FIELDS, this);
   }
 }
 
-export interface PromoItemFields extends OrderLineFields {
-  readonly promoItemId?: string | null;
-  readonly isDeleted: boolean;
-  readonly displayDeleteButton?: boolean | null;
-}
+const PROMO_OWN_FIELDS = fieldTable({
+  promoItemId: field.optString(null),
+  /** Required in a reply. */
+  isDeleted: field.bool(),
+  displayDeleteButton: field.optBool(null),
+});
 
-const PROMO_SCHEMA: JsonRecordSchema<PromoItemModel> = [['promoItemId', 'value'], ...ORDER_LINE_SCHEMA, ['isDeleted', 'value'], ['displayDeleteButton', 'value']];
+// The writer puts the line keys between the id and the rest.
+const { promoItemId, ...AFTER_LINE_FIELDS } = PROMO_OWN_FIELDS;
+const PROMO_FIELDS = fieldTable({ promoItemId, ...ORDER_LINE_FIELDS, ...AFTER_LINE_FIELDS });
+
+export type PromoItemFields = FieldInput<typeof PROMO_FIELDS>;
 
 /** A promo line; "isDeleted" is required in a reply. */
-export class PromoItemModel extends OrderLineModel {
-  readonly promoItemId: string | null;
-  readonly isDeleted: boolean;
-  readonly displayDeleteButton: boolean | null;
-
-  constructor(fields: PromoItemFields) {
-    super(fields);
-    this.promoItemId = fields.promoItemId ?? null;
-    this.isDeleted = fields.isDeleted;
-    this.displayDeleteButton = fields.displayDeleteButton ?? null;
-  }
-
+export class PromoItemModel extends fieldsClass(OrderLineModel, PROMO_OWN_FIELDS) {
   get props(): readonly unknown[] {
-    return [this.promoItemId, ...this.lineProps, this.isDeleted, this.displayDeleteButton];
+    return fieldProps(PROMO_FIELDS, this);
   }
 
   static read(reader: JsonReader): PromoItemModel {
-    return new PromoItemModel({
-      promoItemId: reader.optString('promoItemId') ?? null,
-      ...readOrderLine(reader),
-      isDeleted: reader.bool('isDeleted'),
-      displayDeleteButton: reader.optBool('displayDeleteButton') ?? null,
-    });
+    return readRecord(PromoItemModel, PROMO_FIELDS, reader);
   }
 
   static fromJson(json: unknown): PromoItemModel {
@@ -74,7 +62,7 @@ export class PromoItemModel extends OrderLineModel {
   }
 
   toJson(): JsonObject {
-    return recordJson(PROMO_SCHEMA, this);
+    return writeFields(PROMO_FIELDS, this);
   }
 }
 

@@ -1,6 +1,7 @@
 import type { BonusLogoModel } from '../../../data/entities/order/BonusLogoModel';
 import type { ProductType } from '../../../data/entities/box/ProductType';
 import { Equatable } from '../../../framework/equality/Equatable';
+import { field, fieldProps, fieldsClass, fieldTable, type FieldInput } from '../../../framework/json/JsonFieldTable';
 import type { Identifiable } from '../../../framework/values/Identifiable';
 import type { PaymentMethod } from '../../../meta/entities/PaymentMethod';
 import type { ShipmentMethod } from '../../../meta/entities/ShipmentMethod';
@@ -111,95 +112,44 @@ export class HistoryOrderFeedback extends Equatable {
   }
 }
 
-export interface OrderFields {
-  readonly id: string;
-  readonly companyId: string;
-  readonly number: string;
-  readonly createTime: Date;
-  readonly statusName: string | null;
-  readonly status: OrderStatus;
-  readonly paymentMethod: PaymentMethod;
-  readonly shipmentMethod: ShipmentMethod;
-  readonly address: string | null;
-  readonly preorderTime: string | null;
-  readonly products: readonly OrderedProduct[];
-  readonly price: OverallPrice;
-  readonly deliveryPrice: number | null;
-  readonly bonusPrice: number | null;
-  readonly bonuses: OrderBonuses | null;
-  readonly paymentInfoMessages: readonly InfoMessageItemModel[];
-  readonly branchPhone: string | null;
-  readonly feedback: HistoryOrderFeedback | null;
-  readonly displayStyle: OrderDisplayStyle;
-}
+/** The fields of an order of the history, in declaration order. */
+const ORDER_FIELDS = fieldTable({
+  /** "orderId". */
+  id: field.value<string>(),
+  companyId: field.value<string>(),
+  /** The number shown to the customer. */
+  number: field.value<string>(),
+  /** In local time. */
+  createTime: field.value<Date>(),
+  /** The status text to show; none when the definition hides it or it is blank. */
+  statusName: field.value<string | null>(),
+  status: field.value<OrderStatus>(),
+  paymentMethod: field.value<PaymentMethod>(),
+  shipmentMethod: field.value<ShipmentMethod>(),
+  /** The delivery address, or the branch's for pick-up and in-place. */
+  address: field.value<string | null>(),
+  /** Shown as the history gives it. */
+  preorderTime: field.value<string | null>(),
+  products: field.value<readonly OrderedProduct[]>(),
+  price: field.value<OverallPrice>(),
+  /** Of delivery orders only. */
+  deliveryPrice: field.value<number | null>(),
+  bonusPrice: field.value<number | null>(),
+  bonuses: field.value<OrderBonuses | null>(),
+  paymentInfoMessages: field.value<readonly InfoMessageItemModel[]>(),
+  /** The first phone number of the branch. */
+  branchPhone: field.value<string | null>(),
+  /** None when rating is not offered for the order. */
+  feedback: field.value<HistoryOrderFeedback | null>(),
+  displayStyle: field.value<OrderDisplayStyle>(),
+});
+
+export type OrderFields = FieldInput<typeof ORDER_FIELDS>;
 
 /** An order of the customer's history, as every screen of the orders shows it. */
-export class Order extends Equatable implements Identifiable, OrderFields {
-  readonly id: string;
-  readonly companyId: string;
-  readonly number: string;
-  readonly createTime: Date;
-  readonly statusName: string | null;
-  readonly status: OrderStatus;
-  readonly paymentMethod: PaymentMethod;
-  readonly shipmentMethod: ShipmentMethod;
-  readonly address: string | null;
-  readonly preorderTime: string | null;
-  readonly products: readonly OrderedProduct[];
-  readonly price: OverallPrice;
-  readonly deliveryPrice: number | null;
-  readonly bonusPrice: number | null;
-  readonly bonuses: OrderBonuses | null;
-  readonly paymentInfoMessages: readonly InfoMessageItemModel[];
-  readonly branchPhone: string | null;
-  readonly feedback: HistoryOrderFeedback | null;
-  readonly displayStyle: OrderDisplayStyle;
-
-  constructor(fields: OrderFields) {
-    super();
-    this.id = fields.id;
-    this.companyId = fields.companyId;
-    this.number = fields.number;
-    this.createTime = fields.createTime;
-    this.statusName = fields.statusName;
-    this.status = fields.status;
-    this.paymentMethod = fields.paymentMethod;
-    this.shipmentMethod = fields.shipmentMethod;
-    this.address = fields.address;
-    this.preorderTime = fields.preorderTime;
-    this.products = fields.products;
-    this.price = fields.price;
-    this.deliveryPrice = fields.deliveryPrice;
-    this.bonusPrice = fields.bonusPrice;
-    this.bonuses = fields.bonuses;
-    this.paymentInfoMessages = fields.paymentInfoMessages;
-    this.branchPhone = fields.branchPhone;
-    this.feedback = fields.feedback;
-    this.displayStyle = fields.displayStyle;
-  }
-
+export class Order extends fieldsClass(Equatable, ORDER_FIELDS) implements Identifiable {
   get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.companyId,
-      this.number,
-      this.createTime,
-      this.statusName,
-      this.status,
-      this.paymentMethod,
-      this.shipmentMethod,
-      this.address,
-      this.preorderTime,
-      this.products,
-      this.price,
-      this.deliveryPrice,
-      this.bonusPrice,
-      this.bonuses,
-      this.paymentInfoMessages,
-      this.branchPhone,
-      this.feedback,
-      this.displayStyle,
-    ];
+    return fieldProps(ORDER_FIELDS, this);
   }
 
   /** The same order with another rating slot. */

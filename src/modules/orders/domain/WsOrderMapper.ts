@@ -1,9 +1,10 @@
 import { BonusLogoModel } from '../../../data/entities/order/BonusLogoModel';
 import { ProductType, productTypes } from '../../../data/entities/box/ProductType';
 import { parseIso8601DateTime } from '../../../common/utils/ToLocalDateTimeConverter';
+import { field, fieldTable, readFields, type FieldValues } from '../../../framework/json/JsonFieldTable';
 import { optWholeNumber, wholeNumber } from '../../../framework/json/jsonNumbers';
 import { items, JsonReader, JsonTypeError } from '../../../framework/json/JsonReader';
-import { paymentMethods, type PaymentMethod } from '../../../meta/entities/PaymentMethod';
+import { paymentMethods } from '../../../meta/entities/PaymentMethod';
 import { ShipmentMethod, shipmentMethods } from '../../../meta/entities/ShipmentMethod';
 import { InfoMessageItemModel } from '../../order-model/domain/InfoMessageItemModel';
 import { OverallPrice } from '../../order-model/domain/OrderValues';
@@ -75,7 +76,7 @@ function readAddressString(reader: JsonReader): string {
   return reader.string('addressString');
 }
 
-function readPickupAddress(reader: JsonReader): { address: string; phoneNumbers: string[] } {
+function readPickupAddress(reader: JsonReader): { address: string; phoneNumbers: readonly string[] } {
   return { address: reader.string('address'), phoneNumbers: reader.optList('phoneNumbers', items.string) };
 }
 
@@ -86,6 +87,43 @@ function readBonuses(reader: JsonReader): OrderBonuses {
     reader.optObject('bonusLogo', BonusLogoModel.read, 'BonusLogoModel') ?? null,
   );
 }
+
+/** The keys of the order model that the history reads, in reading order. */
+const HISTORY_MODEL_FIELDS = fieldTable({
+  companyId: field.string(),
+  orderNumber: field.string(),
+  orderDeliveryType: field.enumOf(shipmentMethods),
+  deliveryAddress: field.optRecord(readAddressString, 'DeliveryAddress'),
+  userDeliveryAddress: field.optRecord(readAddressString, 'UserDeliveryAddress'),
+  pickupAddress: field.optRecord(readPickupAddress, 'PickupAddress'),
+  orderPaymentType: field.enumOf(paymentMethods),
+  paymentInfoMessageItems: field.optRecords(InfoMessageItemModel.read, 'InfoMessageItemModel'),
+  bonusModel: field.optRecord(readBonuses, 'BonusModel'),
+  overallPrice: field.real(),
+  loyaltySystemOverallPrice: field.optReal(null),
+  deliveryPrice: field.optReal(null),
+  bonusPrice: field.optReal(null),
+  orderItems: field.records(readOrderedProduct, 'OrderItem'),
+});
+
+type HistoryOrderModel = FieldValues<typeof HISTORY_MODEL_FIELDS>;
+
+/** The keys of the history order object, in reading order. */
+const HISTORY_ORDER_FIELDS = fieldTable({
+  orderId: field.string(),
+  createTime: field.string(),
+  orderStatusName: field.string(),
+  orderStatus: field.enumOf(STATUS_TEXTS),
+  orderFeedbackEnabled: field.bool(),
+  orderFeedback: field.optString(null),
+  /** 0 for not rated yet. */
+  rating: field.optWhole(0),
+  orderTitle: field.optString(),
+  layout: field.enumOf(LAYOUTS),
+  imageUrl: field.optString(''),
+  preorderTime: field.optString(null),
+  orderModel: field.record((reader) => readFields(HISTORY_MODEL_FIELDS, reader), 'OrderModel'),
+});
 
 /** The history order object of the orders history, the paged history and the single order. */
 export class WsOrderMapper {
@@ -102,86 +140,40 @@ export class WsOrderMapper {
   }
 
   mapOrder(json: unknown, displayStatus: boolean): Order {
-    const reader = JsonReader.of('HistoryOrder', json);
-    const id = reader.string('orderId');
-    const createTime = reader.string('createTime');
-    const statusName = reader.string('orderStatusName');
-    const status = ORDER_STATUS_TEXTS[reader.enumValue('orderStatus', STATUS_TEXTS)] as OrderStatus;
-    const feedbackEnabled = reader.bool('orderFeedbackEnabled');
-    const comment = reader.optString('orderFeedback') ?? null;
-    const rating = Math.trunc(reader.optNumber('rating') ?? 0);
-    const title = reader.optString('orderTitle');
-    const layout = reader.enumValue('layout', LAYOUTS);
-    const imageUrl = reader.optString('imageUrl', '');
-    const preorderTime = reader.optString('preorderTime') ?? null;
-    const model = reader.object('orderModel', (inner) => readOrderModel(inner), 'OrderModel');
-
+    const history = readFields(HISTORY_ORDER_FIELDS, JsonReader.of('HistoryOrder', json));
+    const model = history.orderModel;
+    const shipmentMethod = model.orderDeliveryType;
+    const { rating } = history;
     const address = addressOf(model);
-    const displayStyle: OrderDisplayStyle = layout === 'WithoutTitleAndImage' ? CompactOrder.instance : new DetailedOrder(trimmedOrNone(title), imageUrl);
+    const displayStyle: OrderDisplayStyle = history.layout === 'WithoutTitleAndImage' ? CompactOrder.instance : new DetailedOrder(trimmedOrNone(history.orderTitle), history.imageUrl);
     return new Order({
-      id,
+      id: history.orderId,
       companyId: model.companyId,
       number: model.orderNumber,
       // Parsed after the reading: a bad date is its own failure, not a mapping error.
-      createTime: parseIso8601DateTime(createTime),
-      statusName: displayStatus ? trimmedOrNone(statusName) : null,
-      status,
-      paymentMethod: model.paymentMethod,
-      shipmentMethod: model.shipmentMethod,
+      createTime: parseIso8601DateTime(history.createTime),
+      statusName: displayStatus ? trimmedOrNone(history.orderStatusName) : null,
+      status: ORDER_STATUS_TEXTS[history.orderStatus] as OrderStatus,
+      paymentMethod: model.orderPaymentType,
+      shipmentMethod,
       address,
-      preorderTime,
-      products: model.products,
+      preorderTime: history.preorderTime,
+      products: model.orderItems,
       price: new OverallPrice(model.overallPrice, model.loyaltySystemOverallPrice),
-      deliveryPrice: model.shipmentMethod === ShipmentMethod.Delivery ? model.deliveryPrice : null,
+      deliveryPrice: shipmentMethod === ShipmentMethod.Delivery ? model.deliveryPrice : null,
       bonusPrice: model.bonusPrice,
-      bonuses: model.bonuses,
-      paymentInfoMessages: model.paymentInfoMessages,
+      bonuses: model.bonusModel,
+      paymentInfoMessages: model.paymentInfoMessageItems,
       branchPhone: model.pickupAddress?.phoneNumbers[0] ?? null,
-      feedback: feedbackEnabled ? new HistoryOrderFeedback(rating > 0 ? new SentOrderFeedback(rating, comment) : null) : null,
+      feedback: history.orderFeedbackEnabled ? new HistoryOrderFeedback(rating > 0 ? new SentOrderFeedback(rating, history.orderFeedback) : null) : null,
       displayStyle,
     });
   }
 }
 
-interface OrderModelFields {
-  readonly companyId: string;
-  readonly orderNumber: string;
-  readonly shipmentMethod: ShipmentMethod;
-  readonly deliveryAddress: string | null;
-  readonly userDeliveryAddress: string | null;
-  readonly pickupAddress: { address: string; phoneNumbers: string[] } | null;
-  readonly paymentMethod: PaymentMethod;
-  readonly paymentInfoMessages: InfoMessageItemModel[];
-  readonly bonuses: OrderBonuses | null;
-  readonly overallPrice: number;
-  readonly loyaltySystemOverallPrice: number | null;
-  readonly deliveryPrice: number | null;
-  readonly bonusPrice: number | null;
-  readonly products: OrderedProduct[];
-}
-
-function readOrderModel(reader: JsonReader): OrderModelFields {
-  return {
-    companyId: reader.string('companyId'),
-    orderNumber: reader.string('orderNumber'),
-    shipmentMethod: reader.enumValue('orderDeliveryType', shipmentMethods),
-    deliveryAddress: reader.optObject('deliveryAddress', readAddressString, 'DeliveryAddress') ?? null,
-    userDeliveryAddress: reader.optObject('userDeliveryAddress', readAddressString, 'UserDeliveryAddress') ?? null,
-    pickupAddress: reader.optObject('pickupAddress', readPickupAddress, 'PickupAddress') ?? null,
-    paymentMethod: reader.enumValue('orderPaymentType', paymentMethods),
-    paymentInfoMessages: reader.optList('paymentInfoMessageItems', items.object(InfoMessageItemModel.read, 'InfoMessageItemModel')),
-    bonuses: reader.optObject('bonusModel', readBonuses, 'BonusModel') ?? null,
-    overallPrice: reader.number('overallPrice'),
-    loyaltySystemOverallPrice: reader.optNumber('loyaltySystemOverallPrice') ?? null,
-    deliveryPrice: reader.optNumber('deliveryPrice') ?? null,
-    bonusPrice: reader.optNumber('bonusPrice') ?? null,
-    products: reader.list('orderItems', items.object(readOrderedProduct, 'OrderItem')),
-  };
-}
-
 /** The address line of the order: the delivery address, or the branch's for pick-up and in-place. */
-function addressOf(model: OrderModelFields): string {
-  if (model.shipmentMethod === ShipmentMethod.Delivery) {
+function addressOf(model: HistoryOrderModel): string {
+  if (model.orderDeliveryType === ShipmentMethod.Delivery) {
     const address = model.userDeliveryAddress ?? model.deliveryAddress;
     if (address === null) throw new JsonTypeError('OrderModel', 'deliveryAddress', 'object', undefined);
     return address;
