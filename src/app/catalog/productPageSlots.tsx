@@ -1,6 +1,6 @@
 import type { ProductPageSlots, ProductRecommendationsSlotProps } from '../../modules/catalog/widgets/ProductPageSlots';
 import { AddToCartButtonWidget } from '../../modules/catalog/widgets/InCartCountWidgets';
-import { ProductImageWidget } from '../../modules/catalog/widgets/ProductCards';
+import { ProductImageWidget } from '../../modules/catalog/widgets/ProductImageWidget';
 import { ProductPriceWidget } from '../../modules/catalog/widgets/ProductPriceWidget';
 import { RecommendedTaggableProductsWidget, type RecommendationCardViews } from '../../modules/product-recommendation/widgets/RecommendedProductsWidgets';
 
