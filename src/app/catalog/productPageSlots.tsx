@@ -2,7 +2,8 @@ import type { ProductPageSlots, ProductRecommendationsSlotProps } from '../../mo
 import { AddToCartButtonWidget } from '../../modules/catalog/widgets/InCartCountWidgets';
 import { ProductImageWidget } from '../../modules/catalog/widgets/ProductImageWidget';
 import { ProductPriceWidget } from '../../modules/catalog/widgets/ProductPriceWidget';
-import { RecommendedTaggableProductsWidget, type RecommendationCardViews } from '../../modules/product-recommendation/widgets/RecommendedProductsWidgets';
+import type { RecommendationCardViews } from '../../modules/product-recommendation/widgets/RecommendationProps';
+import { RecommendedTaggableProductsWidget } from '../../modules/product-recommendation/widgets/RecommendedTaggableProductsWidget';
 
 /** The recommendations' cards of the catalog's own image, price and plus button. */
 export const recommendationCardViews: RecommendationCardViews = {
