@@ -10,7 +10,7 @@ import { ToviraText } from '../../../common/widgets/ToviraText';
 import { ProductType } from '../../../data/entities/box/ProductType';
 import { groupedByKeys, type InfoMessageItemModel } from '../../order-model/domain/InfoMessageItemModel';
 import type { Order, OrderedProduct } from '../domain/Order';
-import { useFormatPrice } from './OrdersHistoryWidgets';
+import { useFormatPrice } from './useFormatPrice';
 import { paidPriceOf, quantityText } from './OrderTexts';
 
 function ProductRow({ product }: { product: OrderedProduct }) {
