@@ -11,7 +11,10 @@ import type { CatalogProductFields } from '../../modules/catalog/domain/CatalogP
 import { InMemoryCatalogRepo } from '../../modules/catalog/domain/testing/InMemoryCatalogRepos';
 import { tagged, testCategory, testProduct } from '../../modules/catalog/domain/testing/catalogTestData';
 import type { TaggedProduct } from '../../modules/catalog/domain/TaggedProduct';
-import { CatalogProductWidget, DiscountBadge, formatAmount, gridCardBodyHeights, ProductAmountWidget } from '../../modules/catalog/widgets/ProductCards';
+import { CatalogProductWidget } from '../../modules/catalog/widgets/CatalogProductWidget';
+import { DiscountBadge } from '../../modules/catalog/widgets/DiscountBadge';
+import { formatAmount, ProductAmountWidget } from '../../modules/catalog/widgets/ProductAmountWidget';
+import { gridCardBodyHeights } from '../../modules/catalog/widgets/ProductGridCardWidget';
 import { ToviraTextTheme } from '../../common/theme/ToviraTextTheme';
 import { FontSettings } from '../../meta/app-definition/FontSettings';
 

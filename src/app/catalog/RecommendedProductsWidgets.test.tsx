@@ -10,7 +10,9 @@ import { countsOf } from '../../modules/order-model/domain/testing/cartLines';
 import { CategoriesRepoToken, ProductsRepoToken } from '../../modules/catalog/domain/CatalogTokens';
 import { InMemoryCatalogRepo } from '../../modules/catalog/domain/testing/InMemoryCatalogRepos';
 import { tagged, testCategory, testModification, testProduct } from '../../modules/catalog/domain/testing/catalogTestData';
-import { RecommendedProductsWidget, recommendedCardWidth, recommendedTileWidth } from '../../modules/product-recommendation/widgets/RecommendedProductsWidgets';
+import { recommendedCardWidth } from '../../modules/product-recommendation/widgets/RecommendedProductsCardsWidget';
+import { recommendedTileWidth } from '../../modules/product-recommendation/widgets/RecommendedProductsCompactWidget';
+import { RecommendedProductsWidget } from '../../modules/product-recommendation/widgets/RecommendedProductsWidget';
 import { recommendationCardViews } from './productPageSlots';
 
 const croissant = tagged(testProduct({ id: 'p7', title: 'Круассан', content: 'Сливочное масло, 72 слоя.', categoryId: 'c1', displayedPrice: 180 }));

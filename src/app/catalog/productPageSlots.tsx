@@ -1,8 +1,9 @@
 import type { ProductPageSlots, ProductRecommendationsSlotProps } from '../../modules/catalog/widgets/ProductPageSlots';
 import { AddToCartButtonWidget } from '../../modules/catalog/widgets/InCartCountWidgets';
-import { ProductImageWidget } from '../../modules/catalog/widgets/ProductCards';
+import { ProductImageWidget } from '../../modules/catalog/widgets/ProductImageWidget';
 import { ProductPriceWidget } from '../../modules/catalog/widgets/ProductPriceWidget';
-import { RecommendedTaggableProductsWidget, type RecommendationCardViews } from '../../modules/product-recommendation/widgets/RecommendedProductsWidgets';
+import type { RecommendationCardViews } from '../../modules/product-recommendation/widgets/RecommendationProps';
+import { RecommendedTaggableProductsWidget } from '../../modules/product-recommendation/widgets/RecommendedTaggableProductsWidget';
 
 /** The recommendations' cards of the catalog's own image, price and plus button. */
 export const recommendationCardViews: RecommendationCardViews = {

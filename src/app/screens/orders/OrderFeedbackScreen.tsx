@@ -1,4 +1,4 @@
-import { OrderFeedbackPageContent } from '../../../modules/order-feedback/widgets/OrderFeedbackWidgets';
+import { OrderFeedbackPageContent } from '../../../modules/order-feedback/widgets/OrderFeedbackPageContent';
 import { useOrderFeedbackServices } from './ordersServices';
 
 function OrderFeedbackScreen() {

@@ -1,7 +1,8 @@
 import type { StatePage } from '../../../router/model/AppState';
 import { OrderDetailsAppState, OrderInHistoryAppState, OrdersHistoryAppState } from '../../../router/catalogue/OrdersAppStates';
-import { OrderInHistoryPageContent, OrderPageContent } from '../../../modules/orders/widgets/OrderDetailsWidgets';
-import { OrdersHistoryPageContent } from '../../../modules/orders/widgets/OrdersHistoryWidgets';
+import { OrderInHistoryPageContent } from '../../../modules/orders/widgets/OrderInHistoryPageContent';
+import { OrderPageContent } from '../../../modules/orders/widgets/OrderPageContent';
+import { OrdersHistoryPageContent } from '../../../modules/orders/widgets/OrdersHistoryPageContent';
 import { OrdersDIContainer } from '../../../modules/orders/widgets/OrdersScope';
 import { useOrdersServices } from './ordersServices';
 

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { useInject } from '../../../framework/di/ScopeProvider';
-import { InlineOrderFeedback, SentOrderFeedbackWidget, type OrderFeedbackServices } from '../../../modules/order-feedback/widgets/OrderFeedbackWidgets';
+import { InlineOrderFeedback } from '../../../modules/order-feedback/widgets/InlineOrderFeedback';
+import type { OrderFeedbackServices } from '../../../modules/order-feedback/widgets/OrderFeedbackServices';
+import { SentOrderFeedbackWidget } from '../../../modules/order-feedback/widgets/SentOrderFeedbackWidget';
 import type { InfoMessageItemModel } from '../../../modules/order-model/domain/InfoMessageItemModel';
 import { PaymentInfoMessageItemBodyWidget } from '../../../modules/checkout/summary/widgets/PaymentInfoMessageWidgets';
 import type { Order } from '../../../modules/orders/domain/Order';

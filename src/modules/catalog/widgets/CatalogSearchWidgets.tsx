@@ -39,7 +39,7 @@ import {
 import { WsCatalogSearchService } from '../domain/CatalogSearchService';
 import type { TaggedProduct } from '../domain/TaggedProduct';
 import { CatalogSearchBlocToken } from './CatalogScopeTokens';
-import { ProductRowWidget } from './ProductCards';
+import { ProductRowWidget } from './ProductRowWidget';
 
 const CLEAR = IconsHelper.glyph('clear');
 

@@ -30,7 +30,7 @@ import type { CatalogProduct } from '../domain/CatalogProduct';
 import type { TaggedProduct } from '../domain/TaggedProduct';
 import { EmptyCatalogWidget } from './CatalogMessages';
 import { CatalogActualizationServiceToken, CatalogSyncRefreshControllerToken } from './CatalogScopeTokens';
-import { CatalogProductWidget } from './ProductCards';
+import { CatalogProductWidget } from './CatalogProductWidget';
 
 export const FilteredProductsBlocToken = token<FilteredProductsBloc>('FilteredProductsBloc');
 const CurrentFilterControllerToken = token<CurrentFilterController<string>>('CurrentFilterController');

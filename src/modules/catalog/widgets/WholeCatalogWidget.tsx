@@ -31,7 +31,7 @@ import { BannersDIContainer } from './BannersWidgets';
 import { CatalogHeaderWidget, CatalogSearchHeader, useKeepsDataWhilePulling, useRetryOnPull } from './CatalogHeaderWidgets';
 import { EmptyCatalogWidget } from './CatalogMessages';
 import { CatalogActualizationServiceToken, CatalogSyncRefreshControllerToken } from './CatalogScopeTokens';
-import { CatalogProductWidget } from './ProductCards';
+import { CatalogProductWidget } from './CatalogProductWidget';
 
 export const WholeCatalogBlocToken = token<DataBloc<GroupedCatalog>>('DataBloc<GroupedCatalog>');
 

@@ -9,7 +9,7 @@ import { OrderFeedbackObserverImpl } from '../../order-feedback/domain/OrderFeed
 import type { Order } from '../domain/Order';
 import { mapHistory, OrderProviderOfHistory } from '../domain/testing/mapHistory';
 import { definitionStore, historyOrder, orderedProduct, RecordingAppStateService, ScriptedApiClient } from '../../order-feedback/domain/testing/ordersTestKit';
-import { OrderPageContent } from './OrderDetailsWidgets';
+import { OrderPageContent } from './OrderPageContent';
 import type { OrdersServices } from './OrdersScope';
 import { dialledPhoneOf, quantityText } from './OrderTexts';
 

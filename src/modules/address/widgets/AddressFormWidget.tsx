@@ -1,53 +1,16 @@
-import { Component, useMemo, useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions, type LayoutChangeEvent, type TextInput } from 'react-native';
-import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
-import { useAppTextTheme } from '../../../common/accessors/useAppTextTheme';
-import { useLocalize } from '../../../common/accessors/useLocalize';
+import { Component } from 'react';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type LayoutChangeEvent, type TextInput } from 'react-native';
 import { unfocus } from '../../../common/accessors/unfocus';
 import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
-import { css } from '../../../common/theme/colorMath';
 import type { ToviraTextTheme } from '../../../common/theme/ToviraTextTheme';
 import { DecoratedTextInput } from '../../../common/widgets/DecoratedTextInput';
-import { ClosableHeaderWidget } from '../../../common/widgets/HeaderWidget';
-import { RegularButton } from '../../../common/widgets/RegularButton';
 import { RoundedInputDecoration } from '../../../common/widgets/RoundedBoxDecoration';
-import { ToviraText } from '../../../common/widgets/ToviraText';
-import { UnfocusOutsideFields } from '../../../common/widgets/UnfocusOutsideFields';
-import { useKeyboardHeight } from '../../../common/widgets/useKeyboardHeight';
-import { useSafeInsets } from '../../../common/widgets/useSafeInsets';
-import { blocProvider } from '../../../framework/bloc/blocProvider';
-import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
-import { DIScope } from '../../../framework/di/DIScope';
-import { firstRead, type ScopeReader } from '../../../framework/di/Provider';
-import { useInject } from '../../../framework/di/ScopeProvider';
 import type { ToviraColorScheme } from '../../../meta/color-scheme/ToviraColorScheme';
-import { useAppStateService } from '../../../router/service/AppStateServiceContext';
-import { usePopPage } from '../../../router/widgets/RouterContext';
-import { AddDeliveryAddressBloc, ChosenInvalidAddressPart, StartAddAddress } from '../bloc/AddDeliveryAddressBloc';
-import { AddressEditEnds, FormUpdateReason, InitAddressForm, InputDeliveryAddressBloc, PendingDeliveryAddressState, StartEditAddress, UpdateAddressParts, UpdatedDeliveryAddress } from '../bloc/InputDeliveryAddressBloc';
-import { NotCheckedAddressAddService } from '../domain/AddressCreation';
-import {
-  ClarifyAddressInputFormProvider,
-  ComplementedAddressInputFormProvider,
-  ComplexAddressPart,
-  EditableAddressInputFormProvider,
-  SimpleAddressPart,
-  type AddressInputForm,
-  type AddressPart,
-  type HouseAddressPartsProvider,
-} from '../domain/AddressForm';
+import { ChosenInvalidAddressPart, type AddDeliveryAddressBloc } from '../bloc/AddDeliveryAddressBloc';
+import { AddressEditEnds, StartEditAddress, UpdateAddressParts, type InputDeliveryAddressBloc } from '../bloc/InputDeliveryAddressBloc';
+import { ComplexAddressPart, SimpleAddressPart, type AddressInputForm, type AddressPart } from '../domain/AddressForm';
 import { UpdatedAddressPart } from '../domain/AddressInput';
-import { AddressPartType, AlwaysValidAddressValidator, HouseAddressValidator, ObservedAddressValidatorImpl, type AddressValidator } from '../domain/AddressValidator';
-import { TextAddressType } from '../domain/DeliveryAddress';
-import { useAddressScreensServices } from './AddressScreensServices';
-import {
-  AddDeliveryAddressBlocToken,
-  AddedAddressBranchRepoToken,
-  AddressCreationServiceToken,
-  DeliveryAddressInputManagerToken,
-  InputDeliveryAddressBlocToken,
-  ObservedAddressValidatorToken,
-} from './AddressScopeTokens';
+import { AddressPartType } from '../domain/AddressValidator';
 
 const LABELS: Readonly<Record<AddressPartType, LocalizationResourceKey>> = {
   [AddressPartType.city]: LocalizationResourceKey.addressCityLabel,
@@ -70,12 +33,9 @@ const PARTNERS: Partial<Record<AddressPartType, AddressPartType>> = {
   [AddressPartType.floor]: AddressPartType.entrance,
 };
 
-/** How the form brings a field into view: the time and the curve of the scroll. */
+/** How long the form takes to bring a field into view. */
 export const INVALID_PART_SCROLL_MS = 300;
 
-function easeInOut(t: number): number {
-  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
-}
 
 /** A part's id within a form: the type of a simple part, the joined types of a complex one. */
 function partKey(part: AddressPart): string {
@@ -133,7 +93,7 @@ interface AddressFormProps {
  * focus kept); the fields of parts no longer there go. While a field has the focus the input bloc
  * is told an edit runs; when none has it any more, the editable simple parts are sent.
  */
-class AddressFormWidget extends Component<AddressFormProps, { fields: AddressInputField[] }> {
+export class AddressFormWidget extends Component<AddressFormProps, { fields: AddressInputField[] }> {
   private nextId = 0;
   private focused: number | null = null;
   private editing = false;
@@ -311,149 +271,8 @@ class AddressFormWidget extends Component<AddressFormProps, { fields: AddressInp
   }
 }
 
-/** The form of the page: nothing while pending, then the fields, built anew only for a form the customer did not type. */
-export function InputDeliveryAddressWidget({ onPartTap, scrollTo }: { onPartTap?: (part: AddressPart) => (() => void) | undefined; scrollTo: (y: number, durationMs: number) => void }) {
-  const inputBloc = useInject(InputDeliveryAddressBlocToken);
-  const addBloc = useInject(AddDeliveryAddressBlocToken);
-  const colors = useAppColorScheme();
-  const textTheme = useAppTextTheme();
-  const localize = useLocalize();
-  const state = useBlocBuildState(inputBloc, (_previous, next) => next instanceof PendingDeliveryAddressState || (next instanceof UpdatedDeliveryAddress && next.reason === FormUpdateReason.domain));
-  if (!(state instanceof UpdatedDeliveryAddress)) return null;
-  return <AddressFormWidget form={state.form} inputBloc={inputBloc} addBloc={addBloc} onPartTap={onPartTap} colors={colors} textTheme={textTheme} localize={localize} scrollTo={scrollTo} />;
-}
-
-/** The save button under the form. */
-export function SaveDeliveryAddressButton() {
-  const addBloc = useInject(AddDeliveryAddressBlocToken);
-  const localize = useLocalize();
-  return <RegularButton testID="save-address" text={localize(LocalizationResourceKey.saveButton)} onPress={() => addBloc.add(new StartAddAddress())} />;
-}
-
-/**
- * The frame of a form page: the title with a close control that goes back a page, the subtitle,
- * the form in a scroll view and the save button. A tap outside the fields takes the focus away.
- */
-export function AddressTextInputWidget({ title, subtitle, onPartTap }: { title: string; subtitle?: string; onPartTap?: (part: AddressPart) => (() => void) | undefined }) {
-  const colors = useAppColorScheme();
-  const textTheme = useAppTextTheme();
-  const insets = useSafeInsets();
-  const keyboard = useKeyboardHeight();
-  const pop = usePopPage();
-  const scroll = useRef<ScrollView>(null);
-  const offset = useRef(0);
-  const animation = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const scrollTo = (y: number, durationMs: number) => {
-    if (animation.current !== null) clearTimeout(animation.current);
-    const from = offset.current;
-    const start = Date.now();
-    const step = () => {
-      const t = Math.min(1, (Date.now() - start) / durationMs);
-      scroll.current?.scrollTo({ y: from + (y - from) * easeInOut(t), animated: false });
-      animation.current = t < 1 ? setTimeout(step, 16) : null;
-    };
-    step();
-  };
-  return (
-    <UnfocusOutsideFields testID="address-text-input" style={[styles.page, { backgroundColor: css(colors.background), paddingTop: insets.top, paddingBottom: Math.max(insets.bottom, keyboard) }]}>
-      <View style={styles.header}>
-        <ClosableHeaderWidget title={title} onClose={pop} testID="address-form-header" />
-      </View>
-      {subtitle ? <ToviraText style={[textTheme.secondary14, styles.subtitle]}>{subtitle}</ToviraText> : null}
-      <ScrollView
-        ref={scroll}
-        style={styles.fill}
-        contentContainerStyle={styles.scrollContent}
-        keyboardShouldPersistTaps="handled"
-        onScroll={(event) => {
-          offset.current = event.nativeEvent.contentOffset.y;
-        }}
-        scrollEventThrottle={16}
-      >
-        <InputDeliveryAddressWidget onPartTap={onPartTap} scrollTo={scrollTo} />
-      </ScrollView>
-      <View style={styles.save}>
-        <SaveDeliveryAddressButton />
-      </View>
-    </UnfocusOutsideFields>
-  );
-}
-
-export interface AddressTextInputDIContainerProps {
-  validator: () => AddressValidator;
-  partsProvider: () => HouseAddressPartsProvider;
-  addService: (reader: ScopeReader) => NotCheckedAddressAddService;
-  children: ReactNode;
-}
-
-/** The blocs and the validator of one form page, over the host's address input. */
-export function AddressTextInputDIContainer({ validator, partsProvider, addService, children }: AddressTextInputDIContainerProps) {
-  const services = useAddressScreensServices();
-  const input = useInject(DeliveryAddressInputManagerToken);
-  const appStateService = useAppStateService();
-  const providers = useMemo(
-    () => [
-      firstRead(ObservedAddressValidatorToken, () => new ObservedAddressValidatorImpl(validator()), { dispose: (observed) => observed.dispose() }),
-      blocProvider(InputDeliveryAddressBlocToken, (reader) => {
-        const bloc = new InputDeliveryAddressBloc(services.locationStore, partsProvider(), input, reader.get(ObservedAddressValidatorToken));
-        bloc.add(new InitAddressForm());
-        return bloc;
-      }),
-      blocProvider(AddDeliveryAddressBlocToken, (reader) => new AddDeliveryAddressBloc(reader.get(InputDeliveryAddressBlocToken), reader.get(ObservedAddressValidatorToken), addService(reader), appStateService)),
-    ],
-    // Made once for the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-  return <DIScope providers={providers}>{children}</DIScope>;
-}
-
-function addServiceOf(type: TextAddressType) {
-  return (reader: ScopeReader) => new NotCheckedAddressAddService(reader.get(AddressCreationServiceToken), reader.get(AddedAddressBranchRepoToken), type);
-}
-
-/** The refine page: the detected city, street and house in one field (a tap goes back to the map) and the details. */
-export function AddressRefiningWidget() {
-  const localize = useLocalize();
-  const pop = usePopPage();
-  return (
-    <AddressTextInputDIContainer validator={() => new AlwaysValidAddressValidator()} partsProvider={() => new ComplementedAddressInputFormProvider()} addService={addServiceOf(TextAddressType.recognized)}>
-      <AddressTextInputWidget
-        title={localize(LocalizationResourceKey.addressRefiningTitle)}
-        onPartTap={(part) => ([AddressPartType.city, AddressPartType.street, AddressPartType.house].some((type) => part.relatesTo(type)) ? pop : undefined)}
-      />
-    </AddressTextInputDIContainer>
-  );
-}
-
-/** The clarify page: the house address to complete, the city fixed. */
-export function AddressClarifyingWidget() {
-  const localize = useLocalize();
-  return (
-    <AddressTextInputDIContainer validator={() => new HouseAddressValidator()} partsProvider={() => new ClarifyAddressInputFormProvider()} addService={addServiceOf(TextAddressType.input)}>
-      <AddressTextInputWidget title={localize(LocalizationResourceKey.addressClarifyingTitle)} subtitle={localize(LocalizationResourceKey.addressClarifyingMessage)} />
-    </AddressTextInputDIContainer>
-  );
-}
-
-/** The manual input: every part typed, without a map check. */
-export function AddNotCheckedDeliveryAddressWidget() {
-  const localize = useLocalize();
-  return (
-    <AddressTextInputDIContainer validator={() => new HouseAddressValidator()} partsProvider={() => new EditableAddressInputFormProvider()} addService={addServiceOf(TextAddressType.input)}>
-      <AddressTextInputWidget title={localize(LocalizationResourceKey.addressManualAddingTitle)} subtitle={localize(LocalizationResourceKey.addressNotCheckedManualAddingTitle)} />
-    </AddressTextInputDIContainer>
-  );
-}
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  page: { flex: 1 },
-  header: { paddingHorizontal: 16 },
-  subtitle: { paddingHorizontal: 16, marginBottom: 8 },
-  scrollContent: { paddingHorizontal: 16, paddingVertical: 8, flexGrow: 1 },
   form: { gap: 16 },
   row: { flexDirection: 'row', gap: 12 },
   cell: { flex: 1 },
-  save: { paddingHorizontal: 16, paddingVertical: 12 },
 });
