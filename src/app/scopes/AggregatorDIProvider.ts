@@ -6,7 +6,10 @@ import { OrderRepeatServiceImpl } from '../../modules/order-repeat/domain/OrderR
 import { AggregatorOrderRepeatDelegate } from '../../modules/aggregator/domain/AggregatorOrderRepeatDelegate';
 import { AnyCompanyDIProvider } from './AnyCompanyDIProvider';
 import type { ScopeProviderList } from './BrandedDIProvider';
-import { AggregatorCompanySelectorToken, CitySelectionHandlerToken, OrderRepeatApiToken, OrderRepeatServiceToken, SelectedCompanyLocationStoreToken } from './ScopeTokens';
+import { SelectedCompanyLocationStoreToken } from '../../data/stores/StoreTokens';
+import { AggregatorCompanySelectorToken } from '../../modules/aggregator/domain/AggregatorTokens';
+import { CitySelectionHandlerToken } from '../../modules/city/domain/CityTokens';
+import { OrderRepeatApiToken, OrderRepeatServiceToken } from '../../modules/order-repeat/domain/OrderRepeatTokens';
 
 /**
  * The scope of an aggregator build's list of companies: city selection, company selection, and the

@@ -56,28 +56,23 @@ import { ImageGalleryServiceImpl } from '../../modules/image-gallery/domain/Imag
 import { PaymentMethodPrefsStore } from '../../modules/payment/domain/PaymentMethodPrefsStore';
 import { CheckPaymentResultApiImpl } from '../../modules/payment/domain/CheckPaymentResultApi';
 import { BrandedDIProvider, type ScopeProviderList } from './BrandedDIProvider';
-import {
-  AppConfigurationProviderToken,
-  AuthNavigatorToken,
-  AuthServiceToken,
-  AuthStateReporterToken,
-  CheckOrderPaymentResultUrlStoreToken,
-  CheckPaymentResultApiToken,
-  CompanySupportInfoProviderToken,
-  DeliveryZonesProviderToken,
-  GeolocationServiceToken,
-  NotificationsRepositoryToken,
-  OrderFeedbackObserverToken,
-  OrderProviderToken,
-  OrderRepeatApiToken,
-  PaymentMethodStoreToken,
-  PhoneNumberFormatterToken,
-  PhoneValidatorToken,
-  RuntimeLoginStateHandlerToken,
-  SelectedCompanyLocationStoreToken,
-  SharingServiceToken,
-  UserProfileServiceToken,
-} from './ScopeTokens';
+import { PhoneValidatorToken } from '../../common/phone/PhoneTokens';
+import { SharingServiceToken } from '../../common/sharing/SharingTokens';
+import { PaymentMethodStoreToken } from '../../common/stores/EntityStoreTokens';
+import { CheckOrderPaymentResultUrlStoreToken, SelectedCompanyLocationStoreToken } from '../../data/stores/StoreTokens';
+import { DeliveryZonesProviderToken } from '../../meta/delivery-zone/DeliveryZoneTokens';
+import { PhoneNumberFormatterToken } from '../../meta/phone-number/PhoneNumberTokens';
+import { AuthServiceToken, AuthStateReporterToken, RuntimeLoginStateHandlerToken } from '../../modules/auth/domain/AuthTokens';
+import { CompanySupportInfoProviderToken } from '../../modules/company-support-info/domain/CompanySupportInfoTokens';
+import { NotificationsRepositoryToken } from '../../modules/notifications/domain/NotificationsTokens';
+import { OrderFeedbackObserverToken } from '../../modules/order-feedback/domain/OrderFeedbackTokens';
+import { OrderRepeatApiToken } from '../../modules/order-repeat/domain/OrderRepeatTokens';
+import { OrderProviderToken } from '../../modules/orders/domain/OrdersTokens';
+import { CheckPaymentResultApiToken } from '../../modules/payment/domain/PaymentTokens';
+import { UserProfileServiceToken } from '../../modules/user-profile/domain/UserProfileTokens';
+import { AuthNavigatorToken } from '../../router/ports/PortTokens';
+import { AppConfigurationProviderToken } from '../../router/url/UrlTokens';
+import { GeolocationServiceToken } from '../../services/geolocation/GeolocationTokens';
 
 /** What the any-company preparation took and made, for the scopes built on it. */
 export interface AnyCompanyPreparation {

@@ -14,6 +14,7 @@ import { WsCatalogApi } from '../../modules/catalog/domain/WsCatalogApi';
 import { RefreshedRecommendationsSaver } from '../../modules/catalog/domain/RefreshedRecommendationsSaver';
 import { ApiClientToken, AppDefinitionStoreToken } from '../RootTokens';
 import type { ScopeProviderList } from './BrandedDIProvider';
+import { RequestDataProviderToken } from '../../data/stores/StoreTokens';
 import {
   CatalogApiToken,
   CatalogRepoToken,
@@ -23,9 +24,8 @@ import {
   FilteredProductsStoreToken,
   ProductsLaunchStateToken,
   ProductsRepoToken,
-  RequestDataProviderToken,
   WholeCatalogRepoToken,
-} from './ScopeTokens';
+} from '../../modules/catalog/domain/CatalogTokens';
 
 /*
  * The catalog's provider lists, appended by the company scope: the whole catalog for the

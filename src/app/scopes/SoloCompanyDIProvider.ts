@@ -17,7 +17,7 @@ import { CartServiceImpl, createCartUpdatesController } from '../../modules/cart
 import { CartStoreImpl } from '../../modules/cart/domain/CartStoreImpl';
 import { CartValidationServiceImpl } from '../../modules/cart/domain/CartValidationService';
 import { ProductInCartCountServicesImpl } from '../../modules/cart/domain/ProductInCartCountServicesImpl';
-import { AmountInputLinesToken, ProductInCartCountServicesToken } from '../../modules/catalog/domain/CatalogTokens';
+import { AmountInputLinesToken, CategoriesRepoToken, ProductInCartCountServicesToken, ProductsRepoToken } from '../../modules/catalog/domain/CatalogTokens';
 import {
   ApiClientToken,
   AppDefinitionStoreToken,
@@ -75,7 +75,65 @@ import { OrderForFeedbackWsApiImpl } from '../../modules/order-feedback/domain/O
 import { CompanyOrderRepeatDelegate, CurrentCompanyCartStore, OrderRepeatServiceImpl } from '../../modules/order-repeat/domain/OrderRepeatServiceImpl';
 import type { ScopeProviderList } from './BrandedDIProvider';
 import { GroupedCatalogDIProvider, WholeCatalogDIProvider } from './CatalogDIProviders';
-import * as T from './ScopeTokens';
+import { ActualWorkTimeServiceToken, BranchesWorkTimeProviderToken } from '../../common/opening-hours/OpeningHoursTokens';
+import { PaymentMethodStoreToken } from '../../common/stores/EntityStoreTokens';
+import {
+  AvailableBranchesProviderToken,
+  AvailableShipmentMethodsProviderToken,
+  RequestDataProviderToken,
+  SelectedCompanyBranchStoreToken,
+  SelectedCompanyLocationStoreToken,
+  SelectedShipmentMethodStoreToken,
+} from '../../data/stores/StoreTokens';
+import { CompanyBranchesProviderToken } from '../../meta/entities/EntityTokens';
+import {
+  AddressBranchIdStoreToken,
+  AddressBranchProviderToken,
+  AddressBranchSettingsToken,
+  AddressesServiceToken,
+  CurrentAddressIdStoreToken,
+  DefaultBranchIdProviderToken,
+  DeliveryZoneServiceToken,
+  LocalizedAddressProviderToken,
+  ObservableAddressesListRepoToken,
+  RemoteAddressBranchRepoToken,
+} from '../../modules/address/domain/AddressTokens';
+import { AuthServiceToken, RuntimeLoginStateHandlerToken } from '../../modules/auth/domain/AuthTokens';
+import { CartClearServiceToken, CartRepositoryToken, CartServiceToken } from '../../modules/cart/domain/CartTokens';
+import { CitySelectionHandlerToken } from '../../modules/city/domain/CityTokens';
+import { LeaveFeedbackServiceToken, OrderForFeedbackWsApiToken } from '../../modules/order-feedback/domain/OrderFeedbackTokens';
+import {
+  CartLoyaltyServiceToken,
+  GeneralOrderStoreToken,
+  OrderAndCartServiceToken,
+  OrderBonusesStoreToken,
+  OrderInfoMessagesStoreToken,
+  OrderPaymentInfoStoreToken,
+  OrderPopupServiceToken,
+  OrderPreorderTimeStoreToken,
+  OrderPriceStoreToken,
+  OrderProductsStoreToken,
+  OrderServiceToken,
+  OrderTagsStoreToken,
+  SelectedPreorderTimesStoreToken,
+} from '../../modules/order-model/domain/OrderModelTokens';
+import { OrderRepeatApiToken, OrderRepeatServiceToken } from '../../modules/order-repeat/domain/OrderRepeatTokens';
+import {
+  AdditionalInfoStoreToken,
+  CommentStoreToken,
+  NotifiableCommentStoreToken,
+  OrderTableIdRepoToken,
+  SavingCustomerInfoAvailabilityProviderToken,
+} from '../../modules/order/domain/OrderTokens';
+import {
+  BranchWorkTimeServiceToken,
+  CompanyBranchChoosingAvailabilityProviderToken,
+  DefaultBranchAddressProviderToken,
+  DefaultBranchAddressStoreToken,
+  OrderAvailabilityServiceToken,
+} from '../../modules/shipment/domain/ShipmentTokens';
+import { UserProfileServiceToken } from '../../modules/user-profile/domain/UserProfileTokens';
+import { GeocoderToken } from '../../services/geocoding/GeocodingTokens';
 
 /** A company definition must have a cart module: it names the company whose cart the scope opens. */
 export class MissingCartModuleError extends Error {
@@ -110,208 +168,208 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
 
     const providers: ScopeProviderList = [
       ...anyCompany.providers,
-      firstRead(T.ActualWorkTimeServiceToken, () => new ActualWorkTimeServiceImpl()),
+      firstRead(ActualWorkTimeServiceToken, () => new ActualWorkTimeServiceImpl()),
       firstRead(
-        T.AvailableShipmentMethodsProviderToken,
+        AvailableShipmentMethodsProviderToken,
         (reader) =>
-          new AvailableShipmentMethodsProviderImpl(reader.get(T.SelectedCompanyLocationStoreToken), cartModule.deliverySettings, cartModule.pickupSettings, cartModule.inPlaceSettings),
+          new AvailableShipmentMethodsProviderImpl(reader.get(SelectedCompanyLocationStoreToken), cartModule.deliverySettings, cartModule.pickupSettings, cartModule.inPlaceSettings),
         disposeIt,
       ),
-      made(T.CartRepositoryToken, cartRepository),
-      firstRead(T.CompanyBranchesProviderToken, () => new AppDefinitionCompanyBranchesProvider(store)),
+      made(CartRepositoryToken, cartRepository),
+      firstRead(CompanyBranchesProviderToken, () => new AppDefinitionCompanyBranchesProvider(store)),
       firstRead(LocaleSettingsProviderToken, () => new AppLocaleSettingsProvider(store)),
-      firstRead(T.DefaultBranchAddressProviderToken, () => new DefaultCompanyBranchAddressProviderImpl()),
-      firstRead(T.DefaultBranchAddressStoreToken, () => new DefaultBranchAddressCache()),
-      firstRead(T.CurrentAddressIdStoreToken, (reader) => new CurrentAddressIdPrefsStore(preferences, reader.get(T.SelectedCompanyLocationStoreToken))),
+      firstRead(DefaultBranchAddressProviderToken, () => new DefaultCompanyBranchAddressProviderImpl()),
+      firstRead(DefaultBranchAddressStoreToken, () => new DefaultBranchAddressCache()),
+      firstRead(CurrentAddressIdStoreToken, (reader) => new CurrentAddressIdPrefsStore(preferences, reader.get(SelectedCompanyLocationStoreToken))),
       // Made with the scope: it must hear the first login of the scope to move the device's addresses.
       atOnce(
-        T.ObservableAddressesListRepoToken,
+        ObservableAddressesListRepoToken,
         (reader) =>
           addressesListRepo({
             urls: definition.deliveryAddressesUrls,
             opener: reader.get(SqlDatabaseOpenerToken),
-            locationStore: reader.get(T.SelectedCompanyLocationStoreToken),
+            locationStore: reader.get(SelectedCompanyLocationStoreToken),
             apiClient,
             localeSettings: reader.get(LocaleSettingsProviderToken),
-            auth: reader.get(T.AuthServiceToken),
-            currentIds: reader.get(T.CurrentAddressIdStoreToken),
-            loginStateHandler: reader.maybeGet(T.RuntimeLoginStateHandlerToken),
+            auth: reader.get(AuthServiceToken),
+            currentIds: reader.get(CurrentAddressIdStoreToken),
+            loginStateHandler: reader.maybeGet(RuntimeLoginStateHandlerToken),
           }),
         disposeIt,
       ),
       firstRead(
-        T.AddressesServiceToken,
-        (reader) => new AddressesServiceImpl(reader.get(T.ObservableAddressesListRepoToken), new CurrentAddressCache(reader.get(T.CurrentAddressIdStoreToken))),
+        AddressesServiceToken,
+        (reader) => new AddressesServiceImpl(reader.get(ObservableAddressesListRepoToken), new CurrentAddressCache(reader.get(CurrentAddressIdStoreToken))),
         disposeIt,
       ),
-      firstRead(T.GeocoderToken, (reader) => reader.get(GeocoderProviderToken).getGeocodingService(definition.geocodingSettings)),
+      firstRead(GeocoderToken, (reader) => reader.get(GeocoderProviderToken).getGeocodingService(definition.geocodingSettings)),
       firstRead(
-        T.LocalizedAddressProviderToken,
+        LocalizedAddressProviderToken,
         (reader) =>
           new LocalizedAddressProviderImpl(
-            new DeliveryAddressLocalizatorImpl(new GeocoderAddressLocalizator(reader.get(T.GeocoderToken))),
+            new DeliveryAddressLocalizatorImpl(new GeocoderAddressLocalizator(reader.get(GeocoderToken))),
             reader.get(LocaleSettingsProviderToken),
-            reader.get(T.AddressesServiceToken),
+            reader.get(AddressesServiceToken),
           ),
       ),
-      firstRead(T.SelectedShipmentMethodStoreToken, (reader) => new SelectedShipmentMethodStoreImpl(reader.get(T.AvailableShipmentMethodsProviderToken), preferences)),
+      firstRead(SelectedShipmentMethodStoreToken, (reader) => new SelectedShipmentMethodStoreImpl(reader.get(AvailableShipmentMethodsProviderToken), preferences)),
       firstRead(
-        T.AvailableBranchesProviderToken,
+        AvailableBranchesProviderToken,
         (reader) =>
           new AvailableBranchesProviderImpl(
             cartModule.inPlaceSettings?.branches ?? [],
             cartModule.pickupSettings?.branches ?? [],
-            reader.get(T.SelectedCompanyLocationStoreToken),
-            reader.get(T.SelectedShipmentMethodStoreToken),
+            reader.get(SelectedCompanyLocationStoreToken),
+            reader.get(SelectedShipmentMethodStoreToken),
           ),
       ),
       firstRead(
-        T.SelectedCompanyBranchStoreToken,
-        (reader) => new SelectedCompanyBranchStoreImpl(reader.get(T.AvailableBranchesProviderToken), reader.get(T.SelectedShipmentMethodStoreToken), preferences),
+        SelectedCompanyBranchStoreToken,
+        (reader) => new SelectedCompanyBranchStoreImpl(reader.get(AvailableBranchesProviderToken), reader.get(SelectedShipmentMethodStoreToken), preferences),
       ),
-      firstRead(T.BranchesWorkTimeProviderToken, (reader) => new BranchesWorkTimesProviderImpl(reader.get(T.AvailableBranchesProviderToken))),
+      firstRead(BranchesWorkTimeProviderToken, (reader) => new BranchesWorkTimesProviderImpl(reader.get(AvailableBranchesProviderToken))),
       firstRead(
-        T.RequestDataProviderToken,
+        RequestDataProviderToken,
         (reader) =>
           new RequestDataProviderImpl(
             cartModule.companyId,
-            reader.get(T.AddressesServiceToken),
-            reader.get(T.SelectedCompanyBranchStoreToken),
-            reader.get(T.SelectedShipmentMethodStoreToken),
-            reader.get(T.SelectedCompanyLocationStoreToken),
+            reader.get(AddressesServiceToken),
+            reader.get(SelectedCompanyBranchStoreToken),
+            reader.get(SelectedShipmentMethodStoreToken),
+            reader.get(SelectedCompanyLocationStoreToken),
           ),
       ),
-      firstRead(T.GeneralOrderStoreToken, () => new GeneralOrderCache(OrderSettings.fromCartAppModule(cartModule))),
-      firstRead(T.OrderBonusesStoreToken, () => new OrderBonusesCache()),
-      firstRead(T.OrderInfoMessagesStoreToken, () => new OrderInfoMessagesCache()),
-      firstRead(T.OrderPopupServiceToken, (reader) => new OrderPopupServiceImpl(reader.get(T.OrderInfoMessagesStoreToken), new AppStatePopupDataHandler(reader.get(AppStateServiceToken)))),
-      firstRead(T.OrderPaymentInfoStoreToken, () => new OrderPaymentInfoCache(), disposeIt),
-      firstRead(T.OrderPreorderTimeStoreToken, () => new OrderPreorderTimeCache()),
-      firstRead(T.OrderPriceStoreToken, () => new OrderPriceCache(), disposeIt),
-      firstRead(T.OrderTagsStoreToken, () => new OrderTagsCache()),
-      !context.has(T.OrderAvailabilityServiceToken) &&
+      firstRead(GeneralOrderStoreToken, () => new GeneralOrderCache(OrderSettings.fromCartAppModule(cartModule))),
+      firstRead(OrderBonusesStoreToken, () => new OrderBonusesCache()),
+      firstRead(OrderInfoMessagesStoreToken, () => new OrderInfoMessagesCache()),
+      firstRead(OrderPopupServiceToken, (reader) => new OrderPopupServiceImpl(reader.get(OrderInfoMessagesStoreToken), new AppStatePopupDataHandler(reader.get(AppStateServiceToken)))),
+      firstRead(OrderPaymentInfoStoreToken, () => new OrderPaymentInfoCache(), disposeIt),
+      firstRead(OrderPreorderTimeStoreToken, () => new OrderPreorderTimeCache()),
+      firstRead(OrderPriceStoreToken, () => new OrderPriceCache(), disposeIt),
+      firstRead(OrderTagsStoreToken, () => new OrderTagsCache()),
+      !context.has(OrderAvailabilityServiceToken) &&
         firstRead(
-          T.OrderAvailabilityServiceToken,
+          OrderAvailabilityServiceToken,
           (reader) =>
             new OrderAvailabilityServiceImpl(
-              new OrderAvailabilityWsApi(apiClient, reader.get(T.GeneralOrderStoreToken)),
-              reader.get(T.RequestDataProviderToken),
-              reader.get(T.GeneralOrderStoreToken),
-              reader.get(T.SelectedCompanyBranchStoreToken),
+              new OrderAvailabilityWsApi(apiClient, reader.get(GeneralOrderStoreToken)),
+              reader.get(RequestDataProviderToken),
+              reader.get(GeneralOrderStoreToken),
+              reader.get(SelectedCompanyBranchStoreToken),
             ),
           disposeIt,
         ),
       ...catalog,
       firstRead(
-        T.CartServiceToken,
+        CartServiceToken,
         (reader) =>
           new CartServiceImpl(
             createCartUpdatesController(),
             cartRepository,
-            reader.get(T.ProductsRepoToken),
-            new CartValidationServiceImpl(apiClient, reader.get(T.RequestDataProviderToken), cartModule.checkOrderItemsChangesUrl),
+            reader.get(ProductsRepoToken),
+            new CartValidationServiceImpl(apiClient, reader.get(RequestDataProviderToken), cartModule.checkOrderItemsChangesUrl),
             new CartItemPriceCalculatorImpl(),
           ),
         disposeIt,
       ),
-      firstRead(AmountInputLinesToken, (reader) => reader.get(T.CartServiceToken)),
-      firstRead(ProductInCartCountServicesToken, (reader) => new ProductInCartCountServicesImpl(reader.get(T.ProductsRepoToken), reader.get(T.CategoriesRepoToken), reader.get(T.CartServiceToken))),
-      firstRead(T.OrderProductsStoreToken, (reader) => new OrderProductsCache(reader.get(T.CartServiceToken)), disposeIt),
+      firstRead(AmountInputLinesToken, (reader) => reader.get(CartServiceToken)),
+      firstRead(ProductInCartCountServicesToken, (reader) => new ProductInCartCountServicesImpl(reader.get(ProductsRepoToken), reader.get(CategoriesRepoToken), reader.get(CartServiceToken))),
+      firstRead(OrderProductsStoreToken, (reader) => new OrderProductsCache(reader.get(CartServiceToken)), disposeIt),
       // The tab host's cart badge counts the order's lines.
-      firstRead(TabHostOrderItemsCountToken, (reader) => reader.get(T.OrderProductsStoreToken)),
-      firstRead(T.OrderTableIdRepoToken, (reader) => new OrderTableIdRepoImpl(new Subject<string | null>(), new OrderTableIdCache(), reader.get(InPlaceLaunchDataStoreToken)), disposeIt),
-      firstRead(T.AdditionalInfoStoreToken, () => new AdditionalInfoPrefsStore(preferences, ADDITIONAL_INFO_KEY), disposeIt),
-      firstRead(T.NotifiableCommentStoreToken, () => new NotifiableCommentPrefsStore(new CommentPrefsStore(preferences)), disposeIt),
-      firstRead(T.CommentStoreToken, (reader) => reader.get(T.NotifiableCommentStoreToken)),
-      firstRead(T.AddressBranchIdStoreToken, () => new AddressBranchIdCache(), disposeIt),
-      firstRead(T.OrderAndCartServiceToken, (reader) => {
-        const productsStore = reader.get(T.OrderProductsStoreToken);
-        const priceStore = reader.get(T.OrderPriceStoreToken);
-        const shipmentMethodStore = reader.get(T.SelectedShipmentMethodStoreToken);
+      firstRead(TabHostOrderItemsCountToken, (reader) => reader.get(OrderProductsStoreToken)),
+      firstRead(OrderTableIdRepoToken, (reader) => new OrderTableIdRepoImpl(new Subject<string | null>(), new OrderTableIdCache(), reader.get(InPlaceLaunchDataStoreToken)), disposeIt),
+      firstRead(AdditionalInfoStoreToken, () => new AdditionalInfoPrefsStore(preferences, ADDITIONAL_INFO_KEY), disposeIt),
+      firstRead(NotifiableCommentStoreToken, () => new NotifiableCommentPrefsStore(new CommentPrefsStore(preferences)), disposeIt),
+      firstRead(CommentStoreToken, (reader) => reader.get(NotifiableCommentStoreToken)),
+      firstRead(AddressBranchIdStoreToken, () => new AddressBranchIdCache(), disposeIt),
+      firstRead(OrderAndCartServiceToken, (reader) => {
+        const productsStore = reader.get(OrderProductsStoreToken);
+        const priceStore = reader.get(OrderPriceStoreToken);
+        const shipmentMethodStore = reader.get(SelectedShipmentMethodStoreToken);
         return new OrderAndCartServiceImpl({
           // The API version the app speaks, as AppInfo carries it.
           appInfo: { apiVersion: API_VERSION },
           api: new OrderApiImpl(apiClient, orderApiUrlsOf(cartModule), new WithDeliveryOrderOverallPriceCalculator(productsStore, shipmentMethodStore, priceStore)),
-          generalStore: reader.get(T.GeneralOrderStoreToken),
+          generalStore: reader.get(GeneralOrderStoreToken),
           productsStore,
           priceStore,
-          preorderTimeStore: reader.get(T.OrderPreorderTimeStoreToken),
-          paymentInfoStore: reader.get(T.OrderPaymentInfoStoreToken),
-          bonusesStore: reader.get(T.OrderBonusesStoreToken),
-          infoMessagesStore: reader.get(T.OrderInfoMessagesStoreToken),
-          tagsStore: reader.get(T.OrderTagsStoreToken),
-          paymentMethodStore: reader.get(T.PaymentMethodStoreToken),
-          additionalInfoStore: reader.get(T.AdditionalInfoStoreToken),
-          commentStore: reader.get(T.CommentStoreToken),
+          preorderTimeStore: reader.get(OrderPreorderTimeStoreToken),
+          paymentInfoStore: reader.get(OrderPaymentInfoStoreToken),
+          bonusesStore: reader.get(OrderBonusesStoreToken),
+          infoMessagesStore: reader.get(OrderInfoMessagesStoreToken),
+          tagsStore: reader.get(OrderTagsStoreToken),
+          paymentMethodStore: reader.get(PaymentMethodStoreToken),
+          additionalInfoStore: reader.get(AdditionalInfoStoreToken),
+          commentStore: reader.get(CommentStoreToken),
           shipmentMethodStore,
-          locationStore: reader.get(T.SelectedCompanyLocationStoreToken),
-          branchStore: reader.get(T.SelectedCompanyBranchStoreToken),
-          addressBranchIdStore: reader.get(T.AddressBranchIdStoreToken),
-          addressesService: reader.get(T.AddressesServiceToken),
-          localizedAddressProvider: reader.get(T.LocalizedAddressProviderToken),
-          userProfileService: reader.get(T.UserProfileServiceToken),
-          tableIdRepo: reader.get(T.OrderTableIdRepoToken),
+          locationStore: reader.get(SelectedCompanyLocationStoreToken),
+          branchStore: reader.get(SelectedCompanyBranchStoreToken),
+          addressBranchIdStore: reader.get(AddressBranchIdStoreToken),
+          addressesService: reader.get(AddressesServiceToken),
+          localizedAddressProvider: reader.get(LocalizedAddressProviderToken),
+          userProfileService: reader.get(UserProfileServiceToken),
+          tableIdRepo: reader.get(OrderTableIdRepoToken),
           referrerUrlProvider,
         });
       }, disposeIt),
-      firstRead(T.CartLoyaltyServiceToken, (reader) => reader.get(T.OrderAndCartServiceToken)),
-      firstRead(T.OrderServiceToken, (reader) => reader.get(T.OrderAndCartServiceToken)),
-      firstRead(T.CartClearServiceToken, (reader) => new CartClearServiceImpl(reader.get(T.CartServiceToken), reader.get(T.OrderServiceToken))),
+      firstRead(CartLoyaltyServiceToken, (reader) => reader.get(OrderAndCartServiceToken)),
+      firstRead(OrderServiceToken, (reader) => reader.get(OrderAndCartServiceToken)),
+      firstRead(CartClearServiceToken, (reader) => new CartClearServiceImpl(reader.get(CartServiceToken), reader.get(OrderServiceToken))),
       firstRead(
-        T.CitySelectionHandlerToken,
+        CitySelectionHandlerToken,
         (reader) =>
           new CompanyCitySelectionHandlerImpl(
-            reader.get(T.DefaultBranchAddressStoreToken),
-            reader.get(T.DefaultBranchAddressProviderToken),
-            reader.get(T.ObservableAddressesListRepoToken),
-            reader.get(T.SelectedCompanyBranchStoreToken),
-            reader.get(T.SelectedShipmentMethodStoreToken),
+            reader.get(DefaultBranchAddressStoreToken),
+            reader.get(DefaultBranchAddressProviderToken),
+            reader.get(ObservableAddressesListRepoToken),
+            reader.get(SelectedCompanyBranchStoreToken),
+            reader.get(SelectedShipmentMethodStoreToken),
           ),
       ),
-      firstRead(T.SavingCustomerInfoAvailabilityProviderToken, () => new ValueSavingCustomerInfoAvailabilityProvider(cartModule.saveCustomerInfoEnabled)),
-      firstRead(T.AddressBranchSettingsToken, () => new AppDefinitionAddressBranchSettings(store)),
+      firstRead(SavingCustomerInfoAvailabilityProviderToken, () => new ValueSavingCustomerInfoAvailabilityProvider(cartModule.saveCustomerInfoEnabled)),
+      firstRead(AddressBranchSettingsToken, () => new AppDefinitionAddressBranchSettings(store)),
       firstRead(
-        T.DeliveryZoneServiceToken,
+        DeliveryZoneServiceToken,
         (reader) =>
           new DeliveryZoneServiceImpl(
-            new DeliveryZoneWsApi(apiClient, cartModule.getDeliveryZoneIntersectsPointUrl, reader.get(T.RequestDataProviderToken)),
-            reader.get(T.AddressBranchSettingsToken),
+            new DeliveryZoneWsApi(apiClient, cartModule.getDeliveryZoneIntersectsPointUrl, reader.get(RequestDataProviderToken)),
+            reader.get(AddressBranchSettingsToken),
           ),
       ),
-      firstRead(T.DefaultBranchIdProviderToken, (reader) => new DefaultBranchIdProviderImpl(reader.get(T.CompanyBranchesProviderToken))),
+      firstRead(DefaultBranchIdProviderToken, (reader) => new DefaultBranchIdProviderImpl(reader.get(CompanyBranchesProviderToken))),
       firstRead(
-        T.AddressBranchProviderToken,
-        (reader) => new AddressBranchDetector(reader.get(T.AddressBranchSettingsToken), reader.get(T.DeliveryZoneServiceToken), reader.get(T.DefaultBranchIdProviderToken)),
+        AddressBranchProviderToken,
+        (reader) => new AddressBranchDetector(reader.get(AddressBranchSettingsToken), reader.get(DeliveryZoneServiceToken), reader.get(DefaultBranchIdProviderToken)),
       ),
       firstRead(
-        T.RemoteAddressBranchRepoToken,
-        (reader) => new RemoteAddressBranchRepoImpl(reader.get(T.AddressBranchProviderToken), reader.get(T.AddressBranchIdStoreToken), reader.get(T.AddressesServiceToken)),
+        RemoteAddressBranchRepoToken,
+        (reader) => new RemoteAddressBranchRepoImpl(reader.get(AddressBranchProviderToken), reader.get(AddressBranchIdStoreToken), reader.get(AddressesServiceToken)),
         disposeIt,
       ),
       atOnce(
-        T.BranchWorkTimeServiceToken,
+        BranchWorkTimeServiceToken,
         (reader) => {
           const localization = reader.get(LocalizationServiceToken);
-          return new BranchWorkTimeServiceImpl(reader.get(T.OrderAvailabilityServiceToken), reader.get(AppStateServiceToken), {
+          return new BranchWorkTimeServiceImpl(reader.get(OrderAvailabilityServiceToken), reader.get(AppStateServiceToken), {
             title: localization.localize(LocalizationResourceKey.cartOrderDisabled),
             message: localization.localize(LocalizationResourceKey.errorDeliveryAddressCompanyBranchIsNotWorking),
           });
         },
         disposeIt,
       ),
-      firstRead(T.CompanyBranchChoosingAvailabilityProviderToken, () => new AppDefinitionCompanyBranchChoosingAvailabilityProvider(store)),
-      firstRead(T.SelectedPreorderTimesStoreToken, () => new PreorderTimeSpStore(preferences), disposeIt),
+      firstRead(CompanyBranchChoosingAvailabilityProviderToken, () => new AppDefinitionCompanyBranchChoosingAvailabilityProvider(store)),
+      firstRead(SelectedPreorderTimesStoreToken, () => new PreorderTimeSpStore(preferences), disposeIt),
     ];
     if (feedbackSettings) {
       providers.push(
-        firstRead(T.OrderForFeedbackWsApiToken, () => new OrderForFeedbackWsApiImpl(apiClient, store)),
+        firstRead(OrderForFeedbackWsApiToken, () => new OrderForFeedbackWsApiImpl(apiClient, store)),
         atOnce(
-          T.LeaveFeedbackServiceToken,
+          LeaveFeedbackServiceToken,
           (reader) =>
             new AppStateLeaveFeedbackService({
-              api: reader.get(T.OrderForFeedbackWsApiToken),
+              api: reader.get(OrderForFeedbackWsApiToken),
               appStateService: reader.get(AppStateServiceToken),
-              authService: reader.get(T.AuthServiceToken),
+              authService: reader.get(AuthServiceToken),
               lifecycle: reader.maybeGet(AppLifecycleDelegateToken),
             }),
           disposeIt,
@@ -322,11 +380,11 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
     if (anyCompany.providesOrderRepeatApi) {
       providers.push(
         firstRead(
-          T.OrderRepeatServiceToken,
+          OrderRepeatServiceToken,
           (reader) =>
             new OrderRepeatServiceImpl(
-              new CurrentCompanyCartStore(reader.get(T.CartServiceToken)),
-              reader.get(T.OrderRepeatApiToken),
+              new CurrentCompanyCartStore(reader.get(CartServiceToken)),
+              reader.get(OrderRepeatApiToken),
               new CompanyOrderRepeatDelegate(reader.get(AppStateServiceToken)),
               reader.get(AppStateServiceToken),
             ),
@@ -338,7 +396,7 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
       providers.push(
         firstRead(
           AggregatedCompanyAppBarServiceToken,
-          (reader) => new AggregatedCompanyAppBarServiceImpl(reader.get(ApplicationBlocToken), reader.get(LastOpenedCompanyDataStoreToken), reader.get(T.PaymentMethodStoreToken)),
+          (reader) => new AggregatedCompanyAppBarServiceImpl(reader.get(ApplicationBlocToken), reader.get(LastOpenedCompanyDataStoreToken), reader.get(PaymentMethodStoreToken)),
         ),
       );
     }
