@@ -16,7 +16,7 @@ import { WholeCatalogRepoImpl } from '../../modules/catalog/domain/WholeCatalogR
 import { WsCatalogApi } from '../../modules/catalog/domain/WsCatalogApi';
 import { fixtureDefinition, withoutCategories } from '../testing/fixtureDefinitions';
 import { resetRunForTests, testRootScope } from '../testing/testRootScope';
-import { MissingCatalogUrlsError } from './CatalogDIProviders';
+import { MissingCatalogUrlsError } from '../../modules/catalog/domain/CatalogProviders';
 import { SoloCompanyDIProvider } from './SoloCompanyDIProvider';
 import { SelectedCompanyLocationStoreToken, SelectedShipmentMethodStoreToken } from '../../data/stores/StoreTokens';
 import {
