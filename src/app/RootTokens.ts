@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { token } from '../framework/di/Token';
 import type { PermissionChecker } from '../common/utils/PermissionChecker';
 import type { AuthTokenStore } from '../common/token-store/AuthTokenStore';
-import type { TrustedOrigins } from '../data/api-client/TrustedOrigins';
 import type { LastOpenedCompanyDataStore } from '../data/stores/LastOpenedCompanyDataStore';
 import type { AppDefinitionApi } from '../meta/app-definition/AppDefinitionApi';
 import type { AppDefinitionUrlProvider } from '../modules/launch/domain/AppDefinitionUrlProvider';
@@ -34,8 +33,7 @@ export const WebPushKeyToken = token<string>('WebPushKey');
 export const IncomingLinksHandlerToken = token<IncomingLinksHandler>('IncomingLinksHandler');
 export const AppLaunchBundleParserToken = token<AppLaunchBundleParser>('AppLaunchBundleParser');
 export { ApiClientToken } from '../data/api-client/ApiClientToken';
-/** The back end's origins, the only ones that get the bearer token. */
-export const TrustedOriginsToken = token<TrustedOrigins>('TrustedOrigins');
+export { TrustedOriginsToken } from '../data/api-client/TrustedOriginsToken';
 export const ConnectivityToken = token<Connectivity>('Connectivity');
 export const PreferencesToken = token<Preferences>('Preferences');
 export const AppDefinitionUrlProviderToken = token<AppDefinitionUrlProvider>('AppDefinitionUrlProvider');
