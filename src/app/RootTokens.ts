@@ -2,19 +2,15 @@ import type { ReactElement } from 'react';
 import { token } from '../framework/di/Token';
 import type { PermissionChecker } from '../common/utils/PermissionChecker';
 import type { AuthTokenStore } from '../common/token-store/AuthTokenStore';
-import type { TrustedOrigins } from '../data/api-client/TrustedOrigins';
 import type { LastOpenedCompanyDataStore } from '../data/stores/LastOpenedCompanyDataStore';
 import type { AppDefinitionApi } from '../meta/app-definition/AppDefinitionApi';
-import type { AppDefinitionStore } from '../meta/app-definition/AppDefinitionStore';
 import type { AppDefinitionUrlProvider } from '../modules/launch/domain/AppDefinitionUrlProvider';
 import type { SplashService } from '../modules/splash/domain/SplashService';
 import type { Connectivity } from '../platform/connectivity/Connectivity';
 import type { Preferences } from '../platform/preferences/Preferences';
 import type { AppStateRegistry } from '../router/service/AppStateRegistry';
-import type { AppStateService } from '../router/service/AppStateService';
 import type { IsWebChecker } from '../router/service/IsWebChecker';
 import type { ApplicationBloc } from './bloc/ApplicationBloc';
-import type { AppLifecycleDelegate } from '../common/app-lifecycle/AppLifecycleDelegate';
 import type { AppLaunchGuard, AppLaunchGuardSettingsProvider } from '../modules/app-launch-guard/domain/AppLaunchGuard';
 import type { SingleLaunchPopupService } from '../modules/launch-popup/domain/LaunchPopupService';
 import type { InitialAppModuleProvider } from '../modules/tabhost/domain/TabHostModels';
@@ -22,9 +18,7 @@ import type { AppLaunchBundleParser } from '../common/incoming-links-handler/App
 import type { CompaniesCartStore } from '../modules/cart/domain/CompaniesCartStore';
 import type { CrossTabCoordination } from '../platform/cross-tab/CrossTabCoordination';
 import type { GeocoderProvider, RemoteGeocoderErrorsHandler } from '../services/geocoding/GeocoderProvider';
-import type { SqlDatabaseOpener } from '../platform/sql/SqlDatabase';
 import type { IncomingLinksHandler } from '../common/incoming-links-handler/IncomingLinksHandler';
-import type { InPlaceLaunchDataStore } from '../common/incoming-links-handler/InPlaceLaunchDataStore';
 import type { PushNotificationsReadingServiceController, PushNotificationsService } from '../services/push/PushNotificationsService';
 
 /*
@@ -39,24 +33,23 @@ export const WebPushKeyToken = token<string>('WebPushKey');
 export const IncomingLinksHandlerToken = token<IncomingLinksHandler>('IncomingLinksHandler');
 export const AppLaunchBundleParserToken = token<AppLaunchBundleParser>('AppLaunchBundleParser');
 export { ApiClientToken } from '../data/api-client/ApiClientToken';
-/** The back end's origins, the only ones that get the bearer token. */
-export const TrustedOriginsToken = token<TrustedOrigins>('TrustedOrigins');
+export { TrustedOriginsToken } from '../data/api-client/TrustedOriginsToken';
 export const ConnectivityToken = token<Connectivity>('Connectivity');
 export const PreferencesToken = token<Preferences>('Preferences');
 export const AppDefinitionUrlProviderToken = token<AppDefinitionUrlProvider>('AppDefinitionUrlProvider');
 export const AppDefinitionApiToken = token<AppDefinitionApi>('AppDefinitionApi');
-export const AppDefinitionStoreToken = token<AppDefinitionStore>('AppDefinitionStore');
+export { AppDefinitionStoreToken } from '../meta/app-definition/AppDefinitionStoreToken';
 export const LastOpenedCompanyDataStoreToken = token<LastOpenedCompanyDataStore>('LastOpenedCompanyDataStore');
-export const InPlaceLaunchDataStoreToken = token<InPlaceLaunchDataStore>('InPlaceLaunchDataStore');
+export { InPlaceLaunchDataStoreToken } from '../common/incoming-links-handler/InPlaceLaunchDataStoreToken';
 export const InitialAppModuleProviderToken = token<InitialAppModuleProvider>('InitialAppModuleProvider');
-export const AppStateServiceToken = token<AppStateService>('AppStateService');
+export { AppStateServiceToken } from '../router/service/AppStateServiceToken';
 /** The same navigation service, as the routers see it: only the routing steps of the app containers read it. */
 export const AppStateRegistryToken = token<AppStateRegistry>('AppStateRegistry');
 export const AuthTokenStoreToken = token<AuthTokenStore>('AuthTokenStore');
 export const RemoteGeocoderErrorsHandlerToken = token<RemoteGeocoderErrorsHandler>('RemoteGeocoderErrorsHandler');
 export const GeocoderProviderToken = token<GeocoderProvider>('GeocoderProvider');
 /** The database files of the process, one connection per file. */
-export const SqlDatabaseOpenerToken = token<SqlDatabaseOpener>('SqlDatabaseOpener');
+export { SqlDatabaseOpenerToken } from '../platform/sql/SqlDatabaseOpenerToken';
 // One token for the launch pop-up's provider: the tab host reads the root provider through it.
 export { LaunchPopupProviderToken } from '../modules/tabhost/domain/TabHostTokens';
 export const SingleLaunchPopupServiceToken = token<SingleLaunchPopupService>('SingleLaunchPopupService');
@@ -73,7 +66,7 @@ export const IsWebCheckerToken = token<IsWebChecker>('IsWebChecker');
 export const ApplicationBlocToken = token<ApplicationBloc>('ApplicationBloc');
 
 /** Above the root list: provided by the app-lifecycle element. */
-export const AppLifecycleDelegateToken = token<AppLifecycleDelegate>('AppLifecycleDelegate');
+export { AppLifecycleDelegateToken } from '../common/app-lifecycle/AppLifecycleDelegateToken';
 /**
  * An element the build renders inside every company scope, beside the company app: none in the
  * builds that are served; the browser tests' build hands the company's services to its tools here.

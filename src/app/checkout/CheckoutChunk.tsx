@@ -11,7 +11,28 @@ import { OrderConfirmationPage } from '../../modules/checkout/confirmation/routi
 import { OrderConfirmationWidget } from '../../modules/checkout/confirmation/widgets/OrderConfirmationWidget';
 import { AppDefinitionStoreToken, AppStateServiceToken, ConnectivityToken } from '../RootTokens';
 import { OrderPostCreationServiceProvider } from '../scopes/OrderPostCreationServiceProvider';
-import * as T from '../scopes/ScopeTokens';
+import { PaymentMethodStoreToken } from '../../common/stores/EntityStoreTokens';
+import {
+  AvailableShipmentMethodsProviderToken,
+  CheckOrderPaymentResultUrlStoreToken,
+  SelectedCompanyBranchStoreToken,
+  SelectedShipmentMethodStoreToken,
+} from '../../data/stores/StoreTokens';
+import { AddressesServiceToken } from '../../modules/address/domain/AddressTokens';
+import { CartServiceToken } from '../../modules/cart/domain/CartTokens';
+import {
+  GeneralOrderStoreToken,
+  OrderBonusesStoreToken,
+  OrderInfoMessagesStoreToken,
+  OrderPaymentInfoStoreToken,
+  OrderPopupServiceToken,
+  OrderPreorderTimeStoreToken,
+  OrderPriceStoreToken,
+  OrderServiceToken,
+  SelectedPreorderTimesStoreToken,
+} from '../../modules/order-model/domain/OrderModelTokens';
+import { AdditionalInfoStoreToken, NotifiableCommentStoreToken, OrderTableIdRepoToken } from '../../modules/order/domain/OrderTokens';
+import { BranchWorkTimeServiceToken, OrderAvailabilityServiceToken } from '../../modules/shipment/domain/ShipmentTokens';
 import { checkoutSlots } from './checkoutSlots';
 
 /** What the checkout takes of the company scope, gathered when it opens. */
@@ -23,27 +44,27 @@ function useCheckoutServices(): CheckoutServices {
       appStateService,
       definitionStore: scope.get(AppDefinitionStoreToken),
       connectivity: scope.get(ConnectivityToken),
-      orderService: scope.get(T.OrderServiceToken),
-      cartService: scope.get(T.CartServiceToken),
-      shipmentMethodStore: scope.get(T.SelectedShipmentMethodStoreToken),
-      availableShipmentMethods: scope.get(T.AvailableShipmentMethodsProviderToken),
-      branchWorkTimeService: scope.get(T.BranchWorkTimeServiceToken),
-      orderAvailabilityService: scope.get(T.OrderAvailabilityServiceToken),
-      branchStore: scope.get(T.SelectedCompanyBranchStoreToken),
-      addressesService: scope.get(T.AddressesServiceToken),
-      tableIdRepo: scope.get(T.OrderTableIdRepoToken),
-      generalStore: scope.get(T.GeneralOrderStoreToken),
-      priceStore: scope.get(T.OrderPriceStoreToken),
-      infoMessagesStore: scope.get(T.OrderInfoMessagesStoreToken),
-      bonusesStore: scope.get(T.OrderBonusesStoreToken),
-      paymentInfoStore: scope.get(T.OrderPaymentInfoStoreToken),
-      preorderTimeStore: scope.get(T.OrderPreorderTimeStoreToken),
-      popupService: scope.get(T.OrderPopupServiceToken),
-      paymentMethodStore: scope.get(T.PaymentMethodStoreToken),
-      commentStore: scope.get(T.NotifiableCommentStoreToken),
-      additionalInfoStore: scope.get(T.AdditionalInfoStoreToken),
-      preorderTimesStore: scope.get(T.SelectedPreorderTimesStoreToken),
-      paymentResultUrlStore: scope.get(T.CheckOrderPaymentResultUrlStoreToken),
+      orderService: scope.get(OrderServiceToken),
+      cartService: scope.get(CartServiceToken),
+      shipmentMethodStore: scope.get(SelectedShipmentMethodStoreToken),
+      availableShipmentMethods: scope.get(AvailableShipmentMethodsProviderToken),
+      branchWorkTimeService: scope.get(BranchWorkTimeServiceToken),
+      orderAvailabilityService: scope.get(OrderAvailabilityServiceToken),
+      branchStore: scope.get(SelectedCompanyBranchStoreToken),
+      addressesService: scope.get(AddressesServiceToken),
+      tableIdRepo: scope.get(OrderTableIdRepoToken),
+      generalStore: scope.get(GeneralOrderStoreToken),
+      priceStore: scope.get(OrderPriceStoreToken),
+      infoMessagesStore: scope.get(OrderInfoMessagesStoreToken),
+      bonusesStore: scope.get(OrderBonusesStoreToken),
+      paymentInfoStore: scope.get(OrderPaymentInfoStoreToken),
+      preorderTimeStore: scope.get(OrderPreorderTimeStoreToken),
+      popupService: scope.get(OrderPopupServiceToken),
+      paymentMethodStore: scope.get(PaymentMethodStoreToken),
+      commentStore: scope.get(NotifiableCommentStoreToken),
+      additionalInfoStore: scope.get(AdditionalInfoStoreToken),
+      preorderTimesStore: scope.get(SelectedPreorderTimesStoreToken),
+      paymentResultUrlStore: scope.get(CheckOrderPaymentResultUrlStoreToken),
       createPostCreationService: () => OrderPostCreationServiceProvider.create(scope),
     }),
     [scope, appStateService],

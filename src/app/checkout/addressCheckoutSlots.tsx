@@ -20,7 +20,9 @@ import {
   OrderCompanyLocationRowWidget,
 } from '../../modules/order-address/widgets/ChosenAddressWidgets';
 import { useRouteTap } from './CheckoutFieldRows';
-import { CompanyBranchChoosingAvailabilityProviderToken, RemoteAddressBranchRepoToken, SelectedCompanyLocationStoreToken } from '../scopes/ScopeTokens';
+import { SelectedCompanyLocationStoreToken } from '../../data/stores/StoreTokens';
+import { RemoteAddressBranchRepoToken } from '../../modules/address/domain/AddressTokens';
+import { CompanyBranchChoosingAvailabilityProviderToken } from '../../modules/shipment/domain/ShipmentTokens';
 
 /*
  * The checkout's address parts: the company location of the order, the delivery address of the

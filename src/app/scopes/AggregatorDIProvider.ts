@@ -1,12 +1,14 @@
-import { atOnce, firstRead, type ScopeReader } from '../../framework/di/Provider';
+import { firstRead, type ScopeReader } from '../../framework/di/Provider';
 import { AppDefinitionStoreToken, AppStateServiceToken, ApplicationBlocToken, CompaniesCartStoreToken, InitialAppModuleProviderToken } from '../RootTokens';
 import { CompaniesListCompanySelector } from '../../modules/aggregator/domain/AggregatorCompanySelector';
-import { AggregatorCitySelectionHandlerImpl } from '../../modules/city/domain/CitySelection';
+import { aggregatorCityProviders } from '../../modules/city/domain/CityProviders';
 import { OrderRepeatServiceImpl } from '../../modules/order-repeat/domain/OrderRepeatServiceImpl';
 import { AggregatorOrderRepeatDelegate } from '../../modules/aggregator/domain/AggregatorOrderRepeatDelegate';
 import { AnyCompanyDIProvider } from './AnyCompanyDIProvider';
 import type { ScopeProviderList } from './BrandedDIProvider';
-import { AggregatorCompanySelectorToken, CitySelectionHandlerToken, OrderRepeatApiToken, OrderRepeatServiceToken, SelectedCompanyLocationStoreToken } from './ScopeTokens';
+import { SelectedCompanyLocationStoreToken } from '../../data/stores/StoreTokens';
+import { AggregatorCompanySelectorToken } from '../../modules/aggregator/domain/AggregatorTokens';
+import { OrderRepeatApiToken, OrderRepeatServiceToken } from '../../modules/order-repeat/domain/OrderRepeatTokens';
 
 /**
  * The scope of an aggregator build's list of companies: city selection, company selection, and the
@@ -18,7 +20,7 @@ export class AggregatorDIProvider extends AnyCompanyDIProvider {
     const anyCompany = await this.prepareAnyCompany(context);
     const providers: ScopeProviderList = [
       ...anyCompany.providers,
-      atOnce(CitySelectionHandlerToken, () => new AggregatorCitySelectionHandlerImpl()),
+      ...aggregatorCityProviders(),
       firstRead(AggregatorCompanySelectorToken, (reader) => new CompaniesListCompanySelector(reader.get(ApplicationBlocToken))),
     ];
     // The repeat needs the any-company list's web API, which that list provides for the definition in

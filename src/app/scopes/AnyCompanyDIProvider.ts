@@ -1,83 +1,62 @@
-import { Subject } from 'rxjs';
-import { OrderFeedbackObserverImpl, type OrderFeedback } from '../../modules/order-feedback/domain/OrderFeedback';
-import { WsOrderRepeatApi } from '../../modules/order-repeat/domain/OrderRepeatServiceImpl';
-import { WsOrderProvider } from '../../modules/orders/domain/OrdersWsApis';
-import { RootActionsAuthToken } from '../../modules/module-app-bar/domain/RootActionsTokens';
-import { atOnce, firstRead, made, type ScopeReader } from '../../framework/di/Provider';
+import { disposeIt, firstRead, made, type ScopeReader } from '../../framework/di/Provider';
 import { Logger } from '../../framework/logging/Logger';
-import { ImageGalleryServiceToken, LaunchUrlServiceToken, LocaleSettingsProviderToken, PriceFormatterToken } from '../../common/accessors/kitTokens';
+import { LaunchUrlServiceToken, LocaleSettingsProviderToken, PriceFormatterToken } from '../../common/accessors/kitTokens';
 import { PhoneValidatorImpl } from '../../common/phone/PhoneValidatorImpl';
+import { PhoneValidatorToken } from '../../common/phone/PhoneTokens';
 import { PriceFormatter } from '../../common/price/PriceFormatter';
 import { AppDefinitionSharingDataProvider } from '../../common/sharing/AppDefinitionSharingDataProvider';
 import { createCachedImageProvider } from '../../common/sharing/createCachedImageProvider';
 import { SharingServiceImpl } from '../../common/sharing/SharingServiceImpl';
-import { CheckOrderPaymentStatusUrlStoreImpl } from '../../data/stores/CheckOrderPaymentStatusUrlStoreImpl';
+import { SharingServiceToken } from '../../common/sharing/SharingTokens';
 import { SelectedCompanyLocationStoreImpl } from '../../data/stores/SelectedCompanyLocationStoreImpl';
+import { SelectedCompanyLocationStoreToken } from '../../data/stores/StoreTokens';
 import type { AppDefinition } from '../../meta/app-definition/AppDefinition';
+import { DeliveryZonesProviderImpl } from '../../meta/delivery-zone/DeliveryZonesProvider';
+import { DeliveryZonesProviderToken } from '../../meta/delivery-zone/DeliveryZoneTokens';
 import { LaunchUrlService } from '../../meta/launch-url/LaunchUrlService';
 import { AppLocaleSettingsProvider } from '../../meta/locale/LocaleSettingsProvider';
-import { DeliveryZonesProviderImpl } from '../../meta/delivery-zone/DeliveryZonesProvider';
-import { createDeviceLocation } from '../../platform/geolocation/createDeviceLocation';
-import { GeolocationServiceImpl } from '../../services/geolocation/GeolocationServiceImpl';
 import { PhoneNumberFormatterImpl } from '../../meta/phone-number/PhoneNumberFormatter';
+import { PhoneNumberFormatterToken } from '../../meta/phone-number/PhoneNumberTokens';
+import { createDeviceLocation } from '../../platform/geolocation/createDeviceLocation';
 import { createShareSheet } from '../../platform/share/createShareSheet';
 import { createUrlLauncher } from '../../platform/url-launcher/createUrlLauncher';
 import { AppDefinitionConfigurationProvider } from '../../router/url/AppConfigurationProvider';
+import { AppConfigurationProviderToken } from '../../router/url/UrlTokens';
+import { GeolocationServiceImpl } from '../../services/geolocation/GeolocationServiceImpl';
+import { GeolocationServiceToken } from '../../services/geolocation/GeolocationTokens';
+import { FcmPushTokenService } from '../../services/push/FcmPushTokenService';
+import { PushTokenRegistrationServiceImpl } from '../../services/push/PushTokenRegistrationService';
+import { PushTokenStoreImpl } from '../../services/push/PushTokenStore';
+import { authProviders } from '../../modules/auth/domain/AuthProviders';
+import type { AuthService } from '../../modules/auth/domain/AuthService';
+import { AuthServiceImpl } from '../../modules/auth/domain/AuthServiceImpl';
+import { AuthServiceSettingsImpl } from '../../modules/auth/domain/AuthServiceSettingsImpl';
+import { RuntimeLoginStateHandlerImpl } from '../../modules/auth/domain/RuntimeLoginStateHandlerImpl';
+import { AuthPlatformProviderImpl, WsAuthApi } from '../../modules/auth/domain/WsAuthApi';
+import { companySupportInfoProviders } from '../../modules/company-support-info/domain/CompanySupportInfoProviders';
+import { imageGalleryProviders } from '../../modules/image-gallery/domain/ImageGalleryProviders';
+import { NotificationsCache } from '../../modules/notifications/domain/NotificationsCache';
+import { NotificationsRepositoryImpl } from '../../modules/notifications/domain/NotificationsRepositoryImpl';
+import { NotificationsRepositoryToken } from '../../modules/notifications/domain/NotificationsTokens';
+import { NotificationsWsApi } from '../../modules/notifications/domain/NotificationsWsApi';
+import { orderFeedbackObserverProviders } from '../../modules/order-feedback/domain/OrderFeedbackProviders';
+import { orderRepeatApiProviders } from '../../modules/order-repeat/domain/OrderRepeatProviders';
+import { orderByIdProviders } from '../../modules/orders/domain/OrdersProviders';
+import { paymentMethodStoreProviders, paymentResultProviders } from '../../modules/payment/domain/PaymentProviders';
+import { userProfileProviders } from '../../modules/user-profile/domain/UserProfileProviders';
 import { NavigationDefinitionStoreAdapter, SelectedLocationSourceAdapter } from '../navigation/NavigationAdapters';
 import {
   ApiClientToken,
   AppDefinitionStoreToken,
   AppLifecycleDelegateToken,
-  AppStateServiceToken,
   AuthTokenStoreToken,
   PermissionCheckerToken,
   PreferencesToken,
   PushNotificationsReadingServiceControllerToken,
   PushNotificationsServiceToken,
-  TrustedOriginsToken,
   WebPushKeyToken,
 } from '../RootTokens';
-import { AppStateAuthService } from '../../modules/auth/domain/AppStateAuthService';
-import type { AuthService } from '../../modules/auth/domain/AuthService';
-import { AuthServiceImpl } from '../../modules/auth/domain/AuthServiceImpl';
-import { AuthServiceSettingsImpl } from '../../modules/auth/domain/AuthServiceSettingsImpl';
-import { AuthStateEventReporter } from '../../modules/auth/domain/AuthStateEventReporter';
-import { RuntimeLoginStateHandlerImpl } from '../../modules/auth/domain/RuntimeLoginStateHandlerImpl';
-import { AuthPlatformProviderImpl, WsAuthApi } from '../../modules/auth/domain/WsAuthApi';
-import { UserProfileServiceImpl } from '../../modules/user-profile/domain/UserProfileServiceImpl';
-import { FcmPushTokenService } from '../../services/push/FcmPushTokenService';
-import { PushTokenRegistrationServiceImpl } from '../../services/push/PushTokenRegistrationService';
-import { PushTokenStoreImpl } from '../../services/push/PushTokenStore';
-import { NotificationsCache } from '../../modules/notifications/domain/NotificationsCache';
-import { NotificationsRepositoryImpl } from '../../modules/notifications/domain/NotificationsRepositoryImpl';
-import { NotificationsWsApi } from '../../modules/notifications/domain/NotificationsWsApi';
-import { CompanySupportInfoProviderImpl } from '../../modules/company-support-info/domain/CompanySupportInfoProvider';
-import { ImageGalleryServiceImpl } from '../../modules/image-gallery/domain/ImageGalleryServiceImpl';
-import { PaymentMethodPrefsStore } from '../../modules/payment/domain/PaymentMethodPrefsStore';
-import { CheckPaymentResultApiImpl } from '../../modules/payment/domain/CheckPaymentResultApi';
 import { BrandedDIProvider, type ScopeProviderList } from './BrandedDIProvider';
-import {
-  AppConfigurationProviderToken,
-  AuthNavigatorToken,
-  AuthServiceToken,
-  AuthStateReporterToken,
-  CheckOrderPaymentResultUrlStoreToken,
-  CheckPaymentResultApiToken,
-  CompanySupportInfoProviderToken,
-  DeliveryZonesProviderToken,
-  GeolocationServiceToken,
-  NotificationsRepositoryToken,
-  OrderFeedbackObserverToken,
-  OrderProviderToken,
-  OrderRepeatApiToken,
-  PaymentMethodStoreToken,
-  PhoneNumberFormatterToken,
-  PhoneValidatorToken,
-  RuntimeLoginStateHandlerToken,
-  SelectedCompanyLocationStoreToken,
-  SharingServiceToken,
-  UserProfileServiceToken,
-} from './ScopeTokens';
 
 /** What the any-company preparation took and made, for the scopes built on it. */
 export interface AnyCompanyPreparation {
@@ -88,8 +67,6 @@ export interface AnyCompanyPreparation {
   /** Whether the list provides `OrderProvider` and `OrderRepeatApi`. */
   readonly providesOrderRepeatApi: boolean;
 }
-
-const disposeIt = { dispose: (service: { dispose(): unknown }) => void service.dispose() };
 
 /**
  * The services shared by the company and the aggregator scopes: login, profile, push,
@@ -133,58 +110,33 @@ export class AnyCompanyDIProvider extends BrandedDIProvider {
     const providesOrderRepeatApi = definition.authSettings !== undefined;
     const providers: ScopeProviderList = [
       ...branded,
-      // Told of the login state by the auth service until the scope leaves.
-      atOnce(RuntimeLoginStateHandlerToken, () => loginStateHandler, { dispose: () => loginStateHandler.dispose() }),
+      ...authProviders({ loginStateHandler, authService }),
       firstRead(SelectedCompanyLocationStoreToken, () => new SelectedCompanyLocationStoreImpl(definition.locations, preferences)),
       firstRead(
         AppConfigurationProviderToken,
         (reader) => new AppDefinitionConfigurationProvider(new NavigationDefinitionStoreAdapter(store), new SelectedLocationSourceAdapter(reader.get(SelectedCompanyLocationStoreToken))),
       ),
-      made(AuthServiceToken, authService),
-      atOnce(AuthStateReporterToken, (reader) => new AuthStateEventReporter(reader.get(AuthServiceToken)), { dispose: (reporter) => reporter.dispose() }),
-      atOnce(AuthNavigatorToken, (reader) => new AppStateAuthService(reader.get(AuthServiceToken), reader.get(AppStateServiceToken)), {
-        dispose: (navigator) => navigator.dispose(),
-      }),
-      firstRead(UserProfileServiceToken, () => new UserProfileServiceImpl(apiClient, store, authService.stateUpdates), { dispose: (service) => service.dispose() }),
-      firstRead(CheckOrderPaymentResultUrlStoreToken, () => new CheckOrderPaymentStatusUrlStoreImpl(preferences)),
-      firstRead(
-        CheckPaymentResultApiToken,
-        (reader) => new CheckPaymentResultApiImpl(Logger.get('CheckPaymentResultApi'), apiClient, reader.get(CheckOrderPaymentResultUrlStoreToken), reader.get(TrustedOriginsToken)),
-      ),
+      ...userProfileProviders(apiClient, store, authService),
+      ...paymentResultProviders(apiClient, preferences),
       firstRead(
         GeolocationServiceToken,
         (reader) => new GeolocationServiceImpl(reader.get(PermissionCheckerToken), reader.maybeGet(AppLifecycleDelegateToken), createDeviceLocation()),
         disposeIt,
       ),
-      firstRead(ImageGalleryServiceToken, (reader) => new ImageGalleryServiceImpl(reader.get(AppStateServiceToken))),
+      ...imageGalleryProviders(),
       firstRead(LocaleSettingsProviderToken, () => new AppLocaleSettingsProvider(store)),
       firstRead(PhoneValidatorToken, (reader) => new PhoneValidatorImpl(reader.get(LocaleSettingsProviderToken))),
       firstRead(LaunchUrlServiceToken, () => new LaunchUrlService(createUrlLauncher())),
-      firstRead(CompanySupportInfoProviderToken, () => new CompanySupportInfoProviderImpl(store)),
+      ...companySupportInfoProviders(store),
       made(NotificationsRepositoryToken, notificationsRepository, { dispose: (repository) => repository.dispose() }),
       firstRead(PhoneNumberFormatterToken, () => new PhoneNumberFormatterImpl()),
       firstRead(PriceFormatterToken, () => new PriceFormatter()),
-      firstRead(PaymentMethodStoreToken, () => new PaymentMethodPrefsStore(preferences), {
-        dispose: (paymentMethods) => paymentMethods.dispose(),
-      }),
+      ...paymentMethodStoreProviders(preferences),
       firstRead(SharingServiceToken, () => new SharingServiceImpl(new AppDefinitionSharingDataProvider(store), createCachedImageProvider(), createShareSheet())),
-      firstRead(OrderFeedbackObserverToken, () => new OrderFeedbackObserverImpl(new Subject<OrderFeedback>()), disposeIt),
-      firstRead(RootActionsAuthToken, () => ({
-        get isLoggedIn() {
-          return authService.isLoggedIn;
-        },
-        startAuth() {
-          void authService.startAuth();
-        },
-      })),
+      ...orderFeedbackObserverProviders(),
       firstRead(DeliveryZonesProviderToken, (reader) => new DeliveryZonesProviderImpl(store, reader.get(SelectedCompanyLocationStoreToken))),
+      ...(providesOrderRepeatApi ? [...orderByIdProviders(apiClient, store), ...orderRepeatApiProviders(apiClient, store)] : []),
     ];
-    if (providesOrderRepeatApi) {
-      providers.push(
-        firstRead(OrderProviderToken, () => new WsOrderProvider(apiClient, store)),
-        firstRead(OrderRepeatApiToken, () => new WsOrderRepeatApi(apiClient, store)),
-      );
-    }
     return { providers, definition, authService, providesOrderRepeatApi };
   }
 }

@@ -29,7 +29,22 @@ import {
 import { ShipmentMethod } from '../../meta/entities/ShipmentMethod';
 import { ApiClientToken, AppDefinitionStoreToken, AppStateServiceToken } from '../RootTokens';
 import type { ScopeProviderList } from './BrandedDIProvider';
-import * as T from './ScopeTokens';
+import { PhoneValidatorToken } from '../../common/phone/PhoneTokens';
+import { PaymentMethodStoreToken } from '../../common/stores/EntityStoreTokens';
+import { RequestDataProviderToken, SelectedCompanyBranchStoreToken, SelectedShipmentMethodStoreToken } from '../../data/stores/StoreTokens';
+import { AdditionalInfoSettingsProviderToken, AdditionalInfoToInputProviderToken } from '../../modules/additional-info/domain/AdditionalInfoTokens';
+import { AddressBranchIdStoreToken } from '../../modules/address/domain/AddressTokens';
+import { GeneralOrderStoreToken, OrderPaymentInfoStoreToken, OrderServiceToken, SelectedPreorderTimesStoreToken } from '../../modules/order-model/domain/OrderModelTokens';
+import { AdditionalInfoStoreToken, OrderTableIdRepoToken, SavingCustomerInfoAvailabilityProviderToken } from '../../modules/order/domain/OrderTokens';
+import { PaymentInfoProviderToken, PaymentUpdatesHandlerToken } from '../../modules/payment/domain/PaymentTokens';
+import {
+  ChosenBranchPreorderTimesProviderToken,
+  ChosenCompanyBranchProviderToken,
+  PreorderTimesProviderToken,
+  PreorderTimeValidatorToken,
+} from '../../modules/preorder-time/domain/PreorderTimeTokens';
+import { OrderAvailabilityServiceToken } from '../../modules/shipment/domain/ShipmentTokens';
+import { UserProfileServiceToken } from '../../modules/user-profile/domain/UserProfileTokens';
 
 /*
  * The checkout's providers of the preorder time, the customer info, the payment method and the
@@ -45,34 +60,34 @@ const disposeIt = { dispose: (service: { dispose(): unknown }) => void service.d
 /** The checkout scope: the preorder offer with a fresh 60 s cache, the branch of the order, the customer-info fields and the payment options. */
 export function checkoutFieldProviders(): ScopeProviderList {
   return [
-    firstRead(T.PreorderTimeValidatorToken, () => new PreorderTimeValidatorImpl()),
-    firstRead(T.PreorderTimesProviderToken, (reader) => {
+    firstRead(PreorderTimeValidatorToken, () => new PreorderTimeValidatorImpl()),
+    firstRead(PreorderTimesProviderToken, (reader) => {
       const cart = reader.get(AppDefinitionStoreToken).anyAppDefinition.cartAppModule;
       if (!cart) throw new Error('The checkout needs the cart module of the company definition');
-      const ws = new WsPreorderTimesProvider(reader.get(ApiClientToken), reader.get(T.RequestDataProviderToken), cart.getPreorderTimesUrl);
+      const ws = new WsPreorderTimesProvider(reader.get(ApiClientToken), reader.get(RequestDataProviderToken), cart.getPreorderTimesUrl);
       return new CachedPreorderTimesProvider(ws, new Map(), 60_000);
     }),
     firstRead(
-      T.ChosenCompanyBranchProviderToken,
+      ChosenCompanyBranchProviderToken,
       (reader) =>
         new ChosenCompanyBranchProviderImpl(
-          reader.get(T.AddressBranchIdStoreToken),
-          reader.get(T.SelectedCompanyBranchStoreToken),
-          reader.get(T.OrderAvailabilityServiceToken),
-          reader.get(T.SelectedShipmentMethodStoreToken),
+          reader.get(AddressBranchIdStoreToken),
+          reader.get(SelectedCompanyBranchStoreToken),
+          reader.get(OrderAvailabilityServiceToken),
+          reader.get(SelectedShipmentMethodStoreToken),
         ),
       disposeIt,
     ),
-    firstRead(T.AdditionalInfoSettingsProviderToken, (reader) => new AdditionalInfoSettingsProviderImpl(reader.get(AppDefinitionStoreToken))),
+    firstRead(AdditionalInfoSettingsProviderToken, (reader) => new AdditionalInfoSettingsProviderImpl(reader.get(AppDefinitionStoreToken))),
     firstRead(
-      T.AdditionalInfoToInputProviderToken,
-      (reader) => new AdditionalInfoToInputProviderImpl(reader.get(T.AdditionalInfoSettingsProviderToken), reader.get(T.UserProfileServiceToken), reader.get(T.AdditionalInfoStoreToken)),
+      AdditionalInfoToInputProviderToken,
+      (reader) => new AdditionalInfoToInputProviderImpl(reader.get(AdditionalInfoSettingsProviderToken), reader.get(UserProfileServiceToken), reader.get(AdditionalInfoStoreToken)),
     ),
     firstRead(
       AdditionalInfoValidatorToken,
-      (reader) => new AdditionalInfoValidatorImpl(reader.get(T.AdditionalInfoSettingsProviderToken), reader.get(T.PhoneValidatorToken), new EmailValidatorImpl()),
+      (reader) => new AdditionalInfoValidatorImpl(reader.get(AdditionalInfoSettingsProviderToken), reader.get(PhoneValidatorToken), new EmailValidatorImpl()),
     ),
-    firstRead(T.PaymentInfoProviderToken, (reader) => new PaymentInfoProviderImpl(reader.get(T.GeneralOrderStoreToken), reader.get(T.OrderPaymentInfoStoreToken))),
+    firstRead(PaymentInfoProviderToken, (reader) => new PaymentInfoProviderImpl(reader.get(GeneralOrderStoreToken), reader.get(OrderPaymentInfoStoreToken))),
   ];
 }
 
@@ -85,38 +100,38 @@ export function checkoutFieldProviders(): ScopeProviderList {
 export function orderFormFieldProviders(): ScopeProviderList {
   return [
     firstRead(
-      T.ChosenBranchPreorderTimesProviderToken,
-      (reader) => new ChosenBranchPreorderTimesProviderImpl(reader.get(T.PreorderTimesProviderToken), reader.get(T.ChosenCompanyBranchProviderToken), reader.get(T.SelectedShipmentMethodStoreToken)),
+      ChosenBranchPreorderTimesProviderToken,
+      (reader) => new ChosenBranchPreorderTimesProviderImpl(reader.get(PreorderTimesProviderToken), reader.get(ChosenCompanyBranchProviderToken), reader.get(SelectedShipmentMethodStoreToken)),
     ),
     firstRead(
       ChosenPreorderTimeProviderToken,
       (reader) =>
         new ChosenPreorderTimeProviderImpl({
-          timesStore: reader.get(T.SelectedPreorderTimesStoreToken),
-          validator: reader.get(T.PreorderTimeValidatorToken),
-          branchTimesProvider: reader.get(T.ChosenBranchPreorderTimesProviderToken),
+          timesStore: reader.get(SelectedPreorderTimesStoreToken),
+          validator: reader.get(PreorderTimeValidatorToken),
+          branchTimesProvider: reader.get(ChosenBranchPreorderTimesProviderToken),
           datesCache: new PreorderDateTimesCache(),
-          branchProvider: reader.get(T.ChosenCompanyBranchProviderToken),
-          savingCustomerInfo: reader.get(T.SavingCustomerInfoAvailabilityProviderToken),
-          shipmentMethodStore: reader.get(T.SelectedShipmentMethodStoreToken),
-          generalOrderStore: reader.get(T.GeneralOrderStoreToken),
+          branchProvider: reader.get(ChosenCompanyBranchProviderToken),
+          savingCustomerInfo: reader.get(SavingCustomerInfoAvailabilityProviderToken),
+          shipmentMethodStore: reader.get(SelectedShipmentMethodStoreToken),
+          generalOrderStore: reader.get(GeneralOrderStoreToken),
           alerts: reader.get(AppStateServiceToken),
         }),
       disposeIt,
     ),
-    firstRead(ChosenAdditionalInfoProviderToken, (reader) => new ChosenAdditionalInfoProviderImpl(reader.get(T.AdditionalInfoToInputProviderToken), reader.get(T.AdditionalInfoStoreToken)), disposeIt),
+    firstRead(ChosenAdditionalInfoProviderToken, (reader) => new ChosenAdditionalInfoProviderImpl(reader.get(AdditionalInfoToInputProviderToken), reader.get(AdditionalInfoStoreToken)), disposeIt),
     atOnce(
-      T.PaymentUpdatesHandlerToken,
+      PaymentUpdatesHandlerToken,
       (reader) =>
         new PaymentUpdatesHandlerImpl(
-          reader.get(T.PaymentMethodStoreToken),
-          new OrderPaymentMethodUpdateServiceImpl(reader.get(T.OrderServiceToken), reader.get(CheckoutExecutorToken)),
-          reader.get(T.PaymentInfoProviderToken),
-          new ScopedPaymentMethodAutoChangeHandler(reader.get(T.SelectedShipmentMethodStoreToken), new InformPaymentMethodAutoChangeHandler(reader.get(AppStateServiceToken))),
+          reader.get(PaymentMethodStoreToken),
+          new OrderPaymentMethodUpdateServiceImpl(reader.get(OrderServiceToken), reader.get(CheckoutExecutorToken)),
+          reader.get(PaymentInfoProviderToken),
+          new ScopedPaymentMethodAutoChangeHandler(reader.get(SelectedShipmentMethodStoreToken), new InformPaymentMethodAutoChangeHandler(reader.get(AppStateServiceToken))),
         ),
       disposeIt,
     ),
-    firstRead(PaymentMethodFieldProviderToken, (reader) => new ChosenPaymentMethodProviderImpl(reader.get(T.PaymentMethodStoreToken), reader.get(T.PaymentInfoProviderToken)), disposeIt),
+    firstRead(PaymentMethodFieldProviderToken, (reader) => new ChosenPaymentMethodProviderImpl(reader.get(PaymentMethodStoreToken), reader.get(PaymentInfoProviderToken)), disposeIt),
     firstRead(OnTapOnTableDelegateToken, (reader) => new OnTapOnTableDelegateImpl(reader.get(AppStateServiceToken))),
   ];
 }
@@ -129,11 +144,11 @@ export function formFieldProviders(method: ShipmentMethod): ScopeProviderList {
       TableFieldProviderToken,
       (reader) =>
         new ChosenTableProviderImpl(
-          reader.get(T.OrderTableIdRepoToken),
-          new OrderTableProviderImpl(reader.get(T.SelectedCompanyBranchStoreToken)),
+          reader.get(OrderTableIdRepoToken),
+          new OrderTableProviderImpl(reader.get(SelectedCompanyBranchStoreToken)),
           reader.get(OrderTableChoosingAvailabilityProviderToken),
-          reader.get(T.SelectedCompanyBranchStoreToken),
-          reader.get(T.SelectedShipmentMethodStoreToken),
+          reader.get(SelectedCompanyBranchStoreToken),
+          reader.get(SelectedShipmentMethodStoreToken),
         ),
       disposeIt,
     ),

@@ -1,6 +1,10 @@
 import type { ScopeReader } from '../../framework/di/Provider';
 import { ClearOrderPostCreationService, ComplexOrderPostCreationService, ReportOrderPostCreationService, type OrderPostCreationService } from '../../modules/order/domain/creation/OrderPostCreation';
-import * as T from './ScopeTokens';
+import { SelectedShipmentMethodStoreToken } from '../../data/stores/StoreTokens';
+import { CartClearServiceToken, CartRepositoryToken } from '../../modules/cart/domain/CartTokens';
+import { FilteredProductsStoreToken } from '../../modules/catalog/domain/CatalogTokens';
+import { GeneralOrderStoreToken, OrderPriceStoreToken, SelectedPreorderTimesStoreToken } from '../../modules/order-model/domain/OrderModelTokens';
+import { AdditionalInfoStoreToken, CommentStoreToken, OrderTableIdRepoToken, SavingCustomerInfoAvailabilityProviderToken } from '../../modules/order/domain/OrderTokens';
 
 /**
  * The post-creation chain of a created order, from the services of the given scope: the report to
@@ -10,16 +14,16 @@ import * as T from './ScopeTokens';
 export const OrderPostCreationServiceProvider = {
   create(context: Pick<ScopeReader, 'get' | 'maybeGet'>): OrderPostCreationService {
     return new ComplexOrderPostCreationService([
-      new ReportOrderPostCreationService(context.get(T.GeneralOrderStoreToken), context.get(T.OrderPriceStoreToken), context.get(T.CartRepositoryToken)),
+      new ReportOrderPostCreationService(context.get(GeneralOrderStoreToken), context.get(OrderPriceStoreToken), context.get(CartRepositoryToken)),
       new ClearOrderPostCreationService(
-        context.get(T.SavingCustomerInfoAvailabilityProviderToken),
-        context.get(T.SelectedShipmentMethodStoreToken),
-        context.get(T.AdditionalInfoStoreToken),
-        context.get(T.SelectedPreorderTimesStoreToken),
-        context.get(T.CommentStoreToken),
-        context.get(T.OrderTableIdRepoToken),
-        context.get(T.CartClearServiceToken),
-        context.maybeGet(T.FilteredProductsStoreToken) ?? null,
+        context.get(SavingCustomerInfoAvailabilityProviderToken),
+        context.get(SelectedShipmentMethodStoreToken),
+        context.get(AdditionalInfoStoreToken),
+        context.get(SelectedPreorderTimesStoreToken),
+        context.get(CommentStoreToken),
+        context.get(OrderTableIdRepoToken),
+        context.get(CartClearServiceToken),
+        context.maybeGet(FilteredProductsStoreToken) ?? null,
       ),
     ]);
   },

@@ -14,7 +14,7 @@ import { fixtureDefinition } from '../testing/fixtureDefinitions';
 import { resetRunForTests, testRootScope } from '../testing/testRootScope';
 import { OrderPostCreationServiceProvider } from './OrderPostCreationServiceProvider';
 import { SoloCompanyDIProvider } from './SoloCompanyDIProvider';
-import * as T from './ScopeTokens';
+import { CartLoyaltyServiceToken, GeneralOrderStoreToken, OrderProductsStoreToken, OrderServiceToken } from '../../modules/order-model/domain/OrderModelTokens';
 
 describe('the company scope’s order services', () => {
   beforeEach(() => {
@@ -32,14 +32,14 @@ describe('the company scope’s order services', () => {
     const cart = definition.cartAppModule!;
 
     // The recording client answers nothing: the reply is unreadable, which a creation passes on.
-    await expect(scope.get(T.OrderServiceToken).createOrder({ saveOrder: false })).rejects.toThrow();
-    await scope.get(T.CartLoyaltyServiceToken).updateCart(new ActualizeOrderRequest(RefreshOrderAction.instance, true));
+    await expect(scope.get(OrderServiceToken).createOrder({ saveOrder: false })).rejects.toThrow();
+    await scope.get(CartLoyaltyServiceToken).updateCart(new ActualizeOrderRequest(RefreshOrderAction.instance, true));
     // The push token is registered at the scope's start besides.
     expect(root.apiClient.requests.filter((url) => !url.endsWith('/api/push/registerToken'))).toEqual([cart.createOrderUrl, cart.updateOrderInfoUrl]);
 
-    expect(scope.get(TabHostOrderItemsCountToken)).toBe(scope.get(T.OrderProductsStoreToken));
+    expect(scope.get(TabHostOrderItemsCountToken)).toBe(scope.get(OrderProductsStoreToken));
     expect(await scope.get(TabHostOrderItemsCountToken).getItemsCount()).toBe(0);
-    expect(scope.get(T.GeneralOrderStoreToken).orderSettings).toEqual(OrderSettings.fromCartAppModule(cart));
+    expect(scope.get(GeneralOrderStoreToken).orderSettings).toEqual(OrderSettings.fromCartAppModule(cart));
 
     await expect(OrderPostCreationServiceProvider.create(scope).handleOrderCreation()).resolves.toBeUndefined();
     await scope.dispose();

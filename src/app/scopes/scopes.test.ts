@@ -23,7 +23,20 @@ import { AggregatorDIProvider } from './AggregatorDIProvider';
 import { BrandedDIProvider } from './BrandedDIProvider';
 import { LaunchGuardDIProvider } from './LaunchGuardDIProvider';
 import { MissingCartModuleError, SoloCompanyDIProvider } from './SoloCompanyDIProvider';
-import * as T from './ScopeTokens';
+import { SelectedCompanyLocationStoreToken } from '../../data/stores/StoreTokens';
+import { AggregatorCompanySelectorToken } from '../../modules/aggregator/domain/AggregatorTokens';
+import { AuthServiceToken, AuthStateReporterToken, RuntimeLoginStateHandlerToken } from '../../modules/auth/domain/AuthTokens';
+import { CartServiceToken } from '../../modules/cart/domain/CartTokens';
+import { CatalogStoreToken, CategoriesStoreToken, ProductsRepoToken } from '../../modules/catalog/domain/CatalogTokens';
+import { CitySelectionHandlerToken } from '../../modules/city/domain/CityTokens';
+import { NotificationsRepositoryToken } from '../../modules/notifications/domain/NotificationsTokens';
+import { LeaveFeedbackServiceToken, OrderForFeedbackWsApiToken } from '../../modules/order-feedback/domain/OrderFeedbackTokens';
+import { CartLoyaltyServiceToken, OrderAndCartServiceToken, OrderServiceToken } from '../../modules/order-model/domain/OrderModelTokens';
+import { OrderRepeatApiToken, OrderRepeatServiceToken } from '../../modules/order-repeat/domain/OrderRepeatTokens';
+import { CommentStoreToken, NotifiableCommentStoreToken } from '../../modules/order/domain/OrderTokens';
+import { OrderProviderToken } from '../../modules/orders/domain/OrdersTokens';
+import { UserProfileServiceToken } from '../../modules/user-profile/domain/UserProfileTokens';
+import { GeocoderToken } from '../../services/geocoding/GeocodingTokens';
 
 const scopes: Scope[] = [];
 
@@ -45,13 +58,13 @@ afterEach(async () => {
 
 /** The services that a company scope provides only when its definition asks for them. */
 const conditional = {
-  orderProvider: T.OrderProviderToken,
-  orderRepeatApi: T.OrderRepeatApiToken,
-  orderRepeatService: T.OrderRepeatServiceToken,
-  orderForFeedbackWsApi: T.OrderForFeedbackWsApiToken,
-  leaveFeedbackService: T.LeaveFeedbackServiceToken,
-  groupedCatalogCategories: T.CategoriesStoreToken,
-  wholeCatalog: T.CatalogStoreToken,
+  orderProvider: OrderProviderToken,
+  orderRepeatApi: OrderRepeatApiToken,
+  orderRepeatService: OrderRepeatServiceToken,
+  orderForFeedbackWsApi: OrderForFeedbackWsApiToken,
+  leaveFeedbackService: LeaveFeedbackServiceToken,
+  groupedCatalogCategories: CategoriesStoreToken,
+  wholeCatalog: CatalogStoreToken,
 } satisfies Record<string, Token<unknown>>;
 
 type Provided = Record<keyof typeof conditional, boolean>;
@@ -84,14 +97,14 @@ describe('the company scope', () => {
     const scope = await companyScope(testRootScope({ initial: fixtureDefinition('demo', change) }));
     expect(provided(scope)).toEqual(expected);
     // Both catalog lists provide the products repository that the cart service reads.
-    expect(scope.has(T.ProductsRepoToken)).toBe(true);
-    expect(scope.has(T.CartServiceToken)).toBe(true);
+    expect(scope.has(ProductsRepoToken)).toBe(true);
+    expect(scope.has(CartServiceToken)).toBe(true);
   });
 
   it('fails with the lookup error when a service its definition does not offer is asked for', async () => {
     const scope = await companyScope(testRootScope({ initial: fixtureDefinition('demo', withoutLogin) }));
-    expect(() => scope.get(T.OrderRepeatApiToken)).toThrow(MissingProviderError);
-    expect(() => scope.get(T.OrderRepeatServiceToken)).toThrow(MissingProviderError);
+    expect(() => scope.get(OrderRepeatApiToken)).toThrow(MissingProviderError);
+    expect(() => scope.get(OrderRepeatServiceToken)).toThrow(MissingProviderError);
   });
 
   it('fails for a company definition without a cart module', async () => {
@@ -102,15 +115,15 @@ describe('the company scope', () => {
   it('hands out one object for the looked-up services, and shares the process-wide ones between scopes', async () => {
     const root = testRootScope({ initial: fixtureDefinition('demo') });
     const first = await companyScope(root);
-    expect(first.get(T.CartLoyaltyServiceToken)).toBe(first.get(T.OrderAndCartServiceToken));
-    expect(first.get(T.OrderServiceToken)).toBe(first.get(T.OrderAndCartServiceToken));
-    expect(first.get(T.CommentStoreToken)).toBe(first.get(T.NotifiableCommentStoreToken));
+    expect(first.get(CartLoyaltyServiceToken)).toBe(first.get(OrderAndCartServiceToken));
+    expect(first.get(OrderServiceToken)).toBe(first.get(OrderAndCartServiceToken));
+    expect(first.get(CommentStoreToken)).toBe(first.get(NotifiableCommentStoreToken));
 
     const second = await companyScope(root);
-    expect(second.get(T.AuthServiceToken)).toBe(first.get(T.AuthServiceToken));
-    expect(second.get(T.SelectedCompanyLocationStoreToken)).not.toBe(first.get(T.SelectedCompanyLocationStoreToken));
-    expect(second.get(T.NotificationsRepositoryToken)).not.toBe(first.get(T.NotificationsRepositoryToken));
-    expect(second.get(T.RuntimeLoginStateHandlerToken)).not.toBe(first.get(T.RuntimeLoginStateHandlerToken));
+    expect(second.get(AuthServiceToken)).toBe(first.get(AuthServiceToken));
+    expect(second.get(SelectedCompanyLocationStoreToken)).not.toBe(first.get(SelectedCompanyLocationStoreToken));
+    expect(second.get(NotificationsRepositoryToken)).not.toBe(first.get(NotificationsRepositoryToken));
+    expect(second.get(RuntimeLoginStateHandlerToken)).not.toBe(first.get(RuntimeLoginStateHandlerToken));
   });
 
   it.each([
@@ -131,11 +144,11 @@ describe('the company scope', () => {
     const root = testRootScope({ initial: fixtureDefinition('demo') });
     const scope = await companyScope(root);
     expect(geocoding).not.toHaveBeenCalled();
-    const geocoder = scope.get(T.GeocoderToken);
-    expect(scope.get(T.GeocoderToken)).toBe(geocoder);
+    const geocoder = scope.get(GeocoderToken);
+    expect(scope.get(GeocoderToken)).toBe(geocoder);
     expect(geocoding).toHaveBeenCalledTimes(1);
 
-    const handler = scope.get(T.RuntimeLoginStateHandlerToken) as RuntimeLoginStateHandlerImpl;
+    const handler = scope.get(RuntimeLoginStateHandlerToken) as RuntimeLoginStateHandlerImpl;
     expect(handler.isDisposed).toBe(false);
     // The branch work-time service took its two texts when the scope was installed.
     expect(localized.mock.calls.map(([key]) => key)).toEqual(
@@ -146,15 +159,15 @@ describe('the company scope', () => {
   it('disposes what it made when it leaves, and nothing it only handed on', async () => {
     const root = testRootScope({ initial: fixtureDefinition('demo') });
     const scope = await companyScope(root);
-    const handler = scope.get(T.RuntimeLoginStateHandlerToken) as RuntimeLoginStateHandlerImpl;
+    const handler = scope.get(RuntimeLoginStateHandlerToken) as RuntimeLoginStateHandlerImpl;
     const disposals = {
-      authStateReporter: jest.spyOn(scope.get(T.AuthStateReporterToken), 'dispose'),
-      leaveFeedbackService: jest.spyOn(scope.get(T.LeaveFeedbackServiceToken), 'dispose'),
-      userProfileService: jest.spyOn(scope.get(T.UserProfileServiceToken), 'dispose'),
-      cartService: jest.spyOn(scope.get(T.CartServiceToken), 'dispose'),
-      orderAndCartService: jest.spyOn(scope.get(T.OrderAndCartServiceToken), 'dispose'),
+      authStateReporter: jest.spyOn(scope.get(AuthStateReporterToken), 'dispose'),
+      leaveFeedbackService: jest.spyOn(scope.get(LeaveFeedbackServiceToken), 'dispose'),
+      userProfileService: jest.spyOn(scope.get(UserProfileServiceToken), 'dispose'),
+      cartService: jest.spyOn(scope.get(CartServiceToken), 'dispose'),
+      orderAndCartService: jest.spyOn(scope.get(OrderAndCartServiceToken), 'dispose'),
     };
-    const notifications = scope.get(T.NotificationsRepositoryToken);
+    const notifications = scope.get(NotificationsRepositoryToken);
     await scope.dispose();
     expect(handler.isDisposed).toBe(true);
     expect(Object.fromEntries(Object.entries(disposals).map(([name, spy]) => [name, spy.mock.calls.length]))).toEqual({
@@ -178,10 +191,10 @@ describe('the login state across scopes', () => {
     const listener = (name: string) => ({
       handleLoginState: async (isLoggedIn: boolean) => void seen.push(`${name} ${isLoggedIn}`),
     });
-    first.get(T.RuntimeLoginStateHandlerToken).register(listener('first'));
-    second.get(T.RuntimeLoginStateHandlerToken).register(listener('second'));
-    const auth = first.get(T.AuthServiceToken);
-    expect(second.get(T.AuthServiceToken)).toBe(auth);
+    first.get(RuntimeLoginStateHandlerToken).register(listener('first'));
+    second.get(RuntimeLoginStateHandlerToken).register(listener('second'));
+    const auth = first.get(AuthServiceToken);
+    expect(second.get(AuthServiceToken)).toBe(auth);
     expect(auth.progressState).toEqual(new LoggedIn());
 
     await second.dispose();
@@ -196,7 +209,7 @@ describe('the login state across scopes', () => {
   ] as const)('the first scope %s', async (_name, change, state, token, unauthorized) => {
     const root = testRootScope({ initial: fixtureDefinition('demo', change), token: 'token-1' });
     const scope = await companyScope(root);
-    expect(scope.get(T.AuthServiceToken).progressState.name).toBe(state);
+    expect(scope.get(AuthServiceToken).progressState.name).toBe(state);
     expect(await root.tokenStore.getToken()).toBe(token);
     expect(root.apiClient.unauthorizeCalls).toBe(unauthorized);
   });
@@ -204,9 +217,9 @@ describe('the login state across scopes', () => {
   it('sets the push reading service up with each scope’s notifications repository', async () => {
     const root = testRootScope({ initial: fixtureDefinition('demo') });
     const first = await companyScope(root);
-    expect(root.readingService.attachedRepository).toBe(first.get(T.NotificationsRepositoryToken));
+    expect(root.readingService.attachedRepository).toBe(first.get(NotificationsRepositoryToken));
     const second = await companyScope(root);
-    expect(root.readingService.attachedRepository).toBe(second.get(T.NotificationsRepositoryToken));
+    expect(root.readingService.attachedRepository).toBe(second.get(NotificationsRepositoryToken));
   });
 });
 
@@ -214,12 +227,12 @@ describe('the aggregator scope', () => {
   it('adds city and company selection and, with login settings, the repeat of an order of any company', async () => {
     const root = testRootScope({ initial: fixtureDefinition('demo-aggregator') });
     const scope = await aggregatorScope(root);
-    expect(scope.has(T.CitySelectionHandlerToken)).toBe(true);
-    expect(scope.has(T.OrderRepeatServiceToken)).toBe(true);
-    expect(scope.has(T.OrderRepeatApiToken)).toBe(true);
+    expect(scope.has(CitySelectionHandlerToken)).toBe(true);
+    expect(scope.has(OrderRepeatServiceToken)).toBe(true);
+    expect(scope.has(OrderRepeatApiToken)).toBe(true);
 
     const company = root.scope.get(AppDefinitionStoreToken).initialAppDefinition.getAggregatedCompany('company-1')!;
-    await scope.get(T.AggregatorCompanySelectorToken).select(company);
+    await scope.get(AggregatorCompanySelectorToken).select(company);
     expect(root.applicationBloc.handleAggregatorCompanySelection).toHaveBeenCalledWith(company);
   });
 
@@ -230,8 +243,8 @@ describe('the aggregator scope', () => {
     ['when the definition in force has none', fixtureDefinition('demo-aggregator'), fixtureDefinition('company-1', withoutLogin)],
   ])('provides no order repeat %s', async (_name, initial, company) => {
     const scope = await aggregatorScope(testRootScope({ initial, company }));
-    expect(scope.has(T.OrderRepeatApiToken)).toBe(false);
-    expect(scope.has(T.OrderRepeatServiceToken)).toBe(false);
+    expect(scope.has(OrderRepeatApiToken)).toBe(false);
+    expect(scope.has(OrderRepeatServiceToken)).toBe(false);
   });
 });
 

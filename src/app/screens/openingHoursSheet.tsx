@@ -1,7 +1,8 @@
 import React from 'react';
 import type { BranchWorkTimeDependencies } from '../../modules/opening-hours/widgets/BranchWorkTimeWidgets';
 import { BranchWorkTimeWidget } from '../../modules/opening-hours/widgets/BranchWorkTimeWidgets';
-import { BranchesWorkTimeProviderToken, SelectedCompanyBranchStoreToken } from '../scopes/ScopeTokens';
+import { BranchesWorkTimeProviderToken } from '../../common/opening-hours/OpeningHoursTokens';
+import { SelectedCompanyBranchStoreToken } from '../../data/stores/StoreTokens';
 
 /** The weekly view takes the selected branch and the branches' weeks from the company scope it is shown in. */
 const dependencies: BranchWorkTimeDependencies = {

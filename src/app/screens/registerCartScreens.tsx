@@ -5,18 +5,17 @@ import type { CartScreenServices } from '../../modules/cart/widgets/CartScreenSe
 import { cartScreens } from '../../modules/cart/widgets/registerCartScreens';
 import { TabContents } from '../../modules/tabhost/widgets/TabContents';
 import { AppLifecycleDelegateToken } from '../RootTokens';
+import { AuthServiceToken } from '../../modules/auth/domain/AuthTokens';
+import { CartClearServiceToken, CartServiceToken } from '../../modules/cart/domain/CartTokens';
 import {
-  AuthNavigatorToken,
-  AuthServiceToken,
-  CartClearServiceToken,
   CartLoyaltyServiceToken,
-  CartServiceToken,
   GeneralOrderStoreToken,
   OrderInfoMessagesStoreToken,
   OrderPopupServiceToken,
   OrderProductsStoreToken,
   OrderTagsStoreToken,
-} from '../scopes/ScopeTokens';
+} from '../../modules/order-model/domain/OrderModelTokens';
+import { AuthNavigatorToken } from '../../router/ports/PortTokens';
 
 function useCartScreenServices(): CartScreenServices {
   const cartService = useInject(CartServiceToken);

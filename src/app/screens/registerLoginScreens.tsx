@@ -8,17 +8,14 @@ import { registerUserProfilePage } from '../../modules/user-profile/widgets/regi
 import type { UserProfileServices } from '../../modules/user-profile/widgets/userProfileScreenServices';
 import { createSmsRetriever } from '../../platform/sms-retriever/createSmsRetriever';
 import { AppDefinitionStoreToken, PreferencesToken } from '../RootTokens';
-import {
-  AddressesServiceToken,
-  AuthServiceToken,
-  CheckOrderPaymentResultUrlStoreToken,
-  CompanySupportInfoProviderToken,
-  NotificationsRepositoryToken,
-  PhoneNumberFormatterToken,
-  PhoneValidatorToken,
-  SelectedCompanyLocationStoreToken,
-  UserProfileServiceToken,
-} from '../scopes/ScopeTokens';
+import { PhoneValidatorToken } from '../../common/phone/PhoneTokens';
+import { CheckOrderPaymentResultUrlStoreToken, SelectedCompanyLocationStoreToken } from '../../data/stores/StoreTokens';
+import { PhoneNumberFormatterToken } from '../../meta/phone-number/PhoneNumberTokens';
+import { AddressesServiceToken } from '../../modules/address/domain/AddressTokens';
+import { AuthServiceToken } from '../../modules/auth/domain/AuthTokens';
+import { CompanySupportInfoProviderToken } from '../../modules/company-support-info/domain/CompanySupportInfoTokens';
+import { NotificationsRepositoryToken } from '../../modules/notifications/domain/NotificationsTokens';
+import { UserProfileServiceToken } from '../../modules/user-profile/domain/UserProfileTokens';
 
 function usePhoneServices(): VerifyPhoneServices {
   const authService = useInject(AuthServiceToken);

@@ -10,21 +10,14 @@ import { registerCheckoutInputPages, registerTableInputPage } from './registerCh
 import { cameraPermission } from '../../platform/qr-scanner/CameraPermission';
 import { AdditionalInfoValidatorToken } from '../../modules/checkout/domain/CheckoutTokens';
 import { OrderPostCreationServiceProvider } from '../scopes/OrderPostCreationServiceProvider';
-import {
-  AdditionalInfoStoreToken,
-  AdditionalInfoToInputProviderToken,
-  CheckOrderPaymentResultUrlStoreToken,
-  CheckPaymentResultApiToken,
-  OrderTableIdRepoToken,
-  SelectedCompanyBranchStoreToken,
-  ChosenCompanyBranchProviderToken,
-  PaymentInfoProviderToken,
-  PaymentMethodStoreToken,
-  PhoneNumberFormatterToken,
-  PreorderTimesProviderToken,
-  SelectedPreorderTimesStoreToken,
-  SelectedShipmentMethodStoreToken,
-} from '../scopes/ScopeTokens';
+import { PaymentMethodStoreToken } from '../../common/stores/EntityStoreTokens';
+import { CheckOrderPaymentResultUrlStoreToken, SelectedCompanyBranchStoreToken, SelectedShipmentMethodStoreToken } from '../../data/stores/StoreTokens';
+import { PhoneNumberFormatterToken } from '../../meta/phone-number/PhoneNumberTokens';
+import { AdditionalInfoToInputProviderToken } from '../../modules/additional-info/domain/AdditionalInfoTokens';
+import { SelectedPreorderTimesStoreToken } from '../../modules/order-model/domain/OrderModelTokens';
+import { AdditionalInfoStoreToken, OrderTableIdRepoToken } from '../../modules/order/domain/OrderTokens';
+import { CheckPaymentResultApiToken, PaymentInfoProviderToken } from '../../modules/payment/domain/PaymentTokens';
+import { ChosenCompanyBranchProviderToken, PreorderTimesProviderToken } from '../../modules/preorder-time/domain/PreorderTimeTokens';
 
 function usePaymentResultServices(): PaymentResultServices {
   const scope = useScope();

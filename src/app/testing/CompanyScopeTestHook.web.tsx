@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { useMaybeInject } from '../../framework/di/ScopeProvider';
-import { AddressesServiceToken, CartServiceToken, ProductsRepoToken } from '../scopes/ScopeTokens';
+import { AddressesServiceToken } from '../../modules/address/domain/AddressTokens';
+import { CartServiceToken } from '../../modules/cart/domain/CartTokens';
+import { ProductsRepoToken } from '../../modules/catalog/domain/CatalogTokens';
 import { exposeAddresses } from './addressesTestHook';
 import { exposeCart } from './cartTestHook';
 

@@ -22,16 +22,11 @@ import {
 } from '../../router/catalogue/AddressesAppStates';
 import type { StatePage } from '../../router/model/AppState';
 import { ApiClientToken, AppDefinitionStoreToken, RemoteGeocoderErrorsHandlerToken } from '../RootTokens';
-import {
-  AddressBranchIdStoreToken,
-  AddressBranchProviderToken,
-  AddressesServiceToken,
-  DeliveryZonesProviderToken,
-  GeocoderToken,
-  GeolocationServiceToken,
-  RemoteAddressBranchRepoToken,
-  SelectedCompanyLocationStoreToken,
-} from '../scopes/ScopeTokens';
+import { SelectedCompanyLocationStoreToken } from '../../data/stores/StoreTokens';
+import { DeliveryZonesProviderToken } from '../../meta/delivery-zone/DeliveryZoneTokens';
+import { AddressBranchIdStoreToken, AddressBranchProviderToken, AddressesServiceToken, RemoteAddressBranchRepoToken } from '../../modules/address/domain/AddressTokens';
+import { GeocoderToken } from '../../services/geocoding/GeocodingTokens';
+import { GeolocationServiceToken } from '../../services/geolocation/GeolocationTokens';
 
 /** The delivery-address screens' services from the company scope. */
 function WithAddressServices({ children }: { children: ReactNode }) {

@@ -5,7 +5,10 @@ import { AggregatorRootStateProvider } from '../../router/url/RootStateProvider'
 import { SelectedLocationSourceAdapter } from '../navigation/NavigationAdapters';
 import { AppStateServiceToken } from '../RootTokens';
 import { AggregatorDIProvider } from '../scopes/AggregatorDIProvider';
-import { AppConfigurationProviderToken, AuthNavigatorToken, AuthServiceToken, SelectedCompanyLocationStoreToken } from '../scopes/ScopeTokens';
+import { SelectedCompanyLocationStoreToken } from '../../data/stores/StoreTokens';
+import { AuthServiceToken } from '../../modules/auth/domain/AuthTokens';
+import { AuthNavigatorToken } from '../../router/ports/PortTokens';
+import { AppConfigurationProviderToken } from '../../router/url/UrlTokens';
 import { AppDIContainer, type RoutedAppInputData } from './AppDIContainer';
 import { RoutedMaterialAppWidget } from './RoutedMaterialAppWidget';
 

@@ -6,7 +6,10 @@ import { SelectedLocationSourceAdapter } from '../navigation/NavigationAdapters'
 import { useMaybeInject } from '../../framework/di/ScopeProvider';
 import { AppStateServiceToken, CompanyScopeAddOnToken } from '../RootTokens';
 import { SoloCompanyDIProvider } from '../scopes/SoloCompanyDIProvider';
-import { AppConfigurationProviderToken, AuthNavigatorToken, AuthServiceToken, SelectedCompanyLocationStoreToken } from '../scopes/ScopeTokens';
+import { SelectedCompanyLocationStoreToken } from '../../data/stores/StoreTokens';
+import { AuthServiceToken } from '../../modules/auth/domain/AuthTokens';
+import { AuthNavigatorToken } from '../../router/ports/PortTokens';
+import { AppConfigurationProviderToken } from '../../router/url/UrlTokens';
 import { AppDIContainer, type RoutedAppInputData } from './AppDIContainer';
 import { RoutedMaterialAppWidget } from './RoutedMaterialAppWidget';
 

@@ -7,7 +7,8 @@ import { useRelatedAppState } from '../../router/widgets/RouterContext';
 import { AddressSelectorFrame } from '../../modules/city/widgets/AddressSelectorFrame';
 import { BranchSelectorDIContainer, type BranchSelectorServices } from '../../modules/shipment/widgets/BranchSelectorWidgets';
 import { AppDefinitionStoreToken } from '../RootTokens';
-import { ActualWorkTimeServiceToken, AvailableBranchesProviderToken, SelectedCompanyBranchStoreToken, SelectedCompanyLocationStoreToken } from '../scopes/ScopeTokens';
+import { ActualWorkTimeServiceToken } from '../../common/opening-hours/OpeningHoursTokens';
+import { AvailableBranchesProviderToken, SelectedCompanyBranchStoreToken, SelectedCompanyLocationStoreToken } from '../../data/stores/StoreTokens';
 
 function BranchesPage() {
   const { state } = useRelatedAppState<BranchesAppState>();

@@ -17,7 +17,7 @@ import { registerImageGalleryPages } from '../../modules/image-gallery/widgets/r
 import { AppModuleAppBar } from '../../modules/module-app-bar/widgets/ModuleAppBar';
 import { RootActionsWidget } from '../../modules/module-app-bar/widgets/RootActionsWidget';
 import { TabContents } from '../../modules/tabhost/widgets/TabContents';
-import { AuthServiceToken } from '../scopes/ScopeTokens';
+import { AuthServiceToken } from '../../modules/auth/domain/AuthTokens';
 import { ShipmentCard } from './ShipmentCard';
 
 /** The invitation to log in of a catalog that requires authorization: its picture and texts; the button starts the login. */

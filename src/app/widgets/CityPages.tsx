@@ -12,7 +12,10 @@ import type { CityServices } from '../../modules/city/widgets/CityServices';
 import { DefaultBranchPage } from '../../modules/shipment/domain/DefaultBranch';
 import { lazyContent } from '../../router/widgets/LazyContent';
 import { ApplicationBlocToken } from '../RootTokens';
-import { CitySelectionHandlerToken, DeliveryZoneServiceToken, GeolocationServiceToken, SelectedCompanyLocationStoreToken } from '../scopes/ScopeTokens';
+import { SelectedCompanyLocationStoreToken } from '../../data/stores/StoreTokens';
+import { DeliveryZoneServiceToken } from '../../modules/address/domain/AddressTokens';
+import { CitySelectionHandlerToken } from '../../modules/city/domain/CityTokens';
+import { GeolocationServiceToken } from '../../services/geolocation/GeolocationTokens';
 
 /** The cities screen's services from the scope it is shown in: a company's or the aggregator's. */
 function useCityServices(): CityServices {

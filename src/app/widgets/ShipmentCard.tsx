@@ -3,16 +3,14 @@ import { useMaybeInject } from '../../framework/di/ScopeProvider';
 import { useAppStateService } from '../../router/service/AppStateServiceContext';
 import { ShipmentMethodSelectionDIContainer, type ShipmentMethodSelectionServices } from '../../modules/shipment/widgets/ShipmentMethodSelectionWidgets';
 import { AppDefinitionStoreToken } from '../RootTokens';
+import { AvailableShipmentMethodsProviderToken, SelectedCompanyBranchStoreToken, SelectedShipmentMethodStoreToken } from '../../data/stores/StoreTokens';
+import { AddressesServiceToken } from '../../modules/address/domain/AddressTokens';
 import {
-  AddressesServiceToken,
-  AvailableShipmentMethodsProviderToken,
   BranchWorkTimeServiceToken,
   CompanyBranchChoosingAvailabilityProviderToken,
   DefaultBranchAddressStoreToken,
   OrderAvailabilityServiceToken,
-  SelectedCompanyBranchStoreToken,
-  SelectedShipmentMethodStoreToken,
-} from '../scopes/ScopeTokens';
+} from '../../modules/shipment/domain/ShipmentTokens';
 
 /** The shipment card of the catalog header, from the company scope; none in a scope without ordering. */
 export function ShipmentCard() {

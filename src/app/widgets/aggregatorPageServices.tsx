@@ -5,7 +5,8 @@ import type { AggregatorCompaniesServices } from '../../modules/aggregator/widge
 import { RootActionsWidget } from '../../modules/module-app-bar/widgets/RootActionsWidget';
 import { useAppStateService } from '../../router/service/AppStateServiceContext';
 import { SingleLaunchPopupServiceToken } from '../RootTokens';
-import { AggregatorCompanySelectorToken, SelectedCompanyLocationStoreToken } from '../scopes/ScopeTokens';
+import { SelectedCompanyLocationStoreToken } from '../../data/stores/StoreTokens';
+import { AggregatorCompanySelectorToken } from '../../modules/aggregator/domain/AggregatorTokens';
 
 /** The companies list's services: the aggregator scope's. */
 export function useAggregatorCompaniesServices(): AggregatorCompaniesServices {

@@ -55,3 +55,6 @@ export function atOnce<T>(
 ): AtOnceProvider<T> {
   return { kind: 'atOnce', token, recipe, dispose: options.dispose };
 }
+
+/** The options of a made value that its scope ends by calling the value's own `dispose()`. */
+export const disposeIt = { dispose: (value: { dispose(): unknown }) => void value.dispose() };

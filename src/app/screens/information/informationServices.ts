@@ -10,17 +10,13 @@ import type { NotificationsServices } from '../../../modules/notifications/widge
 import type { SupportInfoServices } from '../../../modules/support-info/widgets/SupportInfoModalWidget';
 import { useAppStateService } from '../../../router/service/AppStateServiceContext';
 import { ApiClientToken, AppDefinitionStoreToken, AppLaunchBundleParserToken } from '../../RootTokens';
-import {
-  ActualWorkTimeServiceToken,
-  AuthServiceToken,
-  CompanySupportInfoProviderToken,
-  NotificationsRepositoryToken,
-  RequestDataProviderToken,
-  SelectedCompanyBranchStoreToken,
-  SelectedShipmentMethodStoreToken,
-  SharingServiceToken,
-  UserProfileServiceToken,
-} from '../../scopes/ScopeTokens';
+import { ActualWorkTimeServiceToken } from '../../../common/opening-hours/OpeningHoursTokens';
+import { SharingServiceToken } from '../../../common/sharing/SharingTokens';
+import { RequestDataProviderToken, SelectedCompanyBranchStoreToken, SelectedShipmentMethodStoreToken } from '../../../data/stores/StoreTokens';
+import { AuthServiceToken } from '../../../modules/auth/domain/AuthTokens';
+import { CompanySupportInfoProviderToken } from '../../../modules/company-support-info/domain/CompanySupportInfoTokens';
+import { NotificationsRepositoryToken } from '../../../modules/notifications/domain/NotificationsTokens';
+import { UserProfileServiceToken } from '../../../modules/user-profile/domain/UserProfileTokens';
 
 /* The services of the information screens, read from the scope they are shown in. */
 

@@ -8,7 +8,9 @@ import { PaymentInfoMessageItemBodyWidget } from '../../../modules/checkout/summ
 import type { Order } from '../../../modules/orders/domain/Order';
 import type { OrdersServices } from '../../../modules/orders/widgets/OrdersScope';
 import { ApiClientToken, AppDefinitionStoreToken } from '../../RootTokens';
-import { OrderFeedbackObserverToken, OrderProviderToken, OrderRepeatServiceToken } from '../../scopes/ScopeTokens';
+import { OrderFeedbackObserverToken } from '../../../modules/order-feedback/domain/OrderFeedbackTokens';
+import { OrderRepeatServiceToken } from '../../../modules/order-repeat/domain/OrderRepeatTokens';
+import { OrderProviderToken } from '../../../modules/orders/domain/OrdersTokens';
 
 /** The feedback screens' services: the scope's. */
 export function useOrderFeedbackServices(): OrderFeedbackServices {

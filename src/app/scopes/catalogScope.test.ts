@@ -16,9 +16,20 @@ import { WholeCatalogRepoImpl } from '../../modules/catalog/domain/WholeCatalogR
 import { WsCatalogApi } from '../../modules/catalog/domain/WsCatalogApi';
 import { fixtureDefinition, withoutCategories } from '../testing/fixtureDefinitions';
 import { resetRunForTests, testRootScope } from '../testing/testRootScope';
-import { MissingCatalogUrlsError } from './CatalogDIProviders';
+import { MissingCatalogUrlsError } from '../../modules/catalog/domain/CatalogProviders';
 import { SoloCompanyDIProvider } from './SoloCompanyDIProvider';
-import * as T from './ScopeTokens';
+import { SelectedCompanyLocationStoreToken, SelectedShipmentMethodStoreToken } from '../../data/stores/StoreTokens';
+import {
+  CatalogApiToken,
+  CatalogRepoToken,
+  CatalogStoreToken,
+  CategoriesRepoToken,
+  CategoriesStoreToken,
+  FilteredProductsStoreToken,
+  ProductsLaunchStateToken,
+  ProductsRepoToken,
+  WholeCatalogRepoToken,
+} from '../../modules/catalog/domain/CatalogTokens';
 
 type Json = Record<string, unknown>;
 const withoutCatalogModule = (json: Json) => {
@@ -49,20 +60,20 @@ describe('the catalog providers of the company scope', () => {
     ['no catalog module', 'whole', withoutCatalogModule],
   ])('with the %s give the %s catalog', async (_name, variant, change) => {
     const { scope } = await companyScope(change);
-    expect(scope.get(T.CatalogApiToken)).toBeInstanceOf(WsCatalogApi);
+    expect(scope.get(CatalogApiToken)).toBeInstanceOf(WsCatalogApi);
     if (variant === 'whole') {
-      const repo = scope.get(T.WholeCatalogRepoToken);
+      const repo = scope.get(WholeCatalogRepoToken);
       expect(repo).toBeInstanceOf(WholeCatalogRepoImpl);
-      expect(scope.get(T.CatalogStoreToken)).toBeInstanceOf(CatalogCache);
-      expect([scope.get(T.CatalogRepoToken), scope.get(T.CategoriesRepoToken), scope.get(T.ProductsRepoToken)]).toEqual([repo, repo, repo]);
-      expect(scope.has(T.FilteredProductsStoreToken)).toBe(false);
+      expect(scope.get(CatalogStoreToken)).toBeInstanceOf(CatalogCache);
+      expect([scope.get(CatalogRepoToken), scope.get(CategoriesRepoToken), scope.get(ProductsRepoToken)]).toEqual([repo, repo, repo]);
+      expect(scope.has(FilteredProductsStoreToken)).toBe(false);
     } else {
-      expect(scope.get(T.ProductsRepoToken)).toBeInstanceOf(FilteredProductsRepo);
-      expect(scope.get(T.CategoriesRepoToken)).toBeInstanceOf(CategoriesRepoImpl);
-      expect(scope.get(T.CategoriesStoreToken)).toBeInstanceOf(CategoriesCache);
-      expect(scope.get(T.FilteredProductsStoreToken)).toBeInstanceOf(FilteredProductsCache);
-      expect(scope.get(T.ProductsLaunchStateToken)).toBeInstanceOf(ProductsLaunchState);
-      expect(scope.has(T.CatalogStoreToken) || scope.has(T.WholeCatalogRepoToken)).toBe(false);
+      expect(scope.get(ProductsRepoToken)).toBeInstanceOf(FilteredProductsRepo);
+      expect(scope.get(CategoriesRepoToken)).toBeInstanceOf(CategoriesRepoImpl);
+      expect(scope.get(CategoriesStoreToken)).toBeInstanceOf(CategoriesCache);
+      expect(scope.get(FilteredProductsStoreToken)).toBeInstanceOf(FilteredProductsCache);
+      expect(scope.get(ProductsLaunchStateToken)).toBeInstanceOf(ProductsLaunchState);
+      expect(scope.has(CatalogStoreToken) || scope.has(WholeCatalogRepoToken)).toBe(false);
     }
   });
 
@@ -71,26 +82,26 @@ describe('the catalog providers of the company scope', () => {
     // The push token is registered at the scope's start; nothing of the catalog goes out before a
     // shipment method is chosen.
     const catalogRequests = () => root.apiClient.requests.filter((url) => url.includes('/api/catalog/'));
-    await expect(scope.get(T.CatalogApiToken).getCategories()).rejects.toBeInstanceOf(MissingShipmentMethodError);
+    await expect(scope.get(CatalogApiToken).getCategories()).rejects.toBeInstanceOf(MissingShipmentMethodError);
     expect(catalogRequests()).toEqual([]);
     const location = root.scope.get(AppDefinitionStoreToken).anyAppDefinition.locations[0]!;
-    await scope.get(T.SelectedCompanyLocationStoreToken).setSelectedLocation(location);
-    await scope.get(T.SelectedShipmentMethodStoreToken).setShipmentMethod(ShipmentMethod.Pickup);
+    await scope.get(SelectedCompanyLocationStoreToken).setSelectedLocation(location);
+    await scope.get(SelectedShipmentMethodStoreToken).setShipmentMethod(ShipmentMethod.Pickup);
     // The recording client answers nothing, which is no catalog answer.
-    await expect(scope.get(T.CatalogApiToken).getCategories()).rejects.toBeInstanceOf(MappingError);
+    await expect(scope.get(CatalogApiToken).getCategories()).rejects.toBeInstanceOf(MappingError);
     expect(catalogRequests()).toEqual(['https://demo.test/api/catalog/categories']);
   });
 
   it('fail with a clear error when the definition has no catalog URLs, only when the API is first read', async () => {
     const { scope } = await companyScope(withoutProductsSettings);
-    expect(() => scope.get(T.ProductsRepoToken)).toThrow(MissingCatalogUrlsError);
+    expect(() => scope.get(ProductsRepoToken)).toThrow(MissingCatalogUrlsError);
   });
 
   it('end the whole catalog with the scope: the cache forgets, the repository closes its stream', async () => {
     const { scope } = await companyScope(withoutCategories);
-    const cache = scope.get(T.CatalogStoreToken);
+    const cache = scope.get(CatalogStoreToken);
     cache.saveCatalog(new Map([[testCategory(), [taggedProduct('p', 'c1')]]]));
-    const repo = scope.get(T.WholeCatalogRepoToken);
+    const repo = scope.get(WholeCatalogRepoToken);
     let completed = false;
     repo.updates.subscribe({ complete: () => (completed = true) });
     await scope.dispose();
@@ -100,17 +111,17 @@ describe('the catalog providers of the company scope', () => {
 
   it('end the grouped catalog with the scope: caches forget, waiters are cancelled, streams close', async () => {
     const { scope } = await companyScope();
-    const categories = scope.get(T.CategoriesStoreToken);
+    const categories = scope.get(CategoriesStoreToken);
     categories.replaceCategories([testCategory()]);
-    const products = scope.get(T.FilteredProductsStoreToken);
+    const products = scope.get(FilteredProductsStoreToken);
     await products.replaceProductsOfCategory([taggedProduct('p', 'c1')], 'c1');
     await products.saveRecommendations([taggedProduct('r', 'c2')]);
-    const launchState = scope.get(T.ProductsLaunchStateToken);
+    const launchState = scope.get(ProductsLaunchStateToken);
     const open = new Completer<TaggedProduct[]>();
     launchState.put(['p'], open);
     const closed: string[] = [];
-    scope.get(T.ProductsRepoToken).productsUpdates.subscribe({ complete: () => closed.push('products') });
-    scope.get(T.CategoriesRepoToken).categoriesUpdates.subscribe({ complete: () => closed.push('categories') });
+    scope.get(ProductsRepoToken).productsUpdates.subscribe({ complete: () => closed.push('products') });
+    scope.get(CategoriesRepoToken).categoriesUpdates.subscribe({ complete: () => closed.push('categories') });
     await scope.dispose();
     expect(categories.getCategories()).toBeNull();
     expect(products.getProductsOfCategory('c1')).toBeNull();
