@@ -26,10 +26,21 @@ export function focusableElements(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((element) => !element.closest('[inert]') && element.getClientRects().length > 0);
 }
 
-/** Whether the document's focus is nowhere in particular: on the body, or on an element that went away. */
-function isFocusLost(): boolean {
+/**
+ * Whether the document's focus is nowhere in particular: on the body, on an element that went away,
+ * or on one the customer can no longer reach (on a covered screen or a page under a dialog, which are
+ * inert, or hidden from assistive technology, or not laid out at all). A browser may keep such an
+ * element as the active one; for the keyboard the focus is lost all the same.
+ */
+export function isFocusLost(): boolean {
   const active = document.activeElement;
-  return active === null || active === document.body || active === document.documentElement || !active.isConnected;
+  if (active === null || active === document.body || active === document.documentElement || !active.isConnected) return true;
+  return !(active instanceof HTMLElement) || isOutOfReach(active);
+}
+
+/** Whether an element cannot take the focus as it stands: inert, hidden from assistive technology, or not laid out. */
+function isOutOfReach(element: HTMLElement): boolean {
+  return element.closest('[inert],[aria-hidden="true"]') !== null || element.getClientRects().length === 0;
 }
 
 /** The last element that had the focus, kept while it is in the document: the opener of a dialog. */
@@ -57,23 +68,24 @@ export function useInert(ref: ElementRef, inert: boolean): void {
   useLayoutEffect(() => {
     const element = elementOf(ref);
     if (!element) return;
-    element.inert = inert;
+    element.toggleAttribute('inert', inert);
   }, [ref, inert]);
 }
 
 /**
  * A dialog or sheet: while it is the top page, the focus moves into it (its first control, else the
- * dialog itself); when it closes, the focus goes back to the element that had it before, when that
- * is still there to take it. Its accessible name is its first heading, else its first text.
+ * dialog itself; uncovered again, the element of it that had the focus last, such as the row that
+ * opened the page above); when it closes, the focus goes back to the element that had it before,
+ * when that is still there to take it. Its accessible name is its first heading, else its first text.
  */
 export function useModalFocus(ref: ElementRef, isTop: boolean): void {
   installFocusTracker();
+  useRememberedFocus(ref);
   useLayoutEffect(() => {
     const element = elementOf(ref);
     if (!element || !isTop) return;
     const opener = lastFocused && !element.contains(lastFocused) ? lastFocused : null;
-    const target = focusableElements(element)[0] ?? element;
-    focusWithoutScroll(target);
+    focusWithoutScroll(modalFocusTarget(element));
     return () => {
       // Pages under the dialog stop being inert in the same commit; give the focus back after it.
       requestAnimationFrame(() => {
@@ -83,6 +95,29 @@ export function useModalFocus(ref: ElementRef, isTop: boolean): void {
     };
   }, [ref, isTop]);
   useDialogName(ref);
+}
+
+/**
+ * Where the focus goes when a dialog or sheet comes to the top: the element of it that had the focus
+ * last, while it is still there and shown; else its first control; else the dialog itself.
+ */
+export function modalFocusTarget(dialog: HTMLElement): HTMLElement {
+  const remembered = rememberedFocus.get(dialog);
+  if (remembered && remembered !== dialog && remembered.isConnected && dialog.contains(remembered) && !isOutOfReach(remembered)) return remembered;
+  return focusableElements(dialog)[0] ?? dialog;
+}
+
+/** Keeps, for the page's element, which of its elements had the focus last. */
+function useRememberedFocus(ref: ElementRef): void {
+  useEffect(() => {
+    const element = elementOf(ref);
+    if (!element) return;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) rememberedFocus.set(element, event.target);
+    };
+    element.addEventListener('focusin', onFocusIn);
+    return () => element.removeEventListener('focusin', onFocusIn);
+  }, [ref]);
 }
 
 /** Names the dialog by its first heading (or its first text), and follows its content as it changes. */
@@ -117,15 +152,7 @@ function useDialogName(ref: ElementRef): void {
  */
 export function useScreenFocus(ref: ElementRef, shown: boolean): void {
   installFocusTracker();
-  useEffect(() => {
-    const element = elementOf(ref);
-    if (!element) return;
-    const onFocusIn = (event: FocusEvent) => {
-      if (event.target instanceof HTMLElement) rememberedFocus.set(element, event.target);
-    };
-    element.addEventListener('focusin', onFocusIn);
-    return () => element.removeEventListener('focusin', onFocusIn);
-  }, [ref]);
+  useRememberedFocus(ref);
   useEffect(() => {
     const element = elementOf(ref);
     if (!element || !shown) return;
@@ -133,45 +160,72 @@ export function useScreenFocus(ref: ElementRef, shown: boolean): void {
     screensShown = true;
     if (first) return;
     // After the browser has laid the screen out, so that its controls can take the focus.
-    let observer: MutationObserver | null = null;
-    let stopWatching: ReturnType<typeof setTimeout> | null = null;
+    let watch: (() => void) | null = null;
     const frame = requestAnimationFrame(() => {
       if (!isFocusLost() || element.closest('[inert]')) return;
       const remembered = rememberedFocus.get(element);
-      if (remembered?.isConnected && element.contains(remembered) && remembered.getClientRects().length > 0) {
+      if (remembered?.isConnected && element.contains(remembered) && !isOutOfReach(remembered)) {
         focusWithoutScroll(remembered);
         return;
       }
-      if (focusHeading(element)) return;
-      // The screen's own content may still be on its way (a nested stack, a chunk): hold the focus on
-      // the screen, and hand it to the heading once one appears, while the focus is still there.
-      focusElement(element.querySelector<HTMLElement>('main,[role="main"]') ?? element);
-      observer = new MutationObserver(() => {
-        if (element.contains(document.activeElement) && document.activeElement?.getAttribute('data-focus-holder') === '1' && focusHeading(element)) stop();
-      });
-      observer.observe(element, { childList: true, subtree: true });
-      stopWatching = setTimeout(stop, 2000);
+      watch = holdScreenFocus(element);
     });
-    const stop = () => {
-      observer?.disconnect();
-      observer = null;
-      if (stopWatching !== null) clearTimeout(stopWatching);
-    };
     return () => {
       cancelAnimationFrame(frame);
-      stop();
+      watch?.();
     };
   }, [ref, shown]);
 }
 
-/** Focuses the screen's first shown heading; answers whether there was one. */
-function focusHeading(screen: HTMLElement): boolean {
-  const heading = Array.from(screen.querySelectorAll<HTMLElement>('[role="heading"],h1,h2,h3,h4,h5,h6')).find(
-    (candidate) => candidate.getClientRects().length > 0 && !candidate.closest('[inert]'),
-  );
-  if (!heading) return false;
+/** How long a screen that has just taken the focus follows its content as it arrives. */
+const SCREEN_SETTLE_MS = 2000;
+
+/**
+ * Gives the focus to the screen's first heading, else holds it on the screen (its main landmark);
+ * the screen's own content may still be on its way (a nested stack, a chunk, data), so while it
+ * settles, the focus moves on to a heading that appears, and to the heading of the content that
+ * replaced a focused one (a pending view's). It stops once the customer moves the focus.
+ * Answers the function that stops watching.
+ */
+export function holdScreenFocus(screen: HTMLElement, settleMs = SCREEN_SETTLE_MS): () => void {
+  const place = (): HTMLElement => {
+    const heading = focusHeading(screen);
+    if (heading) return heading;
+    const holder = screen.querySelector<HTMLElement>('main,[role="main"]') ?? screen;
+    focusElement(holder);
+    return holder;
+  };
+  let placed = place();
+  const observer = new MutationObserver(() => {
+    const reachable = placed.isConnected && !isOutOfReach(placed);
+    if (reachable && document.activeElement === placed) {
+      // Still where it was put: the screen itself gives way to a heading that has appeared.
+      if (!isHeading(placed)) placed = focusHeading(screen) ?? placed;
+      return;
+    }
+    // What had the focus went away with its content: the content that came instead takes it.
+    if (!reachable && isFocusLost()) placed = place();
+    else stop();
+  });
+  observer.observe(screen, { childList: true, subtree: true });
+  const timer = setTimeout(() => stop(), settleMs);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  return stop;
+}
+
+function isHeading(element: HTMLElement): boolean {
+  return element.getAttribute('role') === 'heading' || /^H[1-6]$/.test(element.tagName);
+}
+
+/** Focuses the screen's first shown heading; answers it, or null when there is none. */
+function focusHeading(screen: HTMLElement): HTMLElement | null {
+  const heading = Array.from(screen.querySelectorAll<HTMLElement>('[role="heading"],h1,h2,h3,h4,h5,h6')).find((candidate) => !isOutOfReach(candidate));
+  if (!heading) return null;
   focusElement(heading);
-  return true;
+  return heading;
 }
 
 /** Focuses an element that is no control (a heading, a landmark): it takes the focus, not a tab stop. */
@@ -186,5 +240,5 @@ function focusElement(element: HTMLElement): void {
 /** Whether a screen has been shown in this document: the first one leaves the focus alone. */
 let screensShown = false;
 
-/** The element of each screen that last had the focus. */
+/** The element of each screen, dialog and sheet that last had the focus. */
 const rememberedFocus = new WeakMap<HTMLElement, HTMLElement>();

@@ -1,0 +1,135 @@
+import React, { useRef } from 'react';
+import { act, render } from '@testing-library/react';
+import { holdScreenFocus, isFocusLost, useInert, useModalFocus } from './pageAccessibility.web';
+
+// jsdom lays nothing out: an element is "laid out" here unless it stands in a `data-unrendered` subtree
+// (what display: none is to a browser).
+beforeEach(() => {
+  jest.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(function (this: HTMLElement) {
+    return (this.closest('[data-unrendered]') ? [] : [{}]) as unknown as DOMRectList;
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+function mount(html: string): HTMLElement {
+  const root = document.createElement('div');
+  root.innerHTML = html;
+  document.body.appendChild(root);
+  return root;
+}
+
+describe('lost focus', () => {
+  test.each([
+    { where: 'on a shown control', html: '<button id="target">Кофе</button>', lost: false },
+    { where: 'on a control of a covered, inert screen', html: '<div inert><button id="target">Кофе</button></div>', lost: true },
+    { where: 'on a control hidden from assistive technology', html: '<div aria-hidden="true"><button id="target">Кофе</button></div>', lost: true },
+    { where: 'on a control that is not laid out', html: '<div data-unrendered><button id="target">Кофе</button></div>', lost: true },
+  ])('$where: lost is $lost', ({ html, lost }) => {
+    const root = mount(html);
+    root.querySelector<HTMLElement>('#target')!.focus();
+    expect(document.activeElement?.id).toBe('target');
+    expect(isFocusLost()).toBe(lost);
+  });
+
+  test('on the body, or on an element that went away', () => {
+    const root = mount('<button id="target">Кофе</button>');
+    expect(isFocusLost()).toBe(true);
+    root.querySelector<HTMLElement>('#target')!.focus();
+    root.remove();
+    expect(isFocusLost()).toBe(true);
+  });
+
+  test('a page marked inert is inert for the browser, and reachable again once uncovered', () => {
+    function Page({ inert }: { inert: boolean }) {
+      const ref = useRef<HTMLDivElement>(null);
+      useInert(ref, inert);
+      return (
+        <div ref={ref} data-testid="page">
+          <button>Кофе</button>
+        </div>
+      );
+    }
+    const { getByTestId, rerender } = render(<Page inert={false} />);
+    getByTestId('page').querySelector('button')!.focus();
+    expect(isFocusLost()).toBe(false);
+    rerender(<Page inert />);
+    expect(getByTestId('page').hasAttribute('inert')).toBe(true);
+    expect(isFocusLost()).toBe(true);
+    rerender(<Page inert={false} />);
+    expect(isFocusLost()).toBe(false);
+  });
+});
+
+describe('a sheet that comes to the top again', () => {
+  function Sheet({ isTop, withRow = true }: { isTop: boolean; withRow?: boolean }) {
+    const ref = useRef<HTMLDivElement>(null);
+    useModalFocus(ref, isTop);
+    return (
+      <div ref={ref} role="dialog" tabIndex={-1} data-testid="sheet">
+        <button data-testid="first">Самовывоз</button>
+        {withRow ? <button data-testid="time-row">Время</button> : null}
+        <button data-testid="pay">Оплата</button>
+      </div>
+    );
+  }
+
+  const focusedId = () => document.activeElement?.getAttribute('data-testid');
+
+  test('opens on its first control, and gives the focus back to the row that opened the page above', () => {
+    const { getByTestId, rerender } = render(<Sheet isTop />);
+    expect(focusedId()).toBe('first');
+    act(() => getByTestId('time-row').focus());
+    // The preorder-time sheet opens over it, takes the focus, and closes.
+    rerender(<Sheet isTop={false} />);
+    act(() => (document.activeElement as HTMLElement).blur());
+    rerender(<Sheet isTop />);
+    expect(focusedId()).toBe('time-row');
+  });
+
+  test('without that row any more, on its first control again', () => {
+    const { getByTestId, rerender } = render(<Sheet isTop />);
+    act(() => getByTestId('time-row').focus());
+    rerender(<Sheet isTop={false} withRow={false} />);
+    rerender(<Sheet isTop withRow={false} />);
+    expect(focusedId()).toBe('first');
+  });
+});
+
+describe('a screen that takes the focus while its content arrives', () => {
+  const heading = (text: string) => `<div role="heading" aria-level="1">${text}</div>`;
+
+  test('its heading takes it; a heading that replaces the pending one takes it over', () => {
+    const screen = mount(`<div id="pending">${heading('Назад')}</div>`);
+    const stop = holdScreenFocus(screen);
+    expect(document.activeElement?.textContent).toBe('Назад');
+    expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
+    return act(async () => {
+      screen.innerHTML = `<div>${heading('Кофе')}<button>Классический кофе</button></div>`;
+      await Promise.resolve();
+      expect(document.activeElement?.textContent).toBe('Кофе');
+      stop();
+    });
+  });
+
+  test('without a heading the screen holds it until one appears; once the customer moves on, it stays where they put it', async () => {
+    const screen = mount('<div data-testid="screen"></div>').firstElementChild as HTMLElement;
+    const stop = holdScreenFocus(screen);
+    expect(document.activeElement).toBe(screen);
+    await act(async () => {
+      screen.innerHTML = `${heading('Кофе')}<button>Классический кофе</button>`;
+      await Promise.resolve();
+    });
+    expect(document.activeElement?.textContent).toBe('Кофе');
+    await act(async () => {
+      screen.querySelector('button')!.focus();
+      screen.insertAdjacentHTML('beforeend', heading('Авторский кофе'));
+      await Promise.resolve();
+    });
+    expect(document.activeElement?.tagName).toBe('BUTTON');
+    stop();
+  });
+});
