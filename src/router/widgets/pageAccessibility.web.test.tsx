@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { act, render } from '@testing-library/react';
-import { holdScreenFocus, isFocusLost, useInert, useModalFocus } from './pageAccessibility.web';
+import { holdScreenFocus, isFocusLost, stillThere, useInert, useModalFocus } from './pageAccessibility.web';
 
 // jsdom lays nothing out: an element is "laid out" here unless it stands in a `data-unrendered` subtree
 // (what display: none is to a browser).
@@ -64,6 +64,36 @@ describe('lost focus', () => {
   });
 });
 
+describe('the element to give the focus back to', () => {
+  const row = (label: string, extra = '') => `<button data-testid="TimeRow" aria-label="${label}" ${extra}></button>`;
+
+  test.each([
+    { drawnAnew: 'as the same control', html: row('Время, как можно скорее'), found: 0 },
+    { drawnAnew: 'with the time chosen in its name', html: row('Время, 12:30'), found: 0 },
+    { drawnAnew: 'beside another of the same test id', html: row('Время, 12:30') + row('Время, как можно скорее'), found: 1 },
+    { drawnAnew: 'twice', html: row('Время, как можно скорее') + row('Время, как можно скорее'), found: null },
+    { drawnAnew: 'out of reach', html: `<div inert>${row('Время, как можно скорее')}</div>`, found: null },
+  ])('a row gone from the page and drawn anew $drawnAnew: the new one is found ($found)', ({ html, found }) => {
+    const gone = mount(row('Время, как можно скорее')).firstElementChild as HTMLElement;
+    gone.parentElement!.remove();
+    const page = mount(html);
+    const rows = Array.from(page.querySelectorAll('button'));
+    expect(stillThere(gone, document.body)).toBe(found === null ? null : rows[found]);
+  });
+
+  test('a row still there is itself while in reach; one without a test id is not looked for', () => {
+    const page = mount(`${row('Оплата')}<button aria-label="Оплата"></button>`);
+    const [withId, withoutId] = Array.from(page.querySelectorAll('button'));
+    expect(stillThere(withId!, page)).toBe(withId);
+    page.setAttribute('aria-hidden', 'true');
+    expect(stillThere(withId!, page)).toBeNull();
+    page.removeAttribute('aria-hidden');
+    withoutId!.remove();
+    page.insertAdjacentHTML('beforeend', '<button aria-label="Оплата"></button>');
+    expect(stillThere(withoutId!, page)).toBeNull();
+  });
+});
+
 describe('a sheet that comes to the top again', () => {
   function Sheet({ isTop, withRow = true }: { isTop: boolean; withRow?: boolean }) {
     const ref = useRef<HTMLDivElement>(null);
@@ -86,6 +116,15 @@ describe('a sheet that comes to the top again', () => {
     // The preorder-time sheet opens over it, takes the focus, and closes.
     rerender(<Sheet isTop={false} />);
     act(() => (document.activeElement as HTMLElement).blur());
+    rerender(<Sheet isTop />);
+    expect(focusedId()).toBe('time-row');
+  });
+
+  test('the row drawn anew while a page covered the sheet takes the focus back', () => {
+    const { getByTestId, rerender } = render(<Sheet isTop />);
+    act(() => getByTestId('time-row').focus());
+    rerender(<Sheet isTop={false} withRow={false} />);
+    rerender(<Sheet isTop={false} />);
     rerender(<Sheet isTop />);
     expect(focusedId()).toBe('time-row');
   });
@@ -113,6 +152,21 @@ describe('a screen that takes the focus while its content arrives', () => {
       expect(document.activeElement?.textContent).toBe('Кофе');
       stop();
     });
+  });
+
+  test('the control that had the focus when the screen was covered takes it back once it is drawn again', async () => {
+    const screen = mount(`${heading('Корзина')}<div id="content"><button data-testid="cart-apply-button">Оформить заказ</button></div>`);
+    const awaited = screen.querySelector('button')!;
+    screen.querySelector('#content')!.innerHTML = '';
+    const stop = holdScreenFocus(screen, awaited);
+    expect(document.activeElement?.textContent).toBe('Корзина');
+    await act(async () => {
+      screen.querySelector('#content')!.innerHTML = '<button data-testid="cart-apply-button">Оформить заказ</button>';
+      await Promise.resolve();
+    });
+    expect(document.activeElement?.getAttribute('data-testid')).toBe('cart-apply-button');
+    expect(document.activeElement).not.toBe(awaited);
+    stop();
   });
 
   test('without a heading the screen holds it until one appears; once the customer moves on, it stays where they put it', async () => {

@@ -85,12 +85,19 @@ export function useModalFocus(ref: ElementRef, isTop: boolean): void {
     const element = elementOf(ref);
     if (!element || !isTop) return;
     const opener = lastFocused && !element.contains(lastFocused) ? lastFocused : null;
-    focusWithoutScroll(modalFocusTarget(element));
+    // Uncovered again: back to the element of it that had the focus last, while it is still there.
+    const remembered = rememberedFocus.get(element);
+    const again = remembered && remembered !== element ? stillThere(remembered, element) : null;
+    if (again) giveFocusBack(again, element);
+    else focusWithoutScroll(focusableElements(element)[0] ?? element);
     return () => {
       // Pages under the dialog stop being inert in the same commit; give the focus back after it.
+      // A dialog only covered by a later page leaves the focus to that page.
       requestAnimationFrame(() => {
+        if (element.isConnected) return;
         if (!isFocusLost() && !element.contains(document.activeElement)) return;
-        if (opener?.isConnected && !opener.closest('[inert]')) focusWithoutScroll(opener);
+        const target = opener ? stillThere(opener, document.body) : null;
+        if (target) giveFocusBack(target, document.body);
       });
     };
   }, [ref, isTop]);
@@ -98,13 +105,54 @@ export function useModalFocus(ref: ElementRef, isTop: boolean): void {
 }
 
 /**
- * Where the focus goes when a dialog or sheet comes to the top: the element of it that had the focus
- * last, while it is still there and shown; else its first control; else the dialog itself.
+ * The element that had the focus, to give it back: itself while it is still in `root` and within
+ * reach; else the control drawn in its place when its content was drawn anew (a list that draws its
+ * rows again, a form updated while a page covered it): the one reachable element of the same test id,
+ * or of those the one with the same name. Null when there is none, or no single one.
  */
-export function modalFocusTarget(dialog: HTMLElement): HTMLElement {
-  const remembered = rememberedFocus.get(dialog);
-  if (remembered && remembered !== dialog && remembered.isConnected && dialog.contains(remembered) && !isOutOfReach(remembered)) return remembered;
-  return focusableElements(dialog)[0] ?? dialog;
+export function stillThere(element: HTMLElement, root: HTMLElement): HTMLElement | null {
+  if (element.isConnected) return root.contains(element) && !isOutOfReach(element) ? element : null;
+  const id = element.getAttribute('data-testid');
+  if (!id) return null;
+  const sameId = Array.from(root.querySelectorAll<HTMLElement>('[data-testid]')).filter((candidate) => candidate.getAttribute('data-testid') === id && !isOutOfReach(candidate));
+  if (sameId.length === 1) return sameId[0]!;
+  const name = nameOf(element);
+  const sameName = sameId.filter((candidate) => nameOf(candidate) === name);
+  return sameName.length === 1 ? sameName[0]! : null;
+}
+
+/**
+ * Gives the focus back to an element, and for a moment follows it when its content is drawn anew
+ * just after (a cart that refreshes once the checkout closes): while the focus is lost with it, the
+ * control drawn in its place takes it. It stops once the customer moves the focus.
+ */
+export function giveFocusBack(element: HTMLElement, root: HTMLElement, settleMs = SCREEN_SETTLE_MS): void {
+  focusWithoutScroll(element);
+  let current = element;
+  const observer = new MutationObserver(() => {
+    if (current.isConnected) {
+      if (document.activeElement !== current) stop();
+      return;
+    }
+    if (!isFocusLost()) {
+      stop();
+      return;
+    }
+    const again = stillThere(current, root);
+    if (!again) return;
+    current = again;
+    focusWithoutScroll(again);
+  });
+  observer.observe(root, { childList: true, subtree: true });
+  const timer = setTimeout(() => stop(), settleMs);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+}
+
+function nameOf(element: HTMLElement): string {
+  return element.getAttribute('aria-label') ?? (element.textContent ?? '').trim();
 }
 
 /** Keeps, for the page's element, which of its elements had the focus last. */
@@ -164,11 +212,13 @@ export function useScreenFocus(ref: ElementRef, shown: boolean): void {
     const frame = requestAnimationFrame(() => {
       if (!isFocusLost() || element.closest('[inert]')) return;
       const remembered = rememberedFocus.get(element);
-      if (remembered?.isConnected && element.contains(remembered) && !isOutOfReach(remembered)) {
-        focusWithoutScroll(remembered);
+      const awaited = remembered && remembered !== element ? remembered : null;
+      const again = awaited ? stillThere(awaited, element) : null;
+      if (again) {
+        giveFocusBack(again, element);
         return;
       }
-      watch = holdScreenFocus(element);
+      watch = holdScreenFocus(element, awaited);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -183,11 +233,12 @@ const SCREEN_SETTLE_MS = 2000;
 /**
  * Gives the focus to the screen's first heading, else holds it on the screen (its main landmark);
  * the screen's own content may still be on its way (a nested stack, a chunk, data), so while it
- * settles, the focus moves on to a heading that appears, and to the heading of the content that
- * replaced a focused one (a pending view's). It stops once the customer moves the focus.
- * Answers the function that stops watching.
+ * settles, the focus moves on to a heading that appears, to the heading of the content that
+ * replaced a focused one (a pending view's), and to the `awaited` element (the one that had the
+ * focus when the screen was covered) once it is drawn again. It stops once the customer moves the
+ * focus. Answers the function that stops watching.
  */
-export function holdScreenFocus(screen: HTMLElement, settleMs = SCREEN_SETTLE_MS): () => void {
+export function holdScreenFocus(screen: HTMLElement, awaited: HTMLElement | null = null, settleMs = SCREEN_SETTLE_MS): () => void {
   const place = (): HTMLElement => {
     const heading = focusHeading(screen);
     if (heading) return heading;
@@ -198,14 +249,22 @@ export function holdScreenFocus(screen: HTMLElement, settleMs = SCREEN_SETTLE_MS
   let placed = place();
   const observer = new MutationObserver(() => {
     const reachable = placed.isConnected && !isOutOfReach(placed);
-    if (reachable && document.activeElement === placed) {
-      // Still where it was put: the screen itself gives way to a heading that has appeared.
-      if (!isHeading(placed)) placed = focusHeading(screen) ?? placed;
+    const holding = reachable && document.activeElement === placed;
+    // What had the focus may have gone with its content; otherwise the customer moved it.
+    if (!holding && (reachable || !isFocusLost())) {
+      stop();
       return;
     }
-    // What had the focus went away with its content: the content that came instead takes it.
-    if (!reachable && isFocusLost()) placed = place();
-    else stop();
+    const back = awaited ? stillThere(awaited, screen) : null;
+    if (back) {
+      stop();
+      giveFocusBack(back, screen);
+    } else if (!reachable) {
+      placed = place();
+    } else if (!isHeading(placed)) {
+      // The screen itself gives way to a heading that has appeared.
+      placed = focusHeading(screen) ?? placed;
+    }
   });
   observer.observe(screen, { childList: true, subtree: true });
   const timer = setTimeout(() => stop(), settleMs);
