@@ -193,7 +193,8 @@ test('a pick-up order paid in cash with the keyboard alone, the focus where the 
   await tabTo(page, { testId: 'AdditionalInfoRow' }, 'pick-up form');
   await page.keyboard.press('Enter');
   await page.getByTestId('additional-info-input').waitFor();
-  await expectFocus(page, { within: 'additional-info-input' }, 'the customer-info screen opens');
+  await expectFocus(page, { heading: text('order_all_in_one_additional_info_input_title') }, 'the customer-info screen opens');
+  assert.ok((await focusPlace(page)).path.includes('additional-info-input'), 'the customer-info screen has the focus');
   const answers: [string, string][] = [
     ['email', 'anna@mail.example.com'],
     ['personsCount', '2'],
@@ -215,7 +216,8 @@ test('a pick-up order paid in cash with the keyboard alone, the focus where the 
   await tabTo(page, { testId: 'PaymentMethodRow' }, 'pick-up form');
   await page.keyboard.press('Enter');
   await page.getByTestId('payment-method-input').waitFor();
-  await expectFocus(page, { within: 'payment-method-input' }, 'the payment screen opens');
+  await expectFocus(page, { heading: text('order_payment_type_selection_title') }, 'the payment screen opens');
+  assert.ok((await focusPlace(page)).path.includes('payment-method-input'), 'the payment screen has the focus');
   await tabTo(page, { testId: 'payment-method-ByCash' }, 'payment screen');
   await page.keyboard.press(' ');
   assert.equal(await checked(page, 'payment-method-ByCash'), 'true', 'Space chooses cash');
