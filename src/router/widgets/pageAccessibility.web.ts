@@ -1,7 +1,8 @@
 // How the pages of a navigator meet the keyboard and assistive technology in a browser: a page under
-// a dialog or sheet is inert (out of the tab order and the accessibility tree), a dialog or sheet
+// a dialog, a sheet or a later screen is inert (out of the tab order and the accessibility tree), a dialog or sheet
 // takes the focus when it opens and gives it back to its opener when it closes, and a screen that
-// comes to the top takes the focus when the focus was lost on the way (its element went away).
+// comes to the top takes the focus when the focus was lost on the way (its element went away, or was
+// left on the screen it covers): its heading on a forward step, the control that had it on a step back.
 import { useEffect, useLayoutEffect, type RefObject } from 'react';
 
 /** What a page's ref holds on the web: its DOM element. */
@@ -126,7 +127,7 @@ export function stillThere(element: HTMLElement, root: HTMLElement): HTMLElement
  * just after (a cart that refreshes once the checkout closes): while the focus is lost with it, the
  * control drawn in its place takes it. It stops once the customer moves the focus.
  */
-export function giveFocusBack(element: HTMLElement, root: HTMLElement, settleMs = SCREEN_SETTLE_MS): void {
+export function giveFocusBack(element: HTMLElement, root: HTMLElement, settleMs = FOCUS_SETTLE_MS): void {
   focusWithoutScroll(element);
   let current = element;
   const observer = new MutationObserver(() => {
@@ -227,8 +228,8 @@ export function useScreenFocus(ref: ElementRef, shown: boolean): void {
   }, [ref, shown]);
 }
 
-/** How long a screen that has just taken the focus follows its content as it arrives. */
-const SCREEN_SETTLE_MS = 2000;
+/** How long the focus, once given to a screen or back to a control, follows the content as it arrives. */
+const FOCUS_SETTLE_MS = 2000;
 
 /**
  * Gives the focus to the screen's first heading, else holds it on the screen (its main landmark);
@@ -238,7 +239,7 @@ const SCREEN_SETTLE_MS = 2000;
  * focus when the screen was covered) once it is drawn again. It stops once the customer moves the
  * focus. Answers the function that stops watching.
  */
-export function holdScreenFocus(screen: HTMLElement, awaited: HTMLElement | null = null, settleMs = SCREEN_SETTLE_MS): () => void {
+export function holdScreenFocus(screen: HTMLElement, awaited: HTMLElement | null = null, settleMs = FOCUS_SETTLE_MS): () => void {
   const place = (): HTMLElement => {
     const heading = focusHeading(screen);
     if (heading) return heading;
