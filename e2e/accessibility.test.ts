@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { focusPlace } from './focus';
 import { assertAccessible, startSession, type E2eSession } from './harness';
 
 let session: E2eSession;
@@ -17,19 +18,11 @@ after(async () => {
   await session?.close();
 });
 
-/** The data-testid of the focused element and of its nearest ancestor that has one. */
-function focused(page: Page): Promise<{ id: string | null; within: string | null; inDialog: boolean; tag: string }> {
-  return page.evaluate(`(() => {
-    const active = document.activeElement;
-    const holder = active && active.closest('[data-testid]');
-    return {
-      id: active ? active.getAttribute('data-testid') : null,
-      within: holder ? holder.getAttribute('data-testid') : null,
-      inDialog: Boolean(active && active.closest('[role="dialog"]')),
-      tag: active ? active.tagName : '',
-    };
-  })()`);
-}
+/**
+ * Where the focus stands: the data-testid of the focused element and of its nearest ancestor that has
+ * one; focus kept on a covered screen or under a dialog counts as lost.
+ */
+const focused = focusPlace;
 
 /** The names Chromium's accessibility tree exposes (ignored nodes left out). */
 async function exposedNames(page: Page): Promise<string[]> {
@@ -170,7 +163,7 @@ test('a sheet by keyboard: the focus moves in, the screen behind is out of reach
   for (let i = 0; i < 4; i++) {
     await page.keyboard.press('Tab');
     const where = await focused(page);
-    assert.ok(where.inDialog || where.tag === 'BODY', `Tab reached ${JSON.stringify(where)} behind the sheet`);
+    assert.ok((where.inDialog && !where.lost) || where.tag === 'BODY', `Tab reached ${JSON.stringify(where)} behind the sheet`);
   }
   // ... and out of Chromium's accessibility tree, tab bar included; the sheet is in it.
   const names = await exposedNames(page);

@@ -41,6 +41,11 @@ export abstract class AppRouterDelegate implements AppStateDelegate {
     return this.service;
   }
 
+  /** Whether popping the stack's last page closes the page that hosts the stack (a nested stack's host). */
+  get lastPopClosesHost(): boolean {
+    return false;
+  }
+
   /** The pages of the stack, built anew on each call. */
   get pages(): AnyPage[] {
     return this.stack_.map((state) => state.page);

@@ -58,6 +58,10 @@ export class NestedRouterDelegate extends AppRouterDelegate {
     return super.handleSystemBack();
   }
 
+  override get lastPopClosesHost(): boolean {
+    return true;
+  }
+
   /** Nested routers take no locations. */
   setNewRoutePath(_stack: readonly AppState[]): void {}
 

@@ -30,7 +30,9 @@ export class PageNavigator implements NavigatorHandle {
     // A page that set its own handler answers the back first, also one the back cannot dismiss.
     if (this.delegate.pageBackHandlers.offer(top.page.key)) return true;
     if (top.page.blocksBack) return true;
-    if (stack.length < 2) return false;
+    // The one page of a stack stays, except a dismissible sheet that hosts nothing but the stack's
+    // content (the checkout): back closes it with its host, as a tap on its barrier does.
+    if (stack.length < 2 && !(top.page.kind === 'modal' && this.delegate.lastPopClosesHost)) return false;
     this.pop();
     return true;
   }

@@ -75,6 +75,26 @@ describe('nested pop handler', () => {
     expect(nested.onPopPage()).toBe(false);
   });
 
+  test('the system back on the checkout sheet of one page closes it with its host; over an input it closes the input first', () => {
+    const { service, root } = setup([cart, checkout]);
+    const nested = nestedDelegate(service, root, checkout, [new CheckoutRootAppState(), new CommentAppState()]);
+    const dispatcher = new BackButtonDispatcher(() => root.handleSystemBack());
+    dispatcher.createChild(() => nested.handleSystemBack()).takePriority();
+    expect(dispatcher.dispatch()).toBe(true);
+    expect(nested.stack).toStrictEqual([new CheckoutRootAppState()]);
+    expect(root.stack).toStrictEqual([cart, checkout]);
+    // The host is a sheet the back cannot dismiss by itself; its one dismissible page closes it.
+    expect(dispatcher.dispatch()).toBe(true);
+    expect(root.stack).toStrictEqual([cart]);
+  });
+
+  test('the one screen of a nested stack leaves the back to the routers around it', () => {
+    const { service, root } = setup([catalog]);
+    const nested = nestedDelegate(service, root, catalog, [new CatalogRootAppState()]);
+    expect(nested.handleSystemBack()).toBe(false);
+    expect(root.stack).toStrictEqual([catalog]);
+  });
+
   test('while an alert (the pending one included) is on the root stack, a nested pop is refused', () => {
     const { service, root } = setup([catalog]);
     const nested = nestedDelegate(service, root, catalog, [new CatalogRootAppState(), new CatalogProductAppState('1')]);

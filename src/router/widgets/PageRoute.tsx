@@ -38,16 +38,18 @@ export function PageRoute({ page, parent, navigator, hidden, inert, isTop, anima
       </RelatedAppStateProvider>
     </RelatedPageContext.Provider>
   );
+  // A dialog or sheet under a later screen stays drawn beneath it, but is out of reach as one under a dialog.
+  const overlayInert = inert || hidden;
   switch (page.kind) {
     case 'dialog':
       return (
-        <DialogRoute page={page} navigator={navigator} isTop={isTop} inert={inert} animate={animate}>
+        <DialogRoute page={page} navigator={navigator} isTop={isTop} inert={overlayInert} animate={animate}>
           {content}
         </DialogRoute>
       );
     case 'modal':
       return (
-        <ModalSheetRoute page={page} navigator={navigator} isTop={isTop} inert={inert} animate={animate}>
+        <ModalSheetRoute page={page} navigator={navigator} isTop={isTop} inert={overlayInert} animate={animate}>
           {content}
         </ModalSheetRoute>
       );

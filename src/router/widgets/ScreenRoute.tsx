@@ -9,9 +9,9 @@ import { useEnterTransition } from './useEnterTransition';
 /**
  * A full screen: a default page fades and rises a little into place (a full-screen dialog rises from
  * the bottom); a root page appears without a transition. Screens hidden under a later screen stay
- * mounted, so they keep their state. A screen of the root stack is the page's main content (unless
- * its content marks its own landmarks); a screen that comes to the top takes the keyboard focus when
- * the focus was lost on the way.
+ * mounted, so they keep their state, but inert. A screen of the root stack is the page's main content
+ * (unless its content marks its own landmarks); a screen that comes to the top takes the keyboard
+ * focus when the focus was lost on the way (a forward step leaves it on the covered screen).
  */
 export function ScreenRoute({
   page,
@@ -29,7 +29,9 @@ export function ScreenRoute({
   children: ReactNode;
 }) {
   const ref = useRef<View>(null);
-  useInert(ref, inert);
+  // A covered screen is out of the keyboard's reach as well as out of sight: the element that had the
+  // focus on it does not count as focused, and the screen on top takes the focus.
+  useInert(ref, inert || hidden);
   useScreenFocus(ref, !hidden && !inert);
   const { colors } = useNavigationUi();
   const { height } = useWindowDimensions();

@@ -246,7 +246,7 @@ export function CatalogSubcategoriesListView({ parentCategory, subcategories }: 
         keyExtractor={(item) => (item === 'title' ? 'title' : item.id)}
         renderItem={({ item }) =>
           item === 'title' ? (
-            <ToviraText testID="subcategories-title" style={[textTheme.titleText18Medium, styles.parentTitle]}>
+            <ToviraText testID="subcategories-title" role="heading" aria-level={1} style={[textTheme.titleText18Medium, styles.parentTitle]}>
               {parentCategory?.title}
             </ToviraText>
           ) : (
