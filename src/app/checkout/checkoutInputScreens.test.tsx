@@ -138,10 +138,10 @@ describe('the payment-method choice', () => {
     expect(screen.getByText('[orderPaymentTypeSelectionCourierPaymentsLabel]')).toBeOnTheScreen();
     expect(screen.getByText('[orderPaymentTypeSelectionAppPaymentsLabel]')).toBeOnTheScreen();
     expect(screen.getAllByTestId('payment-message')).toHaveLength(1);
-    expect(screen.getByTestId('payment-method-ByCard')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('payment-method-ByCard')).toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('payment-method-ByAcquiring')));
     await act(async () => undefined);
-    expect(screen.getByTestId('payment-method-ByAcquiring')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('payment-method-ByAcquiring')).toBeChecked();
     expect(await store.get()).toBe(PaymentMethod.ByCard);
     await act(async () => fireEvent.press(screen.getByTestId('payment-method-confirm')));
     expect(await store.get()).toBe(PaymentMethod.ByAcquiring);
