@@ -107,7 +107,7 @@ export function ImageGalleryPageIndicator({ current, count }: { current: number;
   const first = firstVisibleDot(current, count);
   const shown = Math.min(count, MAX_VISIBLE_DOTS);
   return (
-    <View testID="image-gallery-indicator" style={styles.dots} accessibilityLabel={`${current + 1} / ${count}`}>
+    <View testID="image-gallery-indicator" style={styles.dots} role="img" accessibilityLabel={`${current + 1} / ${count}`}>
       {Array.from({ length: shown }, (_, offset) => {
         const index = first + offset;
         const active = index === current;

@@ -103,8 +103,7 @@ export function NotificationListItemWidget({ notification, onTap }: { notificati
     <Pressable
       testID={`notification-${notification.id}`}
       accessibilityRole="button"
-      // The row reads as it shows: the time, the title and the text.
-      accessibilityLabel={[time, notification.title, hasBody ? notification.body : null].filter((part) => part !== null && part !== '').join(', ')}
+      // Named by what it shows (the time, the title and the text), as it reads.
       onPress={onTap}
       android_ripple={{ color: css(colors.secondary.withAlpha(0x1f)) }}
       style={styles.item}

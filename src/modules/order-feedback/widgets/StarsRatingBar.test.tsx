@@ -63,7 +63,7 @@ describe('the stars', () => {
     expect(stops()).toEqual([-1, -1, -1, -1, 0]);
   });
 
-  it('without a rating make the first star the tab stop, none checked', () => {
+  it('without a rating make the first star the tab stop, none checked, and move on from the focused star', () => {
     render(
       <KitTestHarness>
         <StarsRatingBar rating={null} size={40} editable label="Оцените заказ" />
@@ -71,6 +71,9 @@ describe('the stars', () => {
     );
     expect(screen.getAllByRole('radio').map((star) => star.props.tabIndex)).toEqual([0, -1, -1, -1, -1]);
     expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
+    // The arrows go on from the focused star, checked or not.
+    fireEvent(screen.getByRole('radio', { name: '1' }), 'keyDown', { key: 'ArrowRight', preventDefault: jest.fn() });
+    expect(screen.getByRole('radio', { name: '2' })).toBeChecked();
   });
 
   describe('animated', () => {

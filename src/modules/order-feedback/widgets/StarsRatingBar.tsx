@@ -26,7 +26,7 @@ export function starFill(level: number, index: number): number {
 /**
  * The rating an arrow key moves to from `rating` (0: none yet), as in a radio group: right and down
  * to the next star, left and up to the previous one, round the ends; none for other keys. From no
- * rating the first arrow goes to the first or last star.
+ * rating (0) the first arrow goes to the first or last star.
  */
 export function ratingAfterKey(key: string | undefined, rating: number): number | null {
   switch (key) {
@@ -84,8 +84,9 @@ export function StarsRatingBar({ rating, size, editable, onRatingChanged, label,
     animation.current.start();
   };
 
-  const onKeyDown = (event: CheckableKeyEvent) => {
-    const next = ratingAfterKey(keyOf(event), chosen);
+  // The arrows move on from the star that has the focus (checked or not).
+  const onKeyDown = (event: CheckableKeyEvent, focusedStar: number) => {
+    const next = ratingAfterKey(keyOf(event), focusedStar);
     if (next === null) return;
     event.preventDefault?.();
     (stars.current[next - 1] as unknown as { focus?: () => void } | null)?.focus?.();
@@ -117,7 +118,7 @@ export function StarsRatingBar({ rating, size, editable, onRatingChanged, label,
             checked={chosen === index + 1}
             tabIndex={index + 1 === (chosen > 0 ? chosen : 1) ? 0 : -1}
             onToggle={() => choose(index + 1)}
-            onKeyDown={onKeyDown}
+            onKeyDown={(event) => onKeyDown(event, index + 1)}
           >
             {star}
           </CheckableRow>

@@ -113,21 +113,20 @@ export const PreorderTimeWheel = forwardRef<PreorderTimeWheelHandle, PreorderTim
   const selected = rows.findIndex((row) => row.selected);
 
   return (
-    <View
-      style={[styles.frame, { height: VISIBLE_ROWS * WHEEL_ROW_HEIGHT }]}
-      role="spinbutton"
-      accessibilityLabel={label}
-      aria-valuemin={rows.length > 0 ? 1 : undefined}
-      aria-valuemax={rows.length > 0 ? rows.length : undefined}
-      aria-valuenow={selected >= 0 ? selected + 1 : undefined}
-      aria-valuetext={rows[selected]?.text}
-      tabIndex={onStep ? 0 : undefined}
-      testID={testID}
-      {...({ onKeyDown } as object)}
-    >
+    <View style={[styles.frame, { height: VISIBLE_ROWS * WHEEL_ROW_HEIGHT }]}>
       <View pointerEvents="none" style={[styles.band, { top: PAD, borderColor: css(colors.buttons.withAlpha(0x40)) }]} />
+      {/* The scrolling list itself is the spin button, so that the keyboard reaches what scrolls. */}
       <ScrollView
         ref={scroll}
+        testID={testID}
+        role="spinbutton"
+        accessibilityLabel={label}
+        aria-valuemin={rows.length > 0 ? 1 : undefined}
+        aria-valuemax={rows.length > 0 ? rows.length : undefined}
+        aria-valuenow={selected >= 0 ? selected + 1 : undefined}
+        aria-valuetext={rows[selected]?.text}
+        tabIndex={onStep ? 0 : undefined}
+        {...({ onKeyDown } as object)}
         showsVerticalScrollIndicator={false}
         contentOffset={{ x: 0, y: initialIndex * WHEEL_ROW_HEIGHT }}
         contentContainerStyle={{ paddingVertical: PAD }}
