@@ -138,10 +138,10 @@ describe('the payment-method choice', () => {
     expect(screen.getByText('[orderPaymentTypeSelectionCourierPaymentsLabel]')).toBeOnTheScreen();
     expect(screen.getByText('[orderPaymentTypeSelectionAppPaymentsLabel]')).toBeOnTheScreen();
     expect(screen.getAllByTestId('payment-message')).toHaveLength(1);
-    expect(screen.getByTestId('payment-method-ByCard')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('payment-method-ByCard')).toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('payment-method-ByAcquiring')));
     await act(async () => undefined);
-    expect(screen.getByTestId('payment-method-ByAcquiring')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('payment-method-ByAcquiring')).toBeChecked();
     expect(await store.get()).toBe(PaymentMethod.ByCard);
     await act(async () => fireEvent.press(screen.getByTestId('payment-method-confirm')));
     expect(await store.get()).toBe(PaymentMethod.ByAcquiring);
@@ -171,6 +171,47 @@ describe('the preorder-time input', () => {
       expect(screen.getByTestId('preorder-times-selected')).toHaveTextContent('09:00');
       await act(async () => fireEvent.press(screen.getByTestId('preorder-time-confirm')));
       expect(await timesStore.getSelectedPreorderTime(ShipmentMethod.Pickup)).toEqual(new SelectedPreorderTime(PreorderDateTime.local(2025, 3, 2), '09:00'));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('takes Up and Down on each wheel, which move the choice one row as the arrow buttons do and say the chosen row', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 1, 10, 0), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const checkout = services({
+        usePreorderTimeServices: {
+          preorderTimesProvider: { getPreorderDates: async () => offer },
+          branchProvider: { getChosenBranchId: async () => 'b-1' },
+          shipmentMethodStore: { getShipmentMethod: async () => ShipmentMethod.Pickup },
+          timesStore: new PreorderTimeSpStore(new InMemoryPreferences()),
+        },
+      });
+      await show(<PreorderTimeInputDIContainer />, checkout);
+      await act(async () => undefined);
+      const key = (testID: string, name: string) => {
+        const event = { key: name, preventDefault: jest.fn() };
+        fireEvent(screen.getByTestId(testID), 'keyDown', event);
+        return event;
+      };
+      const times = () => screen.getByTestId('preorder-times');
+      expect(times().props).toMatchObject({ role: 'spinbutton', tabIndex: 0, 'aria-valuenow': 1, 'aria-valuemax': 2, 'aria-valuetext': '[preorderTimeInputAsapLabel]' });
+      // Up on the first row stays there; the page does not scroll.
+      expect(key('preorder-times', 'ArrowUp').preventDefault).toHaveBeenCalled();
+      await act(async () => undefined);
+      expect(screen.getByTestId('preorder-times-selected')).toHaveTextContent('[preorderTimeInputAsapLabel]');
+      key('preorder-times', 'ArrowDown');
+      await act(async () => undefined);
+      expect(screen.getByTestId('preorder-times-selected')).toHaveTextContent('12:00');
+      expect(times().props).toMatchObject({ 'aria-valuenow': 2, 'aria-valuetext': '12:00' });
+      key('preorder-dates', 'ArrowDown');
+      await act(async () => undefined);
+      expect(screen.getByTestId('preorder-times-selected')).toHaveTextContent('09:00');
+      // Other keys are the page's.
+      expect(key('preorder-dates', 'Tab').preventDefault).not.toHaveBeenCalled();
+      key('preorder-dates', 'ArrowUp');
+      await act(async () => undefined);
+      expect(screen.getByTestId('preorder-times-selected')).toHaveTextContent('[preorderTimeInputAsapLabel]');
     } finally {
       jest.useRealTimers();
     }

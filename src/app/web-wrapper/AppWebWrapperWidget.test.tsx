@@ -188,7 +188,7 @@ describe('AppWebWrapperWidget in a web page', () => {
     // Over the content: the content keeps the whole screen height.
     expect(flat('web-wrapper-content').height).toBeCloseTo(1.5 * flat('web-wrapper-screen').height, 6);
     const panel = screen.getByTestId('web-wrapper-qr');
-    expect(within(panel).getByTestId('web-wrapper-qr-pending')).toBeOnTheScreen();
+    expect(within(panel).getByTestId('web-wrapper-qr-pending', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(within(panel).queryByTestId('web-wrapper-qr-code')).toBeNull();
   });
 
@@ -277,7 +277,7 @@ describe('LaunchedAppWebWrapperWidget', () => {
         </ScopeProvider>
       </AppDefinitionProvider>,
     );
-    expect(screen.getByTestId('web-wrapper-qr-pending')).toBeOnTheScreen();
+    expect(screen.getByTestId('web-wrapper-qr-pending', { includeHiddenElements: true })).toBeOnTheScreen();
     await act(async () => {
       store.setup(previewDefinition());
       await new Promise((resolve) => setTimeout(resolve, 0));

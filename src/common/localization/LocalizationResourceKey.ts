@@ -513,6 +513,8 @@ export enum LocalizationResourceKey {
   orderConfirmInPlaceContent = 'orderConfirmInPlaceContent',
   orderConfirmConfirmButton = 'orderConfirmConfirmButton',
   orderConfirmDenyButton = 'orderConfirmDenyButton',
+  /** The name a progress indicator reads while something loads. */
+  pendingIndicatorLabel = 'pendingIndicatorLabel',
 }
 
 /** The text form of a key, shown in place of a text the definition does not have. */

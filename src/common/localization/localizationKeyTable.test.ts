@@ -11,11 +11,12 @@ function expectedSnakeCase(name: string): string {
 }
 
 describe('LocalizationResourceKey', () => {
-  it('has 509 members in declaration order, each valued by its own name', () => {
-    expect(members).toHaveLength(509);
+  it('has 510 members in declaration order, each valued by its own name', () => {
+    expect(members).toHaveLength(510);
     expect(members[0]).toBe('deliveryAddressListTitle');
     expect(members[1]).toBe('deliveryAddressListButtonLabel');
     expect(members[508]).toBe('orderConfirmDenyButton');
+    expect(members[509]).toBe('pendingIndicatorLabel');
     expect(members.indexOf(LocalizationResourceKey.startPricePrefix)).toBe(145);
     for (const [name, value] of Object.entries(LocalizationResourceKey)) expect(value).toBe(name);
   });
@@ -28,20 +29,20 @@ describe('LocalizationResourceKey', () => {
 describe('the key table', () => {
   it('maps every member, and no two members share a text key', () => {
     const table = localizationKeyTable();
-    expect(table.size).toBe(509);
+    expect(table.size).toBe(510);
     const textKeys = members.map((key) => table.get(key));
     expect(textKeys.every((textKey) => typeof textKey === 'string' && /^[a-z0-9_]+$/.test(textKey))).toBe(true);
-    expect(new Set(textKeys).size).toBe(509);
+    expect(new Set(textKeys).size).toBe(510);
   });
 
   it('is built once and kept', () => {
     expect(localizationKeyTable()).toBe(localizationKeyTable());
   });
 
-  it('has 85 exceptions and 424 members that follow the snake-case rule exactly', () => {
+  it('has 85 exceptions and 425 members that follow the snake-case rule exactly', () => {
     expect(LOCALIZATION_TEXT_KEY_EXCEPTIONS.size).toBe(85);
     const ruleMembers = members.filter((key) => !LOCALIZATION_TEXT_KEY_EXCEPTIONS.has(key));
-    expect(ruleMembers).toHaveLength(424);
+    expect(ruleMembers).toHaveLength(425);
     for (const key of ruleMembers) {
       expect(key).not.toMatch(/[A-Z]{2}|\d/);
       expect(localizationTextKey(key)).toBe(expectedSnakeCase(key));

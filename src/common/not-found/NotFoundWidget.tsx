@@ -8,6 +8,8 @@ export interface NotFoundTexts {
   /** The description with the location already put in. */
   readonly message: string;
   readonly actionLabel: string;
+  /** The name of the app bar's back button. */
+  readonly backLabel: string;
 }
 
 export interface NotFoundColors {
@@ -58,7 +60,7 @@ function NotFoundInfo({ texts, colors, onPop }: NotFoundWidgetProps) {
 /** The view of a location the app does not know: an app bar with a back button over the info block. */
 export function NotFoundWidget(props: NotFoundWidgetProps) {
   const insets = useContext(SafeAreaInsetsContext);
-  const { colors, onPop, variant = 'screen' } = props;
+  const { colors, texts, onPop, variant = 'screen' } = props;
   if (variant === 'block') {
     return (
       <View testID="not-found" style={styles.block}>
@@ -69,7 +71,7 @@ export function NotFoundWidget(props: NotFoundWidgetProps) {
   return (
     <View testID="not-found" style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={[styles.appBar, { marginTop: insets?.top ?? 0, backgroundColor: colors.background }]}>
-        <Pressable testID="not-found-back" accessibilityRole="button" accessibilityLabel="Back" onPress={onPop} hitSlop={8} style={styles.back}>
+        <Pressable testID="not-found-back" accessibilityRole="button" accessibilityLabel={texts.backLabel} onPress={onPop} hitSlop={8} style={styles.back}>
           <BackArrow color={colors.titleText} />
         </Pressable>
       </View>

@@ -7,6 +7,8 @@ import type { ToviraTextTheme } from '../theme/ToviraTextTheme';
 import { useCurrentNavigator } from '../accessors/CurrentNavigator';
 import { useAppColorScheme } from '../accessors/useAppDefinition';
 import { useAppTextTheme } from '../accessors/useAppTextTheme';
+import { useLocalize } from '../accessors/useLocalize';
+import { LocalizationResourceKey } from '../localization/LocalizationResourceKey';
 import { paddingOf, type EdgeInsets } from './EdgeInsets';
 import { TextStyleSize } from './textMeasuring';
 import { ToviraText } from './ToviraText';
@@ -60,6 +62,7 @@ export function ClosableHeaderWidget({ title, textAlign = 'left', closable = tru
   const colors = useAppColorScheme();
   const textTheme = useAppTextTheme();
   const navigator = useCurrentNavigator();
+  const localize = useLocalize();
   const close = onClose ?? (() => navigator?.pop());
   return (
     <View testID={testID} style={[styles.closable, { paddingLeft: leftPadding }]}>
@@ -70,7 +73,7 @@ export function ClosableHeaderWidget({ title, textAlign = 'left', closable = tru
       </UnfocusOutsideFields>
       <View style={{ width: freeWidth }} />
       {closable ? (
-        <Pressable testID="CloseButton" accessibilityRole="button" accessibilityLabel="close" onPress={close} hitSlop={8} style={styles.closeButton}>
+        <Pressable testID="CloseButton" accessibilityRole="button" accessibilityLabel={localize(LocalizationResourceKey.orderPopupCloseButton)} onPress={close} hitSlop={8} style={styles.closeButton}>
           <AppIcon icon={CLEAR} size={24} color={css(colors.secondary)} />
         </Pressable>
       ) : null}

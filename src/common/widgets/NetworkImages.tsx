@@ -129,16 +129,18 @@ export function DetailsImageNetwork({ imageUrl, height, borderRadius, testID }: 
 
 export interface NavigateToGalleryWidgetProps {
   imageUrl?: string | null;
+  /** The picture's name, which its button reads. */
+  label: string;
   children?: ReactNode;
   testID?: string;
 }
 
 /** The child; with a URL a tap opens the image gallery for it, without one the child takes no taps. */
-export function NavigateToGalleryWidget({ imageUrl, children, testID }: NavigateToGalleryWidgetProps) {
+export function NavigateToGalleryWidget({ imageUrl, label, children, testID }: NavigateToGalleryWidgetProps) {
   const gallery = useMaybeInject(ImageGalleryServiceToken);
   if (!imageUrl || !gallery) return <>{children}</>;
   return (
-    <Pressable testID={testID} accessibilityRole="imagebutton" onPress={() => gallery.showImageGallery(imageUrl)}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={() => gallery.showImageGallery(imageUrl)}>
       {children}
     </Pressable>
   );

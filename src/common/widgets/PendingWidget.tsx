@@ -3,7 +3,10 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import type { Color } from '../../framework/values/Color';
 import { css } from '../theme/colorMath';
+import { useMaybeInject } from '../../framework/di/ScopeProvider';
+import { LocalizationServiceToken } from '../accessors/kitTokens';
 import { useAppColorScheme } from '../accessors/useAppDefinition';
+import { LocalizationResourceKey } from '../localization/LocalizationResourceKey';
 import { nativeAnimationDriver } from './animationDriver';
 import { filledButtonStyle } from './ButtonStyles';
 
@@ -15,11 +18,18 @@ export interface CircularProgressProps {
   size?: number;
   /** A style colour. */
   color: string;
+  /** The name the indicator reads; without one it is hidden from assistive technology (a part of a named control). */
+  label?: string;
   testID?: string;
 }
 
+/** The name of a progress indicator, from the scope's texts; none outside a definition's scope. */
+export function usePendingLabel(): string | undefined {
+  return useMaybeInject(LocalizationServiceToken)?.localize(LocalizationResourceKey.pendingIndicatorLabel);
+}
+
 /** A spinning open ring. */
-export function CircularProgress({ strokeWidth, size = DEFAULT_PENDING_SIZE, color, testID }: CircularProgressProps) {
+export function CircularProgress({ strokeWidth, size = DEFAULT_PENDING_SIZE, color, label, testID }: CircularProgressProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1100, easing: Easing.linear, useNativeDriver: nativeAnimationDriver }));
@@ -30,7 +40,13 @@ export function CircularProgress({ strokeWidth, size = DEFAULT_PENDING_SIZE, col
   const circumference = 2 * Math.PI * radius;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View testID={testID} accessibilityRole="progressbar" style={{ width: size, height: size, transform: [{ rotate }] }}>
+    <Animated.View
+      testID={testID}
+      {...(label !== undefined
+        ? { accessibilityRole: 'progressbar' as const, accessibilityLabel: label }
+        : { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const, accessibilityElementsHidden: true })}
+      style={{ width: size, height: size, transform: [{ rotate }] }}
+    >
       <Svg width={size} height={size}>
         <Circle cx={size / 2} cy={size / 2} r={radius} stroke={color} strokeWidth={strokeWidth} fill="none" strokeDasharray={`${circumference * 0.72} ${circumference}`} />
       </Svg>
@@ -48,7 +64,8 @@ export interface PendingWidgetProps {
 /** A circular progress indicator in `buttons`. */
 export function PendingWidget({ strokeWidth = 4, size, testID = 'PendingWidget' }: PendingWidgetProps) {
   const colors = useAppColorScheme();
-  const indicator = <CircularProgress testID={testID} strokeWidth={strokeWidth} size={size} color={css(colors.buttons)} />;
+  const label = usePendingLabel();
+  const indicator = <CircularProgress testID={testID} strokeWidth={strokeWidth} size={size} color={css(colors.buttons)} label={label} />;
   if (size === undefined) return indicator;
   return <View style={[styles.square, { width: size, height: size }]}>{indicator}</View>;
 }
@@ -95,7 +112,10 @@ export function PendingRoundedButton() {
     <View
       testID="PendingRoundedButton"
       accessibilityRole="button"
+      accessibilityLabel={usePendingLabel()}
       accessibilityState={{ disabled: true, busy: true }}
+      aria-disabled
+      aria-busy
       style={[styles.centre, { backgroundColor: css(look.disabled.background), borderRadius: look.borderRadius, minHeight: look.minHeight, minWidth: look.minWidth, paddingHorizontal: look.paddingHorizontal }]}
     >
       <View style={styles.margin}>

@@ -3,6 +3,7 @@ import { css } from '../theme/colorMath';
 import { useAppColorScheme } from '../accessors/useAppDefinition';
 import { useAppTextTheme } from '../accessors/useAppTextTheme';
 import { AutoSizeText } from './AutoSizeText';
+import { CheckableRow } from './CheckableRow';
 
 export interface ShipmentMethodButtonProps<M> {
   shipmentMethod: M;
@@ -23,19 +24,22 @@ export function ShipmentMethodButton<M>({ shipmentMethod, selectedShipmentMethod
   const colors = useAppColorScheme();
   const textTheme = useAppTextTheme();
   const selected = shipmentMethod === selectedShipmentMethod;
+  const look = [styles.box, { backgroundColor: selected ? css(colors.buttons) : 'transparent' }];
+  const titleText = (
+    <AutoSizeText style={[selected ? textTheme.buttonsText14Medium : textTheme.buttons14Medium, styles.title]} minFontSize={4}>
+      {title}
+    </AutoSizeText>
+  );
+  if (role === 'radio') {
+    return (
+      <CheckableRow testID={testID} kind="radio" checked={selected} label={title} onToggle={() => onPress(shipmentMethod)} style={look}>
+        {titleText}
+      </CheckableRow>
+    );
+  }
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={role}
-      accessibilityState={role === 'tab' ? { selected } : { checked: selected }}
-      aria-checked={role === 'radio' ? selected : undefined}
-      accessibilityLabel={title}
-      onPress={() => onPress(shipmentMethod)}
-      style={[styles.box, { backgroundColor: selected ? css(colors.buttons) : 'transparent' }]}
-    >
-      <AutoSizeText style={[selected ? textTheme.buttonsText14Medium : textTheme.buttons14Medium, styles.title]} minFontSize={4}>
-        {title}
-      </AutoSizeText>
+    <Pressable testID={testID} accessibilityRole="tab" accessibilityState={{ selected }} aria-selected={selected} accessibilityLabel={title} onPress={() => onPress(shipmentMethod)} style={look}>
+      {titleText}
     </Pressable>
   );
 }

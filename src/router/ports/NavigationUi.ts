@@ -41,6 +41,8 @@ const defaultTexts: Record<string, string> = {
   notFoundLocationTitle: 'Page not found',
   notFoundLocationDescription: 'There is nothing at “%%location%%”.',
   notFoundLocationActionLabel: 'Back',
+  backButton: 'Back',
+  pendingIndicatorLabel: 'Loading',
   errorNoInternetTitle: 'No internet connection',
   errorNoInternetDescription: 'Check the connection and try again.',
   errorNoInternetButtonLabel: 'Try again',

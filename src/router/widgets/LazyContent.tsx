@@ -113,14 +113,14 @@ function LazyContentView<A>({ content, arg }: { content: LazyContent<A>; arg: A 
 }
 
 function LazyPendingView({ shape }: { shape: PendingShape }) {
-  const { colors } = useNavigationUi();
+  const { colors, localization } = useNavigationUi();
   return (
     <View
       testID="lazy-pending"
       aria-busy
       style={[styles.centred, shape === 'screen' ? [styles.fill, { backgroundColor: colors.background }] : shape === 'card' ? [styles.card, { backgroundColor: colors.itemsBackground }] : styles.block]}
     >
-      <CircularProgress strokeWidth={4} color={colors.buttons} />
+      <CircularProgress strokeWidth={4} color={colors.buttons} label={localization.localize('pendingIndicatorLabel')} />
     </View>
   );
 }

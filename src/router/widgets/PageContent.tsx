@@ -17,6 +17,7 @@ export function NotFoundView({ location, onPop, variant }: { location: string; o
         title: localization.localize('notFoundLocationTitle'),
         message: localizationFormat(localization.localize('notFoundLocationDescription'), { location }),
         actionLabel: localization.localize('notFoundLocationActionLabel'),
+        backLabel: localization.localize('backButton'),
       }}
     />
   );

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useAppColorScheme } from '../../accessors/useAppDefinition';
 import { css } from '../../theme/colorMath';
-import { CircularProgress } from '../../widgets/PendingWidget';
+import { CircularProgress, usePendingLabel } from '../../widgets/PendingWidget';
 import type { PullToRefreshAreaProps } from './PullToRefreshAreaProps';
 
 /** How far the content is pulled before letting go starts a refresh. */
@@ -35,6 +35,7 @@ interface PointerLike {
  */
 export function PullToRefreshArea({ enabled, refreshing, onRefresh, children }: PullToRefreshAreaProps) {
   const colors = useAppColorScheme();
+  const pendingLabel = usePendingLabel();
   const area = useRef<View>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -90,7 +91,7 @@ export function PullToRefreshArea({ enabled, refreshing, onRefresh, children }: 
       {shown > 0 ? (
         <View testID="pull-to-refresh-indicator" pointerEvents="none" style={[styles.indicatorBox, { top: shown - INDICATOR }]}>
           <View style={[styles.indicator, { backgroundColor: css(colors.itemsBackground), opacity: refreshing ? 1 : Math.min(1, pull / PULL_THRESHOLD) }]}>
-            <CircularProgress strokeWidth={3} size={24} color={css(colors.buttons)} />
+            <CircularProgress strokeWidth={3} size={24} color={css(colors.buttons)} label={pendingLabel} />
           </View>
         </View>
       ) : null}

@@ -115,7 +115,7 @@ export function AggregatedCompanyCardWithBigImageWidget({ company, onSelect }: A
       onPress={() => onSelect(company)}
       style={({ pressed }) => [...look, styles.big, { opacity: pressed ? 0.92 : 1 }]}
     >
-      <NavigateToGalleryWidget testID={`company-image-${company.id}`} imageUrl={company.imageUrl}>
+      <NavigateToGalleryWidget testID={`company-image-${company.id}`} label={company.title} imageUrl={company.imageUrl}>
         <View style={[styles.bigImage, { aspectRatio: ratio }]}>
           <ItemImageNetwork imageUrl={company.imageUrl} width="100%" height="100%" borderRadius={0} />
         </View>

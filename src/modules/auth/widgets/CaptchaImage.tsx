@@ -21,6 +21,7 @@ export function CaptchaImage({ bloc }: { bloc: VerifyPhoneBloc }) {
   const colors = useAppColorScheme();
   const localize = useLocalize();
   const label = localize(LocalizationResourceKey.authCaptchaHint);
+  const pendingLabel = localize(LocalizationResourceKey.pendingIndicatorLabel);
   const state = useBlocBuildState(bloc, captchaStatesOnly);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (state instanceof GotCaptchaState) {
@@ -43,7 +44,7 @@ export function CaptchaImage({ bloc }: { bloc: VerifyPhoneBloc }) {
   }
   return (
     <View testID={state instanceof FailureCaptchaState ? 'captcha-failed' : 'captcha-pending'} style={styles.captchaBox}>
-      {state instanceof FailureCaptchaState ? <AppIcon icon={ERROR} size={24} color={css(colors.buttons)} /> : <CircularProgress strokeWidth={3} size={24} color={css(colors.buttons)} />}
+      {state instanceof FailureCaptchaState ? <AppIcon icon={ERROR} size={24} color={css(colors.buttons)} /> : <CircularProgress strokeWidth={3} size={24} color={css(colors.buttons)} label={pendingLabel} />}
     </View>
   );
 }

@@ -169,7 +169,7 @@ function CountryPickerDialog({ countries, onClose }: { countries: readonly Phone
               placeholderTextColor={css(colors.secondary)}
               style={[searchStyle, styles.search, { borderBottomColor: css(colors.buttons) }]}
             />
-            <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => onClose(null)} style={styles.close}>
+            <Pressable accessibilityRole="button" accessibilityLabel={localize(LocalizationResourceKey.orderPopupCloseButton)} onPress={() => onClose(null)} style={styles.close}>
               <AppIcon icon={CLOSE} size={24} color={css(colors.secondary)} />
             </Pressable>
           </View>

@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useLocalize } from '../../../common/accessors/useLocalize';
 import { AppIcon } from '../../../common/icons/AppIcon';
 import { IconsHelper } from '../../../common/icons/IconsHelper';
 import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
 import { css } from '../../../common/theme/colorMath';
+import { CheckableRow } from '../../../common/widgets/CheckableRow';
 import { MarkdownTextWidget } from '../../../common/widgets/MarkdownTextWidget';
+import { plainTextOf } from '../../../common/widgets/markdownPlainText';
 
 const CHECKED = IconsHelper.glyph('check-box');
 const UNCHECKED = IconsHelper.glyph('check-box-outline-blank');
@@ -16,17 +18,16 @@ export function PolicyRow({ accepted, onToggle }: { accepted: boolean; onToggle:
   const localize = useLocalize();
   return (
     <View style={styles.policyRow}>
-      <Pressable
+      <CheckableRow
         testID="policy-checkbox"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: accepted }}
-        aria-checked={accepted}
-        accessibilityLabel={localize(LocalizationResourceKey.authPolicyConfirmationMarkdown).replace(/\[([^\]]*)\]\([^)]*\)/g, '$1')}
-        onPress={onToggle}
+        kind="checkbox"
+        checked={accepted}
+        label={plainTextOf(localize(LocalizationResourceKey.authPolicyConfirmationMarkdown))}
+        onToggle={onToggle}
         style={styles.checkbox}
       >
         <AppIcon icon={accepted ? CHECKED : UNCHECKED} size={24} color={css(colors.buttons)} />
-      </Pressable>
+      </CheckableRow>
       <View style={styles.policyText}>
         <MarkdownTextWidget markdown={localize(LocalizationResourceKey.authPolicyConfirmationMarkdown)} fontSize={14} />
       </View>

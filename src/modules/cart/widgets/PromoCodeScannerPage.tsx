@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { Subscription } from 'rxjs';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useLocalize } from '../../../common/accessors/useLocalize';
 import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
 import { css } from '../../../common/theme/colorMath';
+import { CheckableRow } from '../../../common/widgets/CheckableRow';
 import { ColoredImageAsset } from '../../../common/widgets/ColoredImageAsset';
 import { ScannerCutOutOverlay } from '../../../common/widgets/ScannerCutOutOverlay';
 import { ToviraAppBar } from '../../../common/widgets/ToviraAppBar';
@@ -104,17 +105,16 @@ export function PromoCodeScanWidget({ cartBloc }: { cartBloc: Pick<CartBloc, 'ap
       <View style={styles.top}>
         <ToviraAppBar backgroundColor={new Color(0)} />
       </View>
-      <Pressable
+      <CheckableRow
         testID="promo-code-scanner-torch"
-        accessibilityRole="switch"
-        accessibilityState={{ checked: torch }}
-        aria-checked={torch}
-        accessibilityLabel={localize(LocalizationResourceKey.promoCodeScanScreenMessage)}
-        onPress={() => void toggleTorch()}
+        kind="switch"
+        checked={torch}
+        label={localize(LocalizationResourceKey.promoCodeScanScreenMessage)}
+        onToggle={() => void toggleTorch()}
         style={[styles.torch, { top: insets.top + 8, right: insets.right + 8 }]}
       >
         <ColoredImageAsset color={colors.buttons} asset={torch ? FLASH_ON_IMAGE : FLASH_OFF_IMAGE} width={32} height={32} />
-      </Pressable>
+      </CheckableRow>
       <View pointerEvents="none" style={[styles.message, { bottom: insets.bottom + 32, left: insets.left + 16, right: insets.right + 16 }]}>
         <ToviraText style={[styles.messageText, { color: css(colors.buttons) }]}>{localize(LocalizationResourceKey.promoCodeScanScreenMessage)}</ToviraText>
       </View>

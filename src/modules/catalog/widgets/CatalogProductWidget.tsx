@@ -1,6 +1,6 @@
 import { memo, useEffect, type ReactNode } from 'react';
-import { Pressable } from 'react-native';
 import { ErrorReporter } from '../../../common/error-reporter/ErrorReporter';
+import { CardTapArea } from '../../../common/widgets/CardTapArea';
 import { markCatalogFirstContent } from '../domain/CatalogMarks';
 import type { CatalogProduct } from '../domain/CatalogProduct';
 import { canAddToCartImmediately } from '../domain/ProductLogic';
@@ -53,8 +53,8 @@ export const CatalogProductWidget = memo(function CatalogProductWidget({ taggedP
       return null;
   }
   return (
-    <Pressable testID={`product-card-${product.id}`} accessibilityRole="button" accessibilityLabel={product.title} onPress={() => onTap(product)}>
+    <CardTapArea testID={`product-card-${product.id}`} label={product.title} onPress={() => onTap(product)}>
       {card}
-    </Pressable>
+    </CardTapArea>
   );
 });

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Switch, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useAppTextTheme } from '../../../common/accessors/useAppTextTheme';
 import { copyTextStyle } from '../../../common/theme/AppTextStyle';
 import { css } from '../../../common/theme/colorMath';
 import { nativeAnimationDriver } from '../../../common/widgets/animationDriver';
+import { CheckableRow, SwitchVisual } from '../../../common/widgets/CheckableRow';
 import { TextWithMaxLinesHeightWidget } from '../../../common/widgets/ConstrainedTextWidget';
 import { useRoundedBorderBoxDecoration } from '../../../common/widgets/RoundedBoxDecoration';
 import { ToviraText } from '../../../common/widgets/ToviraText';
@@ -164,19 +165,18 @@ function SegmentedControlSubProductWidget({ subProduct }: { subProduct: SubProdu
         builder={(count, bloc) => {
           const selected = count >= 1;
           return (
-            <Pressable
+            <CheckableRow
               testID={`Segment-${subProduct.id}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected, checked: selected }}
-              aria-checked={selected}
-              accessibilityLabel={subProduct.title}
-              onPress={() => bloc.add(selected ? new RemoveFromCartEvent() : new AddToCartEvent())}
+              kind="radio"
+              checked={selected}
+              label={subProduct.title}
+              onToggle={() => bloc.add(selected ? new RemoveFromCartEvent() : new AddToCartEvent())}
               style={[styles.segment, { backgroundColor: selected ? css(colors.buttons) : 'transparent' }]}
             >
               <ToviraText numberOfLines={1} ellipsizeMode="tail" style={[selected ? textTheme.buttonsText14Medium : textTheme.primaryText14, styles.centred]}>
                 {subProduct.title}
               </ToviraText>
-            </Pressable>
+            </CheckableRow>
           );
         }}
       />
@@ -203,39 +203,39 @@ function SwitchSubProductWidget({ subProduct, compact }: { subProduct: SubProduc
   const colors = useAppColorScheme();
   const textTheme = useAppTextTheme();
   return (
-    <View style={styles.switchRow}>
-      <ToviraText numberOfLines={1} ellipsizeMode="tail" style={[textTheme.primaryText16, styles.switchTitle]}>
-        {subProduct.title}
-      </ToviraText>
-      <InCartCountWidget
-        builder={(count, bloc) => {
-          const on = count >= 1;
-          // The switch's own new value is not used: the tap asks the choice, whose update redraws it.
-          const toggle = () => bloc.add(on ? new RemoveFromCartEvent() : new AddToCartEvent());
-          const testID = `Switch-${subProduct.id}`;
-          return compact ? (
-            <CompactToggle testID={testID} label={subProduct.title} value={on} onToggle={toggle} />
-          ) : (
-            <View style={styles.platformSwitch}>
-              <Switch
-                testID={testID}
-                accessibilityLabel={subProduct.title}
-                value={on}
-                onValueChange={toggle}
-                thumbColor={css(on ? colors.buttons : colors.secondary)}
-                trackColor={{ true: css(colors.buttons.withAlpha(0x80)), false: css(colors.secondary.withAlpha(0x80)) }}
-                {...{ activeThumbColor: css(colors.buttons), activeTrackColor: css(colors.buttons.withAlpha(0x80)) }}
-              />
-            </View>
-          );
-        }}
-      />
-    </View>
+    <InCartCountWidget
+      builder={(count, bloc) => {
+        const on = count >= 1;
+        // The tap asks the choice, whose update redraws the switch.
+        const toggle = () => bloc.add(on ? new RemoveFromCartEvent() : new AddToCartEvent());
+        // The whole row is the switch, named by its title.
+        return (
+          <CheckableRow testID={`Switch-${subProduct.id}`} kind="switch" checked={on} label={subProduct.title} onToggle={toggle} style={styles.switchRow}>
+            <ToviraText numberOfLines={1} ellipsizeMode="tail" style={[textTheme.primaryText16, styles.switchTitle]}>
+              {subProduct.title}
+            </ToviraText>
+            {compact ? (
+              <CompactToggle value={on} />
+            ) : (
+              <View style={styles.platformSwitch}>
+                <SwitchVisual
+                  value={on}
+                  thumbColor={css(on ? colors.buttons : colors.secondary)}
+                  trackColor={{ true: css(colors.buttons.withAlpha(0x80)), false: css(colors.secondary.withAlpha(0x80)) }}
+                  activeThumbColor={css(colors.buttons)}
+                  activeTrackColor={css(colors.buttons.withAlpha(0x80))}
+                />
+              </View>
+            )}
+          </CheckableRow>
+        );
+      }}
+    />
   );
 }
 
-/** A small toggle without labels, 48 × 28: the knob slides over 200 ms. */
-function CompactToggle({ value, onToggle, label, testID }: { value: boolean; onToggle: () => void; label: string; testID: string }) {
+/** A small toggle without labels, 48 × 28: the knob slides over 200 ms. Drawn only: its row is the control. */
+function CompactToggle({ value }: { value: boolean }) {
   const colors = useAppColorScheme();
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
   const first = useRef(true);
@@ -250,11 +250,9 @@ function CompactToggle({ value, onToggle, label, testID }: { value: boolean; onT
   }, [position, value]);
   const knob = position.interpolate({ inputRange: [0, 1], outputRange: [3, 48 - 22 - 3] });
   return (
-    <Pressable testID={testID} accessibilityRole="switch" accessibilityLabel={label} accessibilityState={{ checked: value }} aria-checked={value} onPress={onToggle}>
-      <View style={[styles.compactTrack, { backgroundColor: css(value ? colors.buttons : colors.disabledButtons) }]}>
-        <Animated.View style={[styles.compactKnob, { backgroundColor: css(colors.background), transform: [{ translateX: knob }] }]} />
-      </View>
-    </Pressable>
+    <View style={[styles.compactTrack, { backgroundColor: css(value ? colors.buttons : colors.disabledButtons) }]}>
+      <Animated.View style={[styles.compactKnob, { backgroundColor: css(colors.background), transform: [{ translateX: knob }] }]} />
+    </View>
   );
 }
 

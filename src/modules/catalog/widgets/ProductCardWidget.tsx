@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { CardOpenTarget } from '../../../common/widgets/CardTapArea';
 import { OldPricePositions } from '../../../common/widgets/PriceWidget';
 import { ConstrainedCardWidget } from '../../collection/widgets/CardFrames';
 import { CollectionItemTitleWidget } from '../../collection/widgets/CollectionItemWidgets';
@@ -23,7 +24,9 @@ export function ProductCardWidget({ taggedProduct, onTap, width }: ProductCardPr
       imageBuilder={(size) => <ProductCardImageWidget taggedProduct={taggedProduct} size={size} />}
       body={
         <View>
-          <CollectionItemTitleWidget title={product.title} />
+          <CardOpenTarget>
+            <CollectionItemTitleWidget title={product.title} />
+          </CardOpenTarget>
           <View style={styles.cardRow}>
             <View style={styles.cardPriceColumn}>
               <ProductAmountWidget product={product} />

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useAppTextTheme } from '../../../common/accessors/useAppTextTheme';
 import { copyTextStyle } from '../../../common/theme/AppTextStyle';
+import { CardOpenTarget } from '../../../common/widgets/CardTapArea';
 import { TextStyleSize } from '../../../common/widgets/textMeasuring';
 import { ToviraText } from '../../../common/widgets/ToviraText';
 import { ConstrainedGridCardWidget } from '../../collection/widgets/CardFrames';
@@ -35,9 +36,11 @@ export function ProductGridCardWidget({ taggedProduct, onTap, width }: ProductCa
       body={
         <View testID="ProductGridBody" style={[styles.gridBody, { height: heights.body }]}>
           <View>
-            <ToviraText testID="ProductTitle" style={[textTheme.primaryText14, styles.gridTitle]} numberOfLines={3} ellipsizeMode="tail">
-              {product.title}
-            </ToviraText>
+            <CardOpenTarget>
+              <ToviraText testID="ProductTitle" style={[textTheme.primaryText14, styles.gridTitle]} numberOfLines={3} ellipsizeMode="tail">
+                {product.title}
+              </ToviraText>
+            </CardOpenTarget>
             <ProductAmountWidget product={product} />
           </View>
           <GridBottom product={product} priceBlock={heights.priceBlock} onTap={onTap} />

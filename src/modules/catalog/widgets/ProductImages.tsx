@@ -52,7 +52,7 @@ export function ProductSingleImageWidget({ product }: { product: TaggedProduct }
   return (
     <ProductImageContainer product={product}>
       {target && open ? (
-        <Pressable testID="ProductImageButton" accessibilityRole="imagebutton" accessibilityLabel={item.title} onPress={() => open(target)} style={styles.fill}>
+        <Pressable testID="ProductImageButton" accessibilityRole="button" accessibilityLabel={item.title} onPress={() => open(target)} style={styles.fill}>
           {image}
         </Pressable>
       ) : (
@@ -104,7 +104,7 @@ export function ProductImagesGalleryWidget({ product }: { product: TaggedProduct
                 <Pressable
                   key={`${index}-${image.imageUrl}`}
                   testID={`ProductImagePage-${index}`}
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   accessibilityLabel={`${product.product.title} ${index + 1}/${images.length}`}
                   onPress={openCurrent}
                   style={{ width, height: '100%' }}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useAppTextTheme } from '../../../common/accessors/useAppTextTheme';
 import { copyTextStyle } from '../../../common/theme/AppTextStyle';
+import { CardOpenTarget } from '../../../common/widgets/CardTapArea';
 import { ConstrainedTextWidget } from '../../../common/widgets/ConstrainedTextWidget';
 import { OldPricePositions } from '../../../common/widgets/PriceWidget';
 import { useRoundedBoxDecoration } from '../../../common/widgets/RoundedBoxDecoration';
@@ -44,9 +45,11 @@ export function ProductRowWidget({ taggedProduct, onTap, width }: ProductCardPro
 function RowTitle({ product }: { product: CatalogProduct }) {
   const textTheme = useAppTextTheme();
   return (
-    <ToviraText testID="ProductTitle" style={[textTheme.titleText16Regular, styles.rowTitle]} numberOfLines={3} ellipsizeMode="tail">
-      {product.title}
-    </ToviraText>
+    <CardOpenTarget>
+      <ToviraText testID="ProductTitle" style={[textTheme.titleText16Regular, styles.rowTitle]} numberOfLines={3} ellipsizeMode="tail">
+        {product.title}
+      </ToviraText>
+    </CardOpenTarget>
   );
 }
 

@@ -98,7 +98,7 @@ export function SubProductImageWidget({ subProduct, size }: { subProduct: SubPro
   const image = <ItemImageNetwork imageUrl={subProduct.imageUrl} width={size} height={size} fit="cover" />;
   if (!gallery || !target) return image;
   return (
-    <Pressable testID={`SubProductImage-${subProduct.id}`} accessibilityRole="imagebutton" accessibilityLabel={subProduct.title} onPress={() => gallery.showImageGallery(target)}>
+    <Pressable testID={`SubProductImage-${subProduct.id}`} accessibilityRole="button" accessibilityLabel={subProduct.title} onPress={() => gallery.showImageGallery(target)}>
       {image}
     </Pressable>
   );

@@ -90,7 +90,7 @@ export function NavigateToGalleryCollectionItemImageWidget({ item, width, height
   const rounded = useRoundedBoxDecoration({ borderRadiusValue: borderRadius });
   const image = <ItemImageNetwork imageUrl={item.imageUrl} width={width} height={height} borderRadius={borderRadius} />;
   return (
-    <NavigateToGalleryWidget testID="NavigateToGalleryImage" imageUrl={item.fullSizeImageUrl ?? item.imageUrl}>
+    <NavigateToGalleryWidget testID="NavigateToGalleryImage" label={item.title} imageUrl={item.fullSizeImageUrl ?? item.imageUrl}>
       {borderRadius > 0 ? (
         <View testID="RoundedImageBox" style={[rounded, styles.clip]}>
           {image}

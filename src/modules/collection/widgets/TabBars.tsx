@@ -11,6 +11,7 @@ import { ToviraText } from '../../../common/widgets/ToviraText';
 import { TabBarStyle } from '../domain/TabBarStyle';
 import type { TabController } from './TabController';
 import { useTabIndex } from './useTabIndex';
+import { useTabListKeys } from './useTabListKeys';
 
 /** The height every collection tab bar reports, and that a pinned tab bar takes. */
 export const TAB_BAR_HEIGHT = 48;
@@ -130,6 +131,7 @@ export function CustomizableTabBar({ tabs, controller, onTap, testID, tabPadding
   const textTheme = useAppTextTheme();
   const toolkit = useToolkitTextTheme();
   const index = useTabIndex(controller);
+  const keys = useTabListKeys(tabs.length, index, onTap);
   const [frames, setFrames] = useState<readonly (TabFrame | undefined)[]>([]);
   const [viewport, setViewport] = useState(0);
   const scroller = useRef<ScrollView>(null);
@@ -173,6 +175,7 @@ export function CustomizableTabBar({ tabs, controller, onTap, testID, tabPadding
     <View
       testID={testID}
       accessibilityRole="tablist"
+      {...({ onKeyDown: keys.onKeyDown } as object)}
       style={[
         styles.bar,
         {
@@ -204,11 +207,13 @@ export function CustomizableTabBar({ tabs, controller, onTap, testID, tabPadding
         {tabs.map((label, tab) => (
           <Pressable
             key={`${tab}:${label}`}
+            ref={keys.refOf(tab)}
             testID={testID ? `${testID}:tab:${tab}` : undefined}
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: tab === index }}
             aria-selected={tab === index}
+            tabIndex={keys.tabIndexOf(tab)}
             onLayout={onTabLayout(tab)}
             onPress={() => onTap(tab)}
             style={[styles.tab, { paddingHorizontal: labelPadding }]}
@@ -243,6 +248,7 @@ export function ShiftingTabBar({ controller, titles, horizontalMargin, onTap, te
   const textTheme = useAppTextTheme();
   const toolkit = useToolkitTextTheme();
   const index = useTabIndex(controller);
+  const keys = useTabListKeys(titles.length, index, onTap);
   const [rowWidth, setRowWidth] = useState(0);
   const [left] = useState(() => new Animated.Value(0));
   const placed = useRef(false);
@@ -262,17 +268,19 @@ export function ShiftingTabBar({ controller, titles, horizontalMargin, onTap, te
   const selectedStyle = copyTextStyle(toolkit.role('bodyLarge'), textTheme.buttonsText14Medium);
   const otherStyle = copyTextStyle(toolkit.role('bodyLarge'), textTheme.buttons14Medium);
   return (
-    <View testID={testID} accessibilityRole="tablist" style={[styles.shifting, { marginHorizontal: horizontalMargin, backgroundColor: css(colors.itemsBackground) }]}>
+    <View testID={testID} accessibilityRole="tablist" {...({ onKeyDown: keys.onKeyDown } as object)} style={[styles.shifting, { marginHorizontal: horizontalMargin, backgroundColor: css(colors.itemsBackground) }]}>
       <View style={styles.segments} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
         {rowWidth > 0 ? <Animated.View pointerEvents="none" style={[styles.highlight, { width: segment, left, backgroundColor: css(colors.buttons) }]} /> : null}
         {titles.map((title, tab) => (
           <Pressable
             key={`${tab}:${title}`}
+            ref={keys.refOf(tab)}
             testID={testID ? `${testID}:tab:${tab}` : undefined}
             accessibilityRole="tab"
             accessibilityLabel={title}
             accessibilityState={{ selected: tab === index }}
             aria-selected={tab === index}
+            tabIndex={keys.tabIndexOf(tab)}
             onPress={() => onTap(tab)}
             style={styles.segment}
           >

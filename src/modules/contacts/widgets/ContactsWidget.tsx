@@ -67,7 +67,7 @@ export function ContactsImagesWidget({ images }: { images: readonly string[] }) 
           style={{ height }}
           renderItem={({ item, index }) => (
             <View style={[styles.page, { width }]}>
-              <Pressable testID={`contacts-image-${index}`} accessibilityRole="imagebutton" onPress={() => gallery?.showImageGallery(item)} style={[styles.pageImage, boxShadowStyle(shadows)]}>
+              <Pressable testID={`contacts-image-${index}`} accessibilityRole="button" accessibilityLabel={`${index + 1} / ${images.length}`} onPress={() => gallery?.showImageGallery(item)} style={[styles.pageImage, boxShadowStyle(shadows)]}>
                 <DetailsImageNetwork imageUrl={item} height={height} borderRadius={8} />
               </Pressable>
             </View>

@@ -175,7 +175,7 @@ function InfoCard({ card, width, onLink }: { card: LoyaltySystemInfoCard; width:
   }
   const textColor = { color: css(colors.buttonsText) };
   return (
-    <Pressable testID="guest-card-info-link" accessibilityRole="button" accessibilityLabel={card.title ?? undefined} onPress={() => onLink(link)} style={[styles.linkCard, { width, backgroundColor: css(colors.buttons) }]}>
+    <Pressable testID="guest-card-info-link" accessibilityRole="button" onPress={() => onLink(link)} style={[styles.linkCard, { width, backgroundColor: css(colors.buttons) }]}>
       {card.imageUrl !== null ? (
         <View style={styles.linkImage}>
           <CachedNetworkImage imageUrl={card.imageUrl} width={60} height={60} fit="cover" progressIndicatorSize={16} />

@@ -2,10 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Image } from 'expo-image';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
+import { useLocalize } from '../../../common/accessors/useLocalize';
 import { AppIcon } from '../../../common/icons/AppIcon';
 import { IconsHelper } from '../../../common/icons/IconsHelper';
+import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
 import { css } from '../../../common/theme/colorMath';
-import { CircularProgress } from '../../../common/widgets/PendingWidget';
+import { CircularProgress, usePendingLabel } from '../../../common/widgets/PendingWidget';
 import { useSafeInsets } from '../../../common/widgets/useSafeInsets';
 import type { ImagesGalleryAppState } from '../../../router/catalogue/RootStackAppStates';
 import { usePopPage, useRelatedAppState } from '../../../router/widgets/RouterContext';
@@ -30,6 +32,7 @@ export function ImageGallery({ initialImage, images }: { initialImage: string; i
   const [{ width, height }, setSize] = useState({ width: windowWidth, height: windowHeight });
   const [current, setCurrent] = useState(startPage);
   const insets = useSafeInsets();
+  const localize = useLocalize();
   const colors = useAppColorScheme();
   const pop = usePopPage();
   const list = useRef<FlatList<string>>(null);
@@ -71,7 +74,7 @@ export function ImageGallery({ initialImage, images }: { initialImage: string; i
       <Pressable
         testID="image-gallery-back"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={localize(LocalizationResourceKey.backButton)}
         onPress={pop}
         style={[styles.back, { top: insets.top + 12, left: insets.left + 12, backgroundColor: css(colors.background) }]}
       >
@@ -89,10 +92,11 @@ export function ImageGallery({ initialImage, images }: { initialImage: string; i
 /** One page: the image whole, fitted inside the screen, with a white spinner while it loads. */
 function GalleryPage({ url, width, height, testID }: { url: string; width: number; height: number; testID: string }) {
   const [loading, setLoading] = useState(true);
+  const pendingLabel = usePendingLabel();
   return (
     <View testID={testID} style={[styles.page, { width, height }]}>
       <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="contain" transition={null} cachePolicy="memory-disk" accessibilityLabel="" onLoad={() => setLoading(false)} onError={() => setLoading(false)} />
-      {loading ? <CircularProgress testID="image-gallery-loading" strokeWidth={4} size={20} color="#ffffff" /> : null}
+      {loading ? <CircularProgress testID="image-gallery-loading" strokeWidth={4} size={20} color="#ffffff" label={pendingLabel} /> : null}
     </View>
   );
 }
@@ -103,7 +107,7 @@ export function ImageGalleryPageIndicator({ current, count }: { current: number;
   const first = firstVisibleDot(current, count);
   const shown = Math.min(count, MAX_VISIBLE_DOTS);
   return (
-    <View testID="image-gallery-indicator" style={styles.dots} accessibilityLabel={`${current + 1} / ${count}`}>
+    <View testID="image-gallery-indicator" style={styles.dots} role="img" accessibilityLabel={`${current + 1} / ${count}`}>
       {Array.from({ length: shown }, (_, offset) => {
         const index = first + offset;
         const active = index === current;

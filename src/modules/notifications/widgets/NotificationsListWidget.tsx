@@ -98,11 +98,12 @@ export function NotificationListItemWidget({ notification, onTap }: { notificati
   const textTheme = useAppTextTheme();
   const colors = useAppColorScheme();
   const hasBody = notification.body !== null && notification.body !== '';
+  const time = formatAsLongTime(notification.createTime);
   return (
     <Pressable
       testID={`notification-${notification.id}`}
       accessibilityRole="button"
-      accessibilityLabel={notification.title}
+      // Named by what it shows (the time, the title and the text), as it reads.
       onPress={onTap}
       android_ripple={{ color: css(colors.secondary.withAlpha(0x1f)) }}
       style={styles.item}
@@ -115,7 +116,7 @@ export function NotificationListItemWidget({ notification, onTap }: { notificati
         )}
       </View>
       <View style={styles.texts}>
-        <ToviraText style={textTheme.secondary12}>{formatAsLongTime(notification.createTime)}</ToviraText>
+        <ToviraText style={textTheme.secondary12}>{time}</ToviraText>
         <ToviraText style={[textTheme.primaryText14, styles.gap2]}>{notification.title}</ToviraText>
         {hasBody ? <ToviraText style={[textTheme.secondary14, styles.gap2]}>{notification.body}</ToviraText> : null}
       </View>

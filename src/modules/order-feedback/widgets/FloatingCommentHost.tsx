@@ -51,10 +51,12 @@ export function FloatingCommentHost({ sheet }: { sheet: (field: ReactNode) => Re
     bloc.add(new UpdateFeedbackFormDataEvent<string | null>(changed));
   };
 
+  // A tap on the read-only field, or the keyboard's focus reaching it, opens the editor: the field is
+  // the control, and the tap area around it is none of its own (controls are not nested).
   const readOnly = (
-    <Pressable testID="feedback-comment-open" accessibilityRole="button" accessibilityLabel={undefined} onPress={startEdit} disabled={!isData}>
+    <Pressable testID="feedback-comment-open" accessible={false} focusable={false} tabIndex={-1} onPress={startEdit} disabled={!isData}>
       <View ref={field} pointerEvents="none">
-        <OrderFeedbackCommentInput testID="feedback-comment-readonly" value={text} enabled={false} />
+        <OrderFeedbackCommentInput testID="feedback-comment-readonly" value={text} enabled={false} onFocus={isData ? startEdit : undefined} />
       </View>
     </Pressable>
   );

@@ -15,12 +15,13 @@ export interface OrderFeedbackCommentInputProps {
   value?: string;
   inputRef?: React.Ref<TextInput>;
   onBlur?: () => void;
+  onFocus?: () => void;
   autoFocus?: boolean;
   testID?: string;
 }
 
 /** The comment: a field of 2 to 5 lines, labelled, in the common input style; it never takes the focus by itself. */
-export function OrderFeedbackCommentInput({ text, enabled, onChanged, value, inputRef, onBlur, autoFocus = false, testID = 'feedback-comment' }: OrderFeedbackCommentInputProps) {
+export function OrderFeedbackCommentInput({ text, enabled, onChanged, value, inputRef, onBlur, onFocus, autoFocus = false, testID = 'feedback-comment' }: OrderFeedbackCommentInputProps) {
   const colors = useAppColorScheme();
   const textTheme = useAppTextTheme();
   const localize = useLocalize();
@@ -47,6 +48,7 @@ export function OrderFeedbackCommentInput({ text, enabled, onChanged, value, inp
         onChanged?.(changed);
       }}
       onBlur={onBlur}
+      onFocus={onFocus}
       inputStyle={styles.commentText}
     />
   );

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { AppIcon } from '../../../common/icons/AppIcon';
 import { IconsHelper } from '../../../common/icons/IconsHelper';
 import { css, withOpacity } from '../../../common/theme/colorMath';
+import { CheckableRow, keyOf, type CheckableKeyEvent } from '../../../common/widgets/CheckableRow';
 import { STARS_COUNT } from '../bloc/OrderFeedbackBloc';
 
 const STAR = IconsHelper.glyph('star');
@@ -22,6 +23,24 @@ export function starFill(level: number, index: number): number {
   return Math.min(1, Math.max(0, level - index));
 }
 
+/**
+ * The rating an arrow key moves to from `rating` (0: none yet), as in a radio group: right and down
+ * to the next star, left and up to the previous one, round the ends; none for other keys. From no
+ * rating (0) the first arrow goes to the first or last star.
+ */
+export function ratingAfterKey(key: string | undefined, rating: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowDown':
+      return rating >= STARS_COUNT ? 1 : rating + 1;
+    case 'ArrowLeft':
+    case 'ArrowUp':
+      return rating <= 1 ? STARS_COUNT : rating - 1;
+    default:
+      return null;
+  }
+}
+
 /** The time of a move between two levels: 3 to 5 takes 80 ms. */
 export function moveDuration(from: number, to: number): number {
   return (FULL_RANGE_MS * Math.abs(to - from)) / STARS_COUNT;
@@ -34,19 +53,24 @@ export interface StarsRatingBarProps {
   editable: boolean;
   /** The new rating, 1 to 5, told at once when a star is tapped. */
   onRatingChanged?: (rating: number) => void;
+  /** The name of the editable bar's radio group. */
+  label?: string;
   testID?: string;
 }
 
 /**
  * Five stars side by side without gaps, filled up to a level: a full star in `buttons` clipped to
  * its filled part over an empty one in `accent` at 50 %. A tap on star i sets the rating i + 1; the
- * level then moves there linearly. The bar keeps its own level after it starts.
+ * level then moves there linearly. The bar keeps its own level after it starts. Editable, it is a
+ * radio group with one tab stop (the checked star, else the first): the arrow keys move to the next
+ * or previous star and check it, Space and Enter check the focused one.
  */
-export function StarsRatingBar({ rating, size, editable, onRatingChanged, testID = 'stars-rating-bar' }: StarsRatingBarProps) {
+export function StarsRatingBar({ rating, size, editable, onRatingChanged, label, testID = 'stars-rating-bar' }: StarsRatingBarProps) {
   const colors = useAppColorScheme();
   const [level] = useState(() => new Animated.Value(startLevel(rating)));
   const current = useRef(startLevel(rating));
-  const [chosen, setChosen] = useState<number | null>(null);
+  const [chosen, setChosen] = useState<number>(() => Math.round(startLevel(rating)));
+  const stars = useRef<(View | null)[]>([]);
   const animation = useRef<Animated.CompositeAnimation | null>(null);
   useEffect(() => () => animation.current?.stop(), []);
 
@@ -60,8 +84,17 @@ export function StarsRatingBar({ rating, size, editable, onRatingChanged, testID
     animation.current.start();
   };
 
+  // The arrows move on from the star that has the focus (checked or not).
+  const onKeyDown = (event: CheckableKeyEvent, focusedStar: number) => {
+    const next = ratingAfterKey(keyOf(event), focusedStar);
+    if (next === null) return;
+    event.preventDefault?.();
+    (stars.current[next - 1] as unknown as { focus?: () => void } | null)?.focus?.();
+    choose(next);
+  };
+
   return (
-    <View testID={testID} accessibilityRole={editable ? 'radiogroup' : 'image'} accessibilityLabel={editable ? undefined : `${startLevel(rating)} / ${STARS_COUNT}`} style={styles.row}>
+    <View testID={testID} accessibilityRole={editable ? 'radiogroup' : 'image'} accessibilityLabel={editable ? label : `${startLevel(rating)} / ${STARS_COUNT}`} style={styles.row}>
       {Array.from({ length: STARS_COUNT }, (_, index) => {
         const width = level.interpolate({ inputRange: [index, index + 1], outputRange: [0, size], extrapolate: 'clamp' });
         const star = (
@@ -74,16 +107,21 @@ export function StarsRatingBar({ rating, size, editable, onRatingChanged, testID
         );
         if (!editable) return <View key={index}>{star}</View>;
         return (
-          <Pressable
+          <CheckableRow
             key={index}
+            controlRef={(element) => {
+              stars.current[index] = element;
+            }}
             testID={`star-${index + 1}`}
-            accessibilityRole="radio"
-            accessibilityLabel={String(index + 1)}
-            accessibilityState={{ checked: chosen === index + 1 }}
-            onPress={() => choose(index + 1)}
+            kind="radio"
+            label={String(index + 1)}
+            checked={chosen === index + 1}
+            tabIndex={index + 1 === (chosen > 0 ? chosen : 1) ? 0 : -1}
+            onToggle={() => choose(index + 1)}
+            onKeyDown={(event) => onKeyDown(event, index + 1)}
           >
             {star}
-          </Pressable>
+          </CheckableRow>
         );
       })}
     </View>

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { LaunchUrlServiceToken } from '../../../common/accessors/kitTokens';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useAppTextTheme } from '../../../common/accessors/useAppTextTheme';
@@ -9,6 +9,8 @@ import { IconsHelper } from '../../../common/icons/IconsHelper';
 import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
 import { css, withOpacity } from '../../../common/theme/colorMath';
 import { formatAsLongTime } from '../../../common/utils/Formatting';
+import { CheckableRow, SwitchVisual } from '../../../common/widgets/CheckableRow';
+import { plainTextOf } from '../../../common/widgets/markdownPlainText';
 import { filledButtonStyle, Inverted } from '../../../common/widgets/ButtonStyles';
 import { MarkdownTextWidget } from '../../../common/widgets/MarkdownTextWidget';
 import { ItemImageNetwork } from '../../../common/widgets/NetworkImages';
@@ -130,7 +132,10 @@ function BonusesRow({ order }: { order: Order }) {
         {bonuses.title !== null ? <MarkdownTextWidget markdown={bonuses.title} fontSize={16} textColor={colors.titleText} boldColor={colors.titleText} /> : null}
         {bonuses.description !== null ? <MarkdownTextWidget markdown={bonuses.description} fontSize={13} textColor={colors.primaryText} /> : null}
       </View>
-      <Switch value disabled style={styles.switch} trackColor={{ true: css(colors.buttons), false: css(colors.secondary) }} thumbColor={css(colors.background)} accessibilityLabel={bonuses.title ?? undefined} />
+      {/* The bonuses the order used: a switch that shows its state and takes no change. */}
+      <CheckableRow kind="switch" checked label={plainTextOf(bonuses.title ?? '')}>
+        <SwitchVisual value style={styles.switch} trackColor={{ true: css(colors.buttons), false: css(colors.secondary) }} thumbColor={css(colors.background)} />
+      </CheckableRow>
     </View>
   );
 }

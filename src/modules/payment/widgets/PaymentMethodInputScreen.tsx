@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useAppTextTheme } from '../../../common/accessors/useAppTextTheme';
 import { useLocalize } from '../../../common/accessors/useLocalize';
@@ -9,6 +9,7 @@ import { LocalizationResourceKey } from '../../../common/localization/Localizati
 import { NotifiableEntityCache } from '../../../common/stores/NotifiableEntityCache';
 import { css } from '../../../common/theme/colorMath';
 import { SERVER_ERROR_IMAGE } from '../../../common/widgets/kitAssets';
+import { CheckableRow } from '../../../common/widgets/CheckableRow';
 import { FullscreenInfoWithImageWidget } from '../../../common/widgets/FullscreenInfoWidget';
 import { MarkdownTextWidget } from '../../../common/widgets/MarkdownTextWidget';
 import { PendingRoundedButton, PendingWidget } from '../../../common/widgets/PendingWidget';
@@ -147,19 +148,11 @@ function PaymentMethodToChooseWidget({ method, onChoose }: { method: PaymentMeth
   const iconColor = css(enabled ? colors.buttons : colors.disabledButtonsText);
   const textColor = css(enabled ? colors.primaryText : colors.disabledButtonsText);
   return (
-    <Pressable
-      testID={`payment-method-${method.info.paymentType}`}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: method.isChosen }}
-      aria-checked={method.isChosen}
-      onPress={onChoose}
-      style={styles.method}
-    >
+    <CheckableRow testID={`payment-method-${method.info.paymentType}`} kind="radio" label={label} checked={method.isChosen} onToggle={onChoose} style={styles.method}>
       <AppIcon icon={paymentMethodIcon(method.info.paymentType)} size={24} color={iconColor} />
       <ToviraText style={[textTheme.primaryText16, styles.methodLabel, { color: textColor }]}>{label}</ToviraText>
       <AppIcon icon={method.isChosen ? RADIO_ON : RADIO_OFF} size={24} color={enabled ? css(method.isChosen ? colors.buttons : colors.secondary) : textColor} />
-    </Pressable>
+    </CheckableRow>
   );
 }
 

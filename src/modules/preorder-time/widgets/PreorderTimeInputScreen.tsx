@@ -182,6 +182,9 @@ function PreorderTimesPickers({ bloc, state }: { bloc: PreorderTimeInputBloc; st
             label={near(dateRows, dateIndex)}
             rows={dateRows}
             initialIndex={dateIndex}
+            onStep={(delta) => {
+              if (delta < 0 ? selection.canDateUp : selection.canDateDown) arrow(delta < 0 ? new SelectPreviousDate() : new SelectNextDate())();
+            }}
             onSettle={(index) => {
               const date = dates[index];
               if (date) bloc.add(new SelectPreorderTime(date.date, date.preorderTimes[0] ?? null));
@@ -200,6 +203,9 @@ function PreorderTimesPickers({ bloc, state }: { bloc: PreorderTimeInputBloc; st
               label={near(timeRows, timeIndex)}
               rows={timeRows}
               initialIndex={timeIndex}
+              onStep={(delta) => {
+                if (delta < 0 ? selection.canTimeUp : selection.canTimeDown) arrow(delta < 0 ? new SelectPreviousTime() : new SelectNextTime())();
+              }}
               onSettle={(index) => {
                 const entry = times[index];
                 if (selectedDate && entry) bloc.add(new SelectPreorderTime(selectedDate.date, entry));

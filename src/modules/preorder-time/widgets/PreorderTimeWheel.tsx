@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { css } from '../../../common/theme/colorMath';
 import { AutoSizeText } from '../../../common/widgets/AutoSizeText';
+import { keyOf, type CheckableKeyEvent } from '../../../common/widgets/CheckableRow';
 
 /** The height of a wheel row. */
 export const WHEEL_ROW_HEIGHT = 48;
@@ -31,8 +32,17 @@ export interface PreorderTimeWheelProps {
   initialIndex: number;
   /** The customer turned the wheel, and it came to rest on this row. */
   onSettle(index: number): void;
+  /** The keyboard asks for the row above (-1) or below (+1), as the arrow buttons do. */
+  onStep?(delta: -1 | 1): void;
   label: string;
   testID?: string;
+}
+
+/** The step a key asks of a wheel: Up the row above, Down the row below; none for other keys. */
+export function wheelStepOf(key: string | undefined): -1 | 1 | null {
+  if (key === 'ArrowUp') return -1;
+  if (key === 'ArrowDown') return 1;
+  return null;
 }
 
 /** The row a resting offset stands on. */
@@ -44,9 +54,11 @@ export function rowAt(offset: number, rowCount: number): number {
  * A wheel of 48-high rows; the chosen row is drawn in the buttons colour, larger and bold, and a row
  * too long for the wheel's width shrinks its text to fit on its line. The
  * wheel reports where a scroll of the customer comes to rest, and snaps to that row; its own jumps
- * (`jumpTo`) are not reported.
+ * (`jumpTo`) are not reported. For the keyboard and assistive technology it is a spin button over
+ * the rows, one tab stop that says the chosen row: Up and Down ask for the row above or below
+ * (`onStep`).
  */
-export const PreorderTimeWheel = forwardRef<PreorderTimeWheelHandle, PreorderTimeWheelProps>(function PreorderTimeWheel({ rows, initialIndex, onSettle, label, testID }, ref) {
+export const PreorderTimeWheel = forwardRef<PreorderTimeWheelHandle, PreorderTimeWheelProps>(function PreorderTimeWheel({ rows, initialIndex, onSettle, onStep, label, testID }, ref) {
   const colors = useAppColorScheme();
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(initialIndex * WHEEL_ROW_HEIGHT);
@@ -91,11 +103,30 @@ export const PreorderTimeWheel = forwardRef<PreorderTimeWheelHandle, PreorderTim
     }, SETTLE_MS);
   };
 
+  const onKeyDown = (event: CheckableKeyEvent) => {
+    const step = wheelStepOf(keyOf(event));
+    if (step === null || !onStep) return;
+    // The page does not scroll on the wheel's arrows.
+    event.preventDefault?.();
+    onStep(step);
+  };
+  const selected = rows.findIndex((row) => row.selected);
+
   return (
-    <View style={[styles.frame, { height: VISIBLE_ROWS * WHEEL_ROW_HEIGHT }]} accessibilityLabel={label} testID={testID}>
+    <View style={[styles.frame, { height: VISIBLE_ROWS * WHEEL_ROW_HEIGHT }]}>
       <View pointerEvents="none" style={[styles.band, { top: PAD, borderColor: css(colors.buttons.withAlpha(0x40)) }]} />
+      {/* The scrolling list itself is the spin button, so that the keyboard reaches what scrolls. */}
       <ScrollView
         ref={scroll}
+        testID={testID}
+        role="spinbutton"
+        accessibilityLabel={label}
+        aria-valuemin={rows.length > 0 ? 1 : undefined}
+        aria-valuemax={rows.length > 0 ? rows.length : undefined}
+        aria-valuenow={selected >= 0 ? selected + 1 : undefined}
+        aria-valuetext={rows[selected]?.text}
+        tabIndex={onStep ? 0 : undefined}
+        {...({ onKeyDown } as object)}
         showsVerticalScrollIndicator={false}
         contentOffset={{ x: 0, y: initialIndex * WHEEL_ROW_HEIGHT }}
         contentContainerStyle={{ paddingVertical: PAD }}

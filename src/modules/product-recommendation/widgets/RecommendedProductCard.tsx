@@ -6,6 +6,7 @@ import { useLocalize } from '../../../common/accessors/useLocalize';
 import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
 import { css } from '../../../common/theme/colorMath';
 import { filledButtonStyle, Inverted } from '../../../common/widgets/ButtonStyles';
+import { CardOpenTarget } from '../../../common/widgets/CardTapArea';
 import { RegularButton } from '../../../common/widgets/RegularButton';
 import { TextStyleSize } from '../../../common/widgets/textMeasuring';
 import { ToviraText } from '../../../common/widgets/ToviraText';
@@ -29,9 +30,11 @@ export function RecommendedProductCard({ state, width, withContent, isEnabled, v
     <View testID="recommended-card" style={[styles.card, { backgroundColor: css(colors.itemsBackground), width }]}>
       {views.image(tagged, product.imageUrl, side)}
       <View style={[styles.cardTitle, { height: 2 * TextStyleSize.evaluateLineHeight(titleStyle) }]}>
-        <ToviraText style={[titleStyle, styles.centred]} numberOfLines={2} ellipsizeMode="tail">
-          {product.title}
-        </ToviraText>
+        <CardOpenTarget>
+          <ToviraText style={[titleStyle, styles.centred]} numberOfLines={2} ellipsizeMode="tail">
+            {product.title}
+          </ToviraText>
+        </CardOpenTarget>
       </View>
       {withContent && product.content ? (
         <ToviraText testID="recommended-content" style={[textTheme.secondary12, styles.centred, styles.cardContent]} numberOfLines={3} ellipsizeMode="tail">

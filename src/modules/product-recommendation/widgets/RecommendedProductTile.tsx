@@ -1,9 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useAppTextTheme } from '../../../common/accessors/useAppTextTheme';
+import { useLocalize } from '../../../common/accessors/useLocalize';
+import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
 import { AppIcon } from '../../../common/icons/AppIcon';
 import { IconsHelper } from '../../../common/icons/IconsHelper';
 import { css } from '../../../common/theme/colorMath';
+import { CardOpenTarget } from '../../../common/widgets/CardTapArea';
 import { TextStyleSize } from '../../../common/widgets/textMeasuring';
 import { ToviraText } from '../../../common/widgets/ToviraText';
 import type { ProductRecommendationDefaultState } from '../bloc/ProductRecommendationBloc';
@@ -16,6 +19,7 @@ const CART = IconsHelper.glyph('shopping-cart');
 export function RecommendedProductTile({ state, width, isEnabled, views }: { state: ProductRecommendationDefaultState; width: number; isEnabled: boolean; views: RecommendationCardViews }) {
   const colors = useAppColorScheme();
   const textTheme = useAppTextTheme();
+  const localize = useLocalize();
   const { product: tagged } = state;
   const product = tagged.product;
   const imageSide = width / 3;
@@ -25,9 +29,11 @@ export function RecommendedProductTile({ state, width, isEnabled, views }: { sta
     <View testID="recommended-tile" style={[styles.tile, { width, height, backgroundColor: css(colors.itemsBackground) }]}>
       {views.image(tagged, product.smallImageUrl, imageSide)}
       <View style={styles.tileBody}>
-        <ToviraText style={[titleStyle, styles.tileTitle]} numberOfLines={Math.max(1, Math.floor((height - 16 - 24 - 8) / TextStyleSize.evaluateLineHeight(titleStyle)))} ellipsizeMode="tail">
-          {product.title}
-        </ToviraText>
+        <CardOpenTarget>
+          <ToviraText style={[titleStyle, styles.tileTitle]} numberOfLines={Math.max(1, Math.floor((height - 16 - 24 - 8) / TextStyleSize.evaluateLineHeight(titleStyle)))} ellipsizeMode="tail">
+            {product.title}
+          </ToviraText>
+        </CardOpenTarget>
         <View style={styles.tileBottom}>
           <View style={styles.fill}>
             {views.price(product)}
@@ -37,7 +43,7 @@ export function RecommendedProductTile({ state, width, isEnabled, views }: { sta
             isInCart={state.isInCart}
             isEnabled={isEnabled}
             inCartBuilder={(action) => (
-              <Pressable testID="recommended-in-cart" accessibilityRole="button" disabled={!action} onPress={action} style={[styles.inCartCircle, { backgroundColor: css(colors.itemsBackground) }]}>
+              <Pressable testID="recommended-in-cart" accessibilityRole="button" accessibilityLabel={localize(LocalizationResourceKey.recommendedProductInCartText)} disabled={!action} onPress={action} style={[styles.inCartCircle, { backgroundColor: css(colors.itemsBackground) }]}>
                 <AppIcon icon={CART} size={16} color={css(colors.buttons)} />
               </Pressable>
             )}

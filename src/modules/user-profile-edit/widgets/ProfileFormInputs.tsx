@@ -8,6 +8,7 @@ import { AppIcon } from '../../../common/icons/AppIcon';
 import { IconsHelper } from '../../../common/icons/IconsHelper';
 import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
 import { css } from '../../../common/theme/colorMath';
+import { CheckableRow } from '../../../common/widgets/CheckableRow';
 import { DecoratedTextInput, digitMask } from '../../../common/widgets/DecoratedTextInput';
 import { RoundedInputDecoration } from '../../../common/widgets/RoundedBoxDecoration';
 import { ToviraText } from '../../../common/widgets/ToviraText';
@@ -143,14 +144,13 @@ function RadioFieldInput({ field, onChange }: FieldInputProps) {
       {(field.values ?? []).map((choice) => {
         const checked = choice.key === selected;
         return (
-          <Pressable
+          <CheckableRow
             key={choice.key}
             testID={`choice-${field.key}-${choice.key}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked }}
-            aria-checked={checked}
-            accessibilityLabel={choice.label}
-            onPress={() => {
+            kind="radio"
+            checked={checked}
+            label={choice.label}
+            onToggle={() => {
               setSelected(choice.key);
               onChange(field.key, choice.key);
             }}
@@ -158,7 +158,7 @@ function RadioFieldInput({ field, onChange }: FieldInputProps) {
           >
             <AppIcon icon={checked ? RADIO_ON : RADIO_OFF} size={22} color={css(checked ? colors.buttons : colors.secondary)} />
             <ToviraText style={[textTheme.primaryText16, styles.radioText]}>{choice.label}</ToviraText>
-          </Pressable>
+          </CheckableRow>
         );
       })}
     </View>

@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../../common/accessors/useAppDefinition';
 import { useLocalize } from '../../../../common/accessors/useLocalize';
 import type { DataChosenDataState } from '../../../../common/chosen-data/ChosenDataBloc';
 import { ChosenDataDIContainer, useChosenDataBloc } from '../../../../common/chosen-data/ChosenDataDIContainer';
 import { LocalizationResourceKey } from '../../../../common/localization/LocalizationResourceKey';
 import { css, withOpacity } from '../../../../common/theme/colorMath';
+import { CheckableRow, SwitchVisual } from '../../../../common/widgets/CheckableRow';
 import { MarkdownTextWidget } from '../../../../common/widgets/MarkdownTextWidget';
+import { plainTextOf } from '../../../../common/widgets/markdownPlainText';
 import { CachedNetworkImage } from '../../../../common/widgets/NetworkImages';
 import { ToviraText } from '../../../../common/widgets/ToviraText';
 import { atOnce } from '../../../../framework/di/Provider';
@@ -37,19 +39,24 @@ export function BonusesUsageSwitchWidget({ useBonus, onChange, label }: { useBon
     if (state instanceof UpdatedBonusesUsageState) setShown((current) => (current === state.useBonus ? current : state.useBonus));
   });
   return (
-    <Switch
+    <CheckableRow
       testID="BonusesSwitch"
-      accessibilityLabel={label}
-      value={shown}
-      onValueChange={(value) => {
-        onChange(value);
-        setShown(value);
+      kind="switch"
+      checked={shown}
+      label={label}
+      onToggle={() => {
+        onChange(!shown);
+        setShown(!shown);
       }}
-      thumbColor={css(shown ? colors.buttons : colors.disabledButtons)}
-      // Web draws the thumb from its own prop.
-      {...{ activeThumbColor: css(colors.buttons) }}
-      trackColor={{ true: css(withOpacity(colors.buttons, 0.5)), false: css(withOpacity(colors.disabledButtons, 0.5)) }}
-    />
+    >
+      <SwitchVisual
+        value={shown}
+        thumbColor={css(shown ? colors.buttons : colors.disabledButtons)}
+        // Web draws the thumb from its own prop.
+        activeThumbColor={css(colors.buttons)}
+        trackColor={{ true: css(withOpacity(colors.buttons, 0.5)), false: css(withOpacity(colors.disabledButtons, 0.5)) }}
+      />
+    </CheckableRow>
   );
 }
 
@@ -69,7 +76,7 @@ export function AvailableBonusesRowWidget({ value }: { value: BonusModelWithUsag
         {model.title !== '' ? <MarkdownTextWidget markdown={model.title} fontSize={14} textColor={colors.primaryText} /> : null}
         {model.description !== '' ? <MarkdownTextWidget markdown={model.description} fontSize={12} textColor={colors.titleText} /> : null}
       </View>
-      <BonusesUsageSwitchWidget useBonus={value.useBonus} label={model.title} onChange={(useBonus) => bloc.add(new UpdateBonusesUsageEvent(useBonus))} />
+      <BonusesUsageSwitchWidget useBonus={value.useBonus} label={plainTextOf(model.title)} onChange={(useBonus) => bloc.add(new UpdateBonusesUsageEvent(useBonus))} />
     </View>
   );
 }
