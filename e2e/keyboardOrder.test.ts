@@ -117,7 +117,7 @@ test('a pick-up order paid in cash with the keyboard alone, the focus where the 
   await page.keyboard.press('Enter');
   await page.getByTestId('screen:catalog/products').getByTestId('product-card-espresso').first().waitFor();
   await expectFocus(page, { heading: text('back_button') }, 'forward to the products');
-  await tabTo(page, { testId: 'product-card-espresso' }, 'products');
+  await tabTo(page, { testId: 'product-card-espresso:open' }, 'products');
   await page.keyboard.press('Enter');
   await expectFocus(page, { heading: 'Эспрессо' }, 'forward to the product page');
   await session.screenshot(page, 'keyboard-02-product-page');
@@ -133,7 +133,7 @@ test('a pick-up order paid in cash with the keyboard alone, the focus where the 
   await page.keyboard.press('Enter');
   await page.getByTestId('screen:catalog/products?id=espresso').waitFor({ state: 'detached' });
   // The products list draws its cards anew when it is uncovered: the card drawn in place of the one that opened the product takes the focus.
-  const onProducts = await expectFocus(page, { testId: 'product-card-espresso' }, 'back to the products');
+  const onProducts = await expectFocus(page, { testId: 'product-card-espresso:open' }, 'back to the products');
   assert.ok(onProducts.path.includes('screen:catalog/products'), `back to the products: ${onProducts.path.join(' < ')}`);
   await tabTo(page, { testId: 'BackButton' }, 'products', { backwards: true });
   await page.keyboard.press('Enter');

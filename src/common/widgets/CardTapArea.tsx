@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 interface CardOpening {
   readonly label: string;
   readonly onPress: () => void;
+  readonly testID: string | undefined;
 }
 
 const CardOpeningContext = createContext<CardOpening | null>(null);
@@ -16,7 +17,7 @@ const CardOpeningContext = createContext<CardOpening | null>(null);
  */
 export function CardTapArea({ label, onPress, testID, children }: { label: string; onPress: () => void; testID?: string; children: ReactNode }) {
   return (
-    <CardOpeningContext.Provider value={{ label, onPress }}>
+    <CardOpeningContext.Provider value={{ label, onPress, testID }}>
       <Pressable testID={testID} accessible={false} focusable={false} tabIndex={-1} onPress={onPress}>
         {children}
       </Pressable>
@@ -24,12 +25,15 @@ export function CardTapArea({ label, onPress, testID, children }: { label: strin
   );
 }
 
-/** Inside a `CardTapArea`: the card's open button, named by the card, drawn by its children; elsewhere the children alone. */
-export function CardOpenTarget({ children, testID = 'CardOpenTarget' }: { children: ReactNode; testID?: string }) {
+/**
+ * Inside a `CardTapArea`: the card's open button, named by the card, drawn by its children (its test
+ * id is the card's with ":open"); elsewhere the children alone.
+ */
+export function CardOpenTarget({ children, testID }: { children: ReactNode; testID?: string }) {
   const opening = useContext(CardOpeningContext);
   if (opening === null) return <>{children}</>;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={opening.label} onPress={opening.onPress}>
+    <Pressable testID={testID ?? (opening.testID === undefined ? 'CardOpenTarget' : `${opening.testID}:open`)} accessibilityRole="button" accessibilityLabel={opening.label} onPress={opening.onPress}>
       {children}
     </Pressable>
   );
