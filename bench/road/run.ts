@@ -11,7 +11,7 @@
 // The benchmark exits non-zero when a median (of the times, and of the slow profile's longest tasks)
 // is above its goal. Run with `npm run bench:road` (TOVIRA_SKIP_WEB_BUILD=1 measures the existing
 // export; TOVIRA_BENCH_STEPS=<part of a name> runs the matching steps alone; TOVIRA_BENCH_SHOT=<file.png>
-// saves the screen of a step that failed).
+// saves the screen of a step that failed; TOVIRA_BENCH_VERBOSE=1 lists each tap's requests).
 //
 // What the figures mean:
 // - The tap is the pointerup of a mouse click at the target's centre; the time starts at that event's
@@ -352,19 +352,25 @@ interface Sample {
  */
 class StepTraffic {
   private counting = false;
-  private readonly open = new Set<string>();
+  /** The requests on their way, by id, with their addresses. */
+  private readonly open = new Map<string, string>();
   private bytes = 0;
   private lastActivity = 0;
+  /** What each request weighed, as "bytes address" (TOVIRA_BENCH_VERBOSE=1 prints them). */
+  readonly requests: string[] = [];
 
   constructor(cdp: CDPSession) {
-    cdp.on('Network.requestWillBeSent', (event: { requestId: string }) => {
+    cdp.on('Network.requestWillBeSent', (event: { requestId: string; request: { url: string } }) => {
       if (!this.counting) return;
-      this.open.add(event.requestId);
+      this.open.set(event.requestId, event.request.url);
       this.lastActivity = Date.now();
     });
     cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
-      if (!this.open.delete(event.requestId)) return;
+      const url = this.open.get(event.requestId);
+      if (url === undefined) return;
+      this.open.delete(event.requestId);
       this.bytes += event.encodedDataLength;
+      this.requests.push(`${event.encodedDataLength} ${new URL(url).pathname}`);
       this.lastActivity = Date.now();
     });
     cdp.on('Network.loadingFailed', (event: { requestId: string }) => {
@@ -452,9 +458,10 @@ async function measureStep(browser: Browser, origin: string, step: Step, profile
       if (await accept.count()) await accept.click();
       await page.getByTestId('first-screen').waitFor();
       await step.reach(page);
+      // Scrolled into view before the quiet, so that the pictures it brings in are not the tap's.
+      await step.tap(page).scrollIntoViewIfNeeded();
     });
     const target = step.tap(page);
-    await target.scrollIntoViewIfNeeded();
     const box = await target.boundingBox();
     if (!box) throw new Error(`"${step.name}": the target is not on screen`);
 
@@ -469,6 +476,7 @@ async function measureStep(browser: Browser, origin: string, step: Step, profile
     if (shown === null) throw new Error(`"${step.name}" (${profile.name}): ${step.arrived.selector} did not show within ${profile.arrivalTimeoutMs / 1000} s`);
     // The long-task entries are delivered after their task; the quiet gives the last one its time.
     const bytes = await traffic.stop();
+    if (process.env.TOVIRA_BENCH_VERBOSE === '1') console.log(`  ${step.name} (${profile.name}): ${traffic.requests.join(', ') || 'no requests'}`);
     const { tap, tasks } = (await page.evaluate('({ tap: globalThis.__roadProbe.taps[0] ?? null, tasks: globalThis.__roadProbe.tasks })')) as {
       tap: number | null;
       tasks: { start: number; duration: number }[];
