@@ -26,27 +26,11 @@
 // - A returning customer has the app's scripts in the browser's cache from an earlier visit (each
 //   of its visits fetches them once before opening the app); a guest comes with an empty cache, so
 //   the screen's chunks download during the tap.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
-import { chooseOfferedTime, giveCustomerInfo, moscowNoon, payBy, text } from '../../e2e/checkoutJourney';
-import { root } from '../../e2e/harness';
-import { digitsOf, typeInto } from '../../e2e/typing';
-import { authDemoRoutes } from '../../server/authDemoRoutes';
-import { cartRoutes } from '../../server/cartRoutes';
-import { catalogRoutes } from '../../server/catalogRoutes';
-import { companyImageRoutes } from '../../server/companyImageRoutes';
-import { createDemoServer, type RunningDemoServer } from '../../server/DemoServer';
-import { definitionRoutes } from '../../server/definitionRoutes';
-import { DeliveryDemoState, deliveryRoutes } from '../../server/deliveryDemoRoutes';
-import { DemoBonusAccounts } from '../../server/demoBonuses';
-import { DemoSessions } from '../../server/demoSessions';
-import { imageRoutes } from '../../server/images/demoImages';
-import { informationRoutes, InformationState } from '../../server/informationRoutes';
-import { OrderDemoState, orderRoutes } from '../../server/orderRoutes';
-import { OrdersHistoryDemo, ordersHistoryRoutes } from '../../server/ordersHistoryRoutes';
-import { preorderRoutes } from '../../server/preorderRoutes';
-import { tableRoutes } from '../../server/tableRoutes';
+import { chooseOfferedTime, giveCustomerInfo, payBy, text } from '../../e2e/checkoutJourney';
+import { logIn, spendGreeting, startShopServer } from '../web/demoShop';
 import { buildWebExport, distDir, launchChromium, median } from '../web/webBench';
 
 const RUNS = Math.max(1, Number(process.env.TOVIRA_BENCH_RUNS ?? 5));
@@ -94,7 +78,6 @@ const productCard = (page: Page, id = PRODUCT) => page.getByTestId('FilterPage:c
 const productPage: Arrival = { selector: '[data-testid="ProductDetailsContainer"] [data-testid="ProductTitle"]', text: 'Капучино' };
 const cartLine = (id: string): Arrival => ({ selector: `[data-testid="cart-item-${id}"]` });
 const checkoutForm: Arrival = { selector: '[data-testid="OrderAllInOne"] [data-testid^="OrderForm:"]' };
-const visibleButton = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** The classic coffee's products, from the catalog's first screen. */
 async function openProducts(page: Page): Promise<void> {
@@ -137,45 +120,9 @@ async function openFilledCart(page: Page): Promise<void> {
   await walk(page, page.getByTestId('tab-Cart'), cartLine('espresso'));
 }
 
-const fixtures = path.join(root, 'server', 'fixtures');
-const DEMO_CODE = (JSON.parse(readFileSync(path.join(fixtures, 'auth-demo.json'), 'utf8')) as { demoCode: string }).demoCode;
-const captchas = (JSON.parse(readFileSync(path.join(fixtures, 'captchas.json'), 'utf8')) as { image: string; answer: string }[]).map((captcha) => ({
-  answer: captcha.answer,
-  svg: readFileSync(path.join(fixtures, 'captchas', captcha.image), 'utf8'),
-}));
-
-/** The characters of the demo's captcha picture at `src`, read as a person reads them. */
-async function captchaAnswer(src: string): Promise<string> {
-  const svg = await (await fetch(src)).text();
-  const found = captchas.find((captcha) => captcha.svg === svg);
-  if (!found) throw new Error(`an unknown captcha picture at ${src}`);
-  return found.answer;
-}
 let phones = 0;
 /** A new demo customer for every visit that logs in. */
 const nextPhone = () => `916${String(5_000_000 + phones++).padStart(7, '0')}`;
-
-/** Logs in from the account button (a new customer gives a name on the way) and ends on the profile. */
-async function logIn(page: Page, nationalNumber: string): Promise<void> {
-  await visibleButton(page, 'root-actions-button').click();
-  await page.getByTestId('verify-phone').waitFor();
-  await typeInto(page, page.getByTestId('phone-input'), nationalNumber, { replace: true, expected: digitsOf(nationalNumber) });
-  const image = page.getByTestId('captcha-image').locator('img');
-  await image.waitFor();
-  await typeInto(page, page.getByTestId('captcha-input'), await captchaAnswer((await image.getAttribute('src'))!));
-  if ((await page.getByTestId('policy-checkbox').getAttribute('aria-checked')) !== 'true') await page.getByTestId('policy-checkbox').click();
-  await page.getByTestId('verify-phone-confirm').click();
-  await page.getByTestId('verify-otp').waitFor();
-  await typeInto(page, page.getByTestId('otp-input'), DEMO_CODE);
-  await page.getByTestId('otp-confirm').click();
-  const dataCollection = page.getByTestId('data-collection');
-  await dataCollection.or(page.getByTestId('user-profile')).first().waitFor();
-  if (await dataCollection.count()) {
-    await typeInto(page, page.getByTestId('field-name'), 'Анна');
-    await page.getByTestId('profile-save').click();
-  }
-  await page.getByTestId('profile-orders').waitFor();
-}
 
 /** Logged in, back on the cart tab with a line of espresso. */
 async function openFilledCartLoggedIn(page: Page): Promise<void> {
@@ -494,40 +441,6 @@ async function measureStep(browser: Browser, origin: string, step: Step, profile
 
 // ---- The run --------------------------------------------------------------------------------------
 
-/** The demo back end as `npm start` runs it (no test control), with its branches' clock at noon in Moscow so that they take orders. */
-function startRoadServer(): Promise<RunningDemoServer> {
-  const sessions = new DemoSessions();
-  const bonuses = new DemoBonusAccounts(sessions);
-  const history = new OrdersHistoryDemo(sessions, { asksForFeedback: false });
-  const delivery = new DeliveryDemoState();
-  return createDemoServer({
-    distDir: distDir(),
-    routes: [
-      ...definitionRoutes(),
-      ...catalogRoutes(),
-      ...cartRoutes(),
-      ...orderRoutes(new OrderDemoState(history.onOrderSaved, bonuses)),
-      ...ordersHistoryRoutes(history),
-      ...preorderRoutes(moscowNoon),
-      ...tableRoutes(),
-      ...imageRoutes(),
-      ...companyImageRoutes(),
-      ...authDemoRoutes(sessions, bonuses),
-      ...deliveryRoutes(delivery, moscowNoon),
-      ...informationRoutes(sessions, new InformationState(), bonuses),
-    ],
-  }).listen(0);
-}
-
-/** The demo greets the first composed order of a run with a pop-up: spent here, so that no step meets it. */
-async function spendGreeting(origin: string): Promise<void> {
-  await fetch(`${origin}/api/order/update`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ action: { actionType: 'refresh' }, order: { companyId: 'korica', orderItems: [{ product: { id: 'espresso' }, count: 1 }] } }),
-  });
-}
-
 interface Result {
   readonly step: Step;
   readonly medians: Record<Profile['name'], number>;
@@ -555,7 +468,7 @@ function printTable(results: readonly Result[]): void {
 
 async function main(): Promise<void> {
   buildWebExport();
-  const server = await startRoadServer();
+  const server = await startShopServer();
   await spendGreeting(server.url);
   const browser = await launchChromium();
   const only = process.env.TOVIRA_BENCH_STEPS;
