@@ -289,6 +289,7 @@ function watchScript(arrival: Arrival): string {
 
 interface Sample {
   readonly ms: number;
+  /** The longest task that overlapped the step; 0 when none took 50 ms (the browser reports no shorter ones). */
   readonly longestTaskMs: number;
   readonly bytes: number;
 }
@@ -450,13 +451,14 @@ interface Result {
 
 const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`;
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const task = (value: number) => (value === 0 ? '< 50 ms' : ms(value));
 
 function printTable(results: readonly Result[]): void {
   const rows = [
     ['step', 'unthrottled', 'slow', 'longest task slow', 'bytes'],
     ...results.map(({ step, medians, longestTaskSlowMs, bytesSlow }) => {
       const mark = (value: number, goal: number) => `${ms(value)}${value > goal ? ' ✗' : ''} (≤ ${goal})`;
-      return [step.name, mark(medians.unthrottled, step.goals.unthrottled), mark(medians.slow, step.goals.slow), `${ms(longestTaskSlowMs)}${longestTaskSlowMs > LONG_TASK_GOAL_MS ? ' ✗' : ''}`, kB(bytesSlow)];
+      return [step.name, mark(medians.unthrottled, step.goals.unthrottled), mark(medians.slow, step.goals.slow), `${task(longestTaskSlowMs)}${longestTaskSlowMs > LONG_TASK_GOAL_MS ? ' ✗' : ''}`, kB(bytesSlow)];
     }),
   ];
   const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
@@ -481,7 +483,7 @@ async function main(): Promise<void> {
         const samples: Sample[] = [];
         for (let i = 0; i < RUNS; i++) samples.push(await measureStep(browser, server.url, step, profile));
         medians[profile.name] = median(samples.map((sample) => sample.ms));
-        console.log(`${step.name}, ${profile.name}: ${samples.map((sample) => ms(sample.ms)).join(', ')}; longest tasks ${samples.map((sample) => ms(sample.longestTaskMs)).join(', ')}; ${samples.map((sample) => kB(sample.bytes)).join(', ')}`);
+        console.log(`${step.name}, ${profile.name}: ${samples.map((sample) => ms(sample.ms)).join(', ')}; longest tasks ${samples.map((sample) => task(sample.longestTaskMs)).join(', ')}; ${samples.map((sample) => kB(sample.bytes)).join(', ')}`);
         if (profile.name === 'slow') slowSamples = samples;
       }
       results.push({
