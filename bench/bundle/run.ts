@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { buildWebExport, distDir } from '../web/webBench';
 
 /** The start-up JavaScript may weigh this much gzipped, with every subsystem built. */
-const BUDGET_KB = 600;
+const BUDGET_KB = 480;
 
 interface FileSize {
   readonly name: string;

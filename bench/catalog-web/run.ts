@@ -4,9 +4,9 @@
 //    to the "tovira:catalog-first-content" mark, set when the first product card is on screen;
 // 2. scrolling the whole list to its end with the mouse wheel: the frames, timed with
 //    requestAnimationFrame; it prints the longest frame and the median.
-// Goals: first content within 200 ms, no frame longer than 50 ms. First content is taken from
-// TOVIRA_BENCH_RUNS fresh loads (3 by default), the scroll from the last of them. Run with
-// `npm run bench:catalog-web` (TOVIRA_SKIP_WEB_BUILD=1 measures the existing export;
+// Goals: first content within 150 ms, no frame longer than 33.4 ms (two refresh intervals at 60 Hz).
+// First content is taken from TOVIRA_BENCH_RUNS fresh loads (3 by default), the scroll from the last
+// of them. Run with `npm run bench:catalog-web` (TOVIRA_SKIP_WEB_BUILD=1 measures the existing export;
 // TOVIRA_BENCH_SCROLL_STEPS stops the scroll after that many wheel notches).
 import type { Browser, Page } from 'playwright-core';
 import { createDemoServer } from '../../server/DemoServer';
@@ -21,8 +21,8 @@ const BENCH_DIST = 'dist-bench';
 const RUNS = Math.max(1, Number(process.env.TOVIRA_BENCH_RUNS ?? 3));
 /** The wheel notches of a run at most (TOVIRA_BENCH_SCROLL_STEPS); by default as many as the list needs. */
 const MAX_STEPS = Math.max(1, Number(process.env.TOVIRA_BENCH_SCROLL_STEPS ?? 100_000));
-const FIRST_CONTENT_GOAL_MS = 200;
-const FRAME_GOAL_MS = 50;
+const FIRST_CONTENT_GOAL_MS = 150;
+const FRAME_GOAL_MS = 33.4;
 /** One wheel notch of the scroll, and the pause between notches: about 6,000 px a second, a quick fling. */
 const WHEEL_STEP_PX = 600;
 const WHEEL_PAUSE_MS = 100;
@@ -36,7 +36,7 @@ interface Load {
 
 interface Scroll {
   readonly longestFrameMs: number;
-  /** Frames of more than two refresh intervals. */
+  /** Frames longer than the goal (two refresh intervals). */
   readonly slowFrames: number;
   readonly medianFrameMs: number;
   readonly frames: number;
@@ -111,7 +111,7 @@ async function runOnce(browser: Browser, url: string, scroll: boolean): Promise<
     // The pictures of the first screen settle first; the scroll measures the list, not the start.
     await page.waitForTimeout(1000);
     const { frames, scrolledPx } = await scrollToEnd(page);
-    return { load, scroll: { longestFrameMs: Math.max(...frames), slowFrames: frames.filter((frame) => frame > 34).length, medianFrameMs: median(frames), frames: frames.length, scrolledPx } };
+    return { load, scroll: { longestFrameMs: Math.max(...frames), slowFrames: frames.filter((frame) => frame > FRAME_GOAL_MS).length, medianFrameMs: median(frames), frames: frames.length, scrolledPx } };
   } finally {
     await page.context().close();
   }
@@ -139,7 +139,7 @@ async function main(): Promise<void> {
     console.log(`first content: ${firstContent.toFixed(0)} ms median after the catalog answer (goal ≤ ${FIRST_CONTENT_GOAL_MS} ms): decoding ${decode.toFixed(0)} ms, mapping and the first screen ${shown.toFixed(0)} ms`);
     if (scroll) {
       console.log(
-        `scrolling the 2,000 products (${scroll.scrolledPx.toFixed(0)} px, ${scroll.frames} frames): longest frame ${scroll.longestFrameMs.toFixed(1)} ms (goal ≤ ${FRAME_GOAL_MS} ms), median frame ${scroll.medianFrameMs.toFixed(1)} ms, ${scroll.slowFrames} frames over 34 ms`,
+        `scrolling the 2,000 products (${scroll.scrolledPx.toFixed(0)} px, ${scroll.frames} frames): longest frame ${scroll.longestFrameMs.toFixed(1)} ms (goal ≤ ${FRAME_GOAL_MS} ms), median frame ${scroll.medianFrameMs.toFixed(1)} ms, ${scroll.slowFrames} frames over ${FRAME_GOAL_MS} ms`,
       );
     }
     if (firstContent > FIRST_CONTENT_GOAL_MS || (scroll?.longestFrameMs ?? 0) > FRAME_GOAL_MS) process.exitCode = 1;

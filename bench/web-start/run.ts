@@ -13,13 +13,13 @@ interface Profile {
   readonly latencyMs?: number;
   /** Bytes per second, both ways. */
   readonly throughput?: number;
-  /** Goals of the profile, in ms. */
+  /** Goals of the profile, in ms: first paint under, splash end at most. */
   readonly goals?: { readonly firstPaint: number; readonly splashEnd: number };
 }
 
 const PROFILES: readonly Profile[] = [
   { name: 'unthrottled', cpuSlowdown: 1 },
-  { name: 'slow phone (4x CPU, 150 ms, 200 kB/s)', cpuSlowdown: 4, latencyMs: 150, throughput: 200_000, goals: { firstPaint: 4000, splashEnd: 6000 } },
+  { name: 'slow phone (4x CPU, 150 ms, 200 kB/s)', cpuSlowdown: 4, latencyMs: 150, throughput: 200_000, goals: { firstPaint: 4000, splashEnd: 5000 } },
 ];
 
 /** The network counts as quiet when nothing is loading and nothing started or ended for this long. */
@@ -123,8 +123,8 @@ async function main(): Promise<void> {
       console.log(`  transferred          ${kB(m((r) => r.bytesToAgeGate))} until the age gate, ${kB(m((r) => r.bytesTotal))} in all (${m((r) => r.requests)} requests)`);
       if (profile.goals) {
         const paintOk = m((r) => r.firstPaint) < profile.goals.firstPaint;
-        const splashOk = m((r) => r.splashEnd) < profile.goals.splashEnd;
-        console.log(`  goals: first paint under ${seconds(profile.goals.firstPaint)} ${paintOk ? 'met' : 'MISSED'}, splash end under ${seconds(profile.goals.splashEnd)} ${splashOk ? 'met' : 'MISSED'}`);
+        const splashOk = m((r) => r.splashEnd) <= profile.goals.splashEnd;
+        console.log(`  goals: first paint under ${seconds(profile.goals.firstPaint)} ${paintOk ? 'met' : 'MISSED'}, splash end at most ${seconds(profile.goals.splashEnd)} ${splashOk ? 'met' : 'MISSED'}`);
         failed ||= !paintOk || !splashOk;
       }
     }
