@@ -127,6 +127,8 @@ test('from a filled cart in place: comment, bonuses, cash, the countdown sheet, 
 
   const tabs = await page.getByTestId('ShipmentMethodTabs').getByRole('tab').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
   assert.deepEqual(tabs, [text('get_order_delivery_title'), text('get_order_pickup_title'), text('get_order_in_place_title')]);
+  // The tabs come before the form of the method, which waits for the branch's answers.
+  await page.getByTestId('OrderForm:InPlace').waitFor();
   await session.screenshot(page, 'checkout-01-tabs');
   await assertAccessible(page, 'checkout');
 

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { logIn, moscowNoon } from './checkoutJourney';
+import { closeGreeting, logIn, moscowNoon } from './checkoutJourney';
 import { openFirstScreen, startSession, type E2eSession } from './harness';
 import { typeInto } from './typing';
 
@@ -117,6 +117,8 @@ test('the checkout’s delivery row shows the current address and opens the addr
   });
   const form = page.getByTestId('OrderForm:Delivery');
   await form.waitFor({ timeout: 30_000 });
+  // The first order answer of the session's order state brings the demo's greeting.
+  await closeGreeting(page);
   const row = form.getByTestId('AddressRow');
   await row.getByText('ул. Маросейка, 9').waitFor({ timeout: 20_000 });
   await session.screenshot(page, 'delivery-addresses-06-checkout-row');

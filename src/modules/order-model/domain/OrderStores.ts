@@ -162,7 +162,13 @@ export interface OrderBonusesStore extends NotifyController {
 export interface OrderInfoMessagesStore extends NotifyController {
   paymentInfoMessages: readonly InfoMessageItemModel[];
   cartInfoMessages: readonly InfoMessageItemModel[];
+  /** The pop-up of the last reply; a reply without one leaves none. */
   popupItem: PopupData | null;
+  /**
+   * The last pop-up a reply brought that no check has taken yet, which is then forgotten. A reply
+   * without a pop-up that lands before the check (two requests overlapping) does not lose it.
+   */
+  takePopup(): PopupData | null;
   /** A signal per announcement. */
   readonly updates: Observable<void>;
   /** Empty lists and no pop-up; publishes nothing. */

@@ -12,7 +12,8 @@ import { ShipmentMethod } from '../../../meta/entities/ShipmentMethod';
 import { CustomInfoAlertAppState } from '../../alerts/domain/CustomInfoAlertAppState';
 import { OrderSettings } from '../../order-model/domain/OrderValues';
 import { AvailableShipmentMethodsProviderImpl } from './AvailableShipmentMethodsProviderImpl';
-import { DefaultBranchAddress, DefaultCompanyBranchAddressProviderImpl } from './DefaultBranch';
+import { DefaultBranchAddress, DefaultBranchAddressCache, DefaultBranchAppState, DefaultCompanyBranchAddressProviderImpl } from './DefaultBranch';
+import { BranchAddressService, type BranchAddressServiceDeps } from './ShipmentMethodAddress';
 import {
   BranchWorkTimeServiceImpl,
   CheckOrderAvailabilityRequest,
@@ -237,5 +238,36 @@ describe('the default branch', () => {
   it('measures by the haversine formula on a sphere of 6371 km', () => {
     expect(new Geolocation(55, 37).distanceInKm(new Geolocation(55, 37))).toBe(0);
     expect(new Geolocation(0, 0).distanceInKm(new Geolocation(0, 1))).toBeCloseTo(111.19, 2);
+  });
+});
+
+describe('BranchAddressService', () => {
+  it('offers the default branch at its own reading only, not when a city choice stores the branches', async () => {
+    const myasnitskaya = branch('msk', 55.76, 37.63);
+    const updates = new Subject<SelectedCompanyBranchUpdate>();
+    const defaultBranchStore = new DefaultBranchAddressCache();
+    await defaultBranchStore.save(new DefaultBranchAddress(myasnitskaya, false));
+    const shown: unknown[] = [];
+    let availabilityStarts = 0;
+    const service = new BranchAddressService(ShipmentMethod.Pickup, {
+      branchStore: { getBranchForShipmentMethod: async () => myasnitskaya, updates },
+      defaultBranchStore,
+      choosing: { canChooseCompanyBranch: () => true } as unknown as BranchAddressServiceDeps['choosing'],
+      appStateService: { set: (state) => void shown.push(state) },
+      availability: { start: () => void availabilityStarts++ } as unknown as BranchAddressServiceDeps['availability'],
+      defaultBranchPopupEnabled: true,
+    });
+    const addresses: (string | null)[] = [];
+    const subscription = service.updates.subscribe((address) => addresses.push(address));
+
+    updates.next(new SelectedCompanyBranchUpdate('msk', ShipmentMethod.Pickup));
+    await settle();
+    expect({ addresses, shown: shown.length, availabilityStarts }).toEqual({ addresses: ['Адрес msk'], shown: 0, availabilityStarts: 0 });
+
+    expect(await service.getAddress()).toBe('Адрес msk');
+    expect(shown).toEqual([expect.any(DefaultBranchAppState)]);
+    expect(await service.getAddress()).toBe('Адрес msk');
+    expect({ shown: shown.length, availabilityStarts }).toEqual({ shown: 1, availabilityStarts: 1 });
+    subscription.unsubscribe();
   });
 });

@@ -115,14 +115,21 @@ export class BranchAddressService implements SomeShipmentMethodAddressService {
   ) {
     this.updates = deps.branchStore.updates.pipe(
       filter((update) => update.shipmentMethod === shipmentMethod),
-      concatMap(() => readSafely(() => this.getAddress())),
+      // A change of the stored branch (a city choice sets it for every method at once) is no reading
+      // by the customer: the suggestion waits for the method's own reading.
+      concatMap(() => readSafely(() => this.readAddress(false))),
       share(),
     );
   }
 
-  async getAddress(): Promise<string | null> {
+  getAddress(): Promise<string | null> {
+    return this.readAddress(true);
+  }
+
+  private async readAddress(offerSuggestion: boolean): Promise<string | null> {
     const branch = await this.deps.branchStore.getBranchForShipmentMethod(this.shipmentMethod);
     const suggestion = this.deps.defaultBranchPopupEnabled ? await this.deps.defaultBranchStore.getBranchAddress() : null;
+    if (suggestion && !offerSuggestion) return branch.address;
     if (suggestion) {
       this.deps.appStateService.set(
         new DefaultBranchAppState(

@@ -47,14 +47,32 @@ export class OrderBonusesCache implements OrderBonusesStore {
 export class OrderInfoMessagesCache implements OrderInfoMessagesStore {
   paymentInfoMessages: readonly InfoMessageItemModel[] = [];
   cartInfoMessages: readonly InfoMessageItemModel[] = [];
-  popupItem: PopupData | null = null;
+  private latestPopup: PopupData | null = null;
+  private untakenPopup: PopupData | null = null;
   private readonly subject = new Subject<void>();
   readonly updates = deliveredLater(this.subject);
+
+  get popupItem(): PopupData | null {
+    return this.latestPopup;
+  }
+
+  set popupItem(popup: PopupData | null) {
+    this.latestPopup = popup;
+    if (popup) this.untakenPopup = popup;
+  }
+
+  takePopup(): PopupData | null {
+    const popup = this.untakenPopup;
+    this.untakenPopup = null;
+    this.latestPopup = null;
+    return popup;
+  }
 
   clear(): void {
     this.paymentInfoMessages = [];
     this.cartInfoMessages = [];
-    this.popupItem = null;
+    this.latestPopup = null;
+    this.untakenPopup = null;
   }
 
   async notify(): Promise<void> {

@@ -114,6 +114,17 @@ describe('the order executor', () => {
     expect(messages.popupItem).toBeNull();
   });
 
+  it('shows the pop-up of a reply that a later reply without one overtook before the check, once', async () => {
+    const { executor, set, messages } = checkoutExecutor();
+    messages.popupItem = new PopupData('Печенье в подарок');
+    messages.popupItem = null;
+    await executor.execute(async () => 'first');
+    await flush();
+    await executor.execute(async () => 'second');
+    await flush();
+    expect(set).toEqual([new CustomInfoAlertAppState(false, 'Печенье в подарок', undefined)]);
+  });
+
   it('shows a pop-up once when the cart’s and the checkout’s executors check at the same time', async () => {
     const { popupService, set, messages } = checkoutExecutor();
     messages.popupItem = new PopupData('Подарок');
