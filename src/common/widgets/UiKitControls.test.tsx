@@ -6,6 +6,7 @@ import { AppIcon } from '../icons/AppIcon';
 import { IconsHelper } from '../icons/IconsHelper';
 import { ClosableHeaderWidget } from './HeaderWidget';
 import { MessagesRoundedColumnWidget } from './MessagesRoundedColumnWidget';
+import { CircularProgress, PendingRoundedButton, PendingWidget } from './PendingWidget';
 import { RegularButton, RoundButton } from './RegularButton';
 import { RowButton, RowWidgetIcon } from './RowWidget';
 import { ShipmentMethodButton } from './ShipmentMethodButton';
@@ -123,7 +124,7 @@ describe('buttons', () => {
 describe('ClosableHeaderWidget', () => {
   it('closes its sheet by popping the navigator when it has no callback', () => {
     const navigator = withNavigator(<ClosableHeaderWidget title="Address" closable />);
-    fireEvent.press(screen.getByTestId('CloseButton'));
+    fireEvent.press(screen.getByRole('button', { name: '[orderPopupCloseButton]' }));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 
@@ -133,6 +134,26 @@ describe('ClosableHeaderWidget', () => {
     fireEvent.press(screen.getByTestId('CloseButton'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(navigator.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('progress indicators', () => {
+  it('are named from the texts while something loads; a waiting button is named so too, its ring hidden inside it', () => {
+    withNavigator(
+      <>
+        <PendingWidget />
+        <PendingRoundedButton />
+      </>,
+    );
+    expect(screen.getByTestId('PendingWidget').props).toMatchObject({ accessibilityRole: 'progressbar', accessibilityLabel: '[pendingIndicatorLabel]' });
+    expect(screen.getByTestId('PendingRoundedButton').props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: '[pendingIndicatorLabel]', 'aria-disabled': true });
+    expect(screen.UNSAFE_root.findAll((node: { props: Record<string, unknown>; type: unknown }) => node.props.accessibilityRole === 'progressbar' && typeof node.type === 'string')).toHaveLength(1);
+  });
+
+  it('without a name are hidden from assistive technology', () => {
+    withNavigator(<CircularProgress strokeWidth={3} color="#000" testID="ring" />);
+    expect(screen.getByTestId('ring', { includeHiddenElements: true }).props).toMatchObject({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' });
+    expect(screen.getByTestId('ring', { includeHiddenElements: true }).props.accessibilityRole).toBeUndefined();
   });
 });
 
