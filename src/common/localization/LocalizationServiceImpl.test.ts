@@ -59,6 +59,12 @@ describe('LocalizationServiceImpl.localize', () => {
     expect(warning?.stackTrace).toBeNull();
   });
 
+  it("reads the app's own default for the loading indicator's name when the definition has none, and the definition's text when it has one", () => {
+    expect(new LocalizationServiceImpl([{ key: 'cart_clear_button', value: 'Очистить' }]).localize(Key.pendingIndicatorLabel)).toBe('Загрузка');
+    expect(warnings()).toHaveLength(0);
+    expect(new LocalizationServiceImpl([{ key: 'pending_indicator_label', value: 'Подождите' }]).localize(Key.pendingIndicatorLabel)).toBe('Подождите');
+  });
+
   it('compares text keys case-sensitively', () => {
     const service = new LocalizationServiceImpl([{ key: 'Cart_Apply_Button', value: 'Оформить' }]);
     expect(service.localize(Key.cartApplyButton)).toBe('LocalizationResourceKey.cartApplyButton');

@@ -13,6 +13,15 @@ export class NoLocalizationEntryError extends Error {
 }
 
 /**
+ * Texts the app asks for beyond those every definition carries: a definition may have them (and
+ * then its own wins), but one made before they existed does not, so these read in its place,
+ * without a warning, instead of the key's name.
+ */
+const APP_DEFAULT_TEXTS: Partial<Record<LocalizationResourceKey, string>> = {
+  pendingIndicatorLabel: 'Загрузка',
+};
+
+/**
  * Looks texts up in the localization entries of the definition it was built for. The list is kept
  * as it was at construction for the service's whole life; the first entry with a text key wins.
  */
@@ -32,6 +41,8 @@ export class LocalizationServiceImpl implements LocalizationService {
         if (entry.key === textKey) return entry.value ?? '';
       }
     }
+    const appDefault = APP_DEFAULT_TEXTS[key];
+    if (appDefault !== undefined) return appDefault;
     this.logger.warning('getLocalizedStringByKey error', new NoLocalizationEntryError(textKey), null);
     return localizationResourceKeyText(key);
   }
