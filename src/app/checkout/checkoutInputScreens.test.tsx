@@ -25,7 +25,7 @@ import { PreorderTimeSpStore, PreorderTimeValidatorImpl } from '../../modules/pr
 import { SelectedPreorderTime } from '../../modules/order-model/domain/SelectedPreorderTimesStore';
 import { GetPreorderTimes, PreorderTimeInputBloc, UpdatedPreorderTimes } from '../../modules/preorder-time/bloc/PreorderTimeInputBloc';
 import { PreorderTimeInputDIContainer, PreorderTimeInputWidget } from '../../modules/preorder-time/widgets/PreorderTimeInputScreen';
-import { CheckoutInputScreensServicesProvider, type CheckoutInputScreensServices } from '../screens/registerCheckoutInputPages';
+import { CheckoutInputScreensServicesProvider, type CheckoutInputScreensServices } from '../screens/checkoutInputPageRows';
 
 const scheme = kitColorScheme();
 

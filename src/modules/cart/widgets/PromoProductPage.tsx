@@ -21,7 +21,7 @@ import { Color } from '../../../framework/values/Color';
 import { PromoCodeProductPage, type PromoCodeProductAppState, type PromoProductAppState, type PromoProductPage } from '../../../router/catalogue/RootStackAppStates';
 import { useAppStateService } from '../../../router/service/AppStateServiceContext';
 import { usePopPage, useRelatedAppState } from '../../../router/widgets/RouterContext';
-import { NotFoundView } from '../../../router/widgets/PageContent';
+import { NotFoundView } from '../../../router/widgets/NotFoundView';
 import { ActionErrorData, InputErrorData } from '../../error-handler/domain/ErrorData';
 import { ErrorHandlerWidget } from '../../error-handler/widgets/ErrorHandlerWidget';
 import { ProductTagsWidget } from '../../taggable/widgets/TagBadge';

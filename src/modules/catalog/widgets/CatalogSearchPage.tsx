@@ -10,7 +10,7 @@ import { useSafeInsets } from '../../../common/widgets/useSafeInsets';
 import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
 import { useMaybeInject } from '../../../framework/di/ScopeProvider';
 import type { CatalogSearchAppState } from '../../../router/catalogue/CatalogAppStates';
-import { NotFoundView } from '../../../router/widgets/PageContent';
+import { NotFoundView } from '../../../router/widgets/NotFoundView';
 import { usePopPage, useRelatedAppState } from '../../../router/widgets/RouterContext';
 import { TextEditingController } from '../../collection/widgets/TextEditingController';
 import {

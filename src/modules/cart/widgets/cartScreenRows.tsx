@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { CartAppModule } from '../../../meta/app-definition/CartAppModule';
 import { PromoCodeProductPage, PromoCodeScannerPage, PromoProductPage } from '../../../router/catalogue/RootStackAppStates';
-import { PageContents } from '../../../router/pages/PageContents';
+import { pageRow, type PageRow } from '../../../router/pages/PageTable';
 import { lazyContent } from '../../../router/widgets/LazyContent';
 import { CartScreenServicesContext, type UseCartScreenServices } from './CartScreenServices';
 
@@ -11,21 +11,17 @@ const scannerScreen = lazyContent<PromoCodeScannerPage>('promo code scanner', ()
 const promoProductScreen = lazyContent<PromoCodeProductPage | PromoProductPage>('promo product', () => import('./PromoProductPage'));
 
 /**
- * The cart's screens over the services that `useServices` gathers in the scope they are shown in:
- * the tab's content for the tab host, and the registration of its pages (the scanner, the promo
- * products), which answers the function that takes them out.
+ * The rows of the cart's screens over the services that `useServices` gathers in the scope they are
+ * shown in: the tab's content for the tab host, and its pages (the scanner, the promo products).
  */
-export function cartScreens(useServices: UseCartScreenServices): { tab(module: CartAppModule): ReactNode; registerPages(): () => void } {
+export function cartScreenRows(useServices: UseCartScreenServices): { readonly tab: (module: CartAppModule) => ReactNode; readonly pages: readonly PageRow[] } {
   const provide = (content: ReactNode) => <CartScreenServicesContext.Provider value={useServices}>{content}</CartScreenServicesContext.Provider>;
   return {
     tab: (module) => provide(cartTab.builder(module)),
-    registerPages() {
-      const removals = [
-        PageContents.register(PromoCodeScannerPage, (page) => provide(scannerScreen.builder(page))),
-        PageContents.register(PromoCodeProductPage, (page) => provide(promoProductScreen.builder(page))),
-        PageContents.register(PromoProductPage, (page) => provide(promoProductScreen.builder(page))),
-      ];
-      return () => removals.forEach((remove) => remove());
-    },
+    pages: [
+      pageRow(PromoCodeScannerPage, (page) => provide(scannerScreen.builder(page))),
+      pageRow(PromoCodeProductPage, (page) => provide(promoProductScreen.builder(page))),
+      pageRow(PromoProductPage, (page) => provide(promoProductScreen.builder(page))),
+    ],
   };
 }

@@ -2,11 +2,11 @@ import { ContactsAppModule } from '../../meta/app-definition/ContactsAppModule';
 import { GuestCardAppModule } from '../../meta/app-definition/GuestCardAppModule';
 import { NewsAppModule } from '../../meta/app-definition/NewsAppModule';
 import { WebViewAppModule } from '../../meta/app-definition/WebViewAppModule';
-import { TabContents } from '../../modules/tabhost/widgets/TabContents';
+import { tabRow, type TabRow } from '../../modules/tabhost/widgets/TabContents';
 import { NewsDetailsPage, NewsFeedPage } from '../../router/catalogue/NewsAppStates';
 import { NotificationsPage } from '../../router/catalogue/ProfileAppStates';
 import { CompanySupportInfoPage, DeveloperInfoPage, SupportInfoPage } from '../../router/catalogue/RootStackAppStates';
-import { PageContents } from '../../router/pages/PageContents';
+import { pageRow, type PageRow } from '../../router/pages/PageTable';
 import { lazyContent } from '../../router/widgets/LazyContent';
 
 /*
@@ -25,19 +25,20 @@ const developer = lazyContent<DeveloperInfoPage>('developer info', () => import(
 const companySupport = lazyContent<CompanySupportInfoPage>('company support', () => import('./information/companySupportPage'));
 const supportModal = lazyContent<SupportInfoPage>('support', () => import('./information/supportModalPage'));
 
-/** Plugs the information tabs and screens into the tab host and the navigation. */
-export function registerInformationScreens(): () => void {
-  const removals = [
-    TabContents.register(NewsAppModule, newsTab.builder),
-    TabContents.register(GuestCardAppModule, guestCardTab.builder),
-    TabContents.register(ContactsAppModule, contactsTab.builder),
-    TabContents.register(WebViewAppModule, webViewTab.builder),
-    PageContents.register(NewsFeedPage, newsFeed.builder),
-    PageContents.register(NewsDetailsPage, newsDetails.builder),
-    PageContents.register(NotificationsPage, notifications.builder),
-    PageContents.register(DeveloperInfoPage, developer.builder),
-    PageContents.register(CompanySupportInfoPage, companySupport.builder),
-    PageContents.register(SupportInfoPage, supportModal.builder),
-  ];
-  return () => removals.forEach((remove) => remove());
-}
+/** The rows of the information tabs. */
+export const informationTabRows: readonly TabRow[] = [
+  tabRow(NewsAppModule, newsTab.builder),
+  tabRow(GuestCardAppModule, guestCardTab.builder),
+  tabRow(ContactsAppModule, contactsTab.builder),
+  tabRow(WebViewAppModule, webViewTab.builder),
+];
+
+/** The rows of the information screens. */
+export const informationPageRows: readonly PageRow[] = [
+  pageRow(NewsFeedPage, newsFeed.builder),
+  pageRow(NewsDetailsPage, newsDetails.builder),
+  pageRow(NotificationsPage, notifications.builder),
+  pageRow(DeveloperInfoPage, developer.builder),
+  pageRow(CompanySupportInfoPage, companySupport.builder),
+  pageRow(SupportInfoPage, supportModal.builder),
+];

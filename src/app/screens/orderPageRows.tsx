@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
 import { useInject, useScope } from '../../framework/di/ScopeProvider';
 import type { PaymentResultServices } from '../../modules/payment/widgets/paymentResultServices';
-import { registerPaymentResultPage } from '../../modules/payment/widgets/registerPaymentResultPage';
+import { paymentPageRows } from '../../modules/payment/widgets/paymentPageRows';
+import type { PageRow } from '../../router/pages/PageTable';
 import type { AdditionalInfoInputServices } from '../../modules/additional-info/widgets/additionalInfoInputServices';
 import type { PaymentMethodInputServices } from '../../modules/payment/widgets/paymentMethodInputServices';
 import type { PreorderTimeInputServices } from '../../modules/preorder-time/widgets/preorderTimeInputServices';
 import type { TableInputServices } from '../../modules/table-number/widgets/tableInputServices';
-import { registerCheckoutInputPages, registerTableInputPage } from './registerCheckoutInputPages';
+import { checkoutInputPageRows, tableInputPageRow } from './checkoutInputPageRows';
 import { cameraPermission } from '../../platform/qr-scanner/CameraPermission';
 import { AdditionalInfoValidatorToken } from '../../modules/checkout/domain/CheckoutTokens';
 import { OrderPostCreationServiceProvider } from '../scopes/OrderPostCreationServiceProvider';
@@ -62,8 +63,9 @@ function useTableInputServices(): TableInputServices {
   return useMemo(() => ({ branchStore, tableIdRepo, cameraPermission: cameraPermission() }), [branchStore, tableIdRepo]);
 }
 
-/** Plugs the order's screens in: the postponed payment result over the company scope, the checkout's inputs over the checkout's. */
-export function registerOrderScreens(): () => void {
-  const removals = [registerPaymentResultPage({ usePaymentResultServices }), registerCheckoutInputPages({ usePreorderTimeServices, useAdditionalInfoServices, usePaymentMethodServices }), registerTableInputPage({ useTableInputServices })];
-  return () => removals.forEach((remove) => remove());
-}
+/** The rows of the order's screens: the postponed payment result over the company scope, the checkout's inputs over the checkout's. */
+export const orderPageRows: readonly PageRow[] = [
+  ...paymentPageRows({ usePaymentResultServices }),
+  ...checkoutInputPageRows({ usePreorderTimeServices, useAdditionalInfoServices, usePaymentMethodServices }),
+  tableInputPageRow({ useTableInputServices }),
+];

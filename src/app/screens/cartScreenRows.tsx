@@ -2,8 +2,9 @@ import { useMemo } from 'react';
 import { useInject } from '../../framework/di/ScopeProvider';
 import { CartAppModule } from '../../meta/app-definition/CartAppModule';
 import type { CartScreenServices } from '../../modules/cart/widgets/CartScreenServices';
-import { cartScreens } from '../../modules/cart/widgets/registerCartScreens';
-import { TabContents } from '../../modules/tabhost/widgets/TabContents';
+import { cartScreenRows } from '../../modules/cart/widgets/cartScreenRows';
+import { tabRow, type TabRow } from '../../modules/tabhost/widgets/TabContents';
+import type { PageRow } from '../../router/pages/PageTable';
 import { AppLifecycleDelegateToken } from '../RootTokens';
 import {
   AuthNavigatorToken,
@@ -36,9 +37,10 @@ function useCartScreenServices(): CartScreenServices {
   );
 }
 
-/** Plugs the cart tab and its pages in, over the company scope's services. */
-export function registerCartScreens(): () => void {
-  const screens = cartScreens(useCartScreenServices);
-  const removals = [TabContents.register(CartAppModule, (module) => screens.tab(module)), screens.registerPages()];
-  return () => removals.forEach((remove) => remove());
-}
+const cart = cartScreenRows(useCartScreenServices);
+
+/** The cart tab's row, over the company scope's services. */
+export const cartTabRow: TabRow = tabRow(CartAppModule, cart.tab);
+
+/** The rows of the cart's pages, over the company scope's services. */
+export const cartPageRows: readonly PageRow[] = cart.pages;

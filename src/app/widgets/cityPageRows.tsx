@@ -4,12 +4,12 @@ import { useAppDefinition, useAppColorScheme } from '../../common/accessors/useA
 import { css } from '../../common/theme/colorMath';
 import { useInject, useMaybeInject } from '../../framework/di/ScopeProvider';
 import { AddressSelectorPage, CityResolverPage, type CitiesAppState } from '../../router/catalogue/RootStackAppStates';
-import { PageContents } from '../../router/pages/PageContents';
+import { pageRow, type PageRow } from '../../router/pages/PageTable';
 import { useAppStateService } from '../../router/service/AppStateServiceContext';
 import { useRelatedAppState } from '../../router/widgets/RouterContext';
 import { CityResolverDIContainer } from '../../modules/city/widgets/CityResolverPageWidget';
 import type { CityServices } from '../../modules/city/widgets/CityServices';
-import { DefaultBranchPage } from '../../modules/shipment/domain/DefaultBranch';
+import { DefaultBranchPage } from '../../modules/shipment/domain/DefaultBranchAppState';
 import { lazyContent } from '../../router/widgets/LazyContent';
 import { ApplicationBlocToken } from '../RootTokens';
 import { CitySelectionHandlerToken, DeliveryZoneServiceToken, GeolocationServiceToken, SelectedCompanyLocationStoreToken } from '../scopes/ScopeTokens';
@@ -65,16 +65,15 @@ function CitiesPage() {
 const branchesScreen = lazyContent<AddressSelectorPage>('branch selector', () => import('./BranchesScreen'));
 const defaultBranchDialog = lazyContent<DefaultBranchPage>('default branch', () => import('../../modules/shipment/widgets/DefaultBranchWidget'));
 
-/** Plugs in the cities screen, the branch selector's frame and the default-branch dialog. */
-export function registerCityPages(): () => void {
-  // The cities screen is on the way to the first screen; the others load when first shown.
-  const unregister = [
-    PageContents.register(CityResolverPage, () => <CitiesPage />),
-    PageContents.register(AddressSelectorPage, branchesScreen.builder),
-    PageContents.register(DefaultBranchPage, defaultBranchDialog.builder),
-  ];
-  return () => unregister.forEach((undo) => undo());
-}
+/**
+ * The rows of the cities screen, the branch selector's frame and the default-branch dialog. The
+ * cities screen is on the way to the first screen; the others load when first shown.
+ */
+export const cityPageRows: readonly PageRow[] = [
+  pageRow(CityResolverPage, () => <CitiesPage />),
+  pageRow(AddressSelectorPage, branchesScreen.builder),
+  pageRow(DefaultBranchPage, defaultBranchDialog.builder),
+];
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -3,7 +3,7 @@ import { useLocalize } from '../../../common/accessors/useLocalize';
 import type { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
 import { WarnAboutNotCompletedAuthPage, type WarnAboutNotCompletedAuthAppState } from '../../../router/catalogue/AuthAppStates';
 import { UserDataCollectionPage, UserProfileEditPage } from '../../../router/catalogue/ProfileAppStates';
-import { PageContents } from '../../../router/pages/PageContents';
+import { pageRow, type PageRow } from '../../../router/pages/PageTable';
 import { AlertWidget } from '../../alerts/widgets/AlertWidget';
 import { lazyContent } from '../../../router/widgets/LazyContent';
 import { ProfileEditScreensServicesContext, type ProfileEditScreensServices } from './profileEditScreensServices';
@@ -30,15 +30,10 @@ function WarnAboutNotCompletedAuthAlert() {
   );
 }
 
-/** Plugs the profile edit screen, the data collection and its leave warning into the navigation. */
-export function registerProfileEditPages(services: ProfileEditScreensServices): () => void {
+/** The rows of the profile edit screen, the data collection and its leave warning. */
+export function profileEditPageRows(services: ProfileEditScreensServices): readonly PageRow[] {
   const screen = (page: UserProfileEditPage | UserDataCollectionPage) => (
     <ProfileEditScreensServicesContext.Provider value={services}>{formScreens.builder(page)}</ProfileEditScreensServicesContext.Provider>
   );
-  const removals = [
-    PageContents.register(UserProfileEditPage, screen),
-    PageContents.register(UserDataCollectionPage, screen),
-    PageContents.register(WarnAboutNotCompletedAuthPage, () => <WarnAboutNotCompletedAuthAlert />),
-  ];
-  return () => removals.forEach((remove) => remove());
+  return [pageRow(UserProfileEditPage, screen), pageRow(UserDataCollectionPage, screen), pageRow(WarnAboutNotCompletedAuthPage, () => <WarnAboutNotCompletedAuthAlert />)];
 }

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { useInject, useMaybeInject } from '../../framework/di/ScopeProvider';
-import { registerAuthPages } from '../../modules/auth/widgets/registerAuthPages';
+import { authPageRows } from '../../modules/auth/widgets/authPageRows';
 import type { VerifyOtpServices, VerifyPhoneServices } from '../../modules/auth/widgets/authScreensServices';
-import { registerProfileEditPages } from '../../modules/user-profile-edit/widgets/registerProfileEditPages';
+import { profileEditPageRows } from '../../modules/user-profile-edit/widgets/profileEditPageRows';
 import type { DataCollectionServices, ProfileEditServices } from '../../modules/user-profile-edit/widgets/profileEditScreensServices';
-import { registerUserProfilePage } from '../../modules/user-profile/widgets/registerUserProfilePage';
+import { userProfilePageRow } from '../../modules/user-profile/widgets/userProfilePageRows';
+import type { PageRow } from '../../router/pages/PageTable';
 import type { UserProfileServices } from '../../modules/user-profile/widgets/userProfileScreenServices';
 import { createSmsRetriever } from '../../platform/sms-retriever/createSmsRetriever';
 import { AppDefinitionStoreToken, PreferencesToken } from '../RootTokens';
@@ -80,12 +81,9 @@ function useDataCollectionServices(): DataCollectionServices {
   return useMemo(() => ({ userProfileService, authService }), [userProfileService, authService]);
 }
 
-/** Plugs the login, profile, profile-edit and data-collection screens in, over the scope's services. */
-export function registerLoginScreens(): () => void {
-  const removals = [
-    registerAuthPages({ usePhoneServices, useOtpServices }),
-    registerUserProfilePage(useUserProfileServices),
-    registerProfileEditPages({ useEditServices, useDataCollectionServices }),
-  ];
-  return () => removals.forEach((remove) => remove());
-}
+/** The rows of the login, profile, profile-edit and data-collection screens, over the scope's services. */
+export const loginPageRows: readonly PageRow[] = [
+  ...authPageRows({ usePhoneServices, useOtpServices }),
+  userProfilePageRow(useUserProfileServices),
+  ...profileEditPageRows({ useEditServices, useDataCollectionServices }),
+];

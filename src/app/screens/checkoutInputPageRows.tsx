@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AdditionalInfoInputPage, PaymentMethodInputPage, PreorderTimeInputPage, TableInputPage } from '../../router/catalogue/CheckoutAppStates';
 import type { AnyPage } from '../../router/pages/AnyPage';
-import { PageContents } from '../../router/pages/PageContents';
+import { pageRow, type PageRow } from '../../router/pages/PageTable';
 import { lazyContent, type LazyContent } from '../../router/widgets/LazyContent';
 import { AdditionalInfoInputScreenServicesContext, type AdditionalInfoInputScreenServices } from '../../modules/additional-info/widgets/additionalInfoInputServices';
 import { PaymentMethodInputScreenServicesContext, type PaymentMethodInputScreenServices } from '../../modules/payment/widgets/paymentMethodInputServices';
@@ -28,18 +28,17 @@ const additionalInfoInput = lazyContent<AdditionalInfoInputPage>('customer info 
 const paymentMethodInput = lazyContent<PaymentMethodInputPage>('payment method choice', () => import('../../modules/payment/widgets/PaymentMethodInputScreen'));
 const tableInput = lazyContent<TableInputPage>('table scanner', () => import('../../modules/table-number/widgets/TableInputScreen'));
 
-/** Plugs the table scanner of the checkout into the navigation, over the services of the checkout it opens in. */
-export function registerTableInputPage(services: TableInputScreenServices): () => void {
-  return PageContents.register(TableInputPage, (page) => <TableInputScreenServicesContext.Provider value={services}>{tableInput.builder(page)}</TableInputScreenServicesContext.Provider>);
+/** The row of the checkout's table scanner, over the services of the checkout it opens in. */
+export function tableInputPageRow(services: TableInputScreenServices): PageRow {
+  return pageRow(TableInputPage, (page) => <TableInputScreenServicesContext.Provider value={services}>{tableInput.builder(page)}</TableInputScreenServicesContext.Provider>);
 }
 
 type PageClass<P extends AnyPage> = abstract new (...args: any[]) => P;
 
-/** Plugs the checkout's input screens into the navigation, over the services of the checkout they open in. */
-export function registerCheckoutInputPages(services: CheckoutInputScreensServices): () => void {
-  function register<P extends AnyPage>(pageClass: PageClass<P>, screen: LazyContent<P>): () => void {
-    return PageContents.register(pageClass, (page: P) => <CheckoutInputScreensServicesProvider services={services}>{screen.builder(page)}</CheckoutInputScreensServicesProvider>);
+/** The rows of the checkout's input screens, over the services of the checkout they open in. */
+export function checkoutInputPageRows(services: CheckoutInputScreensServices): readonly PageRow[] {
+  function row<P extends AnyPage>(pageClass: PageClass<P>, screen: LazyContent<P>): PageRow {
+    return pageRow(pageClass, (page: P) => <CheckoutInputScreensServicesProvider services={services}>{screen.builder(page)}</CheckoutInputScreensServicesProvider>);
   }
-  const removals = [register(PreorderTimeInputPage, preorderTimeInput), register(AdditionalInfoInputPage, additionalInfoInput), register(PaymentMethodInputPage, paymentMethodInput)];
-  return () => removals.forEach((remove) => remove());
+  return [row(PreorderTimeInputPage, preorderTimeInput), row(AdditionalInfoInputPage, additionalInfoInput), row(PaymentMethodInputPage, paymentMethodInput)];
 }

@@ -2,8 +2,7 @@ import { useRelatedAppState, type RelatedAppState } from '../../../common/access
 import { useLocalize } from '../../../common/accessors/useLocalize';
 import type { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
 import { PendingAlertPage } from '../../../router/model/PendingAlertAppState';
-import type { AnyPage } from '../../../router/pages/AnyPage';
-import { PageContents, type PageContentBuilder } from '../../../router/pages/PageContents';
+import { pageRow, type PageRow } from '../../../router/pages/PageTable';
 import { CustomInfoAlertPage, type CustomInfoAlertAppState } from '../domain/CustomInfoAlertAppState';
 import { ErrorAlertPage, type ErrorAlertAppState } from '../domain/ErrorAlertAppState';
 import { LocalizedInfoAlertPage, type InfoAlertAppState } from '../domain/InfoAlertAppState';
@@ -42,18 +41,10 @@ function ErrorAlertBody() {
   return <LocalizedErrorAlertWidget error={state.error} messageKey={state.messageKey} actionKey={state.actionKey} onAction={state.onAction} />;
 }
 
-type PageClass = abstract new (...args: any[]) => AnyPage;
-
-/** The contents of the alert pages, by page class. */
-export const alertPageContents: readonly (readonly [PageClass, PageContentBuilder<AnyPage>])[] = [
-  [LocalizedInfoAlertPage, () => <LocalizedInfoAlertWidget />],
-  [ErrorAlertPage, () => <ErrorAlertBody />],
-  [CustomInfoAlertPage, () => <CustomInfoAlertWidget />],
-  [PendingAlertPage, () => <PendingAlertWidget />],
+/** The rows of the alert pages; the pending dialog's replaces the navigation's own. */
+export const alertPageRows: readonly PageRow[] = [
+  pageRow(LocalizedInfoAlertPage, () => <LocalizedInfoAlertWidget />),
+  pageRow(ErrorAlertPage, () => <ErrorAlertBody />),
+  pageRow(CustomInfoAlertPage, () => <CustomInfoAlertWidget />),
+  pageRow(PendingAlertPage, () => <PendingAlertWidget />),
 ];
-
-/** Plugs the alert pages into the navigation; answers the function that takes them out again. */
-export function registerAlertPages(): () => void {
-  const unregister = alertPageContents.map(([pageClass, builder]) => PageContents.register(pageClass, builder));
-  return () => unregister.forEach((remove) => remove());
-}

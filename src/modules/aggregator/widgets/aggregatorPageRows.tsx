@@ -4,7 +4,7 @@ import { useLocalize } from '../../../common/accessors/useLocalize';
 import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
 import { LoadAggregatedCompanyErrorPage, type LoadAggregatedCompanyErrorAppState } from '../../../router/catalogue/LaunchAlertAppStates';
 import { AggregatorCompaniesListPage } from '../../../router/catalogue/RootStackAppStates';
-import { PageContents } from '../../../router/pages/PageContents';
+import { pageRow, type PageRow } from '../../../router/pages/PageTable';
 import { AlertWidget } from '../../alerts/widgets/AlertWidget';
 import { AggregatorCompaniesPage, type AggregatorCompaniesServices } from './AggregatorCompaniesWidget';
 
@@ -31,13 +31,9 @@ function CompaniesPage({ useServices }: { useServices: () => AggregatorCompanies
 }
 
 /**
- * Plugs the companies list and the load-error alert into the navigation. The list's services come
- * from the aggregator's scope through `useServices`. Answers the function that takes them out again.
+ * The rows of the companies list and the load-error alert. The list's services come from the
+ * aggregator's scope through `useServices`.
  */
-export function registerAggregatorPages(useServices: () => AggregatorCompaniesServices): () => void {
-  const removals = [
-    PageContents.register(AggregatorCompaniesListPage, () => <CompaniesPage useServices={useServices} />),
-    PageContents.register(LoadAggregatedCompanyErrorPage, () => <LoadAggregatedCompanyErrorWidget />),
-  ];
-  return () => removals.forEach((remove) => remove());
+export function aggregatorPageRows(useServices: () => AggregatorCompaniesServices): readonly PageRow[] {
+  return [pageRow(AggregatorCompaniesListPage, () => <CompaniesPage useServices={useServices} />), pageRow(LoadAggregatedCompanyErrorPage, () => <LoadAggregatedCompanyErrorWidget />)];
 }
