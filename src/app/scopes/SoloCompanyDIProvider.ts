@@ -1,3 +1,4 @@
+import { CartPromoRelay, CartPromoRelayToken } from '../../modules/cart/bloc/CartPromoRelay';
 import { Subject } from 'rxjs';
 import { atOnce, firstRead, made, type ScopeReader } from '../../framework/di/Provider';
 import { LocaleSettingsProviderToken, LocalizationServiceToken } from '../../common/accessors/kitTokens';
@@ -202,6 +203,7 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
           disposeIt,
         ),
       ...catalog,
+      firstRead(CartPromoRelayToken, () => new CartPromoRelay()),
       firstRead(
         T.CartServiceToken,
         (reader) =>

@@ -1,3 +1,4 @@
+import { CartPromoRelayToken } from '../bloc/CartPromoRelay';
 import { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
@@ -43,6 +44,7 @@ const CartLifecycleObserverToken = token<ModuleLifecycleObserverImpl<AppStateInS
  */
 export function CartDIContainer({ services, children }: { services: CartScreenServices; children?: ReactNode }) {
   const appStateService = useAppStateService();
+  const promoRelay = useInject(CartPromoRelayToken);
   const providers = useMemo(
     () => [
       made(CartServicesToken, services),
@@ -66,13 +68,14 @@ export function CartDIContainer({ services, children }: { services: CartScreenSe
           authService: services.authService,
           refreshController: reader.get(CartRefreshControllerToken),
           syncRefreshController,
+          promoRelay,
         });
         bloc.add(new UpdateOrderForCartEvent());
         return bloc;
       }),
       firstRead(PromoCodeDraftToken, (reader) => new PromoCodeDraft(reader.get(CartBlocToken)), { dispose: (draft) => draft.dispose() }),
     ],
-    [services, appStateService],
+    [services, appStateService, promoRelay],
   );
   return (
     <DIScope providers={providers}>

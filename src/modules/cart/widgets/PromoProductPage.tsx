@@ -25,7 +25,7 @@ import { NotFoundView } from '../../../router/widgets/NotFoundView';
 import { ActionErrorData, InputErrorData } from '../../error-handler/domain/ErrorData';
 import { ErrorHandlerWidget } from '../../error-handler/widgets/ErrorHandlerWidget';
 import { ProductTagsWidget } from '../../taggable/widgets/TagBadge';
-import { CartBloc } from '../bloc/CartBloc';
+import { CartPromoRelayToken } from '../bloc/CartPromoRelay';
 import {
   DataPromoProductState,
   ErrorPromoProductState,
@@ -63,12 +63,11 @@ export function PromoProductDIContainer({ provider, delegate, children }: { prov
 export function PromoCodeProductScreen() {
   const { state } = useRelatedAppState<PromoCodeProductAppState>();
   const { orderProductsStore } = useCartScreenServices()();
+  const cart = useInject(CartPromoRelayToken);
   const parts = useMemo(() => {
-    if (!(state.cartBloc instanceof CartBloc)) return null;
     const provider = new PromoCodeCartItemProvider(orderProductsStore, state.id);
-    return { provider, delegate: new PromoCodeRemoveDelegate(state.cartBloc, provider) };
-  }, [state, orderProductsStore]);
-  if (!parts) return null;
+    return { provider, delegate: new PromoCodeRemoveDelegate(cart, provider) };
+  }, [state, orderProductsStore, cart]);
   return (
     <PromoProductDIContainer provider={parts.provider} delegate={parts.delegate}>
       <PromoProductWidget />
@@ -80,12 +79,11 @@ export function PromoCodeProductScreen() {
 export function PromoItemProductScreen() {
   const { state } = useRelatedAppState<PromoProductAppState>();
   const { orderProductsStore } = useCartScreenServices()();
+  const cart = useInject(CartPromoRelayToken);
   const parts = useMemo(() => {
-    if (!(state.cartBloc instanceof CartBloc)) return null;
     const provider = new PromoItemCartItemProvider(orderProductsStore, state.id);
-    return { provider, delegate: new PromoItemRemoveDelegate(state.cartBloc, provider) };
-  }, [state, orderProductsStore]);
-  if (!parts) return null;
+    return { provider, delegate: new PromoItemRemoveDelegate(cart, provider) };
+  }, [state, orderProductsStore, cart]);
   return (
     <PromoProductDIContainer provider={parts.provider} delegate={parts.delegate}>
       <PromoProductWidget />
