@@ -3,13 +3,10 @@ import type { ActualWorkTimeService } from '../../common/opening-hours/ActualWor
 import type { BranchesWorkTimeProvider } from '../../common/opening-hours/BranchesWorkTimeProvider';
 import type { PhoneValidator } from '../../common/phone/PhoneValidator';
 import type { SharingService } from '../../common/sharing/SharingService';
-import type { NotifiableEntityStore } from '../../common/stores/NotifiableEntityStore';
-import type { PaymentMethod } from '../../meta/entities/PaymentMethod';
 import type { AvailableBranchesProvider } from '../../data/stores/AvailableBranchesProvider';
 import type { AvailableShipmentMethodsProvider } from '../../data/stores/AvailableShipmentMethodsProvider';
 import type { CheckOrderPaymentResultUrlStore } from '../../data/stores/CheckOrderPaymentResultUrlStore';
 import type { SelectedCompanyLocationStore } from '../../data/stores/SelectedCompanyLocationStore';
-import type { PhoneNumberFormatter } from '../../meta/phone-number/PhoneNumberFormatter';
 import type { AuthNavigator } from '../../router/ports/AuthPorts';
 import type { AppConfigurationProvider } from '../../router/url/AppConfigurationProvider';
 import type { DeliveryZonesProvider } from '../../meta/delivery-zone/DeliveryZonesProvider';
@@ -25,7 +22,7 @@ import type { CartClearService } from '../../modules/cart/domain/CartService';
 import type { CitySelectionHandler } from '../../modules/city/domain/CitySelection';
 import type { DefaultBranchAddressProvider, DefaultBranchAddressStore } from '../../modules/shipment/domain/DefaultBranch';
 import type { CompanySupportInfoProvider } from '../../modules/company-support-info/domain/CompanySupportInfoProvider';
-import type { AdditionalInfoStore, SavingCustomerInfoAvailabilityProvider } from '../../modules/order/domain/AdditionalInfoStore';
+import type { SavingCustomerInfoAvailabilityProvider } from '../../modules/order/domain/AdditionalInfoStore';
 import type { CommentStore, NotifiableCommentStore } from '../../modules/order/domain/CommentStore';
 import type { CompanyBranchesProvider } from '../../meta/entities/CompanyBranchesProvider';
 import type { CartLoyaltyService, OrderAndCartService, OrderService } from '../../modules/order-model/domain/OrderAndCartService';
@@ -43,16 +40,12 @@ import type {
 import type { OrderRepeatApi, OrderRepeatService } from '../../modules/order-repeat/domain/OrderRepeat';
 import type { LeaveFeedbackService, OrderFeedbackObserver, OrderForFeedbackWsApi } from '../../modules/order-feedback/domain/OrderFeedback';
 import type { CheckPaymentResultApi } from '../../modules/payment/domain/CheckPaymentResultApi';
-import type { SelectedPreorderTimesStore } from '../../modules/order-model/domain/SelectedPreorderTimesStore';
-import type { OrderTableIdRepo } from '../../modules/order/domain/OrderTableIdRepo';
 import type { OrderProvider } from '../../modules/orders/domain/OrderProvider';
 import type { BranchWorkTimeService, CompanyBranchChoosingAvailabilityProvider, OrderAvailabilityService } from '../../modules/shipment/domain/OrderAvailability';
 import type { UserProfileService } from '../../modules/user-profile/domain/UserProfileService';
-import type { AdditionalInfoSettingsProvider, AdditionalInfoToInputProvider } from '../../modules/additional-info/domain/AdditionalInfoSettings';
-import type { PaymentInfoProvider, PaymentUpdatesHandlerImpl } from '../../modules/payment/domain/PaymentMethods';
-import type { ChosenCompanyBranchProvider } from '../../modules/preorder-time/domain/ChosenCompanyBranchProvider';
+import type { AdditionalInfoSettingsProvider } from '../../modules/additional-info/domain/AdditionalInfoSettings';
+import type { PaymentUpdatesHandlerImpl } from '../../modules/payment/domain/PaymentMethods';
 import type { ChosenBranchPreorderTimesProvider } from '../../modules/preorder-time/domain/ChosenPreorderTimeProvider';
-import type { PreorderTimesProvider } from '../../modules/preorder-time/domain/PreorderDates';
 import type { PreorderTimeValidator } from '../../modules/preorder-time/domain/PreorderTimeSpStore';
 import type { Geocoder } from '../../services/geocoding/Geocoder';
 import type { GeolocationService } from '../../services/geolocation/GeolocationService';
@@ -76,8 +69,8 @@ export const GeolocationServiceToken = token<GeolocationService>('GeolocationSer
 export const PhoneValidatorToken = token<PhoneValidator>('PhoneValidator');
 export const CompanySupportInfoProviderToken = token<CompanySupportInfoProvider>('CompanySupportInfoProvider');
 export { NotificationsRepositoryToken } from '../../modules/notifications/domain/NotificationsTokens';
-export const PhoneNumberFormatterToken = token<PhoneNumberFormatter>('PhoneNumberFormatter');
-export const PaymentMethodStoreToken = token<NotifiableEntityStore<PaymentMethod>>('NotifiableEntityStore<PaymentMethod>');
+export { PhoneNumberFormatterToken } from '../../meta/phone-number/PhoneNumberFormatter';
+export { PaymentMethodStoreToken } from '../../modules/payment/domain/PaymentMethods';
 export const SharingServiceToken = token<SharingService>('SharingService');
 export const OrderFeedbackObserverToken = token<OrderFeedbackObserver>('OrderFeedbackObserver');
 export const DeliveryZonesProviderToken = token<DeliveryZonesProvider>('DeliveryZonesProvider');
@@ -110,8 +103,8 @@ export const OrderTagsStoreToken = token<OrderTagsStore>('OrderTagsStore');
 export const OrderAvailabilityServiceToken = token<OrderAvailabilityService>('OrderAvailabilityService');
 export { CartServiceToken } from '../../modules/cart/domain/CartTokens';
 export const OrderProductsStoreToken = token<OrderProductsStore>('OrderProductsStore');
-export const OrderTableIdRepoToken = token<OrderTableIdRepo>('OrderTableIdRepo');
-export const AdditionalInfoStoreToken = token<AdditionalInfoStore>('AdditionalInfoStore');
+export { OrderTableIdRepoToken } from '../../modules/order/domain/OrderTableIdRepo';
+export { AdditionalInfoStoreToken } from '../../modules/order/domain/AdditionalInfoStore';
 export const NotifiableCommentStoreToken = token<NotifiableCommentStore>('NotifiableEntityStore<Comment>');
 export const CommentStoreToken = token<CommentStore>('EntityStore<Comment>');
 export const AddressBranchIdStoreToken = token<AddressBranchIdStore>('AddressBranchIdStore');
@@ -128,19 +121,19 @@ export const AddressBranchProviderToken = token<AddressBranchProvider>('AddressB
 export const RemoteAddressBranchRepoToken = token<RemoteAddressBranchRepo>('RemoteAddressBranchRepo');
 export const BranchWorkTimeServiceToken = token<BranchWorkTimeService>('BranchWorkTimeService');
 export const CompanyBranchChoosingAvailabilityProviderToken = token<CompanyBranchChoosingAvailabilityProvider>('CompanyBranchChoosingAvailabilityProvider');
-export const SelectedPreorderTimesStoreToken = token<SelectedPreorderTimesStore>('SelectedPreorderTimesStore');
+export { SelectedPreorderTimesStoreToken } from '../../modules/order-model/domain/SelectedPreorderTimesStore';
 export const OrderForFeedbackWsApiToken = token<OrderForFeedbackWsApi>('OrderForFeedbackWsApi');
 export const LeaveFeedbackServiceToken = token<LeaveFeedbackService>('LeaveFeedbackService');
 export const OrderRepeatServiceToken = token<OrderRepeatService>('OrderRepeatService');
 
 // ---- checkout scopes (the lists of CheckoutOrderFieldProviders.ts; the checkout's own in modules/checkout) ------
 export const PreorderTimeValidatorToken = token<PreorderTimeValidator>('PreorderTimeValidator');
-export const PreorderTimesProviderToken = token<PreorderTimesProvider>('PreorderTimesProvider');
-export const ChosenCompanyBranchProviderToken = token<ChosenCompanyBranchProvider>('ChosenCompanyBranchProvider');
+export { PreorderTimesProviderToken } from '../../modules/preorder-time/domain/PreorderDates';
+export { ChosenCompanyBranchProviderToken } from '../../modules/preorder-time/domain/ChosenCompanyBranchProvider';
 export const AdditionalInfoSettingsProviderToken = token<AdditionalInfoSettingsProvider>('AdditionalInfoSettingsProvider');
-export const AdditionalInfoToInputProviderToken = token<AdditionalInfoToInputProvider>('AdditionalInfoToInputProvider');
+export { AdditionalInfoToInputProviderToken } from '../../modules/additional-info/domain/AdditionalInfoSettings';
 export const ChosenBranchPreorderTimesProviderToken = token<ChosenBranchPreorderTimesProvider>('ChosenBranchPreorderTimesProvider');
-export const PaymentInfoProviderToken = token<PaymentInfoProvider>('PaymentInfoProvider');
+export { PaymentInfoProviderToken } from '../../modules/payment/domain/PaymentMethods';
 export const PaymentUpdatesHandlerToken = token<PaymentUpdatesHandlerImpl>('PaymentUpdatesHandler');
 
 // ---- catalog providers (whole or grouped): the catalog's own tokens ------------------------------------

@@ -1,3 +1,4 @@
+import { token } from '../../framework/di/Token';
 export interface PhoneNumberFormatter {
   /** The typed phone number with everything but decimal digits and "+" dropped. */
   formatPhoneNumber(text: string): string;
@@ -12,3 +13,6 @@ export class PhoneNumberFormatterImpl implements PhoneNumberFormatter {
     return result;
   }
 }
+
+/** The phone number formatter, provided by the company scope. */
+export const PhoneNumberFormatterToken = token<PhoneNumberFormatter>('PhoneNumberFormatter');

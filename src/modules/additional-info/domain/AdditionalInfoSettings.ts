@@ -1,3 +1,4 @@
+import { token } from '../../../framework/di/Token';
 import { Equatable } from '../../../framework/equality/Equatable';
 import { EnabledOrderData, type OrderData } from '../../../meta/app-definition/OrderData';
 import type { AppDefinitionStore } from '../../../meta/app-definition/AppDefinitionStore';
@@ -150,3 +151,6 @@ export class AdditionalInfoToInputProviderImpl implements AdditionalInfoToInputP
     return fields;
   }
 }
+
+/** The fields of the customer-info input, provided by the checkout scope. */
+export const AdditionalInfoToInputProviderToken = token<AdditionalInfoToInputProvider>('AdditionalInfoToInputProvider');

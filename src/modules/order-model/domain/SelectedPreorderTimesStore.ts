@@ -1,3 +1,4 @@
+import { token } from '../../../framework/di/Token';
 import type { Observable } from 'rxjs';
 import { Equatable } from '../../../framework/equality/Equatable';
 import { JsonReader, type JsonObject } from '../../../framework/json/JsonReader';
@@ -81,3 +82,6 @@ export interface SelectedPreorderTimesStore {
   /** Ends `updates`. */
   dispose(): void;
 }
+
+/** The chosen preorder times, provided by the company scope. */
+export const SelectedPreorderTimesStoreToken = token<SelectedPreorderTimesStore>('SelectedPreorderTimesStore');

@@ -1,3 +1,4 @@
+import { token } from '../../../framework/di/Token';
 import type { Observable } from 'rxjs';
 import { Equatable } from '../../../framework/equality/Equatable';
 
@@ -92,3 +93,6 @@ export interface SavingCustomerInfoAvailabilityProvider {
 export class ValueSavingCustomerInfoAvailabilityProvider implements SavingCustomerInfoAvailabilityProvider {
   constructor(readonly isSavingEnabled: boolean) {}
 }
+
+/** The customer's info store, provided by the company scope. */
+export const AdditionalInfoStoreToken = token<AdditionalInfoStore>('AdditionalInfoStore');

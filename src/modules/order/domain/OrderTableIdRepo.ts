@@ -1,3 +1,4 @@
+import { token } from '../../../framework/di/Token';
 import { Subject, type Observable } from 'rxjs';
 import type { InPlaceLaunchDataStore } from '../../../common/incoming-links-handler/InPlaceLaunchDataStore';
 
@@ -65,3 +66,6 @@ export class OrderTableIdRepoImpl implements OrderTableIdRepo {
     this.subject.complete();
   }
 }
+
+/** The order's table repo, provided by the company scope. */
+export const OrderTableIdRepoToken = token<OrderTableIdRepo>('OrderTableIdRepo');

@@ -1,3 +1,4 @@
+import { token } from '../../../framework/di/Token';
 import { map, type Observable, type Subscription } from 'rxjs';
 import type { NotifiableEntityStore } from '../../../common/stores/NotifiableEntityStore';
 import type { SelectedShipmentMethodStore } from '../../../data/stores/SelectedShipmentMethodStore';
@@ -162,3 +163,9 @@ export class PaymentUpdatesHandlerImpl {
     this.autoChangeHandler.dispose();
   }
 }
+
+/** The payment methods on offer, provided by the checkout scope. */
+export const PaymentInfoProviderToken = token<PaymentInfoProvider>('PaymentInfoProvider');
+
+/** The chosen payment method, provided by the company scope. */
+export const PaymentMethodStoreToken = token<NotifiableEntityStore<PaymentMethod>>('NotifiableEntityStore<PaymentMethod>');

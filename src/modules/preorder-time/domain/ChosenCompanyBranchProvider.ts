@@ -1,3 +1,4 @@
+import { token } from '../../../framework/di/Token';
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import type { SelectedCompanyBranchStore } from '../../../data/stores/SelectedCompanyBranchStore';
 import type { SelectedShipmentMethodStore } from '../../../data/stores/SelectedShipmentMethodStore';
@@ -86,3 +87,6 @@ export class ChosenCompanyBranchProviderImpl implements ChosenCompanyBranchProvi
     this.subject.complete();
   }
 }
+
+/** The branch the order goes to, provided by the checkout scope. */
+export const ChosenCompanyBranchProviderToken = token<ChosenCompanyBranchProvider>('ChosenCompanyBranchProvider');

@@ -1,3 +1,4 @@
+import { token } from '../../../framework/di/Token';
 import { Equatable } from '../../../framework/equality/Equatable';
 import type { ShipmentMethod } from '../../../meta/entities/ShipmentMethod';
 import type { PreorderDateTime } from '../../order-model/domain/PreorderDateTime';
@@ -82,3 +83,6 @@ export class PreorderDate extends Equatable {
 export interface PreorderTimesProvider {
   getPreorderDates(request: GetPreorderTimesRequest): Promise<readonly PreorderDate[]>;
 }
+
+/** The preorder times on offer, provided by the checkout scope. */
+export const PreorderTimesProviderToken = token<PreorderTimesProvider>('PreorderTimesProvider');
