@@ -1,7 +1,6 @@
 import { token } from '../../framework/di/Token';
 import type { ActualWorkTimeService } from '../../common/opening-hours/ActualWorkTimeService';
 import type { BranchesWorkTimeProvider } from '../../common/opening-hours/BranchesWorkTimeProvider';
-import type { PhoneValidator } from '../../common/phone/PhoneValidator';
 import type { SharingService } from '../../common/sharing/SharingService';
 import type { AvailableBranchesProvider } from '../../data/stores/AvailableBranchesProvider';
 import type { AvailableShipmentMethodsProvider } from '../../data/stores/AvailableShipmentMethodsProvider';
@@ -42,7 +41,6 @@ import type { LeaveFeedbackService, OrderFeedbackObserver, OrderForFeedbackWsApi
 import type { CheckPaymentResultApi } from '../../modules/payment/domain/CheckPaymentResultApi';
 import type { OrderProvider } from '../../modules/orders/domain/OrderProvider';
 import type { BranchWorkTimeService, CompanyBranchChoosingAvailabilityProvider, OrderAvailabilityService } from '../../modules/shipment/domain/OrderAvailability';
-import type { UserProfileService } from '../../modules/user-profile/domain/UserProfileService';
 import type { AdditionalInfoSettingsProvider } from '../../modules/additional-info/domain/AdditionalInfoSettings';
 import type { PaymentUpdatesHandlerImpl } from '../../modules/payment/domain/PaymentMethods';
 import type { ChosenBranchPreorderTimesProvider } from '../../modules/preorder-time/domain/ChosenPreorderTimeProvider';
@@ -62,11 +60,11 @@ export const AppConfigurationProviderToken = token<AppConfigurationProvider>('Ap
 export { AuthServiceToken } from '../../modules/auth/domain/AuthTokens';
 export const AuthStateReporterToken = token<AuthStateReporter>('AuthStateReporter');
 export const AuthNavigatorToken = token<AuthNavigator & { dispose(): void }>('AuthNavigator');
-export const UserProfileServiceToken = token<UserProfileService>('UserProfileService');
+export { UserProfileServiceToken } from '../../modules/user-profile/domain/UserProfileService';
 export const CheckOrderPaymentResultUrlStoreToken = token<CheckOrderPaymentResultUrlStore>('CheckOrderPaymentResultUrlStore');
 export const CheckPaymentResultApiToken = token<CheckPaymentResultApi>('CheckPaymentResultApi');
 export const GeolocationServiceToken = token<GeolocationService>('GeolocationService');
-export const PhoneValidatorToken = token<PhoneValidator>('PhoneValidator');
+export { PhoneValidatorToken } from '../../common/phone/PhoneValidator';
 export const CompanySupportInfoProviderToken = token<CompanySupportInfoProvider>('CompanySupportInfoProvider');
 export { NotificationsRepositoryToken } from '../../modules/notifications/domain/NotificationsTokens';
 export { PhoneNumberFormatterToken } from '../../meta/phone-number/PhoneNumberFormatter';

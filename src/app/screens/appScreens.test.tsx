@@ -5,9 +5,6 @@ import { AnyPage } from '../../router/pages/AnyPage';
 import { routerScreens } from '../../router/widgets/RouterScreens';
 import { appScreens } from './appScreens';
 
-// The table reaches the device SDKs of some screens; none of them runs under jest, and none is called here.
-jest.mock('react-native-otp-verify', () => ({}));
-
 const SRC = path.resolve(__dirname, '..', '..');
 
 /** Where page state classes are declared: a feature's `…AppState.ts` or `…AppStates.ts`, one place per feature. */

@@ -1,5 +1,9 @@
+import { token } from '../../framework/di/Token';
 /** Checks the phone numbers typed at login and in the customer information. */
 export interface PhoneValidator {
   /** Whether the text is a valid phone number for the definition's country. Never fails. */
   validatePhoneNumber(text: string | null | undefined): Promise<boolean>;
 }
+
+/** The phone validator, provided by the company scope. */
+export const PhoneValidatorToken = token<PhoneValidator>('PhoneValidator');

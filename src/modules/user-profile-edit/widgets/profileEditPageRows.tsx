@@ -6,9 +6,6 @@ import { UserDataCollectionPage, UserProfileEditPage } from '../../../router/cat
 import { pageRow, type PageRow } from '../../../router/pages/PageTable';
 import { AlertWidget } from '../../alerts/widgets/AlertWidget';
 import { lazyContent } from '../../../router/widgets/LazyContent';
-import { ProfileEditScreensServicesContext, type ProfileEditScreensServices } from './profileEditScreensServices';
-
-export type { ProfileEditScreensServices } from './profileEditScreensServices';
 
 // Not on the way to the first screen: the two screens of the form share one chunk, loaded when first shown.
 const formScreens = lazyContent<UserProfileEditPage | UserDataCollectionPage>('profile form', () => import('./UserProfileEditWidget'));
@@ -31,9 +28,8 @@ function WarnAboutNotCompletedAuthAlert() {
 }
 
 /** The rows of the profile edit screen, the data collection and its leave warning. */
-export function profileEditPageRows(services: ProfileEditScreensServices): readonly PageRow[] {
-  const screen = (page: UserProfileEditPage | UserDataCollectionPage) => (
-    <ProfileEditScreensServicesContext.Provider value={services}>{formScreens.builder(page)}</ProfileEditScreensServicesContext.Provider>
-  );
-  return [pageRow(UserProfileEditPage, screen), pageRow(UserDataCollectionPage, screen), pageRow(WarnAboutNotCompletedAuthPage, () => <WarnAboutNotCompletedAuthAlert />)];
-}
+export const profileEditPageRows: readonly PageRow[] = [
+  pageRow(UserProfileEditPage, formScreens.builder),
+  pageRow(UserDataCollectionPage, formScreens.builder),
+  pageRow(WarnAboutNotCompletedAuthPage, () => <WarnAboutNotCompletedAuthAlert />),
+];

@@ -1,3 +1,4 @@
+import { token } from '../../../framework/di/Token';
 import type { Observable } from 'rxjs';
 import type { ErrorModel } from '../../../data/entities/ErrorModel';
 import type { LoyaltySystemUser } from './LoyaltySystemUser';
@@ -37,3 +38,6 @@ export class ProfileNotConfiguredError extends Error {
     this.name = 'ProfileNotConfiguredError';
   }
 }
+
+/** The customer's profile service, provided by the company scope. */
+export const UserProfileServiceToken = token<UserProfileService>('UserProfileService');
