@@ -4,7 +4,6 @@ import type { BranchesWorkTimeProvider } from '../../common/opening-hours/Branch
 import type { SharingService } from '../../common/sharing/SharingService';
 import type { AvailableBranchesProvider } from '../../data/stores/AvailableBranchesProvider';
 import type { AvailableShipmentMethodsProvider } from '../../data/stores/AvailableShipmentMethodsProvider';
-import type { CheckOrderPaymentResultUrlStore } from '../../data/stores/CheckOrderPaymentResultUrlStore';
 import type { SelectedCompanyLocationStore } from '../../data/stores/SelectedCompanyLocationStore';
 import type { AuthNavigator } from '../../router/ports/AuthPorts';
 import type { AppConfigurationProvider } from '../../router/url/AppConfigurationProvider';
@@ -38,7 +37,6 @@ import type {
 } from '../../modules/order-model/domain/OrderStores';
 import type { OrderRepeatApi, OrderRepeatService } from '../../modules/order-repeat/domain/OrderRepeat';
 import type { LeaveFeedbackService, OrderFeedbackObserver, OrderForFeedbackWsApi } from '../../modules/order-feedback/domain/OrderFeedback';
-import type { CheckPaymentResultApi } from '../../modules/payment/domain/CheckPaymentResultApi';
 import type { OrderProvider } from '../../modules/orders/domain/OrderProvider';
 import type { BranchWorkTimeService, CompanyBranchChoosingAvailabilityProvider, OrderAvailabilityService } from '../../modules/shipment/domain/OrderAvailability';
 import type { AdditionalInfoSettingsProvider } from '../../modules/additional-info/domain/AdditionalInfoSettings';
@@ -61,8 +59,8 @@ export { AuthServiceToken } from '../../modules/auth/domain/AuthTokens';
 export const AuthStateReporterToken = token<AuthStateReporter>('AuthStateReporter');
 export const AuthNavigatorToken = token<AuthNavigator & { dispose(): void }>('AuthNavigator');
 export { UserProfileServiceToken } from '../../modules/user-profile/domain/UserProfileService';
-export const CheckOrderPaymentResultUrlStoreToken = token<CheckOrderPaymentResultUrlStore>('CheckOrderPaymentResultUrlStore');
-export const CheckPaymentResultApiToken = token<CheckPaymentResultApi>('CheckPaymentResultApi');
+export { CheckOrderPaymentResultUrlStoreToken } from '../../data/stores/CheckOrderPaymentResultUrlStore';
+export { CheckPaymentResultApiToken } from '../../modules/payment/domain/CheckPaymentResultApi';
 export const GeolocationServiceToken = token<GeolocationService>('GeolocationService');
 export { PhoneValidatorToken } from '../../common/phone/PhoneValidator';
 export const CompanySupportInfoProviderToken = token<CompanySupportInfoProvider>('CompanySupportInfoProvider');

@@ -1,3 +1,5 @@
+import { OrderPostCreationServiceProvider } from './OrderPostCreationServiceProvider';
+import { OrderPostCreationServiceFactoryToken } from '../../modules/order/domain/creation/OrderPostCreation';
 import { CartPromoRelay, CartPromoRelayToken } from '../../modules/cart/bloc/CartPromoRelay';
 import { Subject } from 'rxjs';
 import { atOnce, firstRead, made, type ScopeReader } from '../../framework/di/Provider';
@@ -204,6 +206,7 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
         ),
       ...catalog,
       firstRead(CartPromoRelayToken, () => new CartPromoRelay()),
+      made(OrderPostCreationServiceFactoryToken, OrderPostCreationServiceProvider.create),
       firstRead(
         T.CartServiceToken,
         (reader) =>

@@ -1,3 +1,4 @@
+import { token } from '../../../framework/di/Token';
 import type { ApiClient } from '../../../data/api-client/ApiClient';
 import type { TrustedOrigins } from '../../../data/api-client/TrustedOrigins';
 import type { CheckOrderPaymentResultUrlStore } from '../../../data/stores/CheckOrderPaymentResultUrlStore';
@@ -119,3 +120,6 @@ export class CheckPaymentResultApiImpl implements CheckPaymentResultApi {
     return new PaymentResult(paymentResultTypeOf(status), message);
   }
 }
+
+/** The payment result check of the back end, provided by the company scope. */
+export const CheckPaymentResultApiToken = token<CheckPaymentResultApi>('CheckPaymentResultApi');

@@ -2,7 +2,6 @@ import { AcquiringPage } from '../../../router/catalogue/CheckoutAppStates';
 import { PaymentResultPage } from '../../../router/catalogue/RootStackAppStates';
 import { pageRow, type PageRow } from '../../../router/pages/PageTable';
 import { lazyContent } from '../../../router/widgets/LazyContent';
-import { PaymentResultScreensServicesContext, type PaymentResultScreensServices } from './paymentResultServices';
 
 // Opened only by a payment link: its own chunk.
 const resultScreen = lazyContent<PaymentResultPage>('payment result', () => import('./PostponedPaymentResultScreen'));
@@ -10,9 +9,4 @@ const resultScreen = lazyContent<PaymentResultPage>('payment result', () => impo
 const acquiringScreen = lazyContent<AcquiringPage>('card payment', () => import('./AcquiringScreen'));
 
 /** The rows of the postponed payment result and the card payment page. */
-export function paymentPageRows(services: PaymentResultScreensServices): readonly PageRow[] {
-  return [
-    pageRow(PaymentResultPage, (page) => <PaymentResultScreensServicesContext.Provider value={services}>{resultScreen.builder(page)}</PaymentResultScreensServicesContext.Provider>),
-    pageRow(AcquiringPage, (page) => <PaymentResultScreensServicesContext.Provider value={services}>{acquiringScreen.builder(page)}</PaymentResultScreensServicesContext.Provider>),
-  ];
-}
+export const paymentPageRows: readonly PageRow[] = [pageRow(PaymentResultPage, resultScreen.builder), pageRow(AcquiringPage, acquiringScreen.builder)];
