@@ -9,7 +9,6 @@ import type { AppDefinitionStore } from '../meta/app-definition/AppDefinitionSto
 import type { AppDefinitionUrlProvider } from '../modules/launch/domain/AppDefinitionUrlProvider';
 import type { SplashService } from '../modules/splash/domain/SplashService';
 import type { Connectivity } from '../platform/connectivity/Connectivity';
-import type { Preferences } from '../platform/preferences/Preferences';
 import type { AppStateRegistry } from '../router/service/AppStateRegistry';
 import type { AppStateService } from '../router/service/AppStateService';
 import type { IsWebChecker } from '../router/service/IsWebChecker';
@@ -42,7 +41,7 @@ export { ApiClientToken } from '../data/api-client/ApiClientToken';
 /** The back end's origins, the only ones that get the bearer token. */
 export const TrustedOriginsToken = token<TrustedOrigins>('TrustedOrigins');
 export const ConnectivityToken = token<Connectivity>('Connectivity');
-export const PreferencesToken = token<Preferences>('Preferences');
+export { PreferencesToken } from '../platform/preferences/Preferences';
 export const AppDefinitionUrlProviderToken = token<AppDefinitionUrlProvider>('AppDefinitionUrlProvider');
 export const AppDefinitionApiToken = token<AppDefinitionApi>('AppDefinitionApi');
 export const AppDefinitionStoreToken = token<AppDefinitionStore>('AppDefinitionStore');

@@ -4,13 +4,11 @@ import type { BranchesWorkTimeProvider } from '../../common/opening-hours/Branch
 import type { SharingService } from '../../common/sharing/SharingService';
 import type { AvailableBranchesProvider } from '../../data/stores/AvailableBranchesProvider';
 import type { AvailableShipmentMethodsProvider } from '../../data/stores/AvailableShipmentMethodsProvider';
-import type { SelectedCompanyLocationStore } from '../../data/stores/SelectedCompanyLocationStore';
 import type { AuthNavigator } from '../../router/ports/AuthPorts';
 import type { AppConfigurationProvider } from '../../router/url/AppConfigurationProvider';
 import type { DeliveryZonesProvider } from '../../meta/delivery-zone/DeliveryZonesProvider';
 import type { AddressBranchIdStore, AddressBranchProvider, AddressBranchSettings, DefaultBranchIdProvider, DeliveryZoneService, RemoteAddressBranchRepo } from '../../modules/address/domain/AddressBranch';
 import type { ObservableAddressesListRepo } from '../../modules/address/domain/AddressesListRepo';
-import type { AddressesService } from '../../modules/address/domain/AddressesService';
 import type { CurrentAddressIdStore } from '../../modules/address/domain/CurrentAddressIdStore';
 import type { LocalizedAddressProvider } from '../../modules/address/domain/LocalizedAddressProvider';
 import type { AggregatorCompanySelector } from '../../modules/aggregator/domain/AggregatorCompanySelector';
@@ -19,7 +17,6 @@ import type { CartRepository } from '../../modules/cart/domain/CartRepository';
 import type { CartClearService } from '../../modules/cart/domain/CartService';
 import type { CitySelectionHandler } from '../../modules/city/domain/CitySelection';
 import type { DefaultBranchAddressProvider, DefaultBranchAddressStore } from '../../modules/shipment/domain/DefaultBranch';
-import type { CompanySupportInfoProvider } from '../../modules/company-support-info/domain/CompanySupportInfoProvider';
 import type { SavingCustomerInfoAvailabilityProvider } from '../../modules/order/domain/AdditionalInfoStore';
 import type { CommentStore, NotifiableCommentStore } from '../../modules/order/domain/CommentStore';
 import type { CompanyBranchesProvider } from '../../meta/entities/CompanyBranchesProvider';
@@ -53,7 +50,7 @@ import type { GeolocationService } from '../../services/geolocation/GeolocationS
 
 // ---- any-company scope ------------------------------------------------------------------------------
 export const RuntimeLoginStateHandlerToken = token<RuntimeLoginStateHandler>('RuntimeLoginStateHandler');
-export const SelectedCompanyLocationStoreToken = token<SelectedCompanyLocationStore>('SelectedCompanyLocationStore');
+export { SelectedCompanyLocationStoreToken } from '../../data/stores/SelectedCompanyLocationStore';
 export const AppConfigurationProviderToken = token<AppConfigurationProvider>('AppConfigurationProvider');
 export { AuthServiceToken } from '../../modules/auth/domain/AuthTokens';
 export const AuthStateReporterToken = token<AuthStateReporter>('AuthStateReporter');
@@ -63,7 +60,7 @@ export { CheckOrderPaymentResultUrlStoreToken } from '../../data/stores/CheckOrd
 export { CheckPaymentResultApiToken } from '../../modules/payment/domain/CheckPaymentResultApi';
 export const GeolocationServiceToken = token<GeolocationService>('GeolocationService');
 export { PhoneValidatorToken } from '../../common/phone/PhoneValidator';
-export const CompanySupportInfoProviderToken = token<CompanySupportInfoProvider>('CompanySupportInfoProvider');
+export { CompanySupportInfoProviderToken } from '../../modules/company-support-info/domain/CompanySupportInfoProvider';
 export { NotificationsRepositoryToken } from '../../modules/notifications/domain/NotificationsTokens';
 export { PhoneNumberFormatterToken } from '../../meta/phone-number/PhoneNumberFormatter';
 export { PaymentMethodStoreToken } from '../../modules/payment/domain/PaymentMethods';
@@ -83,7 +80,7 @@ export const DefaultBranchAddressProviderToken = token<DefaultBranchAddressProvi
 export const DefaultBranchAddressStoreToken = token<DefaultBranchAddressStore>('DefaultBranchAddressStore');
 export const CurrentAddressIdStoreToken = token<CurrentAddressIdStore>('CurrentAddressIdStore');
 export const ObservableAddressesListRepoToken = token<ObservableAddressesListRepo>('ObservableAddressesListRepo');
-export const AddressesServiceToken = token<AddressesService>('AddressesService');
+export { AddressesServiceToken } from '../../modules/address/domain/AddressesService';
 export const GeocoderToken = token<Geocoder>('Geocoder');
 export const LocalizedAddressProviderToken = token<LocalizedAddressProvider>('LocalizedAddressProvider');
 export const AvailableBranchesProviderToken = token<AvailableBranchesProvider>('AvailableBranchesProvider');

@@ -1,3 +1,4 @@
+import { token } from '../../framework/di/Token';
 import type { Observable } from 'rxjs';
 import type { CompanyLocation } from '../../meta/app-definition/CompanyLocation';
 
@@ -14,3 +15,6 @@ export interface SelectedCompanyLocationStore {
   /** Each location set, delivered after its write has completed. */
   readonly selectedLocationUpdates: Observable<CompanyLocation>;
 }
+
+/** The chosen city and branch of the company, provided by the company scope. */
+export const SelectedCompanyLocationStoreToken = token<SelectedCompanyLocationStore>('SelectedCompanyLocationStore');

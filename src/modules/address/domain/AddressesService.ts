@@ -1,3 +1,4 @@
+import { token } from '../../../framework/di/Token';
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import { Logger } from '../../../framework/logging/Logger';
 import type { CurrentDeliveryAddressSource } from '../../../data/stores/CurrentDeliveryAddressSource';
@@ -176,3 +177,6 @@ export class AddressesServiceImpl implements AddressesService {
     handling?.catch((error: unknown) => this.logger.warning(`The address list event ${update.constructor.name} could not be handled`, error));
   }
 }
+
+/** The customer's delivery addresses, provided by the company scope. */
+export const AddressesServiceToken = token<AddressesService>('AddressesService');

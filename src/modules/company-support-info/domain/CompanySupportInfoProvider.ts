@@ -1,3 +1,4 @@
+import { token } from '../../../framework/di/Token';
 import type { AppDefinitionStore } from '../../../meta/app-definition/AppDefinitionStore';
 
 /** The company's support contacts of the current definition. */
@@ -40,3 +41,6 @@ export function mailLink(email: string): string | null {
   const encoded = at < 0 ? encodeURIComponent(address) : `${encodeURIComponent(address.slice(0, at))}@${encodeURIComponent(address.slice(at + 1))}`;
   return `mailto:${encoded}`;
 }
+
+/** The company's support contacts, provided by the company scope. */
+export const CompanySupportInfoProviderToken = token<CompanySupportInfoProvider>('CompanySupportInfoProvider');

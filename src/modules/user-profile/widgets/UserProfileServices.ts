@@ -1,4 +1,3 @@
-import { createContext, useContext } from 'react';
 import type { CheckOrderPaymentResultUrlStore } from '../../../data/stores/CheckOrderPaymentResultUrlStore';
 import type { SelectedCompanyLocationStore } from '../../../data/stores/SelectedCompanyLocationStore';
 import type { Preferences } from '../../../platform/preferences/Preferences';
@@ -22,15 +21,4 @@ export interface UserProfileServices {
   /** The delivery-addresses row needs the company's addresses. */
   readonly addressesService: AddressesService | undefined;
   readonly settings: UserProfilePageSettings;
-}
-
-/** The hook that gathers the profile page's services in the scope it is shown in; stable results. */
-export type UseUserProfileServices = () => UserProfileServices;
-
-export const UserProfileScreenServicesContext = createContext<UseUserProfileServices | null>(null);
-
-export function useUserProfileScreenServices(): UseUserProfileServices {
-  const services = useContext(UserProfileScreenServicesContext);
-  if (!services) throw new Error('The profile page is shown outside its registration');
-  return services;
 }
