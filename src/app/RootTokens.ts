@@ -13,7 +13,6 @@ import type { AppStateRegistry } from '../router/service/AppStateRegistry';
 import type { AppStateService } from '../router/service/AppStateService';
 import type { IsWebChecker } from '../router/service/IsWebChecker';
 import type { ApplicationBloc } from './bloc/ApplicationBloc';
-import type { AppLifecycleDelegate } from '../common/app-lifecycle/AppLifecycleDelegate';
 import type { AppLaunchGuard, AppLaunchGuardSettingsProvider } from '../modules/app-launch-guard/domain/AppLaunchGuard';
 import type { SingleLaunchPopupService } from '../modules/launch-popup/domain/LaunchPopupService';
 import type { InitialAppModuleProvider } from '../modules/tabhost/domain/TabHostModels';
@@ -72,7 +71,7 @@ export const IsWebCheckerToken = token<IsWebChecker>('IsWebChecker');
 export const ApplicationBlocToken = token<ApplicationBloc>('ApplicationBloc');
 
 /** Above the root list: provided by the app-lifecycle element. */
-export const AppLifecycleDelegateToken = token<AppLifecycleDelegate>('AppLifecycleDelegate');
+export { AppLifecycleDelegateToken } from '../common/app-lifecycle/AppLifecycleDelegate';
 /**
  * An element the build renders inside every company scope, beside the company app: none in the
  * builds that are served; the browser tests' build hands the company's services to its tools here.

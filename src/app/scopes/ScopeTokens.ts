@@ -4,7 +4,6 @@ import type { BranchesWorkTimeProvider } from '../../common/opening-hours/Branch
 import type { SharingService } from '../../common/sharing/SharingService';
 import type { AvailableBranchesProvider } from '../../data/stores/AvailableBranchesProvider';
 import type { AvailableShipmentMethodsProvider } from '../../data/stores/AvailableShipmentMethodsProvider';
-import type { AuthNavigator } from '../../router/ports/AuthPorts';
 import type { AppConfigurationProvider } from '../../router/url/AppConfigurationProvider';
 import type { DeliveryZonesProvider } from '../../meta/delivery-zone/DeliveryZonesProvider';
 import type { AddressBranchIdStore, AddressBranchProvider, AddressBranchSettings, DefaultBranchIdProvider, DeliveryZoneService, RemoteAddressBranchRepo } from '../../modules/address/domain/AddressBranch';
@@ -14,24 +13,13 @@ import type { LocalizedAddressProvider } from '../../modules/address/domain/Loca
 import type { AggregatorCompanySelector } from '../../modules/aggregator/domain/AggregatorCompanySelector';
 import type { AuthStateReporter, RuntimeLoginStateHandler } from '../../modules/auth/domain/AuthService';
 import type { CartRepository } from '../../modules/cart/domain/CartRepository';
-import type { CartClearService } from '../../modules/cart/domain/CartService';
 import type { CitySelectionHandler } from '../../modules/city/domain/CitySelection';
 import type { DefaultBranchAddressProvider, DefaultBranchAddressStore } from '../../modules/shipment/domain/DefaultBranch';
 import type { SavingCustomerInfoAvailabilityProvider } from '../../modules/order/domain/AdditionalInfoStore';
 import type { CommentStore, NotifiableCommentStore } from '../../modules/order/domain/CommentStore';
 import type { CompanyBranchesProvider } from '../../meta/entities/CompanyBranchesProvider';
-import type { CartLoyaltyService, OrderAndCartService, OrderService } from '../../modules/order-model/domain/OrderAndCartService';
-import type {
-  GeneralOrderStore,
-  OrderBonusesStore,
-  OrderInfoMessagesStore,
-  OrderPaymentInfoStore,
-  OrderPopupService,
-  OrderPreorderTimeStore,
-  OrderPriceStore,
-  OrderProductsStore,
-  OrderTagsStore,
-} from '../../modules/order-model/domain/OrderStores';
+import type { OrderAndCartService, OrderService } from '../../modules/order-model/domain/OrderAndCartService';
+import type { OrderBonusesStore, OrderPaymentInfoStore, OrderPreorderTimeStore, OrderPriceStore } from '../../modules/order-model/domain/OrderStores';
 import type { OrderRepeatApi, OrderRepeatService } from '../../modules/order-repeat/domain/OrderRepeat';
 import type { LeaveFeedbackService, OrderFeedbackObserver, OrderForFeedbackWsApi } from '../../modules/order-feedback/domain/OrderFeedback';
 import type { OrderProvider } from '../../modules/orders/domain/OrderProvider';
@@ -54,7 +42,7 @@ export { SelectedCompanyLocationStoreToken } from '../../data/stores/SelectedCom
 export const AppConfigurationProviderToken = token<AppConfigurationProvider>('AppConfigurationProvider');
 export { AuthServiceToken } from '../../modules/auth/domain/AuthTokens';
 export const AuthStateReporterToken = token<AuthStateReporter>('AuthStateReporter');
-export const AuthNavigatorToken = token<AuthNavigator & { dispose(): void }>('AuthNavigator');
+export { AuthNavigatorToken } from '../../router/ports/AuthPorts';
 export { UserProfileServiceToken } from '../../modules/user-profile/domain/UserProfileService';
 export { CheckOrderPaymentResultUrlStoreToken } from '../../data/stores/CheckOrderPaymentResultUrlStore';
 export { CheckPaymentResultApiToken } from '../../modules/payment/domain/CheckPaymentResultApi';
@@ -85,26 +73,26 @@ export const GeocoderToken = token<Geocoder>('Geocoder');
 export const LocalizedAddressProviderToken = token<LocalizedAddressProvider>('LocalizedAddressProvider');
 export const AvailableBranchesProviderToken = token<AvailableBranchesProvider>('AvailableBranchesProvider');
 export const BranchesWorkTimeProviderToken = token<BranchesWorkTimeProvider>('BranchesWorkTimeProvider');
-export const GeneralOrderStoreToken = token<GeneralOrderStore>('GeneralOrderStore');
+export { GeneralOrderStoreToken } from '../../modules/order-model/domain/OrderStores';
 export const OrderBonusesStoreToken = token<OrderBonusesStore>('OrderBonusesStore');
-export const OrderInfoMessagesStoreToken = token<OrderInfoMessagesStore>('OrderInfoMessagesStore');
-export const OrderPopupServiceToken = token<OrderPopupService>('OrderPopupService');
+export { OrderInfoMessagesStoreToken } from '../../modules/order-model/domain/OrderStores';
+export { OrderPopupServiceToken } from '../../modules/order-model/domain/OrderStores';
 export const OrderPaymentInfoStoreToken = token<OrderPaymentInfoStore>('OrderPaymentInfoStore');
 export const OrderPreorderTimeStoreToken = token<OrderPreorderTimeStore>('OrderPreorderTimeStore');
 export const OrderPriceStoreToken = token<OrderPriceStore>('OrderPriceStore');
-export const OrderTagsStoreToken = token<OrderTagsStore>('OrderTagsStore');
+export { OrderTagsStoreToken } from '../../modules/order-model/domain/OrderStores';
 export const OrderAvailabilityServiceToken = token<OrderAvailabilityService>('OrderAvailabilityService');
 export { CartServiceToken } from '../../modules/cart/domain/CartTokens';
-export const OrderProductsStoreToken = token<OrderProductsStore>('OrderProductsStore');
+export { OrderProductsStoreToken } from '../../modules/order-model/domain/OrderStores';
 export { OrderTableIdRepoToken } from '../../modules/order/domain/OrderTableIdRepo';
 export { AdditionalInfoStoreToken } from '../../modules/order/domain/AdditionalInfoStore';
 export const NotifiableCommentStoreToken = token<NotifiableCommentStore>('NotifiableEntityStore<Comment>');
 export const CommentStoreToken = token<CommentStore>('EntityStore<Comment>');
 export const AddressBranchIdStoreToken = token<AddressBranchIdStore>('AddressBranchIdStore');
 export const OrderAndCartServiceToken = token<OrderAndCartService>('OrderAndCartService');
-export const CartLoyaltyServiceToken = token<CartLoyaltyService>('CartLoyaltyService');
+export { CartLoyaltyServiceToken } from '../../modules/order-model/domain/OrderAndCartService';
 export const OrderServiceToken = token<OrderService>('OrderService');
-export const CartClearServiceToken = token<CartClearService>('CartClearService');
+export { CartClearServiceToken } from '../../modules/cart/domain/CartService';
 export const CitySelectionHandlerToken = token<CitySelectionHandler>('CitySelectionHandler');
 export const SavingCustomerInfoAvailabilityProviderToken = token<SavingCustomerInfoAvailabilityProvider>('SavingCustomerInfoAvailabilityProvider');
 export const AddressBranchSettingsToken = token<AddressBranchSettings>('AddressBranchSettings');

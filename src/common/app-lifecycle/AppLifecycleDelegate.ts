@@ -1,3 +1,4 @@
+import { token } from '../../framework/di/Token';
 import { Logger } from '../../framework/logging/Logger';
 
 /** The app's own lifecycle states, in their order. */
@@ -51,3 +52,6 @@ export class AppLifecycleDelegateImpl implements AppLifecycleDelegate {
     if (index >= 0) this.listeners.splice(index, 1);
   }
 }
+
+/** The app's lifecycle, provided by the root scope. */
+export const AppLifecycleDelegateToken = token<AppLifecycleDelegate>('AppLifecycleDelegate');

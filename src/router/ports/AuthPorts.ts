@@ -1,3 +1,4 @@
+import { token } from '../../framework/di/Token';
 import { Equatable } from '../../framework/equality/Equatable';
 import type { StateAfterLogin } from '../restore/StateAfterLogin';
 
@@ -86,3 +87,6 @@ export interface AuthStateSource {
 export interface AuthNavigator {
   stateAfterLogin: StateAfterLogin;
 }
+
+/** The way to the login screens, provided by the company scope. */
+export const AuthNavigatorToken = token<AuthNavigator & { dispose(): void }>('AuthNavigator');

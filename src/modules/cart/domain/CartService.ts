@@ -1,3 +1,4 @@
+import { token } from '../../../framework/di/Token';
 import type { Observable } from 'rxjs';
 import type { CartItem } from '../../order-model/domain/CartItem';
 import type { CartItemsValidationResponse, ValidatedCartItem } from './CartItemValidation';
@@ -64,3 +65,6 @@ export async function isCartNotEmpty(cartService: Pick<CartService, 'getCartItem
 export interface CartClearService {
   clear(): Promise<void>;
 }
+
+/** The clearing of the cart, provided by the company scope. */
+export const CartClearServiceToken = token<CartClearService>('CartClearService');

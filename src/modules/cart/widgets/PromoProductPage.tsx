@@ -1,3 +1,4 @@
+import { OrderProductsStoreToken, OrderTagsStoreToken } from '../../order-model/domain/OrderStores';
 import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
@@ -38,14 +39,13 @@ import {
 } from '../bloc/PromoProductBloc';
 import { PromoCodeRemoveDelegate, PromoItemRemoveDelegate, type PromoRemoveDelegate } from '../bloc/PromoRemoveDelegates';
 import { CartItemPromoProductProvider, PromoCodeCartItemProvider, PromoItemCartItemProvider, type CartItemProvider } from '../domain/PromoProduct';
-import { useCartScreenServices } from './CartScreenServices';
 
 const PromoProductBlocToken = token<PromoProductBloc>('PromoProductBloc');
 
 /** Provides the promo product bloc over a line provider and its remove delegate; it starts loading at once. */
 export function PromoProductDIContainer({ provider, delegate, children }: { provider: CartItemProvider; delegate: PromoRemoveDelegate; children?: ReactNode }) {
   const appStateService = useAppStateService();
-  const { tagsStore } = useCartScreenServices()();
+  const tagsStore = useInject(OrderTagsStoreToken);
   const providers = useMemo(
     () => [
       blocProvider(PromoProductBlocToken, () => {
@@ -62,7 +62,7 @@ export function PromoProductDIContainer({ provider, delegate, children }: { prov
 /** The page of `PromoCodeProductAppState`: a line that a promo code brought. */
 export function PromoCodeProductScreen() {
   const { state } = useRelatedAppState<PromoCodeProductAppState>();
-  const { orderProductsStore } = useCartScreenServices()();
+  const orderProductsStore = useInject(OrderProductsStoreToken);
   const cart = useInject(CartPromoRelayToken);
   const parts = useMemo(() => {
     const provider = new PromoCodeCartItemProvider(orderProductsStore, state.id);
@@ -78,7 +78,7 @@ export function PromoCodeProductScreen() {
 /** The page of `PromoProductAppState`: a promo line the server added. */
 export function PromoItemProductScreen() {
   const { state } = useRelatedAppState<PromoProductAppState>();
-  const { orderProductsStore } = useCartScreenServices()();
+  const orderProductsStore = useInject(OrderProductsStoreToken);
   const cart = useInject(CartPromoRelayToken);
   const parts = useMemo(() => {
     const provider = new PromoItemCartItemProvider(orderProductsStore, state.id);

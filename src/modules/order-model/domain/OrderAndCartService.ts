@@ -1,3 +1,4 @@
+import { token } from '../../../framework/di/Token';
 import type { ErrorModel } from '../../../data/entities/ErrorModel';
 import type { ActualizeOrderRequest } from './UpdateOrderAction';
 import type { ProductsOrderStatus } from './OrderValues';
@@ -87,3 +88,6 @@ export interface OrderService {
 export interface OrderAndCartService extends CartLoyaltyService, OrderService {
   dispose(): void;
 }
+
+/** The cart's loyalty service, provided by the company scope. */
+export const CartLoyaltyServiceToken = token<CartLoyaltyService>('CartLoyaltyService');

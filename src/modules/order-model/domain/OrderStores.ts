@@ -1,3 +1,4 @@
+import { token } from '../../../framework/di/Token';
 import type { Observable } from 'rxjs';
 import type { ErrorModel } from '../../../data/entities/ErrorModel';
 import type { PopupData } from '../../../data/entities/PopupData';
@@ -190,3 +191,18 @@ export interface OrderPreorderTimeStore {
 export interface OrderPopupService {
   checkPopup(): Promise<void>;
 }
+
+/** The company scope's GeneralOrderStore. */
+export const GeneralOrderStoreToken = token<GeneralOrderStore>('GeneralOrderStore');
+
+/** The company scope's OrderInfoMessagesStore. */
+export const OrderInfoMessagesStoreToken = token<OrderInfoMessagesStore>('OrderInfoMessagesStore');
+
+/** The company scope's OrderPopupService. */
+export const OrderPopupServiceToken = token<OrderPopupService>('OrderPopupService');
+
+/** The company scope's OrderTagsStore. */
+export const OrderTagsStoreToken = token<OrderTagsStore>('OrderTagsStore');
+
+/** The company scope's OrderProductsStore. */
+export const OrderProductsStoreToken = token<OrderProductsStore>('OrderProductsStore');
