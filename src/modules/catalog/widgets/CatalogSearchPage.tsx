@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });
 
-/** The page's content builder, the module's default export for its on-demand registration. */
+/** The page's content builder, the module's default export for its row in the screen table. */
 export default function buildCatalogSearchPage() {
   return <CatalogSearchPageContent />;
 }

@@ -137,7 +137,7 @@ function ProfileScreen() {
   return <UserProfileDIContainer services={services} />;
 }
 
-/** The content of the profile page, over the services of its registration. */
+/** The content of the profile page. */
 export default function buildProfileScreen() {
   return <ProfileScreen />;
 }

@@ -2,7 +2,7 @@
  * A test tool of the browser tests, active only when the page was opened with "e2e=1": two demo
  * screens of the collection framework (a paged list over the demo back end, a sectioned list with a
  * pinned tab bar) and the classes the tests need, on `globalThis.__toviraCollection`. Without
- * "e2e=1" it registers and exposes nothing.
+ * "e2e=1" it exposes nothing and answers no rows.
  */
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
