@@ -19,7 +19,7 @@ import type { InitialAppModuleProvider } from '../modules/tabhost/domain/TabHost
 import type { AppLaunchBundleParser } from '../common/incoming-links-handler/AppLaunchBundleParser';
 import type { CompaniesCartStore } from '../modules/cart/domain/CompaniesCartStore';
 import type { CrossTabCoordination } from '../platform/cross-tab/CrossTabCoordination';
-import type { GeocoderProvider, RemoteGeocoderErrorsHandler } from '../services/geocoding/GeocoderProvider';
+import type { GeocoderProvider } from '../services/geocoding/GeocoderProvider';
 import type { SqlDatabaseOpener } from '../platform/sql/SqlDatabase';
 import type { IncomingLinksHandler } from '../common/incoming-links-handler/IncomingLinksHandler';
 import type { InPlaceLaunchDataStore } from '../common/incoming-links-handler/InPlaceLaunchDataStore';
@@ -51,7 +51,7 @@ export const AppStateServiceToken = token<AppStateService>('AppStateService');
 /** The same navigation service, as the routers see it: only the routing steps of the app containers read it. */
 export const AppStateRegistryToken = token<AppStateRegistry>('AppStateRegistry');
 export const AuthTokenStoreToken = token<AuthTokenStore>('AuthTokenStore');
-export const RemoteGeocoderErrorsHandlerToken = token<RemoteGeocoderErrorsHandler>('RemoteGeocoderErrorsHandler');
+export { RemoteGeocoderErrorsHandlerToken } from '../services/geocoding/GeocoderProvider';
 export const GeocoderProviderToken = token<GeocoderProvider>('GeocoderProvider');
 /** The database files of the process, one connection per file. */
 export const SqlDatabaseOpenerToken = token<SqlDatabaseOpener>('SqlDatabaseOpener');

@@ -5,8 +5,7 @@ import type { SharingService } from '../../common/sharing/SharingService';
 import type { AvailableBranchesProvider } from '../../data/stores/AvailableBranchesProvider';
 import type { AvailableShipmentMethodsProvider } from '../../data/stores/AvailableShipmentMethodsProvider';
 import type { AppConfigurationProvider } from '../../router/url/AppConfigurationProvider';
-import type { DeliveryZonesProvider } from '../../meta/delivery-zone/DeliveryZonesProvider';
-import type { AddressBranchIdStore, AddressBranchProvider, AddressBranchSettings, DefaultBranchIdProvider, DeliveryZoneService, RemoteAddressBranchRepo } from '../../modules/address/domain/AddressBranch';
+import type { AddressBranchSettings, DefaultBranchIdProvider, DeliveryZoneService } from '../../modules/address/domain/AddressBranch';
 import type { ObservableAddressesListRepo } from '../../modules/address/domain/AddressesListRepo';
 import type { CurrentAddressIdStore } from '../../modules/address/domain/CurrentAddressIdStore';
 import type { LocalizedAddressProvider } from '../../modules/address/domain/LocalizedAddressProvider';
@@ -28,8 +27,6 @@ import type { AdditionalInfoSettingsProvider } from '../../modules/additional-in
 import type { PaymentUpdatesHandlerImpl } from '../../modules/payment/domain/PaymentMethods';
 import type { ChosenBranchPreorderTimesProvider } from '../../modules/preorder-time/domain/ChosenPreorderTimeProvider';
 import type { PreorderTimeValidator } from '../../modules/preorder-time/domain/PreorderTimeSpStore';
-import type { Geocoder } from '../../services/geocoding/Geocoder';
-import type { GeolocationService } from '../../services/geolocation/GeolocationService';
 
 /*
  * The tokens of the dependency scopes, each typed with the interface of its service (in the service's
@@ -46,7 +43,7 @@ export { AuthNavigatorToken } from '../../router/ports/AuthPorts';
 export { UserProfileServiceToken } from '../../modules/user-profile/domain/UserProfileService';
 export { CheckOrderPaymentResultUrlStoreToken } from '../../data/stores/CheckOrderPaymentResultUrlStore';
 export { CheckPaymentResultApiToken } from '../../modules/payment/domain/CheckPaymentResultApi';
-export const GeolocationServiceToken = token<GeolocationService>('GeolocationService');
+export { GeolocationServiceToken } from '../../services/geolocation/GeolocationService';
 export { PhoneValidatorToken } from '../../common/phone/PhoneValidator';
 export { CompanySupportInfoProviderToken } from '../../modules/company-support-info/domain/CompanySupportInfoProvider';
 export { NotificationsRepositoryToken } from '../../modules/notifications/domain/NotificationsTokens';
@@ -54,7 +51,7 @@ export { PhoneNumberFormatterToken } from '../../meta/phone-number/PhoneNumberFo
 export { PaymentMethodStoreToken } from '../../modules/payment/domain/PaymentMethods';
 export const SharingServiceToken = token<SharingService>('SharingService');
 export const OrderFeedbackObserverToken = token<OrderFeedbackObserver>('OrderFeedbackObserver');
-export const DeliveryZonesProviderToken = token<DeliveryZonesProvider>('DeliveryZonesProvider');
+export { DeliveryZonesProviderToken } from '../../meta/delivery-zone/DeliveryZonesProvider';
 export const OrderProviderToken = token<OrderProvider>('OrderProvider');
 export const OrderRepeatApiToken = token<OrderRepeatApi>('OrderRepeatApi');
 
@@ -69,7 +66,7 @@ export const DefaultBranchAddressStoreToken = token<DefaultBranchAddressStore>('
 export const CurrentAddressIdStoreToken = token<CurrentAddressIdStore>('CurrentAddressIdStore');
 export const ObservableAddressesListRepoToken = token<ObservableAddressesListRepo>('ObservableAddressesListRepo');
 export { AddressesServiceToken } from '../../modules/address/domain/AddressesService';
-export const GeocoderToken = token<Geocoder>('Geocoder');
+export { GeocoderToken } from '../../services/geocoding/Geocoder';
 export const LocalizedAddressProviderToken = token<LocalizedAddressProvider>('LocalizedAddressProvider');
 export const AvailableBranchesProviderToken = token<AvailableBranchesProvider>('AvailableBranchesProvider');
 export const BranchesWorkTimeProviderToken = token<BranchesWorkTimeProvider>('BranchesWorkTimeProvider');
@@ -88,7 +85,7 @@ export { OrderTableIdRepoToken } from '../../modules/order/domain/OrderTableIdRe
 export { AdditionalInfoStoreToken } from '../../modules/order/domain/AdditionalInfoStore';
 export const NotifiableCommentStoreToken = token<NotifiableCommentStore>('NotifiableEntityStore<Comment>');
 export const CommentStoreToken = token<CommentStore>('EntityStore<Comment>');
-export const AddressBranchIdStoreToken = token<AddressBranchIdStore>('AddressBranchIdStore');
+export { AddressBranchIdStoreToken } from '../../modules/address/domain/AddressBranch';
 export const OrderAndCartServiceToken = token<OrderAndCartService>('OrderAndCartService');
 export { CartLoyaltyServiceToken } from '../../modules/order-model/domain/OrderAndCartService';
 export const OrderServiceToken = token<OrderService>('OrderService');
@@ -98,8 +95,8 @@ export const SavingCustomerInfoAvailabilityProviderToken = token<SavingCustomerI
 export const AddressBranchSettingsToken = token<AddressBranchSettings>('AddressBranchSettings');
 export const DeliveryZoneServiceToken = token<DeliveryZoneService>('DeliveryZoneService');
 export const DefaultBranchIdProviderToken = token<DefaultBranchIdProvider>('DefaultBranchIdProvider');
-export const AddressBranchProviderToken = token<AddressBranchProvider>('AddressBranchProvider');
-export const RemoteAddressBranchRepoToken = token<RemoteAddressBranchRepo>('RemoteAddressBranchRepo');
+export { AddressBranchProviderToken } from '../../modules/address/domain/AddressBranch';
+export { RemoteAddressBranchRepoToken } from '../../modules/address/domain/AddressBranch';
 export const BranchWorkTimeServiceToken = token<BranchWorkTimeService>('BranchWorkTimeService');
 export const CompanyBranchChoosingAvailabilityProviderToken = token<CompanyBranchChoosingAvailabilityProvider>('CompanyBranchChoosingAvailabilityProvider');
 export { SelectedPreorderTimesStoreToken } from '../../modules/order-model/domain/SelectedPreorderTimesStore';

@@ -1,3 +1,4 @@
+import { token } from '../../framework/di/Token';
 import type { AppDefinitionStore } from '../app-definition/AppDefinitionStore';
 import type { CompanyLocation } from '../app-definition/CompanyLocation';
 import type { DeliveryZone } from '../app-definition/DeliveryZone';
@@ -35,3 +36,6 @@ export class DeliveryZonesProviderImpl implements DeliveryZonesProvider {
     return this.store.anyAppDefinition.locations.find((location) => location.id === selected.id)?.deliveryZones ?? [];
   }
 }
+
+/** The company's delivery zones, provided by the company scope. */
+export const DeliveryZonesProviderToken = token<DeliveryZonesProvider>('DeliveryZonesProvider');

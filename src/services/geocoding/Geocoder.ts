@@ -1,3 +1,4 @@
+import { token } from '../../framework/di/Token';
 import { Equatable } from '../../framework/equality/Equatable';
 import type { Geolocation } from '../../meta/entities/Geolocation';
 import type { Locale } from '../../meta/locale/LocaleSettings';
@@ -22,3 +23,6 @@ export interface Geocoder {
   geocode(houseAddress: HouseAddress, locale: Locale): Promise<GeocodeResponse | null>;
   reverseGeocode(geolocation: Geolocation, locale: Locale): Promise<HouseAddress | null>;
 }
+
+/** The geocoder, provided by the company scope. */
+export const GeocoderToken = token<Geocoder>('Geocoder');

@@ -1,3 +1,4 @@
+import { token } from '../../framework/di/Token';
 import type { Geolocation } from '../../meta/entities/Geolocation';
 
 /** The device's location service and the app's permission, in this order. */
@@ -37,3 +38,6 @@ export interface GeolocationService {
   grantPermission(): Promise<boolean>;
   dispose(): void;
 }
+
+/** The device's location, provided by the company scope. */
+export const GeolocationServiceToken = token<GeolocationService>('GeolocationService');

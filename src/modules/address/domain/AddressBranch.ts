@@ -1,3 +1,4 @@
+import { token } from '../../../framework/di/Token';
 import type { NotifiableEntityStore } from '../../../common/stores/NotifiableEntityStore';
 import type { DeliveryZone } from '../../../meta/app-definition/DeliveryZone';
 import type { Geolocation } from '../../../meta/entities/Geolocation';
@@ -100,3 +101,12 @@ export class MissingBranchError extends AddressBranchProviderError {
     this.name = 'MissingBranchError';
   }
 }
+
+/** The branch ids of the addresses, provided by the company scope. */
+export const AddressBranchIdStoreToken = token<AddressBranchIdStore>('AddressBranchIdStore');
+
+/** The branch of an address, provided by the company scope. */
+export const AddressBranchProviderToken = token<AddressBranchProvider>('AddressBranchProvider');
+
+/** The back end's branches of the addresses, provided by the company scope. */
+export const RemoteAddressBranchRepoToken = token<RemoteAddressBranchRepo>('RemoteAddressBranchRepo');
