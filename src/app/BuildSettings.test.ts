@@ -1,6 +1,6 @@
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 import { DEFAULT_DEFINITION_PATH, readBuildSettings } from './BuildSettings';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
 describe('readBuildSettings', () => {
   test.each([

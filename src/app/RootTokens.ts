@@ -7,7 +7,6 @@ import type { AppDefinitionApi } from '../meta/app-definition/AppDefinitionApi';
 import type { AppDefinitionUrlProvider } from '../modules/launch/domain/AppDefinitionUrlProvider';
 import type { SplashService } from '../modules/splash/domain/SplashService';
 import type { Connectivity } from '../platform/connectivity/Connectivity';
-import type { Preferences } from '../platform/preferences/Preferences';
 import type { AppStateRegistry } from '../router/service/AppStateRegistry';
 import type { IsWebChecker } from '../router/service/IsWebChecker';
 import type { ApplicationBloc } from './bloc/ApplicationBloc';
@@ -17,7 +16,7 @@ import type { InitialAppModuleProvider } from '../modules/tabhost/domain/TabHost
 import type { AppLaunchBundleParser } from '../common/incoming-links-handler/AppLaunchBundleParser';
 import type { CompaniesCartStore } from '../modules/cart/domain/CompaniesCartStore';
 import type { CrossTabCoordination } from '../platform/cross-tab/CrossTabCoordination';
-import type { GeocoderProvider, RemoteGeocoderErrorsHandler } from '../services/geocoding/GeocoderProvider';
+import type { GeocoderProvider } from '../services/geocoding/GeocoderProvider';
 import type { IncomingLinksHandler } from '../common/incoming-links-handler/IncomingLinksHandler';
 import type { PushNotificationsReadingServiceController, PushNotificationsService } from '../services/push/PushNotificationsService';
 
@@ -35,7 +34,7 @@ export const AppLaunchBundleParserToken = token<AppLaunchBundleParser>('AppLaunc
 export { ApiClientToken } from '../data/api-client/ApiClientToken';
 export { TrustedOriginsToken } from '../data/api-client/TrustedOriginsToken';
 export const ConnectivityToken = token<Connectivity>('Connectivity');
-export const PreferencesToken = token<Preferences>('Preferences');
+export { PreferencesToken } from '../platform/preferences/Preferences';
 export const AppDefinitionUrlProviderToken = token<AppDefinitionUrlProvider>('AppDefinitionUrlProvider');
 export const AppDefinitionApiToken = token<AppDefinitionApi>('AppDefinitionApi');
 export { AppDefinitionStoreToken } from '../meta/app-definition/AppDefinitionStoreToken';
@@ -46,7 +45,7 @@ export { AppStateServiceToken } from '../router/service/AppStateServiceToken';
 /** The same navigation service, as the routers see it: only the routing steps of the app containers read it. */
 export const AppStateRegistryToken = token<AppStateRegistry>('AppStateRegistry');
 export const AuthTokenStoreToken = token<AuthTokenStore>('AuthTokenStore');
-export const RemoteGeocoderErrorsHandlerToken = token<RemoteGeocoderErrorsHandler>('RemoteGeocoderErrorsHandler');
+export { RemoteGeocoderErrorsHandlerToken } from '../services/geocoding/GeocoderProvider';
 export const GeocoderProviderToken = token<GeocoderProvider>('GeocoderProvider');
 /** The database files of the process, one connection per file. */
 export { SqlDatabaseOpenerToken } from '../platform/sql/SqlDatabaseOpenerToken';

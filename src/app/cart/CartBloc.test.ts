@@ -347,7 +347,7 @@ describe('promo codes and promo lines', () => {
     bloc.onTapPromoItem(new PromoItemModel({ promoItemId: 'pi-1', isDeleted: false, cartItem: gift }));
     bloc.onTapPromoCodeItem(new PromoCodeItemModel({ value: 'PODAROK', cartItem: gift }));
     await flush();
-    expect(kit.root.stack).toEqual([cartAppState, new PromoProductAppState('gift-1', bloc), new PromoCodeProductAppState('gift-1', bloc)]);
+    expect(kit.root.stack).toEqual([cartAppState, new PromoProductAppState('gift-1'), new PromoCodeProductAppState('gift-1')]);
   });
 });
 

@@ -21,6 +21,7 @@ import {
   StartRemovePromoProductEvent,
 } from '../../modules/cart/bloc/PromoProductBloc';
 import { PromoItemRemoveDelegate } from '../../modules/cart/bloc/PromoRemoveDelegates';
+import { CartPromoRelay } from '../../modules/cart/bloc/CartPromoRelay';
 
 const latte = testProduct({ id: 'latte', title: 'Латте', price: 150 });
 const gift = line(testProduct({ id: 'cookie', title: 'Печенье с корицей', price: 90 }), { internalId: 'gift-1', overallPrice: 0, loyaltySystemOverallPrice: null });
@@ -41,13 +42,15 @@ async function promoScreen() {
   kit = await cartScreenKit();
   await kit.fillCart([line(latte, { count: 1, overallPrice: 150, loyaltySystemOverallPrice: null })]);
   kit.api.answer = echoOrder((call) => (call.actionType === 'removePromoItem' ? { promoItems: [{ ...giftJson, isDeleted: true }] } : { promoItems: [giftJson] }));
-  const cartBloc = kit.newBloc();
+  // The promo page reaches the cart screen's bloc only through the scope's relay; its state holds the line's id.
+  const relay = new CartPromoRelay();
+  const cartBloc = kit.newBloc(relay);
   cartBloc.add(new UpdateOrderForCartEvent());
   await settled();
-  kit.navigation.set(new PromoProductAppState('gift-1', cartBloc));
+  kit.navigation.set(new PromoProductAppState('gift-1'));
   const lines = new PromoItemCartItemProvider(kit.productsStore, 'gift-1');
-  const bloc = new PromoProductBloc(new CartItemPromoProductProvider(kit.tagsStore, lines), new PromoItemRemoveDelegate(cartBloc, lines), kit.navigation);
-  return { cartBloc, bloc };
+  const bloc = new PromoProductBloc(new CartItemPromoProductProvider(kit.tagsStore, lines), new PromoItemRemoveDelegate(relay, lines), kit.navigation);
+  return { cartBloc, bloc, relay };
 }
 
 describe('the promo product screen', () => {
@@ -114,6 +117,28 @@ describe('the promo product screen', () => {
     await settled();
     expect(states.slice(-2).map((state) => state.constructor)).toEqual([PendingPromoProductState, DataPromoProductState]);
     await bloc.close();
+  });
+});
+
+describe('the promo pages answer the cart screen through the relay', () => {
+  it('a scanned code reaches the live cart bloc; once its screen is gone the relay drops it and says so', async () => {
+    kit = await cartScreenKit();
+    await kit.fillCart([line(latte, { count: 1, overallPrice: 150, loyaltySystemOverallPrice: null })]);
+    kit.api.answer = echoOrder(() => ({}));
+    const relay = new CartPromoRelay();
+    const cartBloc = kit.newBloc(relay);
+    await settled();
+    relay.applyScanned('KORICA10');
+    await settled();
+    expect(kit.api.calls.filter((call) => call.actionType === 'addPromoCode').map((call) => call.body.action)).toEqual([{ actionType: 'addPromoCode', promoCode: 'KORICA10' }]);
+
+    await cartBloc.close();
+    const logs = captureLogs('CartPromoRelay');
+    relay.applyScanned('LETO');
+    await settled();
+    logs.stop();
+    expect(kit.api.calls.filter((call) => call.actionType === 'addPromoCode')).toHaveLength(1);
+    expect(logs.records.map((record) => record.message)).toEqual(['No cart screen for CartAddPromoCodeEvent']);
   });
 });
 

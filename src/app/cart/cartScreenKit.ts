@@ -1,6 +1,7 @@
 // Test helper: the cart screen's objects as its container builds them, over the real cart, the real
 // order engine and stores (with a scripted order API and a scripted cart validation), the real
 // navigation on a root stack that shows the cart tab, and the real lifecycle observer.
+import type { CartPromoRelay } from '../../modules/cart/bloc/CartPromoRelay';
 import { Subject } from 'rxjs';
 import { AppLifecycleDelegateImpl } from '../../common/app-lifecycle/AppLifecycleDelegate';
 import { ModuleLifecycleObserverImpl } from '../../common/module-lifecycle/ModuleLifecycleObserver';
@@ -79,7 +80,8 @@ export interface CartScreenKit extends OrderEngineKit {
   readonly syncRefreshController: SyncRefreshController;
   readonly productsInOrder: ProductsInOrderServiceImpl;
   /** A new bloc over these objects; the container adds `UpdateOrderForCartEvent` to it. */
-  newBloc(): CartBloc;
+  /** A cart screen's bloc; `promoRelay` is where its promo pages answer it. */
+  newBloc(promoRelay?: CartPromoRelay): CartBloc;
   dispose(): Promise<void>;
 }
 
@@ -111,7 +113,7 @@ export async function cartScreenKit(rootStack: AppState[] = [cartAppState]): Pro
     refreshController,
     syncRefreshController,
     productsInOrder,
-    newBloc() {
+    newBloc(promoRelay) {
       const bloc = new CartBloc({
         orderProductsStore: engineKit.productsStore,
         infoMessagesStore: engineKit.infoMessagesStore,
@@ -125,6 +127,7 @@ export async function cartScreenKit(rootStack: AppState[] = [cartAppState]): Pro
         authService: auth,
         refreshController,
         syncRefreshController,
+        promoRelay,
       });
       blocs.push(bloc);
       return bloc;

@@ -7,46 +7,78 @@ import { DisabledOrderData, EnabledOrderData } from '../../meta/app-definition/O
 import { PaymentMethod } from '../../meta/entities/PaymentMethod';
 import { ShipmentMethod } from '../../meta/entities/ShipmentMethod';
 import { PhoneNumberFormatterImpl } from '../../meta/phone-number/PhoneNumberFormatter';
+import { PhoneNumberFormatterToken } from '../../meta/phone-number/PhoneNumberTokens';
 import { InMemoryPreferences } from '../../platform/preferences/InMemoryPreferences';
 import type { AppStateService } from '../../router/service/AppStateService';
 import { AppStateServiceContext } from '../../router/service/AppStateServiceContext';
 import { AdditionalInfoToInputProviderImpl, summaryOf } from '../../modules/additional-info/domain/AdditionalInfoSettings';
+import { AdditionalInfoToInputProviderToken } from '../../modules/additional-info/domain/AdditionalInfoTokens';
 import { PhoneNumber } from '../../modules/order/domain/AdditionalInfoStore';
+import { AdditionalInfoStoreToken } from '../../modules/order/domain/OrderTokens';
 import { AdditionalInfoCache, AdditionalInfoPrefsStore } from '../../modules/additional-info/domain/AdditionalInfoStores';
 import { AdditionalInfoInputBloc, AdditionalInfoRepoImpl, ChangedValidationResultState, GetAdditionalInfoFormEvent } from '../../modules/additional-info/bloc/AdditionalInfoInputBloc';
-import { AdditionalInfoValidatorImpl } from '../../modules/additional-info/domain/AdditionalInfoValidator';
+import { AdditionalInfoValidatorImpl , AdditionalInfoValidatorToken } from '../../modules/additional-info/domain/AdditionalInfoValidator';
 import { AdditionalInfoInputDIContainer, AdditionalInfoInputWidget, maskedPhone, typedPersonsCount } from '../../modules/additional-info/widgets/AdditionalInfoInputScreen';
 import { PaymentInfo } from '../../modules/order-model/domain/PaymentInfo';
 import type { PaymentInfoProvider } from '../../modules/payment/domain/PaymentMethods';
 import { PaymentMethodInputDIContainer } from '../../modules/payment/widgets/PaymentMethodInputScreen';
 import { PreorderDateTime } from '../../modules/order-model/domain/PreorderDateTime';
 import { AsapPreorderTime, ConcretePreorderTime, PreorderDate } from '../../modules/preorder-time/domain/PreorderDates';
+import { PreorderTimesProviderToken , ChosenCompanyBranchProviderToken } from '../../modules/preorder-time/domain/PreorderTimeTokens';
 import { PreorderTimeSpStore, PreorderTimeValidatorImpl } from '../../modules/preorder-time/domain/PreorderTimeSpStore';
 import { SelectedPreorderTime } from '../../modules/order-model/domain/SelectedPreorderTimesStore';
+import { SelectedPreorderTimesStoreToken } from '../../modules/order-model/domain/OrderModelTokens';
 import { GetPreorderTimes, PreorderTimeInputBloc, UpdatedPreorderTimes } from '../../modules/preorder-time/bloc/PreorderTimeInputBloc';
 import { PreorderTimeInputDIContainer, PreorderTimeInputWidget } from '../../modules/preorder-time/widgets/PreorderTimeInputScreen';
-import { CheckoutInputScreensServicesProvider, type CheckoutInputScreensServices } from '../screens/registerCheckoutInputPages';
+import { DIScope } from '../../framework/di/DIScope';
+import { made, type ProviderList } from '../../framework/di/Provider';
+import type { Token } from '../../framework/di/Token';
+import { SelectedShipmentMethodStoreToken } from '../../data/stores/StoreTokens';
+import { PaymentInfoProviderToken } from '../../modules/payment/domain/PaymentTokens';
+import { PaymentMethodStoreToken } from '../../common/stores/EntityStoreTokens';
 
 const scheme = kitColorScheme();
 
-function services(parts: Partial<{ [K in keyof CheckoutInputScreensServices]: ReturnType<CheckoutInputScreensServices[K]> }>): CheckoutInputScreensServices {
-  const missing = () => {
-    throw new Error('not in this test');
-  };
-  return {
-    usePreorderTimeServices: () => parts.usePreorderTimeServices ?? missing(),
-    useAdditionalInfoServices: () => parts.useAdditionalInfoServices ?? missing(),
-    usePaymentMethodServices: () => parts.usePaymentMethodServices ?? missing(),
-  };
+/** A stand-in for the checkout scope's service behind `token`; the screens use only part of each. */
+const given = <T,>(token: Token<T>, value: unknown) => made(token, value as T);
+
+/** The checkout scope's services that a test gives its input screen. */
+function services(parts: {
+  usePreorderTimeServices?: { preorderTimesProvider: unknown; branchProvider: unknown; shipmentMethodStore: unknown; timesStore: unknown };
+  useAdditionalInfoServices?: { toInputProvider: unknown; store: unknown; validator: unknown; phoneNumberFormatter: unknown };
+  usePaymentMethodServices?: { paymentInfoProvider: unknown; paymentMethodStore: unknown };
+}): ProviderList {
+  const { usePreorderTimeServices: times, useAdditionalInfoServices: info, usePaymentMethodServices: payment } = parts;
+  return [
+    ...(times
+      ? [
+          given(PreorderTimesProviderToken, times.preorderTimesProvider),
+          given(ChosenCompanyBranchProviderToken, times.branchProvider),
+          given(SelectedShipmentMethodStoreToken, times.shipmentMethodStore),
+          given(SelectedPreorderTimesStoreToken, times.timesStore),
+        ]
+      : []),
+    ...(info
+      ? [
+          given(AdditionalInfoToInputProviderToken, info.toInputProvider),
+          given(AdditionalInfoStoreToken, info.store),
+          given(AdditionalInfoValidatorToken, info.validator),
+          given(PhoneNumberFormatterToken, info.phoneNumberFormatter),
+        ]
+      : []),
+    ...(payment ? [given(PaymentInfoProviderToken, payment.paymentInfoProvider), given(PaymentMethodStoreToken, payment.paymentMethodStore)] : []),
+  ];
 }
 
-async function show(element: React.ReactElement, checkoutServices: CheckoutInputScreensServices) {
+async function show(element: React.ReactElement, checkoutServices: ProviderList) {
   const pops: number[] = [];
   const appStateService = { pop: () => void pops.push(1) } as unknown as AppStateService;
   render(
     <KitTestHarness colorScheme={scheme}>
       <AppStateServiceContext.Provider value={appStateService}>
-        <CheckoutInputScreensServicesProvider services={checkoutServices}>{element}</CheckoutInputScreensServicesProvider>
+        <DIScope providers={checkoutServices}>
+          {element}
+        </DIScope>
       </AppStateServiceContext.Provider>
     </KitTestHarness>,
   );

@@ -87,7 +87,6 @@ const orders = new OrdersAppState();
 const checkout = new CheckoutAppState();
 const addresses = new DeliveryAddressesAppState();
 const addressInput = new AddressInputAppState();
-const promoBloc = {};
 const catalogRoot = new CatalogRootAppState();
 const coffee = new CatalogCategoryAppState('coffee');
 const espresso = new CatalogCategoryAppState('espresso');
@@ -304,9 +303,9 @@ const reloads: Record<string, Reload> = {
       },
     ]),
   ),
-  'a promo product of the cart': { root: [new CartAppState(), new PromoProductAppState('gift', promoBloc)], location: '/cart/promo/gift', shows: new CartAppState() },
-  'a promo code product of the cart': { root: [new CartAppState(), new PromoCodeProductAppState('gift', promoBloc)], location: '/cart/promo-code/gift', shows: new CartAppState() },
-  'the promo code scanner': { root: [new CartAppState(), new PromoCodeScannerAppState(promoBloc)], location: '/cart/scan-promo', shows: new CartAppState() },
+  'a promo product of the cart': { root: [new CartAppState(), new PromoProductAppState('gift')], location: '/cart/promo/gift', shows: new CartAppState() },
+  'a promo code product of the cart': { root: [new CartAppState(), new PromoCodeProductAppState('gift')], location: '/cart/promo-code/gift', shows: new CartAppState() },
+  'the promo code scanner': { root: [new CartAppState(), new PromoCodeScannerAppState()], location: '/cart/scan-promo', shows: new CartAppState() },
   'the branches': { root: [catalog, new BranchesAppState(false)], location: '/branches' },
   "a branch's work time": { root: [catalog, new BranchesAppState(false), new BranchWorkTimeAppState('b7')], location: '/branches/b7/work-time' },
   "the company's work time": { root: [new AboutUsAppState(), new BranchWorkTimeAppState()], location: '/about-us/work-time' },

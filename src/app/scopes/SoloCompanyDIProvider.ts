@@ -1,4 +1,7 @@
-import { firstRead, type ScopeReader } from '../../framework/di/Provider';
+import { OrderPostCreationServiceProvider } from './OrderPostCreationServiceProvider';
+import { OrderPostCreationServiceFactoryToken } from '../../modules/order/domain/creation/OrderPostCreation';
+import { CartPromoRelay, CartPromoRelayToken } from '../../modules/cart/bloc/CartPromoRelay';
+import { firstRead, made, type ScopeReader } from '../../framework/di/Provider';
 import { LocaleSettingsProviderToken } from '../../common/accessors/kitTokens';
 import { ActualWorkTimeServiceImpl } from '../../common/opening-hours/ActualWorkTimeServiceImpl';
 import { ActualWorkTimeServiceToken } from '../../common/opening-hours/OpeningHoursTokens';
@@ -110,6 +113,8 @@ export class SoloCompanyDIProvider extends AnyCompanyDIProvider {
       ...orderStoreProviders(cartModule),
       ...orderAvailabilityProviders({ apiClient, store, providesService: !context.has(OrderAvailabilityServiceToken) }),
       ...(grouped ? groupedCatalogProviders() : wholeCatalogProviders()),
+      firstRead(CartPromoRelayToken, () => new CartPromoRelay()),
+      made(OrderPostCreationServiceFactoryToken, OrderPostCreationServiceProvider.create),
       ...cartProviders({ cartRepository, apiClient, cartModule }),
       ...additionalInfoStoreProviders(preferences),
       ...orderEngineProviders({ cartModule, apiClient, preferences, referrerUrlProvider, links: orderEngineLinks }),

@@ -10,7 +10,7 @@ const dependencies: BranchWorkTimeDependencies = {
   branchesWorkTimeProvider: (scope) => scope.get(BranchesWorkTimeProviderToken),
 };
 
-/** The content builder of its lazy registration: the opening-hours sheet of the page's branch. */
+/** The content builder of its row in the screen table: the opening-hours sheet of the page's branch. */
 export default function buildOpeningHoursSheet() {
   return <BranchWorkTimeWidget dependencies={dependencies} />;
 }

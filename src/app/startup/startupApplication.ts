@@ -11,15 +11,12 @@ import { DeviceInfoProvider } from '../../common/error-reporter/DeviceInfoProvid
 import { LoggerInitializer } from '../../common/logging/LoggerInitializer';
 import type { AuthTokenStore } from '../../common/token-store/AuthTokenStore';
 import { AndroidCertApiSetupServiceProvider } from '../../data/api-client/AndroidCertApiSetupServiceProvider';
-import { ApiException, HttpApiException } from '../../data/api-client/ApiException';
-import { ClientConnectivityException } from '../../data/api-client/ClientConnectivityException';
 import { HttpApiClientProvider } from '../../data/api-client/HttpApiClientProvider';
 import { parseJson } from '../../services/background-worker/parseJson';
 import { TrustedOriginsImpl } from '../../data/api-client/TrustedOrigins';
 import { LastOpenedCompanyDataStoreImpl } from '../../data/stores/LastOpenedCompanyDataStoreImpl';
 import { AppDefinitionUrlProvider } from '../../modules/launch/domain/AppDefinitionUrlProvider';
 import { markStartup, StartupMark } from '../../modules/launch/domain/StartupMarks';
-import { ErrorKindsRegistry } from '../../modules/error-handler/domain/ErrorClass';
 import type { AppLinks } from '../../platform/app-links/AppLinks';
 import type { Connectivity } from '../../platform/connectivity/Connectivity';
 import type { CrossTabCoordination } from '../../platform/cross-tab/CrossTabCoordination';
@@ -31,7 +28,7 @@ import type { NativeSplash } from '../../platform/splash/NativeSplash';
 import type { WindowMetrics } from '../../platform/window-metrics/WindowMetrics';
 import { InitialStateCandidateCache } from '../../router/model/InitialStateCandidateCache';
 import { AppStateServiceImpl } from '../../router/service/AppStateServiceImpl';
-import { ChunkLoadError } from '../../router/pages/ChunkLoadError';
+import type { PageRow } from '../../router/pages/PageTable';
 import { AppBlocObserver } from '../AppBlocObserver';
 import type { BuildSettings } from '../BuildSettings';
 import { applicationBlocProvider, rootProviders } from '../RootProviders';
@@ -74,6 +71,8 @@ export interface StartupEnvironment {
   readonly extraRootProviders?: ProviderList;
   /** Told of the root scope once it is made; nobody but in the browser tests' build. */
   readonly rootScopeMade?: (rootScope: Scope) => void;
+  /** Pages the build adds to the app's screens; none but in the browser tests' build. */
+  readonly extraPages?: readonly PageRow[];
 }
 
 
@@ -83,16 +82,6 @@ export type StartupStatus =
   | { readonly kind: 'failed'; readonly error: unknown; readonly appTitle: string };
 
 const DEFAULT_TITLE = 'Tovira';
-
-/** The error view's texts know the API client's classes. */
-function installApiErrorKinds(): void {
-  ErrorKindsRegistry.install({
-    // A screen's chunk that could not be fetched is explained as a missing connection too.
-    isClientConnectivity: (error) => error instanceof ClientConnectivityException || error instanceof ChunkLoadError,
-    isApiException: (error) => error instanceof ApiException,
-    httpStatusCode: (error) => (error instanceof HttpApiException ? error.statusCode : null),
-  });
-}
 
 /**
  * The ordered start-up. Each step is awaited before the next; a failing step ends the body, is
@@ -203,7 +192,6 @@ export class StartupController {
     const setupService = await new AndroidCertApiSetupServiceProvider(async () => (await deviceInfo.androidInfo()).release).createApiSetupService();
     const trustedOrigins = new TrustedOriginsImpl([settings.definitionUrl]);
     const apiClient = await new HttpApiClientProvider(appInfo, connectivity, tokenStore, setupService, trustedOrigins, { decodeJson: parseJson }).getApiClient();
-    installApiErrorKinds();
     // 21. - 22.
     const urlProvider = new AppDefinitionUrlProvider(settings.definitionUrl);
     const appStateService = new AppStateServiceImpl(new InitialStateCandidateCache());

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { PageContents } from '../../router/pages/PageContents';
+import { pageRow, type PageRow } from '../../router/pages/PageTable';
 import { useNavigationUi } from '../../router/ports/NavigationUi';
 import { usePopPage, useRelatedAppState } from '../../router/widgets/RouterContext';
 import { NoticeAlertPage, type NoticeAlertAppState } from './NoticeAlertAppState';
@@ -21,9 +21,8 @@ function NoticeAlert() {
   );
 }
 
-export function registerNoticeAlert(): void {
-  PageContents.register(NoticeAlertPage, () => <NoticeAlert />);
-}
+/** The notice's row. */
+export const noticeAlertPageRow: PageRow = pageRow(NoticeAlertPage, () => <NoticeAlert />);
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', borderRadius: 16, padding: 24 },

@@ -8,18 +8,15 @@ import { AppStateServiceToken, CompanyScopeAddOnToken } from '../RootTokens';
 import type { StartupEnvironment } from '../startup/startupApplication';
 import { CompanyScopeTestHook } from './CompanyScopeTestHook';
 import { definitionUrlForRun } from './e2eOptions';
-import { registerNoticeAlert } from './NoticeAlert';
+import { noticeAlertPageRow } from './NoticeAlert';
 import { NoticeAlertAppState } from './NoticeAlertAppState';
 import { installTestHook } from './testHook';
-
-// The demo screens of the collection framework, and the notice the navigation tests put on the stack.
-installCollectionTestKit({ toastOverlay: () => <ToastOverlayHost /> });
-registerNoticeAlert();
 
 /**
  * The start-up environment with the test tools: the definition the test asks for ("definition=<id>"),
  * the navigation service and the state classes on `globalThis.__tovira`, and the company scope's
- * services for the tests that fill a cart or an address list directly.
+ * services for the tests that fill a cart or an address list directly; the demo screens of the
+ * collection framework and the notice the navigation tests put on the stack as pages of their own.
  */
 export function withTestTools(environment: StartupEnvironment): StartupEnvironment {
   return {
@@ -28,6 +25,7 @@ export function withTestTools(environment: StartupEnvironment): StartupEnvironme
       const settings = environment.settings();
       return { ...settings, definitionUrl: definitionUrlForRun(settings.definitionUrl) };
     },
+    extraPages: [...(environment.extraPages ?? []), ...installCollectionTestKit({ toastOverlay: () => <ToastOverlayHost /> }), noticeAlertPageRow],
     extraRootProviders: [...(environment.extraRootProviders ?? []), made(CompanyScopeAddOnToken, <CompanyScopeTestHook />)],
     rootScopeMade: (rootScope) => {
       environment.rootScopeMade?.(rootScope);

@@ -1,5 +1,4 @@
 import { useMemo, type ReactNode } from 'react';
-import { LocaleSettingsProviderToken } from '../../common/accessors/kitTokens';
 import { useInject } from '../../framework/di/ScopeProvider';
 import { AddAddressErrorPage } from '../../modules/address/routing/AddressAlertAppStates';
 import { AddDeliveryAddressWidget } from '../../modules/address/widgets/AddDeliveryAddressWidget';
@@ -8,7 +7,7 @@ import { AddNotCheckedDeliveryAddressWidget } from '../../modules/address/widget
 import { AddressClarifyingWidget } from '../../modules/address/widgets/AddressClarifyingWidget';
 import { AddressRefiningWidget } from '../../modules/address/widgets/AddressRefiningWidget';
 import { AddAddressErrorWidget, AddressesPageContent, DeliveryAddressInputPageContent } from '../../modules/address/widgets/AddressHosts';
-import { AddressScreensServicesProvider, type AddressScreensServices } from '../../modules/address/widgets/AddressScreensServices';
+import { AddressScreenViewsContext, type AddressScreenViews } from '../../modules/address/widgets/AddressScreenViews';
 import { DeliveryAddressesDIContainer } from '../../modules/address/widgets/DeliveryAddressesListWidgets';
 import { WithChosenCityWidget } from '../../modules/city/widgets/ChosenCityWidgets';
 import {
@@ -21,46 +20,13 @@ import {
   NotCheckedAddressInputPage,
 } from '../../router/catalogue/AddressesAppStates';
 import type { StatePage } from '../../router/model/AppState';
-import { ApiClientToken, AppDefinitionStoreToken, RemoteGeocoderErrorsHandlerToken } from '../RootTokens';
 import { SelectedCompanyLocationStoreToken } from '../../data/stores/StoreTokens';
-import { DeliveryZonesProviderToken } from '../../meta/delivery-zone/DeliveryZoneTokens';
-import { AddressBranchIdStoreToken, AddressBranchProviderToken, AddressesServiceToken, RemoteAddressBranchRepoToken } from '../../modules/address/domain/AddressTokens';
-import { GeocoderToken } from '../../services/geocoding/GeocodingTokens';
-import { GeolocationServiceToken } from '../../services/geolocation/GeolocationTokens';
 
-/** The delivery-address screens' services from the company scope. */
-function WithAddressServices({ children }: { children: ReactNode }) {
-  const addresses = useInject(AddressesServiceToken);
-  const remoteBranchRepo = useInject(RemoteAddressBranchRepoToken);
-  const branchProvider = useInject(AddressBranchProviderToken);
-  const branchIdStore = useInject(AddressBranchIdStoreToken);
-  const geocoder = useInject(GeocoderToken);
-  const localeSettings = useInject(LocaleSettingsProviderToken);
-  const geolocation = useInject(GeolocationServiceToken);
+/** The delivery-address screens' views of the modules above them: the chosen-city header over the scope's chosen city. */
+function WithAddressViews({ children }: { children: ReactNode }) {
   const locationStore = useInject(SelectedCompanyLocationStoreToken);
-  const definitionStore = useInject(AppDefinitionStoreToken);
-  const apiClient = useInject(ApiClientToken);
-  const geocoderErrors = useInject(RemoteGeocoderErrorsHandlerToken);
-  const zones = useInject(DeliveryZonesProviderToken);
-  const services = useMemo<AddressScreensServices>(
-    () => ({
-      addresses,
-      remoteBranchRepo,
-      branchProvider,
-      branchIdStore,
-      geocoder,
-      localeSettings,
-      geolocation,
-      locationStore,
-      definitionStore,
-      apiClient,
-      geocoderErrors,
-      zones,
-      withChosenCity: (body) => <WithChosenCityWidget locationStore={locationStore}>{body}</WithChosenCityWidget>,
-    }),
-    [addresses, remoteBranchRepo, branchProvider, branchIdStore, geocoder, localeSettings, geolocation, locationStore, definitionStore, apiClient, geocoderErrors, zones],
-  );
-  return <AddressScreensServicesProvider services={services}>{children}</AddressScreensServicesProvider>;
+  const views = useMemo<AddressScreenViews>(() => ({ withChosenCity: (body) => <WithChosenCityWidget locationStore={locationStore}>{body}</WithChosenCityWidget> }), [locationStore]);
+  return <AddressScreenViewsContext.Provider value={views}>{children}</AddressScreenViewsContext.Provider>;
 }
 
 function contentOf(page: StatePage): ReactNode {
@@ -81,7 +47,7 @@ function contentOf(page: StatePage): ReactNode {
   return null;
 }
 
-/** The delivery-address screens' content, for the registry of screens loaded on demand. */
+/** The delivery-address screens' content, the chunk of their rows in the screen table. */
 export default function addressScreensContent(page: StatePage) {
-  return <WithAddressServices>{contentOf(page)}</WithAddressServices>;
+  return <WithAddressViews>{contentOf(page)}</WithAddressViews>;
 }

@@ -9,7 +9,8 @@ import { ScopeProvider } from '../../framework/di/ScopeProvider';
 import { CatalogAppState } from '../../router/catalogue/TabHostAppState';
 import { StateToRestore } from '../../router/model/StateToRestore';
 import { AppStateServiceContext } from '../../router/service/AppStateServiceContext';
-import { registerTabHostPage } from '../../modules/tabhost/widgets/TabHostWidget';
+import { tabHostPageRow } from '../../modules/tabhost/widgets/TabHostWidget';
+import { RouterScreensContext, routerScreens } from '../../router/widgets/RouterScreens';
 import { AppDefinitionStoreToken, AppStateServiceToken } from '../RootTokens';
 import { fixtureDefinition, withoutCartModule } from '../testing/fixtureDefinitions';
 import { resetRunForTests, testRootScope, type TestRoot } from '../testing/testRootScope';
@@ -17,11 +18,15 @@ import { AppCompanyWidget } from './AppCompanyWidget';
 import { AppDIContainer } from './AppDIContainer';
 import { AppLaunchErrorMaterialApp, DI_ERROR, ROUTER_INITIALIZATION_ERROR } from './AppLaunchErrorMaterialApp';
 
+const screens = routerScreens({ pages: [tabHostPageRow] });
+
 function Root({ root, children }: { root: TestRoot; children: ReactNode }) {
   return (
     <ScopeProvider scope={root.scope}>
       <AppStateServiceContext.Provider value={root.scope.get(AppStateServiceToken)}>
-        <AppDefinitionProvider store={root.scope.get(AppDefinitionStoreToken)}>{children}</AppDefinitionProvider>
+        <AppDefinitionProvider store={root.scope.get(AppDefinitionStoreToken)}>
+          <RouterScreensContext.Provider value={screens}>{children}</RouterScreensContext.Provider>
+        </AppDefinitionProvider>
       </AppStateServiceContext.Provider>
     </ScopeProvider>
   );
@@ -29,9 +34,6 @@ function Root({ root, children }: { root: TestRoot; children: ReactNode }) {
 
 const textsOf = (root: TestRoot) => new LocalizationServiceImpl(root.scope.get(AppDefinitionStoreToken).anyAppDefinition.localizationSettings);
 
-beforeAll(() => {
-  registerTabHostPage();
-});
 beforeEach(() => resetRunForTests());
 
 describe('AppDIContainer', () => {

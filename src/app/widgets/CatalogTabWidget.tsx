@@ -12,11 +12,9 @@ import type { AuthService } from '../../modules/auth/domain/AuthService';
 import { AuthDependentAppModuleWidget, UnauthorizedWidget } from '../../modules/auth/widgets/AuthDependentWidgets';
 import { CatalogWidget } from '../../modules/catalog/widgets/CatalogRootWidgets';
 import { CatalogViewsProvider, type CatalogViews } from '../../modules/catalog/widgets/CatalogViews';
-import { registerCatalogPages } from '../../modules/catalog/widgets/registerCatalogPages';
-import { registerImageGalleryPages } from '../../modules/image-gallery/widgets/registerImageGalleryPages';
 import { AppModuleAppBar } from '../../modules/module-app-bar/widgets/ModuleAppBar';
 import { RootActionsWidget } from '../../modules/module-app-bar/widgets/RootActionsWidget';
-import { TabContents } from '../../modules/tabhost/widgets/TabContents';
+import { tabRow, type TabRow } from '../../modules/tabhost/widgets/TabContents';
 import { AuthServiceToken } from '../../modules/auth/domain/AuthTokens';
 import { ShipmentCard } from './ShipmentCard';
 
@@ -69,8 +67,5 @@ function CatalogTab({ module }: { module: CatalogAppModule }) {
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-/** Plugs the catalog tab, the pages of its stack and the image gallery into the company app. */
-export function registerCatalogTab(): () => void {
-  const unregister = [TabContents.register(CatalogAppModule, (module) => <CatalogTab module={module} />), registerCatalogPages(), registerImageGalleryPages()];
-  return () => unregister.forEach((remove) => remove());
-}
+/** The catalog tab's row. */
+export const catalogTabRow: TabRow = tabRow(CatalogAppModule, (module) => <CatalogTab module={module} />);

@@ -51,3 +51,4 @@ export class AppLifecycleDelegateImpl implements AppLifecycleDelegate {
     if (index >= 0) this.listeners.splice(index, 1);
   }
 }
+

@@ -3,3 +3,4 @@ export interface PhoneValidator {
   /** Whether the text is a valid phone number for the definition's country. Never fails. */
   validatePhoneNumber(text: string | null | undefined): Promise<boolean>;
 }
+

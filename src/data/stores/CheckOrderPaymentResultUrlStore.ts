@@ -4,3 +4,4 @@ export interface CheckOrderPaymentResultUrlStore {
   setUrl(url: string): Promise<void>;
   clear(): Promise<void>;
 }
+

@@ -14,3 +14,4 @@ export interface SelectedCompanyLocationStore {
   /** Each location set, delivered after its write has completed. */
   readonly selectedLocationUpdates: Observable<CompanyLocation>;
 }
+

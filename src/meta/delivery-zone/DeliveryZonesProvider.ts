@@ -35,3 +35,4 @@ export class DeliveryZonesProviderImpl implements DeliveryZonesProvider {
     return this.store.anyAppDefinition.locations.find((location) => location.id === selected.id)?.deliveryZones ?? [];
   }
 }
+

@@ -12,3 +12,4 @@ export class PhoneNumberFormatterImpl implements PhoneNumberFormatter {
     return result;
   }
 }
+

@@ -1,3 +1,4 @@
+import { token } from '../../framework/di/Token';
 /**
  * The key-value preferences of the app. Reads are synchronous, from a mirror of the stored values
  * that `load()` fills; writes update the mirror at once and resolve when the value is stored. A
@@ -25,3 +26,6 @@ export interface Preferences {
   /** Removes every preference of the app. */
   clear(): Promise<void>;
 }
+
+/** The device's preferences, provided by the root scope. */
+export const PreferencesToken = token<Preferences>('Preferences');

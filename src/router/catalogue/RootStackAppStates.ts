@@ -25,12 +25,12 @@ export class ProductAppState extends CompanyAppState {
 
 export class ProductPage extends DefaultPage<ProductAppState> {}
 
-/** The promo states carry the cart screen's bloc, so that their pages act on the same cart screen. */
+/**
+ * A promo line the server added, by the line's id. The promo pages act on the cart screen through
+ * the company scope's relay, so their states carry only ids.
+ */
 export class PromoProductAppState extends CompanyAppState {
-  constructor(
-    readonly id: string,
-    readonly cartBloc: object,
-  ) {
+  constructor(readonly id: string) {
     super();
   }
 
@@ -43,17 +43,15 @@ export class PromoProductAppState extends CompanyAppState {
   }
 
   override get props(): readonly unknown[] {
-    return [this.id, this.cartBloc];
+    return [this.id];
   }
 }
 
 export class PromoProductPage extends DefaultPage<PromoProductAppState> {}
 
+/** A line that a promo code brought, by the line's id. */
 export class PromoCodeProductAppState extends CompanyAppState {
-  constructor(
-    readonly id: string,
-    readonly cartBloc: object,
-  ) {
+  constructor(readonly id: string) {
     super();
   }
 
@@ -66,27 +64,20 @@ export class PromoCodeProductAppState extends CompanyAppState {
   }
 
   override get props(): readonly unknown[] {
-    return [this.id, this.cartBloc];
+    return [this.id];
   }
 }
 
 export class PromoCodeProductPage extends DefaultPage<PromoCodeProductAppState> {}
 
+/** The scanner of a promo code for the cart. */
 export class PromoCodeScannerAppState extends CompanyAppState {
-  constructor(readonly cartBloc: object) {
-    super();
-  }
-
   get name(): string {
     return 'promo-scanner';
   }
 
   get page(): PromoCodeScannerPage {
     return new PromoCodeScannerPage(this);
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.cartBloc];
   }
 }
 

@@ -1,8 +1,16 @@
 import type { ReactNode } from 'react';
 
+/** A toast shown as a snack bar (`ScaffoldToast`). */
+export interface SnackBarToast {
+  /** The snack bar it draws itself, where the app's snack-bar table has no row for its class. */
+  buildSnackBar(navigator: NavigatorHandle): ReactNode;
+}
+
 /** Shows snack bars; the nearest one above a mounted navigator. */
 export interface SnackBarMessenger {
   showSnackBar(content: ReactNode): void;
+  /** Shows the toast's snack bar: its row in the app's snack-bar table, else what the toast builds. */
+  showToast(toast: SnackBarToast, navigator: NavigatorHandle): void;
 }
 
 /** What a mounted navigator offers to the code that holds its key. */

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Equatable } from '../../framework/equality/Equatable';
 
 /** A class of app states, also an abstract one, as used for type lookups (`instanceof`). */
@@ -23,8 +22,6 @@ export interface StatePage<S extends AppState = AppState> {
   readonly barrierDismissible: boolean;
   /** Whether the page's content marks its own landmarks (else a root-stack screen is the main content). */
   readonly hasOwnLandmarks: boolean;
-  /** The page's content; null while its screen does not exist yet. */
-  build(): ReactNode | null;
 }
 
 /**

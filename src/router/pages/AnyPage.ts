@@ -1,15 +1,12 @@
-import type { ReactNode } from 'react';
 import type { AppState, PageKind, StatePage } from '../model/AppState';
-import { PageContents } from './PageContents';
 
 /**
  * The base of every page: a light object rebuilt on every render of a stack and identified by its key,
  * the state's name. Because the key is the name, a state that keeps its name keeps its mounted view,
  * and two pages of one name never stand in one navigator.
  *
- * `build()` gives the page's content. By default it is the content registered for the page's class
- * in `PageContents`; a page class may override `build()` instead. A page with no content yet builds
- * `null`, and the navigator shows the not-found view in its place.
+ * The page's content is the row of its class in the page table the app hands the router; a page
+ * without a row shows the not-found view.
  */
 export abstract class AnyPage<S extends AppState = AppState> implements StatePage<S> {
   constructor(readonly state: S) {}
@@ -40,9 +37,5 @@ export abstract class AnyPage<S extends AppState = AppState> implements StatePag
   /** Whether a tap on the page's barrier closes it. */
   get barrierDismissible(): boolean {
     return false;
-  }
-
-  build(): ReactNode | null {
-    return PageContents.build(this);
   }
 }

@@ -86,3 +86,4 @@ export interface AuthStateSource {
 export interface AuthNavigator {
   stateAfterLogin: StateAfterLogin;
 }
+

@@ -162,7 +162,7 @@ describe('company restore: root targets and gates', () => {
     ],
     ['branches without a catalog', { answers: { hasCatalog: false } }, new BranchesAppState(), [new CartAppState()], [new CartAppState(), new NotFoundAppState('branches')]],
     ['catalog not offered, cart is', { answers: { hasCatalog: false, hasAboutUs: false } }, new CatalogAppState(), [], [new CartAppState()]],
-    ['promo product', {}, new PromoProductAppState('p', {}), [catalog, new ProductAppState('1')], [new CartAppState()]],
+    ['promo product', {}, new PromoProductAppState('p'), [catalog, new ProductAppState('1')], [new CartAppState()]],
     ['profile without login settings', { noLogin: true }, new ProfileAppState(), [catalog], [catalog, new NotFoundAppState('profile')]],
     ['a target without a rule keeps the stack', {}, new SupportInfoAppState(), [catalog, new ProductAppState('1')], [catalog, new ProductAppState('1')]],
     ['a target without a rule on an empty stack gets the root state', {}, new ProductAppState('1'), [], [catalog]],

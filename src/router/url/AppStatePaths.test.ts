@@ -72,7 +72,6 @@ import { CompanyRouteInformationParser } from './CompanyRouteInformationParser';
 import { AggregatorRootStateProvider, CompanyRootStateProvider } from './RootStateProvider';
 
 const catalog = new CatalogAppState();
-const blocJustForPromo = {};
 
 function companyScope(rootStack: AppState[] = [catalog], options: { loggedIn?: boolean } = {}) {
   const cache = new InitialStateCandidateCache();
@@ -142,9 +141,9 @@ describe('stack to location', () => {
     ['catalog product', [new CatalogRootAppState(), new CatalogProductAppState('42')], '/catalog/products/42'],
     ['product', [new CartAppState(), new ProductAppState('42')], '/catalog/products/42'],
     ['category', [new CatalogRootAppState(), new CatalogCategoryAppState('c1')], '/catalog/categories/c1'],
-    ['promo product', [new CartAppState(), new PromoProductAppState('p', blocJustForPromo)], '/cart/promo/p'],
-    ['promo code', [new CartAppState(), new PromoCodeProductAppState('p', blocJustForPromo)], '/cart/promo-code/p'],
-    ['promo scanner', [new CartAppState(), new PromoCodeScannerAppState(blocJustForPromo)], '/cart/scan-promo'],
+    ['promo product', [new CartAppState(), new PromoProductAppState('p')], '/cart/promo/p'],
+    ['promo code', [new CartAppState(), new PromoCodeProductAppState('p')], '/cart/promo-code/p'],
+    ['promo scanner', [new CartAppState(), new PromoCodeScannerAppState()], '/cart/scan-promo'],
     ['work time above branches', [catalog, new BranchesAppState(), new BranchWorkTimeAppState('b7')], '/branches/b7/work-time'],
     ['work time alone', [new AboutUsAppState(), new BranchWorkTimeAppState('b7')], '/about-us/work-time'],
     ['work time of the company', [catalog, new BranchesAppState(), new BranchWorkTimeAppState()], '/about-us/work-time'],

@@ -58,7 +58,6 @@ import { routeRows, routesOf, ScopedRouteTable, type RouteScope } from './routeT
 
 /** An id that needs every kind of escape: "/", "?", "#", "&", "=", "%", spaces and Cyrillic. */
 const awkward = 'пицца 30/см?#1&x=100%';
-const promoBloc = {};
 const noNested = () => null;
 
 interface RoundTrip {
@@ -140,9 +139,9 @@ const roundTrips: Record<RouteScope, RoundTrip[]> = {
     same([new CatalogRootAppState(), new CatalogProductAppState(awkward)], `/catalog/products/${enc}`),
     to([new CartAppState(), new ProductAppState('42')], '/catalog/products/42', new CatalogProductAppState('42')),
     same([new CatalogRootAppState(), new CatalogCategoryAppState(awkward)], `/catalog/categories/${enc}`),
-    to([new CartAppState(), new PromoProductAppState(awkward, promoBloc)], `/cart/promo/${enc}`, new CartAppState()),
-    to([new CartAppState(), new PromoCodeProductAppState('p', promoBloc)], '/cart/promo-code/p', new CartAppState()),
-    to([new CartAppState(), new PromoCodeScannerAppState(promoBloc)], '/cart/scan-promo', new CartAppState()),
+    to([new CartAppState(), new PromoProductAppState(awkward)], `/cart/promo/${enc}`, new CartAppState()),
+    to([new CartAppState(), new PromoCodeProductAppState('p')], '/cart/promo-code/p', new CartAppState()),
+    to([new CartAppState(), new PromoCodeScannerAppState()], '/cart/scan-promo', new CartAppState()),
     same([new CatalogAppState(), new BranchesAppState(false), new BranchWorkTimeAppState(awkward)], `/branches/${enc}/work-time`),
     to([new AboutUsAppState(), new BranchWorkTimeAppState('b7')], '/about-us/work-time', new BranchWorkTimeAppState()),
     same([new AboutUsAppState(), new BranchWorkTimeAppState()], '/about-us/work-time'),

@@ -5,7 +5,7 @@ import { AlertAppState, AppState } from '../model/AppState';
 import { ChunkLoadError } from '../pages/ChunkLoadError';
 import { DefaultPage } from '../pages/DefaultPage';
 import { DialogPage } from '../pages/DialogPage';
-import { RouterErrorViews } from './RouterErrorViews';
+import { RouterScreensContext, routerScreens, type RouterErrorBuilder } from './RouterScreens';
 import { lazyContent, type LazyContentModule } from './LazyContent';
 
 class ScreenState extends AppState {
@@ -34,8 +34,6 @@ function controlledChunk<A>() {
 const flush = () => act(async () => {});
 
 describe('LazyContent', () => {
-  afterEach(() => RouterErrorViews.install(() => null)());
-
   it('shows the pending view until the chunk is there, then the content; one fetch for every use', async () => {
     const chunk = controlledChunk<DefaultPage<ScreenState>>();
     const content = lazyContent('details', chunk.load);
@@ -77,21 +75,20 @@ describe('LazyContent', () => {
     expect(screen.getByText('there')).toBeTruthy();
   });
 
-  it('the installed error view explains a failed chunk and offers its retry', async () => {
+  it("the app's error view explains a failed chunk and offers its retry", async () => {
     const retries: (() => void)[] = [];
-    const uninstall = RouterErrorViews.install((error, _label, retry) => {
+    const errorView: RouterErrorBuilder = (error, _label, retry) => {
       if (retry) retries.push(retry);
       return <Text>{error instanceof ChunkLoadError ? `no ${error.label}` : 'other'}</Text>;
-    });
+    };
     const chunk = controlledChunk<DefaultPage<ScreenState>>();
-    render(<>{lazyContent('details', chunk.load).builder(new DefaultPage(new ScreenState()))}</>);
+    render(<RouterScreensContext.Provider value={routerScreens({ errorView })}>{lazyContent('details', chunk.load).builder(new DefaultPage(new ScreenState()))}</RouterScreensContext.Provider>);
     await flush();
     chunk.calls[0]!.reject(new Error('offline'));
     await flush();
     expect(screen.getByText('no details')).toBeTruthy();
     act(() => retries[0]!());
     expect(chunk.calls).toHaveLength(2);
-    uninstall();
   });
 
   it("waits in a card for a dialog's content, and in the whole place for a screen's", () => {

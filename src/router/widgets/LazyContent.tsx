@@ -5,9 +5,9 @@ import { Logger } from '../../framework/logging/Logger';
 import { AnyPage } from '../pages/AnyPage';
 import { ChunkLoadError } from '../pages/ChunkLoadError';
 import { useNavigationUi } from '../ports/NavigationUi';
-import { RouterErrorViews } from './RouterErrorViews';
+import { useRouterScreens } from './RouterScreens';
 
-/** Builds a screen's content from what its registry hands it (a page, a tab's module). */
+/** Builds a screen's content from what its table hands it (a page, a tab's module). */
 export type ContentBuilder<A> = (arg: A) => ReactNode;
 
 /** A module loaded on demand: its default export builds the content. */
@@ -24,10 +24,10 @@ export type LazyContentStatus<A> =
 /**
  * A screen whose code is its own chunk, fetched the first time it is shown (or earlier, on
  * `preload()`), with the pending view meanwhile and an error view with a retry when the fetch fails.
- * Register its `builder` where an eager builder would go:
+ * Its `builder` stands in a table row where an eager builder would go:
  *
  *     const productDetails = lazyContent<ProductPage>('product details', () => import('./ProductDetailsScreen'));
- *     PageContents.register(ProductPage, productDetails.builder);
+ *     pageRow(ProductPage, productDetails.builder);
  *
  * The `import()` must name its module literally, so that the bundler splits the chunk there; the
  * module's default export builds the content (a plain function returning an element; it calls no
@@ -64,7 +64,7 @@ export class LazyContent<A> {
     return this.loading;
   }
 
-  /** What a registry takes: the content of `arg`, through the loader's views. */
+  /** What a table row takes: the content of `arg`, through the loader's views. */
   readonly builder: ContentBuilder<A> = (arg) => <LazyContentView content={this} arg={arg} />;
 
   private async fetch(): Promise<void> {
@@ -127,7 +127,7 @@ function LazyPendingView({ shape }: { shape: PendingShape }) {
 
 function LazyFailureView({ shape, error, onRetry }: { shape: PendingShape; error: ChunkLoadError; onRetry: () => void }) {
   const { colors, localization } = useNavigationUi();
-  const installed = RouterErrorViews.builder;
+  const installed = useRouterScreens().errorView;
   const body = installed ? (
     installed(error, `LazyContent: ${error.label}`, onRetry)
   ) : (

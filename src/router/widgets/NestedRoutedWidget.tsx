@@ -7,7 +7,7 @@ import type { AppState } from '../model/AppState';
 import { useNavigationUi } from '../ports/NavigationUi';
 import { NestedRouterWidget } from './NestedRouterWidget';
 import { useEnclosingRouter } from './RouterContext';
-import { RouterErrorViews } from './RouterErrorViews';
+import { useRouterScreens } from './RouterScreens';
 import { RoutedWidget } from './RoutedWidget';
 
 export const nestedRouterErrorLabel = 'Router delegate initialization error';
@@ -19,7 +19,7 @@ export class MissingEnclosingRouterError extends Error {
   }
 }
 
-/** The router's own plain error view, until the error-handler module installs its view. */
+/** The router's own plain error view, where the app's screens give none. */
 function PlainRouterError() {
   const { localization, colors } = useNavigationUi();
   return (
@@ -34,13 +34,14 @@ export interface NestedRoutedWidgetProps {
   readonly restoreService: StatesRestoreService;
   /** The host state whose page embeds this stack. */
   readonly parent: AppState;
-  /** Replaces the installed error view. */
+  /** Replaces the error view of the app's screens. */
   readonly errorBuilder?: (error: unknown) => ReactNode;
 }
 
 /** The nested stack of a host page: created from the parked candidate, the registered stack or the host's default. */
 export function NestedRoutedWidget({ restoreService, parent, errorBuilder }: NestedRoutedWidgetProps) {
   const enclosing = useEnclosingRouter();
+  const { errorView } = useRouterScreens();
   return (
     <RoutedWidget
       factory={async () => {
@@ -51,8 +52,7 @@ export function NestedRoutedWidget({ restoreService, parent, errorBuilder }: Nes
       errorBuilder={(error) => {
         Logger.get('NestedRoutedWidget').warning(`${nestedRouterErrorLabel} for ${String(parent)}`, error);
         if (errorBuilder) return errorBuilder(error);
-        const installed = RouterErrorViews.builder;
-        return installed ? installed(error, nestedRouterErrorLabel) : <PlainRouterError />;
+        return errorView ? errorView(error, nestedRouterErrorLabel) : <PlainRouterError />;
       }}
     />
   );

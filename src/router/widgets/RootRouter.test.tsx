@@ -12,7 +12,8 @@ import type { StatesRestoreService } from '../delegates/StatesRestoreService';
 import type { AppState } from '../model/AppState';
 import { pendingAlertAppState } from '../model/PendingAlertAppState';
 import { StateToRestore } from '../model/StateToRestore';
-import { PageContents } from '../pages/PageContents';
+import { pageRow, type PageRow } from '../pages/PageTable';
+import { RouterScreensContext, routerScreens } from './RouterScreens';
 import { ScaffoldToast } from '../pages/Toast';
 import { AppStateServiceContext } from '../service/AppStateServiceContext';
 import { AppStateServiceImpl } from '../service/AppStateServiceImpl';
@@ -41,20 +42,23 @@ function mountRouter(stack: AppState[], restoreService: StatesRestoreService = n
   const delegate = new RootRouterDelegate(service, restoreService, stack);
   const back = fakeSystemBack();
   const view = render(
-    <AppStateServiceContext.Provider value={service}>
-      <RootRouter delegate={delegate} systemNavigation={back.navigation} />
-    </AppStateServiceContext.Provider>,
+    <RouterScreensContext.Provider value={routerScreens({ pages: rows })}>
+      <AppStateServiceContext.Provider value={service}>
+        <RootRouter delegate={delegate} systemNavigation={back.navigation} />
+      </AppStateServiceContext.Provider>
+    </RouterScreensContext.Provider>,
   );
   return { service, delegate, back, view };
 }
 
-const cleanups: (() => void)[] = [];
+let rows: PageRow[] = [];
 afterEach(() => {
-  while (cleanups.length) cleanups.pop()!();
+  rows = [];
 });
 
-function registerContent<P extends Parameters<typeof PageContents.register>[0]>(pageClass: P, builder: Parameters<typeof PageContents.register>[1]) {
-  cleanups.push(PageContents.register(pageClass, builder));
+/** A row of the page table the next router is mounted with. */
+function registerContent(row: PageRow) {
+  rows.push(row);
 }
 
 describe('pages without a screen of their own', () => {
@@ -135,8 +139,8 @@ describe('a page taking the system back itself', () => {
       showHandler = setShown;
       return shown ? <TakesBack label={label} /> : <Text>{label}</Text>;
     }
-    registerContent(SupportInfoPage, () => <Content label="support" />);
-    registerContent(CheckoutPage, () => <Content label="checkout" />);
+    registerContent(pageRow(SupportInfoPage, () => <Content label="support" />));
+    registerContent(pageRow(CheckoutPage, () => <Content label="checkout" />));
     const { service, delegate, back } = mountRouter([new CartAppState()]);
 
     act(() => service.set(new SupportInfoAppState()));
@@ -174,7 +178,7 @@ describe('rendering', () => {
       }, [label]);
       return <Text>{label}</Text>;
     }
-    registerContent(TabHostPage, (page) => <Counted label={page.state.constructor.name} />);
+    registerContent(pageRow(TabHostPage, (page) => <Counted label={page.state.constructor.name} />));
     const { service } = mountRouter([new CatalogAppState()]);
     act(() => service.set(new ProductAppState('1')));
     act(() => service.pop());
@@ -187,7 +191,7 @@ describe('rendering', () => {
 
   test('a toast shows a snack bar through the navigator of the current stack', () => {
     class HelloToast extends ScaffoldToast {
-      buildSnackBar() {
+      override buildSnackBar() {
         return <Text>Hello</Text>;
       }
     }
@@ -200,8 +204,8 @@ describe('rendering', () => {
 
 describe('nested routers', () => {
   function registerCatalogHost(restoreService: StatesRestoreService) {
-    registerContent(TabHostPage, () => <NestedRoutedWidget parent={catalogAppState} restoreService={restoreService} />);
-    registerContent(CatalogRootPage, () => <Text>catalog root</Text>);
+    registerContent(pageRow(TabHostPage, () => <NestedRoutedWidget parent={catalogAppState} restoreService={restoreService} />));
+    registerContent(pageRow(CatalogRootPage, () => <Text>catalog root</Text>));
   }
 
   test('a host page builds its nested router, which takes the parked candidate; back goes to the nested stack first', async () => {
@@ -211,9 +215,11 @@ describe('nested routers', () => {
     const delegate = new RootRouterDelegate(service0, new AppendingRestoreService(), [new CatalogAppState()]);
     const back = fakeSystemBack();
     render(
-      <AppStateServiceContext.Provider value={service0}>
-        <RootRouter delegate={delegate} systemNavigation={back.navigation} />
-      </AppStateServiceContext.Provider>,
+      <RouterScreensContext.Provider value={routerScreens({ pages: rows })}>
+        <AppStateServiceContext.Provider value={service0}>
+          <RootRouter delegate={delegate} systemNavigation={back.navigation} />
+        </AppStateServiceContext.Provider>
+      </RouterScreensContext.Provider>,
     );
     await waitFor(() => expect(service0.getStack(catalogAppState)).toStrictEqual([new CatalogRootAppState(), new CatalogProductAppState('5')]));
     expect(screen.getByText('There is nothing at “catalog/products?id=5”.')).toBeTruthy();

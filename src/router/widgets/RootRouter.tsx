@@ -6,12 +6,9 @@ import type { SystemNavigation } from '../system/SystemNavigation';
 import { systemNavigation as platformNavigation } from '../system/SystemNavigationImpl';
 import { LocationSync } from '../url/LocationSync';
 import type { RootRouteInformationParser } from '../url/RootRouteInformationParser';
-import { installBuiltInPageContents } from './builtInPageContents';
 import { NavigatorView } from './NavigatorView';
 import { EnclosingRouterContext } from './RouterContext';
 import { SnackBarHost } from './SnackBarHost';
-
-installBuiltInPageContents();
 
 export interface RootRouterProps {
   readonly delegate: RootRouterDelegate;

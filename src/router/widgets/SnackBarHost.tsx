@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SnackBarMessenger } from '../delegates/NavigatorKey';
+import { useRouterScreens } from './RouterScreens';
 
 export const SnackBarMessengerContext = createContext<SnackBarMessenger | null>(null);
 
@@ -12,7 +13,11 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   const [content, setContent] = useState<{ id: number; node: ReactNode } | null>(null);
   const nextId = useRef(1);
   const showSnackBar = useCallback((node: ReactNode) => setContent({ id: nextId.current++, node }), []);
-  const messenger = useMemo<SnackBarMessenger>(() => ({ showSnackBar }), [showSnackBar]);
+  const { snackBars } = useRouterScreens();
+  const messenger = useMemo<SnackBarMessenger>(
+    () => ({ showSnackBar, showToast: (toast, navigator) => showSnackBar(snackBars.build(toast) ?? toast.buildSnackBar(navigator)) }),
+    [showSnackBar, snackBars],
+  );
 
   useEffect(() => {
     if (!content) return;

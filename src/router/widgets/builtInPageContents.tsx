@@ -2,9 +2,9 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NotFoundPage, type NotFoundAppState } from '../catalogue/NotFoundAppState';
 import { PendingAlertPage } from '../model/PendingAlertAppState';
-import { PageContents } from '../pages/PageContents';
+import { pageRow, type PageRow } from '../pages/PageTable';
 import { useNavigationUi } from '../ports/NavigationUi';
-import { NotFoundView } from './PageContent';
+import { NotFoundView } from './NotFoundView';
 import { usePopPage, useRelatedAppState } from './RouterContext';
 
 /** Reads the not-found state of its page and shows the not-found view for its location. */
@@ -24,15 +24,8 @@ function PendingAlertContent() {
   );
 }
 
-let installed = false;
-
-/** Registers the contents of the pages that the navigation defines itself. */
-export function installBuiltInPageContents(): void {
-  if (installed) return;
-  installed = true;
-  PageContents.register(NotFoundPage, () => <NotFoundPageContent />);
-  PageContents.register(PendingAlertPage, () => <PendingAlertContent />);
-}
+/** The rows of the pages that the navigation defines itself. */
+export const builtInPageRows: readonly PageRow[] = [pageRow(NotFoundPage, () => <NotFoundPageContent />), pageRow(PendingAlertPage, () => <PendingAlertContent />)];
 
 const styles = StyleSheet.create({
   pending: { width: 88, height: 88, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },

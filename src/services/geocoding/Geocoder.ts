@@ -22,3 +22,4 @@ export interface Geocoder {
   geocode(houseAddress: HouseAddress, locale: Locale): Promise<GeocodeResponse | null>;
   reverseGeocode(geolocation: Geolocation, locale: Locale): Promise<HouseAddress | null>;
 }
+

@@ -1,3 +1,4 @@
+import { token } from '../../framework/di/Token';
 import type { GeocodingSettings } from '../../meta/app-definition/GeocodingSettings';
 import type { Geocoder } from './Geocoder';
 
@@ -10,3 +11,6 @@ export interface GeocoderProvider {
 export interface RemoteGeocoderErrorsHandler {
   handleError(error: unknown): void;
 }
+
+/** The error toast of the geocoder and the suggestions, provided by the root scope. */
+export const RemoteGeocoderErrorsHandlerToken = token<RemoteGeocoderErrorsHandler>('RemoteGeocoderErrorsHandler');

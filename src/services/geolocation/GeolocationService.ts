@@ -37,3 +37,4 @@ export interface GeolocationService {
   grantPermission(): Promise<boolean>;
   dispose(): void;
 }
+

@@ -6,7 +6,7 @@ function CompanySupport() {
   return <CompanySupportInfoPageContent services={useCompanySupportServices()} />;
 }
 
-/** The content builder of its lazy registration. */
+/** The content builder of its row in the screen table. */
 export default function buildCompanySupportPage() {
   return <CompanySupport />;
 }

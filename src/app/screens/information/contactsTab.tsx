@@ -6,7 +6,7 @@ function Contacts() {
   return <ContactsTab services={useContactsServices()} />;
 }
 
-/** The content builder of its lazy registration. */
+/** The content builder of its row in the screen table. */
 export default function buildContactsTab() {
   return <Contacts />;
 }

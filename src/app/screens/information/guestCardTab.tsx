@@ -7,7 +7,7 @@ function GuestCard({ module }: { module: GuestCardAppModule }) {
   return <GuestCardTab module={module} services={useGuestCardServices()} />;
 }
 
-/** The content builder of its lazy registration. */
+/** The content builder of its row in the screen table. */
 export default function buildGuestCardTab(module: GuestCardAppModule) {
   return <GuestCard module={module} />;
 }

@@ -7,7 +7,7 @@ function NewsTab({ module }: { module: NewsAppModule }) {
   return <NewsWidget module={module} services={useNewsServices()} />;
 }
 
-/** The content builder of its lazy registration. */
+/** The content builder of its row in the screen table. */
 export default function buildNewsTab(module: NewsAppModule) {
   return <NewsTab module={module} />;
 }

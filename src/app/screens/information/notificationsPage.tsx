@@ -6,7 +6,7 @@ function Notifications() {
   return <NotificationsPageContent services={useNotificationsServices()} />;
 }
 
-/** The content builder of its lazy registration. */
+/** The content builder of its row in the screen table. */
 export default function buildNotificationsPage() {
   return <Notifications />;
 }

@@ -6,7 +6,7 @@ function SupportModal() {
   return <SupportInfoPageContent services={useSupportInfoServices()} />;
 }
 
-/** The content builder of its lazy registration. */
+/** The content builder of its row in the screen table. */
 export default function buildSupportModalPage() {
   return <SupportModal />;
 }

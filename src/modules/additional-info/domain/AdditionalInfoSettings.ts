@@ -150,3 +150,4 @@ export class AdditionalInfoToInputProviderImpl implements AdditionalInfoToInputP
     return fields;
   }
 }
+

@@ -1,3 +1,4 @@
+import { token } from '../../../framework/di/Token';
 import type { PhoneValidator } from '../../../common/phone/PhoneValidator';
 import { EmptyEmail, InvalidEmail, type EmailValidator } from '../../../common/utils/EmailValidator';
 import { Equatable } from '../../../framework/equality/Equatable';
@@ -81,3 +82,6 @@ export class AdditionalInfoValidatorImpl implements AdditionalInfoValidator {
     }
   }
 }
+
+/** The validator of the customer's info, provided by the checkout scope. */
+export const AdditionalInfoValidatorToken = token<AdditionalInfoValidator>('AdditionalInfoValidator');

@@ -1,3 +1,8 @@
+import { useInject } from '../../../framework/di/ScopeProvider';
+import { PhoneNumberFormatterToken } from '../../../meta/phone-number/PhoneNumberTokens';
+import { AdditionalInfoStoreToken } from '../../order/domain/OrderTokens';
+import { AdditionalInfoToInputProviderToken } from '../domain/AdditionalInfoTokens';
+import { AdditionalInfoValidatorToken , InvalidAdditionalInfo, ValidAdditionalInfo } from '../domain/AdditionalInfoValidator';
 import { AsYouType } from 'libphonenumber-js/max';
 import { createRef, useMemo, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
@@ -39,8 +44,6 @@ import { additionalInfoLabelKey, invalidAdditionalInfoKey } from '../domain/Addi
 import type { AdditionalInfoToInput } from '../domain/AdditionalInfoSettings';
 import { AdditionalInfoType, CustomerName, Email, PersonsCount, PhoneNumber, type AdditionalInfo } from '../../order/domain/AdditionalInfoStore';
 import { AdditionalInfoCache } from '../domain/AdditionalInfoStores';
-import { InvalidAdditionalInfo, ValidAdditionalInfo } from '../domain/AdditionalInfoValidator';
-import { useAdditionalInfoInputScreenServices } from './additionalInfoInputServices';
 
 const AdditionalInfoInputBlocToken = token<AdditionalInfoInputBloc>('AdditionalInfoInputBloc');
 
@@ -58,20 +61,23 @@ export function typedPersonsCount(text: string): number | null {
 
 /** The customer-info screen: its bloc over a fresh working copy, loading the form at once. */
 export function AdditionalInfoInputDIContainer() {
-  const services = useAdditionalInfoInputScreenServices().useAdditionalInfoServices();
+  const toInputProvider = useInject(AdditionalInfoToInputProviderToken);
+  const store = useInject(AdditionalInfoStoreToken);
+  const validator = useInject(AdditionalInfoValidatorToken);
+  const phoneNumberFormatter = useInject(PhoneNumberFormatterToken);
   const appStateService = useAppStateService();
   const providers = useMemo(
     () => [
       blocProvider(AdditionalInfoInputBlocToken, () => {
-        const repo = new AdditionalInfoRepoImpl(services.toInputProvider, new AdditionalInfoCache(), services.store);
-        const bloc = new AdditionalInfoInputBloc(repo, services.validator, appStateService);
+        const repo = new AdditionalInfoRepoImpl(toInputProvider, new AdditionalInfoCache(), store);
+        const bloc = new AdditionalInfoInputBloc(repo, validator, appStateService);
         bloc.add(new GetAdditionalInfoFormEvent());
         return bloc;
       }),
     ],
-    [services, appStateService],
+    [toInputProvider, store, validator, appStateService],
   );
-  return <DIScope providers={providers}>{(scope) => <AdditionalInfoInputWidget bloc={scope.get(AdditionalInfoInputBlocToken)} formatPhone={(text) => services.phoneNumberFormatter.formatPhoneNumber(text)} />}</DIScope>;
+  return <DIScope providers={providers}>{(scope) => <AdditionalInfoInputWidget bloc={scope.get(AdditionalInfoInputBlocToken)} formatPhone={(text) => phoneNumberFormatter.formatPhoneNumber(text)} />}</DIScope>;
 }
 
 const isBodyState = (state: AdditionalInfoInputState) => state instanceof PendingAdditionalInfoInputState || state instanceof UpdatedAdditionalInfoFormState || state instanceof ErrorAdditionalInfoInputState;

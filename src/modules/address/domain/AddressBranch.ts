@@ -100,3 +100,6 @@ export class MissingBranchError extends AddressBranchProviderError {
     this.name = 'MissingBranchError';
   }
 }
+
+
+

@@ -176,3 +176,4 @@ export class AddressesServiceImpl implements AddressesService {
     handling?.catch((error: unknown) => this.logger.warning(`The address list event ${update.constructor.name} could not be handled`, error));
   }
 }
+

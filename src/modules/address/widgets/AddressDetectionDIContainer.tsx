@@ -1,3 +1,9 @@
+import { useAppDefinitionProvider } from '../../../common/accessors/AppDefinitionProvider';
+import { SelectedCompanyLocationStoreToken } from '../../../data/stores/StoreTokens';
+import { GeolocationServiceToken } from '../../../services/geolocation/GeolocationTokens';
+import { DeliveryZonesProviderToken } from '../../../meta/delivery-zone/DeliveryZoneTokens';
+import { ApiClientToken } from '../../../data/api-client/ApiClientToken';
+import { RemoteGeocoderErrorsHandlerToken } from '../../../services/geocoding/GeocoderProvider';
 import { useMemo, type ReactNode } from 'react';
 import { KeyedDebouncer } from '../../../framework/async/KeyedDebouncer';
 import { blocProvider } from '../../../framework/bloc/blocProvider';
@@ -12,7 +18,6 @@ import { DeliveryZonesBloc, GetDeliveryZones } from '../bloc/DeliveryZonesBloc';
 import { RefinedDetectedAddressConfirmService } from '../domain/AddressInput';
 import { AddressInCitySuggester, SafeAddressSuggester, WsAddressSuggester } from '../domain/AddressSuggester';
 import { StreetHouseParser } from '../domain/StreetHouseParser';
-import { useAddressScreensServices } from './AddressScreensServices';
 import {
   AddedAddressBranchRepoToken,
   AddressDebouncerToken,
@@ -28,24 +33,29 @@ import {
  * delivery zones (loaded at once), and the suggestions when the definition has their URL.
  */
 export function AddressDetectionDIContainer({ children }: { children: ReactNode }) {
-  const services = useAddressScreensServices();
+  const { store: definitionStore } = useAppDefinitionProvider();
+  const locationStore = useInject(SelectedCompanyLocationStoreToken);
+  const geolocation = useInject(GeolocationServiceToken);
+  const zones = useInject(DeliveryZonesProviderToken);
+  const apiClient = useInject(ApiClientToken);
+  const geocoderErrors = useInject(RemoteGeocoderErrorsHandlerToken);
   const detector = useInject(AddressDetectorToken);
   const input = useInject(DeliveryAddressInputManagerToken);
   const branches = useInject(AddedAddressBranchRepoToken);
   const appStateService = useAppStateService();
   const related = useRelatedAppState();
-  const url = services.definitionStore.anyAppDefinition.geocodingSettings?.autoCompleteAddressUrl;
+  const url = definitionStore.anyAppDefinition.geocodingSettings?.autoCompleteAddressUrl;
   const providers = useMemo(
     () => [
       firstRead(AddressDebouncerToken, () => new KeyedDebouncer(), { dispose: (debouncer) => debouncer.dispose() }),
       blocProvider(AddressDetectionBlocToken, (reader) => {
         const bloc = new AddressDetectionBloc({
           detector,
-          parser: new StreetHouseParser(services.locationStore),
+          parser: new StreetHouseParser(locationStore),
           confirmService: new RefinedDetectedAddressConfirmService(input, branches),
-          geolocationService: services.geolocation,
+          geolocationService: geolocation,
           appStateService,
-          definitionStore: services.definitionStore,
+          definitionStore: definitionStore,
           relatedState: related,
           debouncer: reader.get(AddressDebouncerToken),
         });
@@ -53,7 +63,7 @@ export function AddressDetectionDIContainer({ children }: { children: ReactNode 
         return bloc;
       }),
       blocProvider(DeliveryZonesBlocToken, () => {
-        const bloc = new DeliveryZonesBloc(services.zones);
+        const bloc = new DeliveryZonesBloc(zones);
         bloc.add(new GetDeliveryZones());
         return bloc;
       }),
@@ -62,7 +72,7 @@ export function AddressDetectionDIContainer({ children }: { children: ReactNode 
             AddressSuggestionBlocToken,
             (reader) =>
               new AddressSuggestionBloc(
-                new SafeAddressSuggester(new AddressInCitySuggester(new WsAddressSuggester(services.apiClient, url), services.locationStore), services.geocoderErrors),
+                new SafeAddressSuggester(new AddressInCitySuggester(new WsAddressSuggester(apiClient, url), locationStore), geocoderErrors),
                 reader.get(AddressDetectionBlocToken),
                 reader.get(AddressDebouncerToken),
               ),

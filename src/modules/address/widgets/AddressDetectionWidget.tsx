@@ -1,3 +1,4 @@
+import { SelectedCompanyLocationStoreToken } from '../../../data/stores/StoreTokens';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
@@ -16,7 +17,6 @@ import { SelectGeolocationEvent } from '../bloc/AddressDetectionBloc';
 import { DetectedGeolocationState } from '../bloc/AddressDetectionState';
 import { ResetSuggest } from '../bloc/AddressSuggestionBloc';
 import { UpdatedDeliveryZonesState, zonePolygons } from '../bloc/DeliveryZonesBloc';
-import { useAddressScreensServices } from './AddressScreensServices';
 import { AddressDetectionBlocToken, AddressSuggestionBlocToken, DeliveryZonesBlocToken } from './AddressScopeTokens';
 
 /** The map's controller, once the map has handed it over. */
@@ -40,7 +40,7 @@ function mapShownFor(state: unknown): boolean {
  * page covers it (not for an alert) and built anew on return, moving to the last point.
  */
 export function AddressDetectionWidget() {
-  const services = useAddressScreensServices();
+  const locationStore = useInject(SelectedCompanyLocationStoreToken);
   const colors = useAppColorScheme();
   const appStateService = useAppStateService();
   const detection = useInject(AddressDetectionBlocToken);
@@ -55,14 +55,14 @@ export function AddressDetectionWidget() {
   // The map starts over the city's first branch until a point is known.
   useEffect(() => {
     let active = true;
-    services.locationStore
+    locationStore
       .getSelectedLocation()
       .then((location) => active && setStart({ target: location?.branches[0]?.geolocation ?? null }))
       .catch(() => active && setStart({ target: null }));
     return () => {
       active = false;
     };
-  }, [services.locationStore]);
+  }, [locationStore]);
 
   useEffect(() => {
     const subscription = appStateService.updates.subscribe((update) => {

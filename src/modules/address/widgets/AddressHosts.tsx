@@ -1,3 +1,7 @@
+import { useInject } from '../../../framework/di/ScopeProvider';
+import { AddressBranchIdStoreToken, AddressBranchProviderToken , AddressesServiceToken } from '../domain/AddressTokens';
+import { GeocoderToken } from '../../../services/geocoding/GeocodingTokens';
+import { LocaleSettingsProviderToken } from '../../../common/accessors/kitTokens';
 import { useMemo } from 'react';
 import { useLocalize } from '../../../common/accessors/useLocalize';
 import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
@@ -14,7 +18,6 @@ import { HouseAddressValidator } from '../domain/AddressValidator';
 import type { AddAddressErrorAppState } from '../routing/AddressAlertAppStates';
 import { AddressesStatesRestoreService, AddressInputStatesRestoreService } from '../routing/AddressesRestoreServices';
 import { addAddressErrorText } from './addressErrorTexts';
-import { useAddressScreensServices } from './AddressScreensServices';
 import { AddedAddressBranchRepoToken, AddressCreationServiceToken, AddressDetectorToken, DeliveryAddressInputManagerToken } from './AddressScopeTokens';
 
 const addressesRestoreService = new AddressesStatesRestoreService();
@@ -26,11 +29,13 @@ const addressInputRestoreService = new AddressInputStatesRestoreService();
  * the address input.
  */
 export function AddressesPageContent() {
-  const services = useAddressScreensServices();
+  const branchProvider = useInject(AddressBranchProviderToken);
+  const addresses = useInject(AddressesServiceToken);
+  const branchIdStore = useInject(AddressBranchIdStoreToken);
   const providers = useMemo(
     () => [
-      firstRead(AddedAddressBranchRepoToken, () => new AddedAddressBranchRepoImpl(services.branchProvider), { dispose: (repo) => repo.dispose() }),
-      firstRead(AddressCreationServiceToken, () => new AddressCreationServiceImpl(services.addresses, services.branchIdStore)),
+      firstRead(AddedAddressBranchRepoToken, () => new AddedAddressBranchRepoImpl(branchProvider), { dispose: (repo) => repo.dispose() }),
+      firstRead(AddressCreationServiceToken, () => new AddressCreationServiceImpl(addresses, branchIdStore)),
     ],
     // Made once for the host.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -45,10 +50,12 @@ export function AddressesPageContent() {
 
 /** The address-input host: the detector and the address being entered, shared by its pages, over its stack. */
 export function DeliveryAddressInputPageContent() {
-  const services = useAddressScreensServices();
+  const branchProvider = useInject(AddressBranchProviderToken);
+  const geocoder = useInject(GeocoderToken);
+  const localeSettings = useInject(LocaleSettingsProviderToken);
   const providers = useMemo(
     () => [
-      firstRead(AddressDetectorToken, () => new AddressDetectorImpl(services.branchProvider, services.geocoder, new HouseAddressValidator(), services.localeSettings)),
+      firstRead(AddressDetectorToken, () => new AddressDetectorImpl(branchProvider, geocoder, new HouseAddressValidator(), localeSettings)),
       firstRead(DeliveryAddressInputManagerToken, () => new DeliveryAddressInputCache(), { dispose: (input) => input.dispose() }),
     ],
     // Made once for the host.

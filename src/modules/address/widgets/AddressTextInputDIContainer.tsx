@@ -1,3 +1,4 @@
+import { SelectedCompanyLocationStoreToken } from '../../../data/stores/StoreTokens';
 import { useMemo, type ReactNode } from 'react';
 import { blocProvider } from '../../../framework/bloc/blocProvider';
 import { DIScope } from '../../../framework/di/DIScope';
@@ -10,7 +11,6 @@ import { NotCheckedAddressAddService } from '../domain/AddressCreation';
 import type { HouseAddressPartsProvider } from '../domain/AddressForm';
 import { ObservedAddressValidatorImpl, type AddressValidator } from '../domain/AddressValidator';
 import type { TextAddressType } from '../domain/DeliveryAddress';
-import { useAddressScreensServices } from './AddressScreensServices';
 import {
   AddDeliveryAddressBlocToken,
   AddedAddressBranchRepoToken,
@@ -29,14 +29,14 @@ export interface AddressTextInputDIContainerProps {
 
 /** The blocs and the validator of one form page, over the host's address input. */
 export function AddressTextInputDIContainer({ validator, partsProvider, addService, children }: AddressTextInputDIContainerProps) {
-  const services = useAddressScreensServices();
+  const locationStore = useInject(SelectedCompanyLocationStoreToken);
   const input = useInject(DeliveryAddressInputManagerToken);
   const appStateService = useAppStateService();
   const providers = useMemo(
     () => [
       firstRead(ObservedAddressValidatorToken, () => new ObservedAddressValidatorImpl(validator()), { dispose: (observed) => observed.dispose() }),
       blocProvider(InputDeliveryAddressBlocToken, (reader) => {
-        const bloc = new InputDeliveryAddressBloc(services.locationStore, partsProvider(), input, reader.get(ObservedAddressValidatorToken));
+        const bloc = new InputDeliveryAddressBloc(locationStore, partsProvider(), input, reader.get(ObservedAddressValidatorToken));
         bloc.add(new InitAddressForm());
         return bloc;
       }),

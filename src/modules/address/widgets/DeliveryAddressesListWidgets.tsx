@@ -1,3 +1,5 @@
+import { AddressesServiceToken , RemoteAddressBranchRepoToken } from '../domain/AddressTokens';
+import { useAddressScreenViews } from './AddressScreenViews';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
@@ -32,7 +34,6 @@ import {
   type UserDeliveryAddressModel,
 } from '../bloc/DeliveryAddressesListBloc';
 import { localizeFull } from '../domain/localizeFull';
-import { useAddressScreensServices } from './AddressScreensServices';
 import { DeliveryAddressesListBlocToken } from './AddressScopeTokens';
 
 const CURRENT = IconsHelper.glyph('where-to-vote');
@@ -147,12 +148,14 @@ export function DeliveryAddressesListWidget() {
 
 /** The list's bloc, loaded at once (with a refresh or a plain read), and its screen as the settings say. */
 export function DeliveryAddressesDIContainer({ settings }: { settings: AddressesListSettings }) {
-  const services = useAddressScreensServices();
+  const addresses = useInject(AddressesServiceToken);
+  const remoteBranchRepo = useInject(RemoteAddressBranchRepoToken);
+  const { withChosenCity } = useAddressScreenViews();
   const appStateService = useAppStateService();
   const providers = useMemo(
     () => [
       blocProvider(DeliveryAddressesListBlocToken, () => {
-        const bloc = new DeliveryAddressesListBloc(services.addresses, services.remoteBranchRepo, appStateService, settings.skipBranchCheck);
+        const bloc = new DeliveryAddressesListBloc(addresses, remoteBranchRepo, appStateService, settings.skipBranchCheck);
         bloc.add(settings.refreshOnOpen ? new InitAddressListEvent() : new GetAddressListEvent());
         return bloc;
       }),
@@ -164,7 +167,7 @@ export function DeliveryAddressesDIContainer({ settings }: { settings: Addresses
   return (
     <DIScope providers={providers}>
       {settings.showChosenCity ? (
-        services.withChosenCity(<DeliveryAddressesListBodyWidget />)
+        withChosenCity(<DeliveryAddressesListBodyWidget />)
       ) : (
         <DeliveryAddressesListWidget />
       )}

@@ -15,13 +15,10 @@ import { RootRouter } from '../../../router/widgets/RootRouter';
 import { CustomInfoAlertAppState } from '../domain/CustomInfoAlertAppState';
 import { ErrorAlertAppState } from '../domain/ErrorAlertAppState';
 import { InfoAlertAppState } from '../domain/InfoAlertAppState';
-import { registerAlertPages } from './registerAlertPages';
+import { RouterScreensContext, routerScreens } from '../../../router/widgets/RouterScreens';
+import { alertPageRows } from './alertPageRows';
 
-let unregister: () => void = () => {};
-beforeAll(() => {
-  unregister = registerAlertPages();
-});
-afterAll(() => unregister());
+const screens = routerScreens({ pages: alertPageRows });
 
 /** The app's root router over a cart screen, with the kit's texts "[key]"; `back()` is the system back. */
 function mountWith(alert: AlertAppState) {
@@ -37,9 +34,11 @@ function mountWith(alert: AlertAppState) {
   };
   render(
     <KitTestHarness>
-      <AppStateServiceContext.Provider value={service}>
-        <RootRouter delegate={delegate} systemNavigation={navigation} />
-      </AppStateServiceContext.Provider>
+      <RouterScreensContext.Provider value={screens}>
+        <AppStateServiceContext.Provider value={service}>
+          <RootRouter delegate={delegate} systemNavigation={navigation} />
+        </AppStateServiceContext.Provider>
+      </RouterScreensContext.Provider>
     </KitTestHarness>,
   );
   return { delegate, back: () => act(() => void backHandler?.()) };

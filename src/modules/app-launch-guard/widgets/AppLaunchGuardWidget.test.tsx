@@ -16,7 +16,8 @@ import { usePopPage } from '../../../router/widgets/RouterContext';
 import { RootRouter } from '../../../router/widgets/RootRouter';
 import { AppDefinitionLaunchGuardSettingsProvider, AppLaunchGuardImpl, AppLaunchGuardPrefsStore } from '../domain/AppLaunchGuard';
 import { AppLaunchGuardStatesRestoreService } from '../domain/AppLaunchGuardStatesRestoreService';
-import { registerAppLaunchGuardPages, type AppLaunchGuardServices } from './AppLaunchGuardWidget';
+import { RouterScreensContext, routerScreens } from '../../../router/widgets/RouterScreens';
+import { appLaunchGuardPageRows, type AppLaunchGuardServices } from './AppLaunchGuardWidget';
 
 function TestAlert({ title, message, positiveText, onPositive }: { title?: string; message?: string; positiveText?: string; onPositive?: () => void }) {
   const pop = usePopPage();
@@ -55,37 +56,35 @@ function mount() {
     applicationBloc,
     splashService: { endShow: () => {} },
   };
-  const unregister = registerAppLaunchGuardPages(() => services, TestAlert);
+  const screens = routerScreens({ pages: appLaunchGuardPageRows(() => services, TestAlert) });
   const service = new AppStateServiceImpl();
   const delegate = new RootRouterDelegate(service, new AppLaunchGuardStatesRestoreService(), [new RootAppLaunchGuardAppState()]);
   render(
     <KitTestHarness>
       <AppDefinitionProvider store={store}>
-        <AppStateServiceContext.Provider value={service}>
-          <RootRouter delegate={delegate} systemNavigation={noSystemBack} />
-        </AppStateServiceContext.Provider>
+        <RouterScreensContext.Provider value={screens}>
+          <AppStateServiceContext.Provider value={service}>
+            <RootRouter delegate={delegate} systemNavigation={noSystemBack} />
+          </AppStateServiceContext.Provider>
+        </RouterScreensContext.Provider>
       </AppDefinitionProvider>
     </KitTestHarness>,
   );
-  return { unregister, preferences, applicationBloc };
+  return { preferences, applicationBloc };
 }
 
 describe('age gate screen', () => {
   it('refusing shows the dialog, whose button leaves the gate; accepting then stores the answer and launches', async () => {
-    const { unregister, preferences, applicationBloc } = mount();
-    try {
-      expect(await screen.findByText('Adults only')).toBeTruthy();
-      fireEvent.press(screen.getByTestId('launch-guard-deny'));
-      expect(await screen.findByText('Come back later')).toBeTruthy();
-      fireEvent.press(screen.getByTestId('denied-ok'));
-      await waitFor(() => expect(screen.queryByTestId('denied-dialog')).toBeNull());
-      expect(applicationBloc.deselectAggregatedCompany).not.toHaveBeenCalled();
+    const { preferences, applicationBloc } = mount();
+    expect(await screen.findByText('Adults only')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('launch-guard-deny'));
+    expect(await screen.findByText('Come back later')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('denied-ok'));
+    await waitFor(() => expect(screen.queryByTestId('denied-dialog')).toBeNull());
+    expect(applicationBloc.deselectAggregatedCompany).not.toHaveBeenCalled();
 
-      fireEvent.press(screen.getByTestId('launch-guard-accept'));
-      await waitFor(() => expect(applicationBloc.handleAvailableAppLaunch).toHaveBeenCalledTimes(1));
-      expect(preferences.getBool('spKeyAppLaunchGuard_company')).toBe(true);
-    } finally {
-      unregister();
-    }
+    fireEvent.press(screen.getByTestId('launch-guard-accept'));
+    await waitFor(() => expect(applicationBloc.handleAvailableAppLaunch).toHaveBeenCalledTimes(1));
+    expect(preferences.getBool('spKeyAppLaunchGuard_company')).toBe(true);
   });
 });

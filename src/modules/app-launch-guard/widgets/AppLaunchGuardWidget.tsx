@@ -17,7 +17,7 @@ import { useInject } from '../../../framework/di/ScopeProvider';
 import type { AgeAppLaunchGuardSettings } from '../../../meta/app-definition/AppLaunchGuardSettings';
 import { DeniedAppLaunchConditionPage } from '../../../router/catalogue/LaunchAlertAppStates';
 import { AppLaunchGuardPage } from '../../../router/catalogue/RootStackAppStates';
-import { PageContents } from '../../../router/pages/PageContents';
+import { pageRow, type PageRow } from '../../../router/pages/PageTable';
 import { useAppStateService } from '../../../router/service/AppStateServiceContext';
 import {
   AgreeWithAppLaunchConditionEvent,
@@ -129,19 +129,14 @@ export function UnavailableAppLaunchWidget({ settings, onConfirm, onDeny }: { se
 }
 
 /**
- * Plugs the gate page and its refusal dialog in. `useServices` is called in the gate page to find
+ * The rows of the gate page and its refusal dialog. `useServices` is called in the gate page to find
  * the shell's services; `alert` draws the refusal dialog.
  */
-export function registerAppLaunchGuardPages(useServices: () => AppLaunchGuardServices, alert: PlainAlertComponent): () => void {
+export function appLaunchGuardPageRows(useServices: () => AppLaunchGuardServices, alert: PlainAlertComponent): readonly PageRow[] {
   function GatePage() {
     return <AppLaunchGuardPageWidget services={useServices()} />;
   }
-  const unregisterGate = PageContents.register(AppLaunchGuardPage, () => <GatePage />);
-  const unregisterDialog = PageContents.register(DeniedAppLaunchConditionPage, () => <DeniedAppLaunchConditionWidget alert={alert} />);
-  return () => {
-    unregisterGate();
-    unregisterDialog();
-  };
+  return [pageRow(AppLaunchGuardPage, () => <GatePage />), pageRow(DeniedAppLaunchConditionPage, () => <DeniedAppLaunchConditionWidget alert={alert} />)];
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,6 @@
+import { useAppDefinitionProvider } from '../../../common/accessors/AppDefinitionProvider';
+import { createSmsRetriever } from '../../../platform/sms-retriever/createSmsRetriever';
+import { AuthServiceToken } from '../domain/AuthTokens';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
@@ -23,7 +26,7 @@ import { token } from '../../../framework/di/Token';
 import { useAppStateService } from '../../../router/service/AppStateServiceContext';
 import { PassphraseObserverImpl, type PassphraseObserver } from '../domain/PassphraseObserver';
 import { InitializedOtp, StartOtpListening, StartVerifyOtp, UpdatedOtp, VerifyOtpBloc } from '../bloc/VerifyOtpBloc';
-import { useAuthScreensServices, type VerifyOtpServices } from './authScreensServices';
+import type { VerifyOtpServices } from './VerifyOtpServices';
 import { DeveloperMark } from './DeveloperMark';
 
 const VerifyOtpBlocToken = token<VerifyOtpBloc>('VerifyOtpBloc');
@@ -49,11 +52,15 @@ export function VerifyOtpDIContainer({ services }: { services: VerifyOtpServices
   );
 }
 
+/** The code screen over the services of the scope it is shown in. */
 function CodeScreen() {
-  return <VerifyOtpDIContainer services={useAuthScreensServices().useOtpServices()} />;
+  const authService = useInject(AuthServiceToken);
+  const { store } = useAppDefinitionProvider();
+  const services = useMemo<VerifyOtpServices>(() => ({ authService, definitionStore: store, createSmsRetriever }), [authService, store]);
+  return <VerifyOtpDIContainer services={services} />;
 }
 
-/** The content of the code screen's page, over the services of its registration. */
+/** The content of the code screen's page. */
 export default function buildCodeScreen() {
   return <CodeScreen />;
 }

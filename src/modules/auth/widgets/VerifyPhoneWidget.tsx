@@ -1,3 +1,7 @@
+import { useAppDefinitionProvider } from '../../../common/accessors/AppDefinitionProvider';
+import { PhoneValidatorToken } from '../../../common/phone/PhoneTokens';
+import { PhoneNumberFormatterToken } from '../../../meta/phone-number/PhoneNumberTokens';
+import { AuthServiceToken } from '../domain/AuthTokens';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
@@ -21,7 +25,7 @@ import { useAppStateService } from '../../../router/service/AppStateServiceConte
 import { ReadyForVerifyPhoneState, RefreshCaptchaEvent, VerifyPhoneBloc } from '../bloc/VerifyPhoneBloc';
 import { CaptchaRow } from './CaptchaRow';
 import { DeveloperMark } from './DeveloperMark';
-import { useAuthScreensServices, type VerifyPhoneServices } from './authScreensServices';
+import type { VerifyPhoneServices } from './VerifyPhoneServices';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { PolicyRow } from './PolicyRow';
 import { useVerifyPhoneInputs } from './useVerifyPhoneInputs';
@@ -48,11 +52,20 @@ export function VerifyPhoneDIContainer({ services }: { services: VerifyPhoneServ
   );
 }
 
+/** The phone screen over the services of the scope it is shown in. */
 function PhoneScreen() {
-  return <VerifyPhoneDIContainer services={useAuthScreensServices().usePhoneServices()} />;
+  const authService = useInject(AuthServiceToken);
+  const phoneValidator = useInject(PhoneValidatorToken);
+  const phoneNumberFormatter = useInject(PhoneNumberFormatterToken);
+  const { store } = useAppDefinitionProvider();
+  const services = useMemo<VerifyPhoneServices>(() => {
+    const main = store.anyAppDefinition.mainSettings;
+    return { authService, phoneValidator, phoneNumberFormatter, language: main.appLanguage, countryCode: main.countryISOCode, showDeveloperInfo: main.showDeveloperInfo };
+  }, [authService, phoneValidator, phoneNumberFormatter, store]);
+  return <VerifyPhoneDIContainer services={services} />;
 }
 
-/** The content of the phone screen's page, over the services of its registration. */
+/** The content of the phone screen's page. */
 export default function buildPhoneScreen() {
   return <PhoneScreen />;
 }

@@ -1,3 +1,4 @@
+import type { CartPromoRelay } from './CartPromoRelay';
 import type { Subscription } from 'rxjs';
 import { ModuleLifecycleState, type ModuleLifecycleObserver } from '../../../common/module-lifecycle/ModuleLifecycleObserver';
 import type { RefreshController } from '../../../common/refresh/RefreshController';
@@ -76,6 +77,8 @@ export interface CartBlocDeps {
   /** The refresh state of the screen's actions, which disables the controls while it lasts. */
   readonly syncRefreshController: SyncRefreshController;
   readonly debouncer?: KeyedDebouncer;
+  /** Where the promo pages the bloc opens send their actions; the bloc attaches itself while it lives. */
+  readonly promoRelay?: CartPromoRelay;
 }
 
 /**
@@ -102,9 +105,12 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.add(new RefreshCartEvent());
   };
 
+  private readonly detachRelay: () => void;
+
   constructor(private readonly deps: CartBlocDeps) {
     super(new CartPendingState());
     this.debouncer = deps.debouncer ?? new KeyedDebouncer();
+    this.detachRelay = deps.promoRelay?.attach(this) ?? (() => {});
     this.lifecycle = deps.moduleLifecycleObserver.state;
 
     this.on(UpdateOrderForCartEvent, (_event, emit) => this.updateOrderForCart(emit), { transformer: droppable() });
@@ -121,12 +127,12 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on(CartTapRemovePromoCodeItemEvent, (event, emit) => this.removePromo(emit, () => deps.productsInOrderService.removePromoCode(event.item.value ?? '')));
     this.on(CartTapRemovePromoItemEvent, (event, emit) => this.removePromo(emit, () => deps.productsInOrderService.removePromoItem(event.item.promoItemId ?? '')));
     this.on(CartTapPromoCodeItemEvent, (event) => {
-      if (event.item.cartItem) deps.appStateService.set(new PromoCodeProductAppState(event.item.cartItem.id, this));
+      if (event.item.cartItem) deps.appStateService.set(new PromoCodeProductAppState(event.item.cartItem.id));
     });
     this.on(CartTapPromoItemEvent, (event) => {
-      if (event.item.cartItem) deps.appStateService.set(new PromoProductAppState(event.item.cartItem.id, this));
+      if (event.item.cartItem) deps.appStateService.set(new PromoProductAppState(event.item.cartItem.id));
     });
-    this.on(CartTapInputCodeScannerEvent, () => deps.appStateService.set(new PromoCodeScannerAppState(this)));
+    this.on(CartTapInputCodeScannerEvent, () => deps.appStateService.set(new PromoCodeScannerAppState()));
     this.on(CartUpdateRecommendedProductCallbackEvent, () => this.debounceCountUpdate(false));
     this.on(CartNavigateToCatalogEvent, () => deps.appStateService.set(new CatalogAppState()));
     this.on(CartApplyErrorStateEvent, (event, emit) => emit(new CartErrorState(event.error)));
@@ -216,6 +222,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.deps.refreshController.removeListener(this.onRefreshController);
     this.debouncer.cancel(CART_DEBOUNCE_TAG);
     this.debouncer.dispose();
+    this.detachRelay();
     await super.close();
   }
 

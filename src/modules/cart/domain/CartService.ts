@@ -64,3 +64,4 @@ export async function isCartNotEmpty(cartService: Pick<CartService, 'getCartItem
 export interface CartClearService {
   clear(): Promise<void>;
 }
+

@@ -1,4 +1,3 @@
-import { createContext, useContext } from 'react';
 import type { AppLifecycleDelegate } from '../../../common/app-lifecycle/AppLifecycleDelegate';
 import type { RefreshController } from '../../../common/refresh/RefreshController';
 import type { SyncRefreshController } from '../../../common/refresh/SyncRefreshController';
@@ -32,14 +31,3 @@ export const CartBlocToken = token<CartBloc>('CartBloc');
 export const CartRefreshControllerToken = token<RefreshController>('CartRefreshController');
 /** The refresh state of the cart's actions: while it lasts the controls are disabled. */
 export const CartSyncRefreshControllerToken = token<SyncRefreshController>('CartSyncRefreshController');
-
-/** The hook that gathers the cart screens' services in the scope they are shown in; stable results. */
-export type UseCartScreenServices = () => CartScreenServices;
-
-export const CartScreenServicesContext = createContext<UseCartScreenServices | null>(null);
-
-export function useCartScreenServices(): UseCartScreenServices {
-  const services = useContext(CartScreenServicesContext);
-  if (!services) throw new Error('The cart screens are shown outside their registration');
-  return services;
-}

@@ -1,3 +1,9 @@
+import { AppLifecycleDelegateToken } from '../../../common/app-lifecycle/AppLifecycleDelegateToken';
+import { AuthNavigatorToken } from '../../../router/ports/PortTokens';
+import { AuthServiceToken } from '../../auth/domain/AuthTokens';
+import { CartLoyaltyServiceToken , GeneralOrderStoreToken, OrderInfoMessagesStoreToken, OrderPopupServiceToken, OrderProductsStoreToken, OrderTagsStoreToken } from '../../order-model/domain/OrderModelTokens';
+import { CartClearServiceToken , CartServiceToken } from '../domain/CartTokens';
+import { CartPromoRelayToken } from '../bloc/CartPromoRelay';
 import { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
@@ -29,7 +35,7 @@ import { CartErrorState, CartNavigateToCatalogEvent, DataCartState, UpdateOrderF
 import { CartAppStateValidator } from '../domain/CartAppStateValidator';
 import { ProductsInOrderServiceImpl, cartExecutorChain } from '../domain/ProductsInOrderService';
 import { EMPTY_CART_IMAGE } from './cartAssets';
-import { CartBlocToken, CartRefreshControllerToken, CartServicesToken, CartSyncRefreshControllerToken, useCartScreenServices, type CartScreenServices } from './CartScreenServices';
+import { CartBlocToken, CartRefreshControllerToken, CartServicesToken, CartSyncRefreshControllerToken, type CartScreenServices } from './CartScreenServices';
 import { DataCartWidget } from './DataCartWidget';
 import { PromoCodeDraft, PromoCodeDraftToken } from './PromoCodeInputWidget';
 
@@ -43,6 +49,7 @@ const CartLifecycleObserverToken = token<ModuleLifecycleObserverImpl<AppStateInS
  */
 export function CartDIContainer({ services, children }: { services: CartScreenServices; children?: ReactNode }) {
   const appStateService = useAppStateService();
+  const promoRelay = useInject(CartPromoRelayToken);
   const providers = useMemo(
     () => [
       made(CartServicesToken, services),
@@ -66,13 +73,14 @@ export function CartDIContainer({ services, children }: { services: CartScreenSe
           authService: services.authService,
           refreshController: reader.get(CartRefreshControllerToken),
           syncRefreshController,
+          promoRelay,
         });
         bloc.add(new UpdateOrderForCartEvent());
         return bloc;
       }),
       firstRead(PromoCodeDraftToken, (reader) => new PromoCodeDraft(reader.get(CartBlocToken)), { dispose: (draft) => draft.dispose() }),
     ],
-    [services, appStateService],
+    [services, appStateService, promoRelay],
   );
   return (
     <DIScope providers={providers}>
@@ -81,9 +89,28 @@ export function CartDIContainer({ services, children }: { services: CartScreenSe
   );
 }
 
-/** The cart tab: its container around the page, over the services of its registration. */
+/** The cart screens' services, from the company scope the tab is shown in. */
+function useCartScreenServices(): CartScreenServices {
+  const cartService = useInject(CartServiceToken);
+  const cartClearService = useInject(CartClearServiceToken);
+  const cartLoyaltyService = useInject(CartLoyaltyServiceToken);
+  const orderPopupService = useInject(OrderPopupServiceToken);
+  const orderProductsStore = useInject(OrderProductsStoreToken);
+  const infoMessagesStore = useInject(OrderInfoMessagesStoreToken);
+  const generalOrderStore = useInject(GeneralOrderStoreToken);
+  const tagsStore = useInject(OrderTagsStoreToken);
+  const authService = useInject(AuthServiceToken);
+  const authNavigator = useInject(AuthNavigatorToken);
+  const appLifecycleDelegate = useInject(AppLifecycleDelegateToken);
+  return useMemo(
+    () => ({ cartService, cartClearService, cartLoyaltyService, orderPopupService, orderProductsStore, infoMessagesStore, generalOrderStore, tagsStore, authService, authNavigator, appLifecycleDelegate }),
+    [cartService, cartClearService, cartLoyaltyService, orderPopupService, orderProductsStore, infoMessagesStore, generalOrderStore, tagsStore, authService, authNavigator, appLifecycleDelegate],
+  );
+}
+
+/** The cart tab: its container around the page, over the company scope's services. */
 export function CartTab({ module }: { module: CartAppModule }) {
-  const services = useCartScreenServices()();
+  const services = useCartScreenServices();
   return (
     <CartDIContainer services={services}>
       <CartWidget module={module} />

@@ -15,26 +15,24 @@ import { Logger } from '../../../framework/logging/Logger';
 import { Color } from '../../../framework/values/Color';
 import type { QrScannerController } from '../../../platform/qr-scanner/QrScanner';
 import { QrScannerView } from '../../../platform/qr-scanner/QrScannerView';
-import type { PromoCodeScannerAppState } from '../../../router/catalogue/RootStackAppStates';
-import { usePopPage, useRelatedAppState } from '../../../router/widgets/RouterContext';
-import { CartBloc } from '../bloc/CartBloc';
+import { useInject } from '../../../framework/di/ScopeProvider';
+import { usePopPage } from '../../../router/widgets/RouterContext';
+import { CartPromoRelayToken, type CartPromoRelay } from '../bloc/CartPromoRelay';
 import { FLASH_OFF_IMAGE, FLASH_ON_IMAGE } from './cartAssets';
 
 const log = Logger.get('PromoCodeScanWidget');
 
-/** The page of `PromoCodeScannerAppState`: the scanner for the cart bloc that opened it. */
+/** The page of `PromoCodeScannerAppState`: the scanner, answering the cart screen through the scope's relay. */
 export function PromoCodeScannerScreen() {
-  const { state } = useRelatedAppState<PromoCodeScannerAppState>();
-  if (!(state.cartBloc instanceof CartBloc)) return null;
-  return <PromoCodeScanWidget cartBloc={state.cartBloc} />;
+  return <PromoCodeScanWidget cart={useInject(CartPromoRelayToken)} />;
 }
 
 /**
  * The full-screen camera with a square cut-out, the back button, the torch switch and the hint. The
- * first code with text goes to the cart bloc as a promo code, and the screen closes; later codes are
+ * first code with text goes to the cart as a promo code, and the screen closes; later codes are
  * ignored. The code is never opened and never logged.
  */
-export function PromoCodeScanWidget({ cartBloc }: { cartBloc: Pick<CartBloc, 'applyScanned'> }) {
+export function PromoCodeScanWidget({ cart }: { cart: Pick<CartPromoRelay, 'applyScanned'> }) {
   const colors = useAppColorScheme();
   const localize = useLocalize();
   const insets = useSafeInsets();
@@ -63,7 +61,7 @@ export function PromoCodeScanWidget({ cartBloc }: { cartBloc: Pick<CartBloc, 'ap
       taken.unsubscribe();
       subscription.current = null;
       log.info(`A code of ${result.text.length} characters was scanned`);
-      cartBloc.applyScanned(result.text);
+      cart.applyScanned(result.text);
       pop();
     });
     subscription.current = taken;

@@ -1,3 +1,4 @@
+import { OrderProductsStoreToken, OrderTagsStoreToken } from '../../order-model/domain/OrderModelTokens';
 import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
@@ -21,11 +22,11 @@ import { Color } from '../../../framework/values/Color';
 import { PromoCodeProductPage, type PromoCodeProductAppState, type PromoProductAppState, type PromoProductPage } from '../../../router/catalogue/RootStackAppStates';
 import { useAppStateService } from '../../../router/service/AppStateServiceContext';
 import { usePopPage, useRelatedAppState } from '../../../router/widgets/RouterContext';
-import { NotFoundView } from '../../../router/widgets/PageContent';
+import { NotFoundView } from '../../../router/widgets/NotFoundView';
 import { ActionErrorData, InputErrorData } from '../../error-handler/domain/ErrorData';
 import { ErrorHandlerWidget } from '../../error-handler/widgets/ErrorHandlerWidget';
 import { ProductTagsWidget } from '../../taggable/widgets/TagBadge';
-import { CartBloc } from '../bloc/CartBloc';
+import { CartPromoRelayToken } from '../bloc/CartPromoRelay';
 import {
   DataPromoProductState,
   ErrorPromoProductState,
@@ -38,14 +39,13 @@ import {
 } from '../bloc/PromoProductBloc';
 import { PromoCodeRemoveDelegate, PromoItemRemoveDelegate, type PromoRemoveDelegate } from '../bloc/PromoRemoveDelegates';
 import { CartItemPromoProductProvider, PromoCodeCartItemProvider, PromoItemCartItemProvider, type CartItemProvider } from '../domain/PromoProduct';
-import { useCartScreenServices } from './CartScreenServices';
 
 const PromoProductBlocToken = token<PromoProductBloc>('PromoProductBloc');
 
 /** Provides the promo product bloc over a line provider and its remove delegate; it starts loading at once. */
 export function PromoProductDIContainer({ provider, delegate, children }: { provider: CartItemProvider; delegate: PromoRemoveDelegate; children?: ReactNode }) {
   const appStateService = useAppStateService();
-  const { tagsStore } = useCartScreenServices()();
+  const tagsStore = useInject(OrderTagsStoreToken);
   const providers = useMemo(
     () => [
       blocProvider(PromoProductBlocToken, () => {
@@ -62,13 +62,12 @@ export function PromoProductDIContainer({ provider, delegate, children }: { prov
 /** The page of `PromoCodeProductAppState`: a line that a promo code brought. */
 export function PromoCodeProductScreen() {
   const { state } = useRelatedAppState<PromoCodeProductAppState>();
-  const { orderProductsStore } = useCartScreenServices()();
+  const orderProductsStore = useInject(OrderProductsStoreToken);
+  const cart = useInject(CartPromoRelayToken);
   const parts = useMemo(() => {
-    if (!(state.cartBloc instanceof CartBloc)) return null;
     const provider = new PromoCodeCartItemProvider(orderProductsStore, state.id);
-    return { provider, delegate: new PromoCodeRemoveDelegate(state.cartBloc, provider) };
-  }, [state, orderProductsStore]);
-  if (!parts) return null;
+    return { provider, delegate: new PromoCodeRemoveDelegate(cart, provider) };
+  }, [state, orderProductsStore, cart]);
   return (
     <PromoProductDIContainer provider={parts.provider} delegate={parts.delegate}>
       <PromoProductWidget />
@@ -79,13 +78,12 @@ export function PromoCodeProductScreen() {
 /** The page of `PromoProductAppState`: a promo line the server added. */
 export function PromoItemProductScreen() {
   const { state } = useRelatedAppState<PromoProductAppState>();
-  const { orderProductsStore } = useCartScreenServices()();
+  const orderProductsStore = useInject(OrderProductsStoreToken);
+  const cart = useInject(CartPromoRelayToken);
   const parts = useMemo(() => {
-    if (!(state.cartBloc instanceof CartBloc)) return null;
     const provider = new PromoItemCartItemProvider(orderProductsStore, state.id);
-    return { provider, delegate: new PromoItemRemoveDelegate(state.cartBloc, provider) };
-  }, [state, orderProductsStore]);
-  if (!parts) return null;
+    return { provider, delegate: new PromoItemRemoveDelegate(cart, provider) };
+  }, [state, orderProductsStore, cart]);
   return (
     <PromoProductDIContainer provider={parts.provider} delegate={parts.delegate}>
       <PromoProductWidget />

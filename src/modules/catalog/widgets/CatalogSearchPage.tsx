@@ -10,7 +10,7 @@ import { useSafeInsets } from '../../../common/widgets/useSafeInsets';
 import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
 import { useMaybeInject } from '../../../framework/di/ScopeProvider';
 import type { CatalogSearchAppState } from '../../../router/catalogue/CatalogAppStates';
-import { NotFoundView } from '../../../router/widgets/PageContent';
+import { NotFoundView } from '../../../router/widgets/NotFoundView';
 import { usePopPage, useRelatedAppState } from '../../../router/widgets/RouterContext';
 import { TextEditingController } from '../../collection/widgets/TextEditingController';
 import {
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });
 
-/** The page's content builder, the module's default export for its on-demand registration. */
+/** The page's content builder, the module's default export for its row in the screen table. */
 export default function buildCatalogSearchPage() {
   return <CatalogSearchPageContent />;
 }

@@ -15,7 +15,7 @@ import { DIScope } from '../../../framework/di/DIScope';
 import { firstRead, type ProviderList } from '../../../framework/di/Provider';
 import { useInject } from '../../../framework/di/ScopeProvider';
 import { Color } from '../../../framework/values/Color';
-import { NotFoundView } from '../../../router/widgets/PageContent';
+import { NotFoundView } from '../../../router/widgets/NotFoundView';
 import { ActionErrorData, InputErrorData } from '../../error-handler/domain/ErrorData';
 import { ErrorHandlerWidget } from '../../error-handler/widgets/ErrorHandlerWidget';
 import { DataProductDetailsState, ErrorProductDetailsState, InitProductDetailsEvent, NotFoundProductDetailsState, ProductDetailsBloc } from '../bloc/ProductDetailsBloc';

@@ -24,7 +24,7 @@ export function ProductPageSlotsProvider({ slots, children }: { slots: ProductPa
   return <ProductPageSlotsContext.Provider value={slots}>{children}</ProductPageSlotsContext.Provider>;
 }
 
-/** The slots the product pages were registered with; none shows nothing. */
+/** The slots the product pages' rows were made with; none shows nothing. */
 export function useProductPageSlots(): ProductPageSlots {
   return useContext(ProductPageSlotsContext);
 }

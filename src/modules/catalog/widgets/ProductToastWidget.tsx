@@ -3,7 +3,7 @@ import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useLocalize } from '../../../common/accessors/useLocalize';
 import { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
 import type { Color } from '../../../framework/values/Color';
-import { OverlayToastBodies } from '../../toasts/widgets/OverlayToastBodies';
+import { toastBodyRow, type ToastBodyRow } from '../../toasts/widgets/ToastBodyTable';
 import { ToastContainer, ToastText } from '../../toasts/widgets/ToastContainer';
 import { subProductOutOfLimitToastTexts } from '../domain/modificationTexts';
 import { AddedToCartToast, OutOfLimitSubProductToast } from '../domain/ProductToasts';
@@ -40,14 +40,11 @@ function OutOfLimitSubProductToastBody({ toast }: { toast: OutOfLimitSubProductT
   return <ProductToastWidget testID="OutOfLimitSubProductToast" title={texts.title} message={texts.message} color={colors.error} />;
 }
 
-/** Plugs in the bodies of the product toasts; answers the function that takes them out again. */
-export function registerProductToastBodies(): () => void {
-  const removals = [
-    OverlayToastBodies.register(AddedToCartToast, (toast) => <AddedToCartToastBody toast={toast} />),
-    OverlayToastBodies.register(OutOfLimitSubProductToast, (toast) => <OutOfLimitSubProductToastBody toast={toast} />),
-  ];
-  return () => removals.forEach((remove) => remove());
-}
+/** The bodies of the product toasts. */
+export const productToastBodyRows: readonly ToastBodyRow[] = [
+  toastBodyRow(AddedToCartToast, (toast) => <AddedToCartToastBody toast={toast} />),
+  toastBodyRow(OutOfLimitSubProductToast, (toast) => <OutOfLimitSubProductToastBody toast={toast} />),
+];
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },

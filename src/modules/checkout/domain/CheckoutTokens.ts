@@ -15,7 +15,6 @@ import type { AddressesService } from '../../address/domain/AddressesService';
 import type { CartService } from '../../cart/domain/CartService';
 import type { BranchWorkTimeService, OrderAvailabilityService } from '../../shipment/domain/OrderAvailability';
 import type { AdditionalInfo, AdditionalInfoStore } from '../../order/domain/AdditionalInfoStore';
-import type { AdditionalInfoValidator } from '../../additional-info/domain/AdditionalInfoValidator';
 import type { OrderBonusesService } from '../bonuses/domain/OrderBonusesService';
 import type { Comment, NotifiableCommentStore } from '../../order/domain/CommentStore';
 import type { OrderCreator } from '../../order/domain/creation/OrderCreator';
@@ -78,7 +77,7 @@ export const CheckoutRefreshControllerToken = token<RefreshController>('RefreshC
 export const CheckoutExecutorToken = token<Executor>('Executor');
 export const OrderPostCreationServiceToken = token<OrderPostCreationService>('OrderPostCreationService');
 /** Provided by the customer-info part of the checkout (a slot). */
-export const AdditionalInfoValidatorToken = token<AdditionalInfoValidator>('AdditionalInfoValidator');
+export { AdditionalInfoValidatorToken } from '../../additional-info/domain/AdditionalInfoValidator';
 
 // ---- the order-form scope (lives as long as the order form) ------------------------------------------
 /** Provided by a slot: the customer-info field. */

@@ -10,6 +10,7 @@ import { useSafeInsets } from '../../../common/widgets/useSafeInsets';
 import { ActionErrorData, DisplayErrorData, InputErrorData } from '../../error-handler/domain/ErrorData';
 import { errorTexts } from '../../error-handler/domain/errorTexts';
 import type { DataError } from '../bloc/DataState';
+import { useErrorKinds } from '../../error-handler/widgets/ErrorKindsContext';
 
 export interface ErrorDataWidgetProps {
   state: DataError;
@@ -28,6 +29,7 @@ export function ErrorDataWidget({ state, onRetry }: ErrorDataWidgetProps) {
     new InputErrorData(state.error),
     new DisplayErrorData(LocalizationResourceKey.collectionErrorWhileLoadingMessage),
     new ActionErrorData(onRetry),
+    useErrorKinds(),
   );
   return (
     <FullscreenInfoWithImageWidget

@@ -40,3 +40,4 @@ export function mailLink(email: string): string | null {
   const encoded = at < 0 ? encodeURIComponent(address) : `${encodeURIComponent(address.slice(0, at))}@${encodeURIComponent(address.slice(at + 1))}`;
   return `mailto:${encoded}`;
 }
+

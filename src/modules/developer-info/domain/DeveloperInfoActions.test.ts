@@ -8,7 +8,7 @@ class TextToast extends ScaffoldToast {
   constructor(readonly text: string) {
     super();
   }
-  buildSnackBar(): null {
+  override buildSnackBar(): null {
     return null;
   }
 }

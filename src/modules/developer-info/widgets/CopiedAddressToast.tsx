@@ -8,7 +8,7 @@ export class CopiedAddressToast extends ScaffoldToast {
     super();
   }
 
-  buildSnackBar(): ReactNode {
+  override buildSnackBar(): ReactNode {
     return <AppSnackBar text={this.text} />;
   }
 }

@@ -1,7 +1,7 @@
 /** How the error view explains an error. */
 export type ErrorClass = 'noInternet' | 'dataError' | 'unknown';
 
-/** Tells the API client's errors apart; the start-up installs the one that knows the client's classes. */
+/** Tells the API client's errors apart; the app hands the error views the one that knows the client's classes. */
 export interface ApiErrorKinds {
   /** The device has no connection (`ClientConnectivityException`). */
   isClientConnectivity(error: unknown): boolean;
@@ -27,7 +27,7 @@ function nameOf(error: unknown): string | null {
   return typeof name === 'string' ? name : null;
 }
 
-/** Recognises the API errors by their names, until the API client's own classes are installed. */
+/** Recognises the API errors by their names, where the API client's own classes are not given. */
 export const namedApiErrorKinds: ApiErrorKinds = {
   // A screen's chunk that could not be fetched is explained as a missing connection too.
   isClientConnectivity: (error) => nameOf(error) === 'ClientConnectivityException' || nameOf(error) === 'ChunkLoadError',
@@ -39,19 +39,8 @@ export const namedApiErrorKinds: ApiErrorKinds = {
   },
 };
 
-let kinds: ApiErrorKinds = namedApiErrorKinds;
-
-export const ErrorKindsRegistry = {
-  install(installed: ApiErrorKinds): void {
-    kinds = installed;
-  },
-  get current(): ApiErrorKinds {
-    return kinds;
-  },
-};
-
 /** No internet, a data error of the API client, or unknown (also when there is no error at all). */
-export function classifyError(error: unknown, errorKinds: ApiErrorKinds = kinds): ErrorClass {
+export function classifyError(error: unknown, errorKinds: ApiErrorKinds = namedApiErrorKinds): ErrorClass {
   if (error === undefined || error === null) return 'unknown';
   if (errorKinds.isClientConnectivity(error)) return 'noInternet';
   if (errorKinds.isApiException(error)) return 'dataError';

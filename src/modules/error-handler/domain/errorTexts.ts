@@ -1,5 +1,5 @@
 import type { ActionErrorData, DisplayErrorData, InputErrorData } from './ErrorData';
-import { classifyError, ErrorKindsRegistry, type ApiErrorKinds, type ErrorClass } from './ErrorClass';
+import { classifyError, namedApiErrorKinds, type ApiErrorKinds, type ErrorClass } from './ErrorClass';
 
 const keys: Record<ErrorClass, { title: string; message: string; label: string }> = {
   noInternet: { title: 'errorNoInternetTitle', message: 'errorNoInternetDescription', label: 'errorNoInternetButtonLabel' },
@@ -24,7 +24,7 @@ export function errorTexts(
   input: InputErrorData | null,
   display: DisplayErrorData | null,
   action: ActionErrorData | null,
-  errorKinds: ApiErrorKinds = ErrorKindsRegistry.current,
+  errorKinds: ApiErrorKinds = namedApiErrorKinds,
 ): ErrorTexts {
   const errorClass = classifyError(input?.error, errorKinds);
   const byClass = keys[errorClass];

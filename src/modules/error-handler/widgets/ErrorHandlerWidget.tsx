@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useNavigationUi } from '../../../router/ports/NavigationUi';
 import type { ActionErrorData, DisplayErrorData, InputErrorData } from '../domain/ErrorData';
 import { errorTexts } from '../domain/errorTexts';
+import { useErrorKinds } from './ErrorKindsContext';
 
 export interface ErrorHandlerWidgetProps {
   readonly inputErrorData?: InputErrorData | null;
@@ -36,7 +37,7 @@ function ServerErrorPicture({ size, color }: { size: number; color: string }) {
 export function ErrorHandlerWidget({ inputErrorData = null, displayErrorData = null, actionErrorData = null, padding = 16, givenTexts }: ErrorHandlerWidgetProps) {
   const { localization, colors } = useNavigationUi();
   const { width } = useWindowDimensions();
-  const keyTexts = errorTexts((key) => localization.localize(key), inputErrorData, displayErrorData, actionErrorData);
+  const keyTexts = errorTexts((key) => localization.localize(key), inputErrorData, displayErrorData, actionErrorData, useErrorKinds());
   const texts = { ...keyTexts, title: given(givenTexts?.title) ?? keyTexts.title, message: given(givenTexts?.message) ?? keyTexts.message };
   const imageWidth = width / 2;
   const image = displayErrorData?.image ?? null;

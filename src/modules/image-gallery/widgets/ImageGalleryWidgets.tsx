@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   dot: { width: DOT, height: DOT, borderRadius: 16 },
 });
 
-/** The page's content builder, the module's default export for its on-demand registration. */
+/** The page's content builder, the module's default export for its row in the screen table. */
 export default function buildImagesGalleryPage() {
   return <ImagesGalleryPageContent />;
 }

@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import type { AppLaunchPopup } from '../../../meta/app-definition/AppLaunchPopup';
 import { LaunchPopupPage, type LaunchPopupAppState } from '../../../router/catalogue/LaunchAlertAppStates';
-import { PageContents } from '../../../router/pages/PageContents';
+import { pageRow, type PageRow } from '../../../router/pages/PageTable';
 import { useRelatedAppState } from '../../../router/widgets/RouterContext';
 
 /**
@@ -17,7 +17,7 @@ export function LaunchPopupWidget({ alert: Alert }: { alert: MarkdownAlertCompon
   return <Alert title={popup.title} imageUrl={popup.imageUrl} message={popup.description} positiveText={popup.buttonTitle} />;
 }
 
-/** Plugs the launch pop-up dialog in, drawn with the given Markdown alert. */
-export function registerLaunchPopupPage(alert: MarkdownAlertComponent): () => void {
-  return PageContents.register(LaunchPopupPage, () => <LaunchPopupWidget alert={alert} />);
+/** The row of the launch popup's page, drawn with `alert`. */
+export function launchPopupPageRow(alert: MarkdownAlertComponent): PageRow {
+  return pageRow(LaunchPopupPage, () => <LaunchPopupWidget alert={alert} />);
 }

@@ -20,6 +20,7 @@ import type { BranchWorkTimeAppState } from '../../../router/catalogue/RootStack
 import { ActionErrorData, InputErrorData } from '../../error-handler/domain/ErrorData';
 import { errorTexts } from '../../error-handler/domain/errorTexts';
 import { BranchWorkTimeBloc, DataBranchWorkTimeState, ErrorBranchWorkTimeState, InitBranchWorkTimeEvent } from '../bloc/BranchWorkTimeBloc';
+import { useErrorKinds } from '../../error-handler/widgets/ErrorKindsContext';
 
 /** The weekly view's bloc in its container. */
 export const BranchWorkTimeBlocToken = token<BranchWorkTimeBloc>('BranchWorkTimeBloc');
@@ -53,7 +54,7 @@ export function BranchWorkTimesDIContainer({ branchId, dependencies, children }:
 function WorkTimeErrorView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const localize = useLocalize();
   const textTheme = useAppTextTheme();
-  const texts = errorTexts((key) => localize(key as LocalizationResourceKey), new InputErrorData(error), null, new ActionErrorData(onRetry));
+  const texts = errorTexts((key) => localize(key as LocalizationResourceKey), new InputErrorData(error), null, new ActionErrorData(onRetry), useErrorKinds());
   return (
     <View testID="WorkTimeError" style={styles.error}>
       {texts.title !== null ? <ToviraText style={[textTheme.titleText16Regular, styles.centred]}>{texts.title}</ToviraText> : null}

@@ -87,3 +87,4 @@ export interface OrderService {
 export interface OrderAndCartService extends CartLoyaltyService, OrderService {
   dispose(): void;
 }
+

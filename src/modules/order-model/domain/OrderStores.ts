@@ -196,3 +196,8 @@ export interface OrderPreorderTimeStore {
 export interface OrderPopupService {
   checkPopup(): Promise<void>;
 }
+
+
+
+
+

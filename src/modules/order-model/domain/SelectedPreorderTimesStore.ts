@@ -81,3 +81,4 @@ export interface SelectedPreorderTimesStore {
   /** Ends `updates`. */
   dispose(): void;
 }
+

@@ -92,3 +92,4 @@ export interface SavingCustomerInfoAvailabilityProvider {
 export class ValueSavingCustomerInfoAvailabilityProvider implements SavingCustomerInfoAvailabilityProvider {
   constructor(readonly isSavingEnabled: boolean) {}
 }
+

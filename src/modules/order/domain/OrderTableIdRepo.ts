@@ -65,3 +65,4 @@ export class OrderTableIdRepoImpl implements OrderTableIdRepo {
     this.subject.complete();
   }
 }
+

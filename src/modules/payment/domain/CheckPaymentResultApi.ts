@@ -119,3 +119,4 @@ export class CheckPaymentResultApiImpl implements CheckPaymentResultApi {
     return new PaymentResult(paymentResultTypeOf(status), message);
   }
 }
+

@@ -162,3 +162,5 @@ export class PaymentUpdatesHandlerImpl {
     this.autoChangeHandler.dispose();
   }
 }
+
+

@@ -14,7 +14,7 @@ import { useAppStateService } from '../../../router/service/AppStateServiceConte
 import { useSystemBackHandler } from '../../../router/widgets/RouterContext';
 import { CheckPaymentResultEvent } from '../bloc/PaymentResultBloc';
 import { PaymentResultCheckerImpl } from '../domain/PaymentResultChecker';
-import { usePaymentResultScreensServices } from './paymentResultServices';
+import { usePaymentResultServices } from './paymentResultServices';
 import { PaymentResultWidget } from './PaymentResultWidget';
 import { OrderHeader } from '../../order-fields/widgets/OrderHeader';
 import { AppStateAcquiringNavigator, CloseMobileAcquiring, GetAcquiringUrl, MobileAcquiringBloc, UpdatedAcquiringUrl } from '../bloc/MobileAcquiringBloc';
@@ -24,7 +24,7 @@ const MobileAcquiringBlocToken = token<MobileAcquiringBloc>('MobileAcquiringBloc
 
 /** The card payment page of an order: the bank's page, then the result the status URL gives. */
 export function AcquiringDIContainer({ page }: { page: AcquiringPage }) {
-  const services = usePaymentResultScreensServices().usePaymentResultServices();
+  const services = usePaymentResultServices();
   const appStateService = useAppStateService();
   const providers = useMemo(
     () => [

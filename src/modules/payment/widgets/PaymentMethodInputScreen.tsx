@@ -1,3 +1,6 @@
+import { useInject } from '../../../framework/di/ScopeProvider';
+import { PaymentInfoProviderToken } from '../domain/PaymentTokens';
+import { PaymentMethodStoreToken } from '../../../common/stores/EntityStoreTokens';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
@@ -25,7 +28,6 @@ import type { PaymentMethodInputPage } from '../../../router/catalogue/CheckoutA
 import { useAppStateService } from '../../../router/service/AppStateServiceContext';
 import { ActionErrorData, InputErrorData } from '../../error-handler/domain/ErrorData';
 import { ErrorHandlerWidget } from '../../error-handler/widgets/ErrorHandlerWidget';
-import { usePaymentMethodInputScreenServices } from './paymentMethodInputServices';
 import { OrderHeader } from '../../order-fields/widgets/OrderHeader';
 import {
   ActualizingPaymentMethodInputState,
@@ -48,18 +50,19 @@ const PaymentMethodInputBlocToken = token<PaymentMethodInputBloc>('PaymentMethod
 
 /** The choice screen's bloc over a fresh local choice, building the form at once. */
 export function PaymentMethodInputDIContainer() {
-  const services = usePaymentMethodInputScreenServices().usePaymentMethodServices();
+  const paymentInfoProvider = useInject(PaymentInfoProviderToken);
+  const paymentMethodStore = useInject(PaymentMethodStoreToken);
   const appStateService = useAppStateService();
   const providers = useMemo(
     () => [
       blocProvider(PaymentMethodInputBlocToken, () => {
-        const service = new PaymentMethodInputServiceImpl(services.paymentInfoProvider, services.paymentMethodStore, new NotifiableEntityCache<PaymentMethod>());
+        const service = new PaymentMethodInputServiceImpl(paymentInfoProvider, paymentMethodStore, new NotifiableEntityCache<PaymentMethod>());
         const bloc = new PaymentMethodInputBloc(service, appStateService);
         bloc.add(new InitPaymentMethodInputEvent());
         return bloc;
       }),
     ],
-    [services, appStateService],
+    [paymentInfoProvider, paymentMethodStore, appStateService],
   );
   return <DIScope providers={providers}>{(scope) => <PaymentMethodInputWidget bloc={scope.get(PaymentMethodInputBlocToken)} />}</DIScope>;
 }

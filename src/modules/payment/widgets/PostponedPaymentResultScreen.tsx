@@ -9,14 +9,14 @@ import type { PaymentResultPage } from '../../../router/catalogue/RootStackAppSt
 import { useAppStateService } from '../../../router/service/AppStateServiceContext';
 import { AfterPaymentCatalogNavigator, CheckPaymentResultEvent, PaymentResultBloc, type PaymentResultApplyService } from '../bloc/PaymentResultBloc';
 import { PaymentResultCheckerImpl } from '../domain/PaymentResultChecker';
-import { usePaymentResultScreensServices } from './paymentResultServices';
+import { usePaymentResultServices } from './paymentResultServices';
 import { PaymentResultWidget } from './PaymentResultWidget';
 
 const PaymentResultBlocToken = token<PaymentResultBloc>('PaymentResultBloc');
 
 /** The result screen's bloc over a new checker, checking at once; the apply service says where to go next. */
 export function PaymentResultDIContainer({ createApplyService }: { createApplyService: () => PaymentResultApplyService }) {
-  const services = usePaymentResultScreensServices().usePaymentResultServices();
+  const services = usePaymentResultServices();
   const colors = useAppColorScheme();
   const providers = useMemo(
     () => [

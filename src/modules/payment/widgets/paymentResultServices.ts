@@ -1,7 +1,10 @@
-import { createContext, useContext } from 'react';
-import type { CheckOrderPaymentResultUrlStore } from '../../../data/stores/CheckOrderPaymentResultUrlStore';
-import type { OrderPostCreationService } from '../../order/domain/creation/OrderPostCreation';
-import type { CheckPaymentResultApi } from '../domain/CheckPaymentResultApi';
+import { useMemo } from 'react';
+import { type CheckOrderPaymentResultUrlStore } from '../../../data/stores/CheckOrderPaymentResultUrlStore';
+import { CheckOrderPaymentResultUrlStoreToken } from '../../../data/stores/StoreTokens';
+import { useInject, useScope } from '../../../framework/di/ScopeProvider';
+import { OrderPostCreationServiceFactoryToken, type OrderPostCreationService } from '../../order/domain/creation/OrderPostCreation';
+import { type CheckPaymentResultApi } from '../domain/CheckPaymentResultApi';
+import { CheckPaymentResultApiToken } from '../domain/PaymentTokens';
 
 /** What the payment result screens take of the company scope. */
 export interface PaymentResultServices {
@@ -11,15 +14,14 @@ export interface PaymentResultServices {
   createPostCreationService(): OrderPostCreationService;
 }
 
-export interface PaymentResultScreensServices {
-  /** Stable between renders of one scope. */
-  usePaymentResultServices(): PaymentResultServices;
-}
-
-export const PaymentResultScreensServicesContext = createContext<PaymentResultScreensServices | null>(null);
-
-export function usePaymentResultScreensServices(): PaymentResultScreensServices {
-  const services = useContext(PaymentResultScreensServicesContext);
-  if (!services) throw new Error('The payment result screens are shown outside their registration');
-  return services;
+/** The payment result screens' services, from the scope they are shown in; stable between renders. */
+export function usePaymentResultServices(): PaymentResultServices {
+  const checkPaymentResultApi = useInject(CheckPaymentResultApiToken);
+  const paymentResultUrlStore = useInject(CheckOrderPaymentResultUrlStoreToken);
+  const makePostCreation = useInject(OrderPostCreationServiceFactoryToken);
+  const scope = useScope();
+  return useMemo(
+    () => ({ checkPaymentResultApi, paymentResultUrlStore, createPostCreationService: () => makePostCreation(scope) }),
+    [checkPaymentResultApi, paymentResultUrlStore, makePostCreation, scope],
+  );
 }

@@ -86,3 +86,4 @@ export class ChosenCompanyBranchProviderImpl implements ChosenCompanyBranchProvi
     this.subject.complete();
   }
 }
+

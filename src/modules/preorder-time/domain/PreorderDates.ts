@@ -82,3 +82,4 @@ export class PreorderDate extends Equatable {
 export interface PreorderTimesProvider {
   getPreorderDates(request: GetPreorderTimesRequest): Promise<readonly PreorderDate[]>;
 }
+

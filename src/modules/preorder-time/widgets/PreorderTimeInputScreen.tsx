@@ -1,3 +1,8 @@
+import { SelectedShipmentMethodStoreToken } from '../../../data/stores/StoreTokens';
+import { useInject } from '../../../framework/di/ScopeProvider';
+import { SelectedPreorderTimesStoreToken } from '../../order-model/domain/OrderModelTokens';
+import { ChosenCompanyBranchProviderToken , PreorderTimesProviderToken } from '../domain/PreorderTimeTokens';
+import { AsapPreorderTime } from '../domain/PreorderDates';
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
@@ -23,7 +28,6 @@ import type { PreorderTimeInputPage } from '../../../router/catalogue/CheckoutAp
 import { usePopPage } from '../../../router/widgets/RouterContext';
 import { ActionErrorData, InputErrorData } from '../../error-handler/domain/ErrorData';
 import { ErrorHandlerWidget } from '../../error-handler/widgets/ErrorHandlerWidget';
-import { usePreorderTimeInputScreenServices } from './preorderTimeInputServices';
 import {
   ConfirmedPreorderTime,
   ConfirmPreorderTimeSelect,
@@ -41,7 +45,6 @@ import {
   type PreorderTimeInputEvent,
   type PreorderTimeInputState,
 } from '../bloc/PreorderTimeInputBloc';
-import { AsapPreorderTime } from '../domain/PreorderDates';
 import { PreorderTimeValidatorImpl } from '../domain/PreorderTimeSpStore';
 import { PreorderTimeWheel, type PreorderTimeWheelHandle, type WheelRow } from './PreorderTimeWheel';
 
@@ -52,16 +55,19 @@ const PreorderTimeInputBlocToken = token<PreorderTimeInputBloc>('PreorderTimeInp
 
 /** The preorder-time input's bloc, loading the offer at once. */
 export function PreorderTimeInputDIContainer() {
-  const services = usePreorderTimeInputScreenServices().usePreorderTimeServices();
+  const preorderTimesProvider = useInject(PreorderTimesProviderToken);
+  const branchProvider = useInject(ChosenCompanyBranchProviderToken);
+  const shipmentMethodStore = useInject(SelectedShipmentMethodStoreToken);
+  const timesStore = useInject(SelectedPreorderTimesStoreToken);
   const providers = useMemo(
     () => [
       blocProvider(PreorderTimeInputBlocToken, () => {
-        const bloc = new PreorderTimeInputBloc({ ...services, validator: new PreorderTimeValidatorImpl() });
+        const bloc = new PreorderTimeInputBloc({ preorderTimesProvider, branchProvider, shipmentMethodStore, timesStore, validator: new PreorderTimeValidatorImpl() });
         bloc.add(new GetPreorderTimes());
         return bloc;
       }),
     ],
-    [services],
+    [preorderTimesProvider, branchProvider, shipmentMethodStore, timesStore],
   );
   return <DIScope providers={providers}>{(scope) => <PreorderTimeInputWidget bloc={scope.get(PreorderTimeInputBlocToken)} />}</DIScope>;
 }

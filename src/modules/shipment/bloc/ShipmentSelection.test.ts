@@ -22,7 +22,8 @@ import { CreateAddressUpdate, DeleteAddressUpdate, type AddressesUpdate } from '
 import { DeliveryAddressData, UserDeliveryAddress } from '../../address/domain/DeliveryAddress';
 import { AvailableBranchesProviderImpl } from '../domain/AvailableBranchesProviderImpl';
 import { AvailableShipmentMethodsProviderImpl } from '../domain/AvailableShipmentMethodsProviderImpl';
-import { DefaultBranchAddress, DefaultBranchAddressCache, DefaultBranchAppState } from '../domain/DefaultBranch';
+import { DefaultBranchAddress, DefaultBranchAddressCache } from '../domain/DefaultBranch';
+import { DefaultBranchAppState } from '../domain/DefaultBranchAppState';
 import { BranchAddressService, DeliveryAddressService, InBranchOrderAvailabilityServiceImpl, SelectedShipmentMethodAddressService } from '../domain/ShipmentMethodAddress';
 import { AddressSelectorBloc, InitAddressesForSelect, SelectAddress, UpdatedAddressesForSelect } from './AddressSelectorBloc';
 import { ChangeSelectedShipmentMethodEvent, DataShipmentMethodSelectionState, LoadAddressesEvent, SelectShipmentMethodAddressEvent, ShipmentMethodSelectionBloc } from './ShipmentMethodSelectionBloc';

@@ -2,8 +2,6 @@ import { Equatable } from '../../../framework/equality/Equatable';
 import { Logger } from '../../../framework/logging/Logger';
 import type { CompanyBranch } from '../../../meta/entities/CompanyBranch';
 import type { Geolocation } from '../../../meta/entities/Geolocation';
-import { AlertAppState } from '../../../router/model/AppState';
-import { DialogPage } from '../../../router/pages/DialogPage';
 
 /** The branch suggested for pick-up and in-place, and whether it is the nearest to the customer. */
 export class DefaultBranchAddress extends Equatable {
@@ -87,28 +85,3 @@ function nearestBranch(geolocation: Geolocation, branches: readonly CompanyBranc
   if (!nearest) throw new NoBranchesError();
   return nearest;
 }
-
-/**
- * The dialog that tells which branch was chosen for the customer: its address, whether it is the
- * nearest, and the two actions (take it, choose another). Each button closes the dialog first.
- */
-export class DefaultBranchAppState extends AlertAppState {
-  constructor(
-    readonly branch: CompanyBranch,
-    readonly isNearest: boolean,
-    readonly onSelect: () => void,
-    readonly onSelectOther: () => void,
-  ) {
-    super(true);
-  }
-
-  get page(): DefaultBranchPage {
-    return new DefaultBranchPage(this);
-  }
-
-  override get props(): readonly unknown[] {
-    return [...super.props, this.branch, this.isNearest];
-  }
-}
-
-export class DefaultBranchPage extends DialogPage<DefaultBranchAppState> {}

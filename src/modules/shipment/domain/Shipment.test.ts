@@ -12,7 +12,8 @@ import { ShipmentMethod } from '../../../meta/entities/ShipmentMethod';
 import { CustomInfoAlertAppState } from '../../alerts/domain/CustomInfoAlertAppState';
 import { OrderSettings } from '../../order-model/domain/OrderValues';
 import { AvailableShipmentMethodsProviderImpl } from './AvailableShipmentMethodsProviderImpl';
-import { DefaultBranchAddress, DefaultBranchAddressCache, DefaultBranchAppState, DefaultCompanyBranchAddressProviderImpl } from './DefaultBranch';
+import { DefaultBranchAddress, DefaultBranchAddressCache, DefaultCompanyBranchAddressProviderImpl } from './DefaultBranch';
+import { DefaultBranchAppState } from './DefaultBranchAppState';
 import { BranchAddressService, type BranchAddressServiceDeps } from './ShipmentMethodAddress';
 import {
   BranchWorkTimeServiceImpl,

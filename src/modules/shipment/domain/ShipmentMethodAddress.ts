@@ -8,7 +8,8 @@ import { BranchesAppState } from '../../../router/catalogue/RootStackAppStates';
 import type { AppStateService } from '../../../router/service/AppStateService';
 import type { AddressesService } from '../../address/domain/AddressesService';
 import { DeleteAddressUpdate, DeleteAllAddressesUpdate, SelectAddressUpdate } from '../../address/domain/AddressesUpdate';
-import { DefaultBranchAppState, type DefaultBranchAddressStore } from './DefaultBranch';
+import type { DefaultBranchAddressStore } from './DefaultBranch';
+import { DefaultBranchAppState } from './DefaultBranchAppState';
 import type { BranchWorkTimeService, CompanyBranchChoosingAvailabilityProvider, OrderAvailabilityService } from './OrderAvailability';
 
 const log = Logger.get('ShipmentMethodAddressService');

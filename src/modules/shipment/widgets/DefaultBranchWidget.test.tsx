@@ -4,19 +4,16 @@ import { CompanyBranch } from '../../../meta/entities/CompanyBranch';
 import { Geolocation } from '../../../meta/entities/Geolocation';
 import { CartAppState } from '../../../router/catalogue/TabHostAppState';
 import { RootRouterDelegate } from '../../../router/delegates/RootRouterDelegate';
-import { PageContents } from '../../../router/pages/PageContents';
+import { pageRow } from '../../../router/pages/PageTable';
 import { AppStateServiceContext } from '../../../router/service/AppStateServiceContext';
 import { AppStateServiceImpl } from '../../../router/service/AppStateServiceImpl';
 import { AppendingRestoreService } from '../../../router/testkit/NavigationTestKit';
 import { RootRouter } from '../../../router/widgets/RootRouter';
-import { DefaultBranchAppState, DefaultBranchPage } from '../domain/DefaultBranch';
+import { RouterScreensContext, routerScreens } from '../../../router/widgets/RouterScreens';
+import { DefaultBranchAppState, DefaultBranchPage } from '../domain/DefaultBranchAppState';
 import defaultBranchContent from './DefaultBranchWidget';
 
-let unregister: () => void = () => {};
-beforeAll(() => {
-  unregister = PageContents.register(DefaultBranchPage, defaultBranchContent);
-});
-afterAll(() => unregister());
+const screens = routerScreens({ pages: [pageRow(DefaultBranchPage, defaultBranchContent)] });
 
 const arbat = new CompanyBranch('msk-arbat', 'Москва, ул. Арбат, 10', new Geolocation(55.75131, 37.59626), true, true, [], [], []);
 
@@ -33,9 +30,11 @@ function mountWith(isNearest: boolean) {
   const delegate = new RootRouterDelegate(service, new AppendingRestoreService(), [new CartAppState(), dialog]);
   render(
     <KitTestHarness>
-      <AppStateServiceContext.Provider value={service}>
-        <RootRouter delegate={delegate} systemNavigation={{ onBack: () => () => undefined, location: null }} />
-      </AppStateServiceContext.Provider>
+      <RouterScreensContext.Provider value={screens}>
+        <AppStateServiceContext.Provider value={service}>
+          <RootRouter delegate={delegate} systemNavigation={{ onBack: () => () => undefined, location: null }} />
+        </AppStateServiceContext.Provider>
+      </RouterScreensContext.Provider>
     </KitTestHarness>,
   );
   return { calls, delegate };

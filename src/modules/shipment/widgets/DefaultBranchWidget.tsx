@@ -11,7 +11,7 @@ import { css } from '../../../common/theme/colorMath';
 import { filledButtonStyle, Inverted } from '../../../common/widgets/ButtonStyles';
 import { RegularButton } from '../../../common/widgets/RegularButton';
 import { ToviraText } from '../../../common/widgets/ToviraText';
-import type { DefaultBranchAppState } from '../domain/DefaultBranch';
+import type { DefaultBranchAppState } from '../domain/DefaultBranchAppState';
 
 const PLACE = IconsHelper.glyph('place');
 

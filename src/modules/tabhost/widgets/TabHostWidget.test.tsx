@@ -13,17 +13,18 @@ import { CatalogProductAppState, CatalogRootAppState, CatalogRootPage } from '..
 import { AboutUsAppState, CartAppState, CatalogAppState, catalogAppState } from '../../../router/catalogue/TabHostAppState';
 import { RootRouterDelegate } from '../../../router/delegates/RootRouterDelegate';
 import type { AppState } from '../../../router/model/AppState';
-import { PageContents } from '../../../router/pages/PageContents';
+import { pageRow } from '../../../router/pages/PageTable';
 import { AppStateServiceContext } from '../../../router/service/AppStateServiceContext';
 import { AppStateServiceImpl } from '../../../router/service/AppStateServiceImpl';
 import type { SystemNavigation } from '../../../router/system/SystemNavigation';
 import { AppendingRestoreService, FirstStateRestoreService } from '../../../router/testkit/NavigationTestKit';
 import { NestedRoutedWidget } from '../../../router/widgets/NestedRoutedWidget';
 import { RootRouter } from '../../../router/widgets/RootRouter';
+import { RouterScreensContext, routerScreens } from '../../../router/widgets/RouterScreens';
 import type { OrderItemsCountSource } from '../domain/TabHostModels';
 import { TabHostOrderItemsCountToken } from '../domain/TabHostTokens';
-import { TabContents } from './TabContents';
-import { registerTabHostPage } from './TabHostWidget';
+import { TabContentsContext, TabTable, tabRow } from './TabContents';
+import { tabHostPageRow } from './TabHostWidget';
 
 const mapper = new WsAppDefinitionMapperImpl();
 
@@ -50,19 +51,11 @@ function CatalogTab({ onMount, restoreService }: { onMount: () => void; restoreS
 
 const noSystemBack: SystemNavigation = { onBack: () => () => {}, location: null };
 
-const cleanups: (() => void)[] = [];
-afterEach(() => {
-  while (cleanups.length) cleanups.pop()!();
-});
-
 function mount(stack: AppState[], order?: OrderItemsCountSource) {
-  cleanups.push(registerTabHostPage());
   const catalogRestore = new FirstStateRestoreService(new CatalogRootAppState(), catalogAppState);
   const builds = { catalog: 0 };
-  cleanups.push(
-    TabContents.register(CatalogAppModule, () => <CatalogTab onMount={() => builds.catalog++} restoreService={catalogRestore} />),
-  );
-  cleanups.push(PageContents.register(CatalogRootPage, () => <Text>catalog root</Text>));
+  const tabs = new TabTable([tabRow(CatalogAppModule, () => <CatalogTab onMount={() => builds.catalog++} restoreService={catalogRestore} />)]);
+  const screens = routerScreens({ pages: [tabHostPageRow, pageRow(CatalogRootPage, () => <Text>catalog root</Text>)] });
   const store = new AppDefinitionStore();
   store.setup(companyDefinition());
   const service = new AppStateServiceImpl();
@@ -73,9 +66,13 @@ function mount(stack: AppState[], order?: OrderItemsCountSource) {
   render(
     <AppDefinitionProvider store={store}>
       <DIScope parent={null} providers={[made(TabHostOrderItemsCountToken, orderSource)]}>
-        <AppStateServiceContext.Provider value={service}>
-          <RootRouter delegate={delegate} systemNavigation={noSystemBack} />
-        </AppStateServiceContext.Provider>
+        <RouterScreensContext.Provider value={screens}>
+          <TabContentsContext.Provider value={tabs}>
+            <AppStateServiceContext.Provider value={service}>
+              <RootRouter delegate={delegate} systemNavigation={noSystemBack} />
+            </AppStateServiceContext.Provider>
+          </TabContentsContext.Provider>
+        </RouterScreensContext.Provider>
       </DIScope>
     </AppDefinitionProvider>,
   );

@@ -12,7 +12,7 @@ import { useInject } from '../../../framework/di/ScopeProvider';
 import { Logger } from '../../../framework/logging/Logger';
 import { CartAppModule } from '../../../meta/app-definition/CartAppModule';
 import { TabHostPage, type TabHostAppState } from '../../../router/catalogue/TabHostAppState';
-import { PageContents } from '../../../router/pages/PageContents';
+import { pageRow, type PageRow } from '../../../router/pages/PageTable';
 import type { AppStateService } from '../../../router/service/AppStateService';
 import { useAppStateService } from '../../../router/service/AppStateServiceContext';
 import { useRelatedAppState } from '../../../router/widgets/RouterContext';
@@ -283,10 +283,8 @@ export function TabHostPageContent() {
   return <TabHostDIContainer moduleKeys={state.moduleKeys} appStateService={appStateService} />;
 }
 
-/** Plugs the tab host in as the page of the tab states. */
-export function registerTabHostPage(): () => void {
-  return PageContents.register(TabHostPage, () => <TabHostPageContent />);
-}
+/** The row of the tab host's page. */
+export const tabHostPageRow: PageRow = pageRow(TabHostPage, () => <TabHostPageContent />);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,3 +1,7 @@
+import { SelectedCompanyBranchStoreToken } from '../../../data/stores/StoreTokens';
+import { useInject } from '../../../framework/di/ScopeProvider';
+import { cameraPermission } from '../../../platform/qr-scanner/CameraPermission';
+import { OrderTableIdRepoToken } from '../../order/domain/OrderTokens';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
@@ -18,23 +22,23 @@ import type { TableInputPage } from '../../../router/catalogue/CheckoutAppStates
 import { usePopPage } from '../../../router/widgets/RouterContext';
 import { ActionErrorData, DisplayErrorData } from '../../error-handler/domain/ErrorData';
 import { ErrorHandlerWidget } from '../../error-handler/widgets/ErrorHandlerWidget';
-import { useTableInputScreenServices } from './tableInputServices';
 import { CheckPermissionEvent, CompleteTableInputState, ErrorDataState, ErrorPermissionState, InitTableInputState, ScannedTableInputEvent, TableInputBloc } from '../bloc/TableInputBloc';
 
 const TableInputBlocToken = token<TableInputBloc>('TableInputBloc');
 
 /** The table scanner's bloc, asking for the camera at once. */
 export function TableInputDIContainer() {
-  const services = useTableInputScreenServices().useTableInputServices();
+  const branchStore = useInject(SelectedCompanyBranchStoreToken);
+  const tableIdRepo = useInject(OrderTableIdRepoToken);
   const providers = useMemo(
     () => [
       blocProvider(TableInputBlocToken, () => {
-        const bloc = new TableInputBloc(services.branchStore, services.tableIdRepo, services.cameraPermission);
+        const bloc = new TableInputBloc(branchStore, tableIdRepo, cameraPermission());
         bloc.add(new CheckPermissionEvent());
         return bloc;
       }),
     ],
-    [services],
+    [branchStore, tableIdRepo],
   );
   return <DIScope providers={providers}>{(scope) => <TableNumberInputWidget bloc={scope.get(TableInputBlocToken)} />}</DIScope>;
 }

@@ -1,17 +1,9 @@
 import type { LocalizationResourceKey } from '../../../common/localization/LocalizationResourceKey';
-import type { NavigatorHandle } from '../../../router/delegates/NavigatorKey';
 import { ScaffoldToast } from '../../../router/pages/Toast';
-
-type SnackBarContent = ReturnType<ScaffoldToast['buildSnackBar']>;
-
-/** Draws the snack bar of a text toast; the toasts' views install it at start. */
-export type TextSnackBarBuilder = (toast: TextSnackBarToast) => SnackBarContent;
-
-let installed: TextSnackBarBuilder | null = null;
 
 /**
  * A snack bar of one text (floating, 4 s, not swiped away): `prefix` followed by the text of
- * `textKey`. Modules raise it from their services; the views draw it.
+ * `textKey`. Modules raise it from their services; the app's snack-bar table draws it.
  */
 export class TextSnackBarToast extends ScaffoldToast {
   constructor(
@@ -22,18 +14,7 @@ export class TextSnackBarToast extends ScaffoldToast {
     super();
   }
 
-  buildSnackBar(_navigator: NavigatorHandle): SnackBarContent {
-    return installed ? installed(this) : null;
-  }
-
   override toString(): string {
     return `${this.constructor.name}(${this.prefix}${this.textKey})`;
   }
 }
-
-export const TextSnackBarToasts = {
-  /** Sets the view of every text snack bar. */
-  install(builder: TextSnackBarBuilder): void {
-    installed = builder;
-  },
-};

@@ -4,7 +4,8 @@ import { css } from '../../../common/theme/colorMath';
 import { useToolkitTextTheme } from '../../../common/theme/ToolkitTextThemeContext';
 import { ToviraText } from '../../../common/widgets/ToviraText';
 import { useLocalize } from '../../../common/accessors/useLocalize';
-import { TextSnackBarToasts, type TextSnackBarToast } from '../domain/TextSnackBarToast';
+import { snackBarRow, type SnackBarRow } from '../../../router/pages/SnackBarTable';
+import { TextSnackBarToast } from '../domain/TextSnackBarToast';
 
 /**
  * The app's snack bar around a text: a box in `buttons`, corners rounded by 12, 16 inside at the
@@ -33,7 +34,5 @@ function LocalizedSnackBar({ toast }: { toast: TextSnackBarToast }) {
   return <AppSnackBar text={`${toast.prefix}${localize(toast.textKey)}`} />;
 }
 
-/** Draws the text snack bars that services raise (`TextSnackBarToast`) with `AppSnackBar`. */
-export function installTextSnackBars(): void {
-  TextSnackBarToasts.install((toast) => <LocalizedSnackBar toast={toast} />);
-}
+/** The row that draws the text snack bars services raise (`TextSnackBarToast`) with `AppSnackBar`. */
+export const textSnackBarRow: SnackBarRow = snackBarRow(TextSnackBarToast, (toast) => <LocalizedSnackBar toast={toast} />);

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigatorHandle } from '../../../router/delegates/NavigatorKey';
 import { ToastOverlays, type OverlayToast } from '../domain/OverlayToast';
-import { OverlayToastBodies } from './OverlayToastBodies';
+import { useToastBodies } from './ToastBodyTable';
 import { ToastWidget } from './ToastWidget';
 
 interface Entry {
@@ -23,6 +23,7 @@ export interface ToastOverlayHostProps {
 export function ToastOverlayHost({ navigator = null }: ToastOverlayHostProps) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const nextId = useRef(1);
+  const bodies = useToastBodies();
 
   useLayoutEffect(
     () =>
@@ -44,7 +45,7 @@ export function ToastOverlayHost({ navigator = null }: ToastOverlayHostProps) {
     <View testID="ToastOverlay" pointerEvents="none" style={StyleSheet.absoluteFill}>
       {entries.map((entry) => (
         <ToastWidget key={entry.id} duration={entry.toast.duration} onDismiss={() => remove(entry.id)}>
-          {OverlayToastBodies.build(entry.toast)}
+          {bodies.build(entry.toast)}
         </ToastWidget>
       ))}
     </View>

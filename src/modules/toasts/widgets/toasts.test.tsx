@@ -5,7 +5,7 @@ import { NavigatorKey } from '../../../router/delegates/NavigatorKey';
 import { ErrorToast } from '../domain/ErrorToast';
 import { OverlayToast, ToastDurations } from '../domain/OverlayToast';
 import { AppSnackBar } from './AppSnackBar';
-import { OverlayToastBodies } from './OverlayToastBodies';
+import { ToastBodiesContext, ToastBodyTable, toastBodyRow } from './ToastBodyTable';
 import { ToastContainer, ToastText } from './ToastContainer';
 import { ToastOverlayHost } from './ToastOverlayHost';
 
@@ -28,10 +28,12 @@ function mountedKey(): NavigatorKey {
   return key;
 }
 
-function mountOverlay() {
+function mountOverlay(bodies = new ToastBodyTable([])) {
   render(
     <KitTestHarness>
-      <ToastOverlayHost />
+      <ToastBodiesContext.Provider value={bodies}>
+        <ToastOverlayHost />
+      </ToastBodiesContext.Provider>
     </KitTestHarness>,
   );
   return mountedKey();
@@ -55,27 +57,25 @@ describe('overlay toasts', () => {
   });
 
   test('the out-of-limit kind stays 5 s with its own body; a kind without a body gets the error body', () => {
-    const unregister = OverlayToastBodies.register(OutOfLimitToast, (toast) => (
-      <ToastContainer>
-        <ToastText text={`Limit: ${toast.title}`} />
-      </ToastContainer>
-    ));
-    try {
-      const key = mountOverlay();
-      act(() => new OutOfLimitToast('Sauce').show(key));
-      act(() => new UnknownToast(ToastDurations.standard).show(key));
-      expect(screen.getByText('Limit: Sauce')).toBeOnTheScreen();
-      expect(toastTexts()).toStrictEqual(['[errorUnknownTitle]']);
-      advance(4100);
-      expect(toastTexts()).toStrictEqual([]);
-      expect(screen.getByText('Limit: Sauce')).toBeOnTheScreen();
-      advance(850);
-      expect(screen.getByText('Limit: Sauce')).toBeOnTheScreen();
-      advance(150);
-      expect(screen.queryByText('Limit: Sauce')).toBeNull();
-    } finally {
-      unregister();
-    }
+    const bodies = new ToastBodyTable([
+      toastBodyRow(OutOfLimitToast, (toast) => (
+        <ToastContainer>
+          <ToastText text={`Limit: ${toast.title}`} />
+        </ToastContainer>
+      )),
+    ]);
+    const key = mountOverlay(bodies);
+    act(() => new OutOfLimitToast('Sauce').show(key));
+    act(() => new UnknownToast(ToastDurations.standard).show(key));
+    expect(screen.getByText('Limit: Sauce')).toBeOnTheScreen();
+    expect(toastTexts()).toStrictEqual(['[errorUnknownTitle]']);
+    advance(4100);
+    expect(toastTexts()).toStrictEqual([]);
+    expect(screen.getByText('Limit: Sauce')).toBeOnTheScreen();
+    advance(850);
+    expect(screen.getByText('Limit: Sauce')).toBeOnTheScreen();
+    advance(150);
+    expect(screen.queryByText('Limit: Sauce')).toBeNull();
   });
 
   test('a duration of 0 keeps the toast until its overlay goes', () => {

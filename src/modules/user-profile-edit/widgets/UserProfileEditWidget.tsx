@@ -1,3 +1,5 @@
+import { AuthServiceToken } from '../../auth/domain/AuthTokens';
+import { UserProfileServiceToken } from '../../user-profile/domain/UserProfileTokens';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
@@ -35,21 +37,28 @@ import {
 import { UserProfileDataRepositoryImpl } from '../domain/UserProfileDataRepository';
 import { ProfileFieldInput } from './ProfileFormInputs';
 import { ProfileFormLoadErrorView, ProfileFormPendingView } from './ProfileFormLoadErrorView';
-import { useProfileEditScreensServices, type DataCollectionServices, type ProfileEditServices } from './profileEditScreensServices';
+import type { DataCollectionServices, ProfileEditServices } from './ProfileEditServices';
 
 /** The bloc the shared inputs look up; data collection provides its own bloc under it too. */
 const UserProfileEditBlocToken = token<UserProfileEditBloc>('UserProfileEditBloc');
 const UserDataCollectionBlocToken = token<UserDataCollectionBloc>('UserDataCollectionBloc');
 
+/** The edit screen over the services of the scope it is shown in. */
 function EditScreen() {
-  return <UserProfileEditDIContainer services={useProfileEditScreensServices().useEditServices()} />;
+  const userProfileService = useInject(UserProfileServiceToken);
+  const services = useMemo<ProfileEditServices>(() => ({ userProfileService }), [userProfileService]);
+  return <UserProfileEditDIContainer services={services} />;
 }
 
+/** The data collection over the services of the scope it is shown in. */
 function CollectionScreen() {
-  return <UserDataCollectionDIContainer services={useProfileEditScreensServices().useDataCollectionServices()} />;
+  const userProfileService = useInject(UserProfileServiceToken);
+  const authService = useInject(AuthServiceToken);
+  const services = useMemo<DataCollectionServices>(() => ({ userProfileService, authService }), [userProfileService, authService]);
+  return <UserDataCollectionDIContainer services={services} />;
 }
 
-/** The content of the edit screen's page or of the data collection's, over the services of their registration. */
+/** The content of the edit screen's page or of the data collection's. */
 export default function buildProfileFormScreen(page: AnyPage) {
   return page instanceof UserDataCollectionPage ? <CollectionScreen /> : <EditScreen />;
 }

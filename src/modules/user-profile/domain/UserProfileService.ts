@@ -37,3 +37,4 @@ export class ProfileNotConfiguredError extends Error {
     this.name = 'ProfileNotConfiguredError';
   }
 }
+

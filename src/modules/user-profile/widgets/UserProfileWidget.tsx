@@ -1,3 +1,11 @@
+import { useAppDefinitionProvider } from '../../../common/accessors/AppDefinitionProvider';
+import { CheckOrderPaymentResultUrlStoreToken , SelectedCompanyLocationStoreToken } from '../../../data/stores/StoreTokens';
+import { PreferencesToken } from '../../../platform/preferences/Preferences';
+import { AddressesServiceToken } from '../../address/domain/AddressTokens';
+import { AuthServiceToken } from '../../auth/domain/AuthTokens';
+import { CompanySupportInfoProviderToken } from '../../company-support-info/domain/CompanySupportInfoTokens';
+import { NotificationsRepositoryToken } from '../../notifications/domain/NotificationsTokens';
+import { UserProfileServiceToken } from '../domain/UserProfileTokens';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LaunchUrlServiceToken } from '../../../common/accessors/kitTokens';
@@ -45,7 +53,7 @@ import {
 import { CompositeProfileDataClearService, ProfileCustomDataClearService } from '../domain/ProfileDataClearService';
 import type { UserProfileModel } from '../domain/UserProfileModel';
 import { BonusCard, ExternalUserCard, ProfileCard } from './LoyaltyCards';
-import { useUserProfileScreenServices, type UserProfileServices } from './userProfileScreenServices';
+import type { UserProfileServices } from './UserProfileServices';
 import { UnreadNotificationsDIContainer, UnreadNotificationsWidget } from '../../module-app-bar/widgets/UnreadNotificationsWidget';
 import { simpleUnreadPresence } from '../../notifications/domain/UnreadNotificationsPresenceProviders';
 
@@ -94,11 +102,41 @@ export function profileErrorTitleKey(error: unknown): LocalizationResourceKey {
   return LocalizationResourceKey.userProfileLoadProfileError;
 }
 
+/** The profile page over the services of the scope it is shown in. */
 function ProfileScreen() {
-  return <UserProfileDIContainer services={useUserProfileScreenServices()()} />;
+  const authService = useInject(AuthServiceToken);
+  const userProfileService = useInject(UserProfileServiceToken);
+  const preferences = useInject(PreferencesToken);
+  const paymentResultUrlStore = useInject(CheckOrderPaymentResultUrlStoreToken);
+  const selectedCompanyLocationStore = useInject(SelectedCompanyLocationStoreToken);
+  const companySupportInfoProvider = useInject(CompanySupportInfoProviderToken);
+  const notificationsRepository = useMaybeInject(NotificationsRepositoryToken);
+  const addressesService = useMaybeInject(AddressesServiceToken);
+  const { store } = useAppDefinitionProvider();
+  const services = useMemo<UserProfileServices>(() => {
+    // The page takes these from the definition in force when it opens.
+    const definition = store.anyAppDefinition;
+    return {
+      authService,
+      userProfileService,
+      preferences,
+      paymentResultUrlStore,
+      selectedCompanyLocationStore,
+      companySupportInfoProvider,
+      notificationsRepository,
+      addressesService,
+      settings: {
+        companyLocationAndBranchSelectionEnabled: definition.mainSettings.companyLocationAndBranchSelectionEnabled,
+        isDeliveryAvailable: definition.isDeliveryAvailable,
+        showDeveloperInfo: definition.mainSettings.showDeveloperInfo,
+        hasLoginSettings: definition.authSettings !== undefined,
+      },
+    };
+  }, [authService, userProfileService, preferences, paymentResultUrlStore, selectedCompanyLocationStore, companySupportInfoProvider, notificationsRepository, addressesService, store]);
+  return <UserProfileDIContainer services={services} />;
 }
 
-/** The content of the profile page, over the services of its registration. */
+/** The content of the profile page. */
 export default function buildProfileScreen() {
   return <ProfileScreen />;
 }

@@ -2,7 +2,7 @@
  * A test tool of the browser tests, active only when the page was opened with "e2e=1": two demo
  * screens of the collection framework (a paged list over the demo back end, a sectioned list with a
  * pinned tab bar) and the classes the tests need, on `globalThis.__toviraCollection`. Without
- * "e2e=1" it registers and exposes nothing.
+ * "e2e=1" it exposes nothing and answers no rows.
  */
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -16,7 +16,7 @@ import { ApiClientException, ServerException } from '../../../../data/api-client
 import { ClientConnectivityException } from '../../../../data/api-client/ClientConnectivityException';
 import { ErrorModel } from '../../../../data/entities/ErrorModel';
 import { AppState } from '../../../../router/model/AppState';
-import { PageContents } from '../../../../router/pages/PageContents';
+import { pageRow, type PageRow } from '../../../../router/pages/PageTable';
 import { RootPage } from '../../../../router/pages/RootPage';
 import { CustomInfoAlertAppState } from '../../../alerts/domain/CustomInfoAlertAppState';
 import { ErrorAlertAppState } from '../../../alerts/domain/ErrorAlertAppState';
@@ -207,10 +207,9 @@ export interface CollectionTestKitOptions {
   readonly toastOverlay: () => ReactNode;
 }
 
-/** Registers the demo screens and exposes the test classes, in a browser test only. */
-export function installCollectionTestKit(options: CollectionTestKitOptions): void {
-  if (!e2eRun()) return;
-  PageContents.register(CollectionDemoPage, () => <DemoScreen toastOverlay={options.toastOverlay} />);
+/** Exposes the test classes and answers the demo screen's row, in a browser test only (else no rows). */
+export function installCollectionTestKit(options: CollectionTestKitOptions): readonly PageRow[] {
+  if (!e2eRun()) return [];
   (globalThis as { __toviraCollection?: unknown }).__toviraCollection = {
     CollectionDemoAppState,
     InfoAlertAppState,
@@ -222,6 +221,7 @@ export function installCollectionTestKit(options: CollectionTestKitOptions): voi
     ErrorModel,
     keys: LocalizationResourceKey,
   };
+  return [pageRow(CollectionDemoPage, () => <DemoScreen toastOverlay={options.toastOverlay} />)];
 }
 
 const styles = StyleSheet.create({

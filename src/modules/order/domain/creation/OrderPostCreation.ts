@@ -1,3 +1,5 @@
+import type { ScopeReader } from '../../../../framework/di/Provider';
+import { token } from '../../../../framework/di/Token';
 import { OrderedProductToReport, ProductToReport } from '../../../../common/analytics/ProductToReport';
 import { MakeOrderEvent } from '../../../../common/analytics/OrderEvent';
 import { EventReporter } from '../../../../common/analytics/EventReporter';
@@ -71,3 +73,9 @@ export class ClearOrderPostCreationService implements OrderPostCreationService {
     this.filteredProductsStore?.clearRecommendations();
   }
 }
+
+/** Makes the post-creation chain of a created order from the services of the scope it is shown in. */
+export type OrderPostCreationServiceFactory = (scope: Pick<ScopeReader, 'get' | 'maybeGet'>) => OrderPostCreationService;
+
+/** The company scope's maker of post-creation chains. */
+export const OrderPostCreationServiceFactoryToken = token<OrderPostCreationServiceFactory>('OrderPostCreationServiceFactory');
