@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ContentWidthProvider } from '../../common/widgets/ContentWidth';
 import type { ToviraColorScheme } from '../../meta/color-scheme/ToviraColorScheme';
 import { CONTENT_SCALE, type FakeDeviceGeometry } from './webPreviewGeometry';
 import { WEB_APP_FRAME, WEB_APP_STATUS_BAR } from './webWrapperImages';
@@ -82,7 +81,7 @@ function ScaledContent({ width, height, children }: { width: number; height: num
           },
         ]}
       >
-        <ContentWidthProvider width={innerWidth}>{children}</ContentWidthProvider>
+        {children}
       </View>
     </View>
   );

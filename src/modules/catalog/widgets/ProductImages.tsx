@@ -1,7 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ImageGalleryServiceToken } from '../../../common/accessors/kitTokens';
-import { useContentWidth } from '../../../common/widgets/ContentWidth';
 import { CachedNetworkImage, DetailsImageNetwork } from '../../../common/widgets/NetworkImages';
 import { useMaybeInject } from '../../../framework/di/ScopeProvider';
 import { ImageGalleryPageIndicator } from '../../image-gallery/widgets/ImageGalleryWidgets';
@@ -13,21 +12,11 @@ import type { TaggedProduct } from '../domain/TaggedProduct';
 export const PRODUCT_TAGS_TOP = 56;
 const PRODUCT_TAGS_INSET = 12;
 
-/**
- * The width of a full-width element: the app's width from the first render on, and the measured one
- * should the layout give it another (side insets, say). A measurement that agrees renders nothing again.
- */
-function useFullWidth(): [number, (event: LayoutChangeEvent) => void] {
-  const known = useContentWidth();
-  const [measured, setMeasured] = useState<number | null>(null);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const width = event.nativeEvent.layout.width;
-      setMeasured(width === known ? null : width);
-    },
-    [known],
-  );
-  return [measured ?? known, onLayout];
+/** The width given to the element, measured once it is laid out (0 before). */
+function useMeasuredWidth(): [number, (event: LayoutChangeEvent) => void] {
+  const [width, setWidth] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  return [width, onLayout];
 }
 
 /**
@@ -80,7 +69,7 @@ export function ProductSingleImageWidget({ product }: { product: TaggedProduct }
  */
 export function ProductImagesGalleryWidget({ product }: { product: TaggedProduct }) {
   const images = product.product.images;
-  const [width, onLayout] = useFullWidth();
+  const [width, onLayout] = useMeasuredWidth();
   const [page, setPage] = useState(0);
   const open = useOpenGallery();
   const onScroll = useCallback(
