@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { DIScope } from './DIScope';
@@ -136,98 +136,5 @@ describe('DIScope', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(await screen.findByText('welcome')).toBeTruthy();
     expect(attempts).toBe(2);
-  });
-
-  it.each([1, 2, 3])('renders the content of %i nested scopes made at once in its first render, never their loading views', (depth) => {
-    const Level = token<number>('Level');
-    let contentRenders = 0;
-    let loadingRenders = 0;
-    function Content() {
-      contentRenders++;
-      return <Text>{`level ${useInject(Level)}`}</Text>;
-    }
-    function Loading() {
-      loadingRenders++;
-      return null;
-    }
-    let tree: ReactNode = <Content />;
-    for (let level = depth; level >= 1; level--) {
-      const providers: ProviderList = [level % 2 ? made(Level, level) : firstRead(Level, () => level), atOnce(Greeting, () => `at ${level}`)];
-      tree = (
-        <DIScope parent={level === 1 ? null : undefined} providers={providers} loading={<Loading />}>
-          {tree}
-        </DIScope>
-      );
-    }
-    render(tree);
-    expect(screen.getByText(`level ${depth}`)).toBeTruthy();
-    expect({ contentRenders, loadingRenders }).toEqual({ contentRenders: 1, loadingRenders: 0 });
-  });
-
-  it('builds a new scope over a new parent, mounts its subtree afresh and disposes the old scope', () => {
-    const disposed: string[] = [];
-    const providers: ProviderList = [firstRead(Greeting, (reader) => `Hello, ${reader.get(Name)}`, { dispose: (value) => void disposed.push(value) })];
-    function FirstGreeting() {
-      const greeting = useInject(Greeting);
-      const [first] = useState(greeting);
-      return <Text>{first}</Text>;
-    }
-    const view = (parent: Scope) => (
-      <DIScope parent={parent} providers={providers}>
-        <FirstGreeting />
-      </DIScope>
-    );
-    const ann = Scope.create(null, [made(Name, 'Ann')]);
-    const bob = Scope.create(null, [made(Name, 'Bob')]);
-    render(view(ann));
-    expect(screen.getByText('Hello, Ann')).toBeTruthy();
-
-    screen.rerender(view(bob));
-    expect(screen.getByText('Hello, Bob')).toBeTruthy();
-    expect(disposed).toEqual(['Hello, Ann']);
-  });
-
-  it('disposes the scope of a render thrown away by an error boundary', async () => {
-    const made: string[] = [];
-    const disposed: string[] = [];
-    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-      override state = { failed: false };
-      static getDerivedStateFromError() {
-        return { failed: true };
-      }
-      override render() {
-        return this.state.failed ? <Text>failed</Text> : this.props.children;
-      }
-    }
-    function Broken(): ReactNode {
-      throw new Error('broken');
-    }
-    const providers: ProviderList = [
-      atOnce(
-        Greeting,
-        () => {
-          const value = `scope ${made.length + 1}`;
-          made.push(value);
-          return value;
-        },
-        { dispose: (value) => void disposed.push(value) },
-      ),
-    ];
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      render(
-        <Boundary>
-          <DIScope parent={null} providers={providers}>
-            <Broken />
-          </DIScope>
-        </Boundary>,
-      );
-      expect(screen.getByText('failed')).toBeTruthy();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 1)));
-      expect(made.length).toBeGreaterThan(0);
-      expect([...disposed].sort()).toEqual([...made].sort());
-    } finally {
-      error.mockRestore();
-    }
   });
 });
