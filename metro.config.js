@@ -8,6 +8,18 @@ config.resolver.assetExts.push('wasm', 'woff2');
 // The demo back end and the browser tests are not part of the app bundle.
 config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 
+// On the web, "react-native" is react-native-web, whose index brings every component and API. The app's
+// imports name their modules (scripts/babel/narrowImports.js); the one library that still requires the
+// whole package, in compiled code, gets the few names it uses.
+const fitImageReactNative = require.resolve('./scripts/metro/fitImageReactNative.web.js');
+const baseResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') && /[\\/]node_modules[\\/]react-native-fit-image[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: fitImageReactNative };
+  }
+  return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // The build settings reach the bundle inside transformed modules (the app config that expo-constants
 // carries, the test-tools flag of babel.config.js), but the transform cache keys a module by its own
 // source and the bundler's options only. The settings join the key, so a build never reuses a module

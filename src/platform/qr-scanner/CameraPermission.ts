@@ -1,4 +1,3 @@
-import { Camera } from 'expo-camera';
 import { InProcessQrScanners } from './InProcessQrScanner';
 
 /** The camera permission that a scanner screen checks before it shows the camera. */
@@ -12,8 +11,10 @@ export interface CameraPermission {
 /** The device's camera permission (expo-camera), or a granted one while the in-process cameras replace the device's. */
 export function cameraPermission(): CameraPermission {
   if (InProcessQrScanners.shared.replacesCamera) return { isGranted: async () => true, request: async () => true };
+  // The camera's package comes with the first question, not in the start-up bundle.
+  const camera = async () => (await import('expo-camera')).Camera;
   return {
-    isGranted: async () => (await Camera.getCameraPermissionsAsync()).granted,
-    request: async () => (await Camera.requestCameraPermissionsAsync()).granted,
+    isGranted: async () => (await (await camera()).getCameraPermissionsAsync()).granted,
+    request: async () => (await (await camera()).requestCameraPermissionsAsync()).granted,
   };
 }
