@@ -79,8 +79,7 @@ export interface CartScreenKit extends OrderEngineKit {
   readonly refreshController: RefreshController;
   readonly syncRefreshController: SyncRefreshController;
   readonly productsInOrder: ProductsInOrderServiceImpl;
-  /** A new bloc over these objects; the container adds `UpdateOrderForCartEvent` to it. */
-  /** A cart screen's bloc; `promoRelay` is where its promo pages answer it. */
+  /** A new cart screen's bloc over these objects (the container adds `UpdateOrderForCartEvent` to it); `promoRelay` is where its promo pages answer it. */
   newBloc(promoRelay?: CartPromoRelay): CartBloc;
   dispose(): Promise<void>;
 }
