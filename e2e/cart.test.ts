@@ -178,6 +178,26 @@ test('an empty cart leads to the menu; lines from the catalog come with the tota
   await page.close();
 });
 
+test("the cart recommends products for its lines under them: a recommendation's plus puts it into the cart, its card opens its page", async () => {
+  const page = await openApp();
+  await fillCart(page, [['espresso', 1]]);
+  await openCart(page);
+  const strip = page.getByTestId('cart-data').getByTestId('recommended-products');
+  await strip.waitFor();
+  const first = strip.getByTestId(/^recommended-(?!products|strip|card|content|add|in-cart)/).first();
+  const testId = (await first.getAttribute('data-testid'))!;
+  const productId = testId.replace(/^recommended-/, '');
+  await session.screenshot(page, 'cart-12-recommendations');
+
+  await first.getByTestId('recommended-add').click();
+  await page.getByTestId(`cart-item-${productId}`).waitFor();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="tab-Cart"] [data-testid="tab-badge"]')?.textContent ?? '') === '2');
+
+  await strip.getByTestId(`${testId}:open`).click();
+  await page.getByTestId(`screen:products?id=${productId}`).waitFor();
+  await page.close();
+});
+
 test('placing an order with a withdrawn product asks to go on without it and fades its line with a remove button', async () => {
   const page = await openApp();
   await fillCart(page, [

@@ -14,7 +14,10 @@ import { ToviraText } from '../../../common/widgets/ToviraText';
 import { useInject, useMaybeInject } from '../../../framework/di/ScopeProvider';
 import type { CartAppModule } from '../../../meta/app-definition/CartAppModule';
 import type { CartBloc } from '../bloc/CartBloc';
-import { ApplyCartEvent, type DataCartState } from '../bloc/CartBlocModels';
+import { ApplyCartEvent, CartUpdateRecommendedProductCallbackEvent, type DataCartState } from '../bloc/CartBlocModels';
+import { ProductAppState } from '../../../router/catalogue/RootStackAppStates';
+import { useAppStateService } from '../../../router/service/AppStateServiceContext';
+import { useCartScreenSlots } from './CartScreenSlots';
 import { CartClearingWidget } from './CartClearingWidget';
 import { CartItemWidget } from './CartItemWidget';
 import { CartInfoMessageItemWidget, PromoCodeItemWidget, PromoItemWidget } from './CartPromoModelWidget';
@@ -52,12 +55,37 @@ export function DataCartWidget({ state, module }: { state: DataCartState; module
               {state.promoItems.map((item, index) => (
                 <PromoItemWidget key={`promo-${index}-${item.promoItemId ?? ''}`} item={item} bloc={bloc} />
               ))}
+              {state.recommendedProductIds.length > 0 ? <CartRecommendations productIds={state.recommendedProductIds} module={module} bloc={bloc} /> : null}
             </ScrollView>
           )}
         </RefreshableWidget>
       </View>
       <CartBottomPane state={state} bloc={bloc} />
     </View>
+  );
+}
+
+/** The products recommended for the lines, 12 below them; their actions wait while the cart refreshes. */
+function CartRecommendations({ productIds, module, bloc }: { productIds: readonly string[]; module: CartAppModule; bloc: CartBloc }) {
+  const { recommendations: Recommendations } = useCartScreenSlots();
+  const appStateService = useAppStateService();
+  return (
+    <RefreshStateWidget
+      builder={(refresh) => {
+        const idle = refresh !== RefreshState.refreshing;
+        return (
+          <View style={styles.recommendations}>
+            <Recommendations
+              productIds={productIds}
+              layout={module.productRecommendationsLayout}
+              isEnabled={idle}
+              onChanged={idle ? () => bloc.add(new CartUpdateRecommendedProductCallbackEvent()) : undefined}
+              onNavigate={idle ? (id) => appStateService.set(new ProductAppState(id)) : undefined}
+            />
+          </View>
+        );
+      }}
+    />
   );
 }
 
@@ -107,6 +135,7 @@ export function ToOrderCreationButton({ action }: { action?: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  recommendations: { marginTop: 12 },
   fill: { flex: 1 },
   list: { flexGrow: 1, paddingBottom: 16 },
   promoInput: { marginBottom: 8 },

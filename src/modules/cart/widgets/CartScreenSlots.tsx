@@ -1,0 +1,34 @@
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import type { RecommendedProductsLayout } from '../../../meta/entities/RecommendedProductsLayout';
+
+/** What the recommendations slot of the cart is given. */
+export interface CartRecommendationsSlotProps {
+  /** The products recommended for the cart's lines; the slot loads them itself. */
+  readonly productIds: readonly string[];
+  /** The cart module's layout of recommended products. */
+  readonly layout: RecommendedProductsLayout;
+  /** False while the cart refreshes: the strip's actions are disabled then. */
+  readonly isEnabled: boolean;
+  /** A recommended product was put into the cart or taken out; absent while the cart refreshes. */
+  readonly onChanged?: () => void;
+  /** Opens a recommended product's page; absent while the cart refreshes. */
+  readonly onNavigate?: (productId: string) => void;
+}
+
+/** The parts of the cart screen that other modules build: the strip of recommendations under the lines. */
+export interface CartScreenSlots {
+  readonly recommendations: ComponentType<CartRecommendationsSlotProps>;
+}
+
+const NO_SLOTS: CartScreenSlots = { recommendations: () => null };
+
+const CartScreenSlotsContext = createContext<CartScreenSlots>(NO_SLOTS);
+
+export function CartScreenSlotsProvider({ slots, children }: { slots: CartScreenSlots; children?: ReactNode }) {
+  return <CartScreenSlotsContext.Provider value={slots}>{children}</CartScreenSlotsContext.Provider>;
+}
+
+/** The slots the cart tab's row was made with; none shows nothing. */
+export function useCartScreenSlots(): CartScreenSlots {
+  return useContext(CartScreenSlotsContext);
+}
