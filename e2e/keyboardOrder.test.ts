@@ -157,8 +157,13 @@ test('a pick-up order paid in cash with the keyboard alone, the focus where the 
   const inCheckout = await expectFocus(page, { within: 'sheet:checkout' }, 'the checkout opens');
   assert.ok(inCheckout.inDialog, 'the focus is in the checkout sheet');
   await page.getByTestId('ShipmentMethodTabs').waitFor();
+  // The cart checks its lines again when it is uncovered (the checkout brought the order up to date);
+  // its order button is a spinner meanwhile and takes no press, so the next Enter waits for that check.
+  const revalidated = page.waitForResponse((response) => response.url().endsWith('/api/cart/validate'));
   await page.keyboard.press('Escape');
   await page.getByTestId('OrderAllInOne').waitFor({ state: 'detached' });
+  await revalidated;
+  await page.getByTestId('cart-bottom-pane').getByTestId('PendingRoundedButton').waitFor({ state: 'detached' });
   await expectFocus(page, { testId: 'cart-apply-button' }, 'Escape closed the checkout');
   await page.keyboard.press('Enter');
   await page.getByTestId('OrderAllInOne').waitFor();
