@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { CurrentNavigatorProvider } from '../../common/accessors/CurrentNavigator';
 import { RelatedAppStateProvider } from '../../common/accessors/RelatedAppState';
 import type { NavigatorHandle } from '../delegates/NavigatorKey';
@@ -24,19 +24,32 @@ export interface PageRouteProps {
   readonly isRootStack: boolean;
 }
 
-/** One page of a navigator, shown as its kind says; its content can read its state through the context. */
-export function PageRoute({ page, parent, navigator, hidden, inert, isTop, animate, isRootStack }: PageRouteProps) {
+/** Whether two page objects show the same thing: a stack builds its page objects anew on each read, from the same states. */
+function samePage(a: AnyPage, b: AnyPage): boolean {
+  return a === b || (a.state === b.state && a.key === b.key && a.kind === b.kind && a.constructor === b.constructor);
+}
+
+/**
+ * One page of a navigator, shown as its kind says; its content can read its state through the context.
+ * A change of the stack renders only the pages whose place changed (covered, uncovered, on top), and
+ * their content not at all: a page's content renders again only for its own state.
+ */
+export const PageRoute = memo(function PageRoute({ page: given, parent, navigator, hidden, inert, isTop, animate, isRootStack }: PageRouteProps) {
+  const page = useSamePage(given);
   const related = useMemo(() => ({ page, parent }), [page, parent]);
   const relatedState = useMemo(() => ({ state: page.state, parent }), [page.state, parent]);
   // The kit's accessors (`useRelatedAppState`, `useCurrentNavigator`) read the page through these.
-  const content = (
-    <RelatedPageContext.Provider value={related}>
-      <RelatedAppStateProvider value={relatedState}>
-        <CurrentNavigatorProvider navigator={navigator}>
-          <PageContent page={page} navigator={navigator} />
-        </CurrentNavigatorProvider>
-      </RelatedAppStateProvider>
-    </RelatedPageContext.Provider>
+  const content = useMemo(
+    () => (
+      <RelatedPageContext.Provider value={related}>
+        <RelatedAppStateProvider value={relatedState}>
+          <CurrentNavigatorProvider navigator={navigator}>
+            <PageContent page={page} navigator={navigator} />
+          </CurrentNavigatorProvider>
+        </RelatedAppStateProvider>
+      </RelatedPageContext.Provider>
+    ),
+    [related, relatedState, navigator, page],
   );
   // A dialog or sheet under a later screen stays drawn beneath it, but is out of reach as one under a dialog.
   const overlayInert = inert || hidden;
@@ -60,4 +73,25 @@ export function PageRoute({ page, parent, navigator, hidden, inert, isTop, anima
         </ScreenRoute>
       );
   }
+}, samePageRoute);
+
+function samePageRoute(a: PageRouteProps, b: PageRouteProps): boolean {
+  return (
+    samePage(a.page, b.page) &&
+    a.parent === b.parent &&
+    a.navigator === b.navigator &&
+    a.hidden === b.hidden &&
+    a.inert === b.inert &&
+    a.isTop === b.isTop &&
+    a.animate === b.animate &&
+    a.isRootStack === b.isRootStack
+  );
+}
+
+/** The first of the equal page objects the route was given: what its content's memos depend on. */
+function useSamePage(page: AnyPage): AnyPage {
+  const [kept, keep] = useState(page);
+  if (samePage(kept, page)) return kept;
+  keep(page);
+  return page;
 }

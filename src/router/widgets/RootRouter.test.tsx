@@ -189,6 +189,26 @@ describe('rendering', () => {
     expect(mounts).toStrictEqual(['CatalogAppState', 'CartAppState']);
   });
 
+  test('a change of the stack renders no content of the pages it does not change', () => {
+    const renders: string[] = [];
+    function Counted({ label }: { label: string }) {
+      renders.push(label);
+      return <Text>{label}</Text>;
+    }
+    registerContent(pageRow(TabHostPage, () => <Counted label="tabs" />));
+    registerContent(pageRow(SupportInfoPage, () => <Counted label="support" />));
+    const { service } = mountRouter([new CatalogAppState()]);
+    expect(renders).toStrictEqual(['tabs']);
+    // Covered, uncovered, and a page opened above another: only the new page's content renders.
+    act(() => service.set(new SupportInfoAppState()));
+    act(() => service.pop());
+    act(() => service.set(new SupportInfoAppState()));
+    expect(renders).toStrictEqual(['tabs', 'support', 'support']);
+    // A new state of the same name is new content for its page.
+    act(() => service.set(new CartAppState()));
+    expect(renders.at(-1)).toBe('tabs');
+  });
+
   test('a toast shows a snack bar through the navigator of the current stack', () => {
     class HelloToast extends ScaffoldToast {
       override buildSnackBar() {
