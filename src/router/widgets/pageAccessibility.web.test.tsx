@@ -138,6 +138,9 @@ describe('a sheet that comes to the top again', () => {
   });
 });
 
+/** The focus follows the arriving content once per frame. */
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
 describe('a screen that takes the focus while its content arrives', () => {
   const heading = (text: string) => `<div role="heading" aria-level="1">${text}</div>`;
 
@@ -148,7 +151,7 @@ describe('a screen that takes the focus while its content arrives', () => {
     expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
     return act(async () => {
       screen.innerHTML = `<div>${heading('Кофе')}<button>Классический кофе</button></div>`;
-      await Promise.resolve();
+      await nextFrame();
       expect(document.activeElement?.textContent).toBe('Кофе');
       stop();
     });
@@ -162,7 +165,7 @@ describe('a screen that takes the focus while its content arrives', () => {
     expect(document.activeElement?.textContent).toBe('Корзина');
     await act(async () => {
       screen.querySelector('#content')!.innerHTML = '<button data-testid="cart-apply-button">Оформить заказ</button>';
-      await Promise.resolve();
+      await nextFrame();
     });
     expect(document.activeElement?.getAttribute('data-testid')).toBe('cart-apply-button');
     expect(document.activeElement).not.toBe(awaited);
@@ -175,13 +178,13 @@ describe('a screen that takes the focus while its content arrives', () => {
     expect(document.activeElement).toBe(screen);
     await act(async () => {
       screen.innerHTML = `${heading('Кофе')}<button>Классический кофе</button>`;
-      await Promise.resolve();
+      await nextFrame();
     });
     expect(document.activeElement?.textContent).toBe('Кофе');
     await act(async () => {
       screen.querySelector('button')!.focus();
       screen.insertAdjacentHTML('beforeend', heading('Авторский кофе'));
-      await Promise.resolve();
+      await nextFrame();
     });
     expect(document.activeElement?.tagName).toBe('BUTTON');
     stop();

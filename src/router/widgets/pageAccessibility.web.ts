@@ -248,7 +248,11 @@ export function holdScreenFocus(screen: HTMLElement, awaited: HTMLElement | null
     return holder;
   };
   let placed = place();
-  const observer = new MutationObserver(() => {
+  // The content arrives in many small changes; the focus is checked once per frame after them, so
+  // that the layout the check reads is not forced anew after each change.
+  let frame: number | null = null;
+  const check = () => {
+    frame = null;
     const reachable = placed.isConnected && !isOutOfReach(placed);
     const holding = reachable && document.activeElement === placed;
     // What had the focus may have gone with its content; otherwise the customer moved it.
@@ -266,12 +270,17 @@ export function holdScreenFocus(screen: HTMLElement, awaited: HTMLElement | null
       // The screen itself gives way to a heading that has appeared.
       placed = focusHeading(screen) ?? placed;
     }
+  };
+  const observer = new MutationObserver(() => {
+    frame ??= requestAnimationFrame(check);
   });
   observer.observe(screen, { childList: true, subtree: true });
   const timer = setTimeout(() => stop(), settleMs);
   const stop = () => {
     observer.disconnect();
     clearTimeout(timer);
+    if (frame !== null) cancelAnimationFrame(frame);
+    frame = null;
   };
   return stop;
 }
