@@ -1,5 +1,6 @@
 import React, { useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, type View } from 'react-native';
+import { outOfSight } from '../../common/widgets/outOfSight';
 import { DefaultPage } from '../pages/DefaultPage';
 import type { AnyPage } from '../pages/AnyPage';
 import { useNavigationUi } from '../ports/NavigationUi';
@@ -58,5 +59,5 @@ export function ScreenRoute({
 }
 
 const styles = StyleSheet.create({
-  hidden: { display: 'none' },
+  hidden: outOfSight,
 });

@@ -24,7 +24,16 @@ const FOCUSABLE = [
 
 /** The elements of `root` that take the keyboard focus, in document order, visible ones only. */
 export function focusableElements(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((element) => !element.closest('[inert]') && element.getClientRects().length > 0);
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((element) => !element.closest('[inert]') && isDrawn(element));
+}
+
+/**
+ * Whether an element is drawn: laid out, and not in a view kept out of sight (which keeps its layout
+ * but is not drawn, nor takes the focus). Without `checkVisibility`, whether it has a box at all.
+ */
+function isDrawn(element: HTMLElement): boolean {
+  if (typeof element.checkVisibility === 'function') return element.checkVisibility({ visibilityProperty: true });
+  return element.getClientRects().length > 0;
 }
 
 /**
@@ -39,9 +48,9 @@ export function isFocusLost(): boolean {
   return !(active instanceof HTMLElement) || isOutOfReach(active);
 }
 
-/** Whether an element cannot take the focus as it stands: inert, hidden from assistive technology, or not laid out. */
+/** Whether an element cannot take the focus as it stands: inert, hidden from assistive technology, or not drawn. */
 function isOutOfReach(element: HTMLElement): boolean {
-  return element.closest('[inert],[aria-hidden="true"]') !== null || element.getClientRects().length === 0;
+  return element.closest('[inert],[aria-hidden="true"]') !== null || !isDrawn(element);
 }
 
 /** The last element that had the focus, kept while it is in the document: the opener of a dialog. */
