@@ -6,6 +6,7 @@ import type { CatalogProduct } from '../domain/CatalogProduct';
 import { canAddToCartImmediately } from '../domain/ProductLogic';
 import type { ProductCardProps } from './ProductCardProps';
 import { ProductCardWidget } from './ProductCardWidget';
+import { preloadProductDetails } from './productDetailsPageRows';
 import { ProductGridCardWidget } from './ProductGridCardWidget';
 import { ProductRowWidget } from './ProductRowWidget';
 
@@ -36,7 +37,10 @@ export const CatalogProductWidget = memo(function CatalogProductWidget({ taggedP
   const product = taggedProduct.product;
   const countable = canAddToCartImmediately(product);
   // Passive effects run once the browser has painted the committed card: the card is on screen.
-  useEffect(() => markCatalogFirstContent(), []);
+  useEffect(() => {
+    markCatalogFirstContent();
+    preloadProductDetails();
+  }, []);
   let card: ReactNode;
   switch (product.layout) {
     case 'ProductItem':

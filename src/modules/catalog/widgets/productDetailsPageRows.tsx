@@ -1,3 +1,4 @@
+import { whenIdle } from '../../../framework/async/whenIdle';
 import { CatalogProductPage } from '../../../router/catalogue/CatalogAppStates';
 import { ProductPage } from '../../../router/catalogue/RootStackAppStates';
 import type { AnyPage } from '../../../router/pages/AnyPage';
@@ -8,6 +9,19 @@ import { ProductPageSlotsProvider, type ProductPageSlots } from './ProductPageSl
 
 /** Not on the way to the first screen: the product screens are one chunk, fetched when first shown. */
 const productDetails = lazyContent<AnyPage>('product details', () => import('./ProductDetailsScreens'));
+
+let preloadAsked = false;
+
+/**
+ * Fetches the product screens while the app is idle, once product cards are on screen: the
+ * customer who sees them is likely to open one, and its page then opens without waiting for code
+ * (where the platform tells when it is idle).
+ */
+export function preloadProductDetails(): void {
+  if (preloadAsked) return;
+  preloadAsked = true;
+  whenIdle(() => void productDetails.preload());
+}
 
 /** The rows of the product screens, with the slots other modules fill. */
 export function productDetailsPageRows(slots: ProductPageSlots): readonly PageRow[] {
