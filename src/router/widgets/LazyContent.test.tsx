@@ -55,6 +55,30 @@ describe('LazyContent', () => {
     expect(screen.queryByTestId('lazy-pending')).toBeNull();
   });
 
+  it('asked to preload while idle, it fetches the chunk once the app is idle, once however often it is asked', async () => {
+    const idle: (() => void)[] = [];
+    const scope = globalThis as { requestIdleCallback?: (callback: () => void) => void };
+    scope.requestIdleCallback = (callback) => idle.push(callback);
+    try {
+      const chunk = controlledChunk<DefaultPage<ScreenState>>();
+      const content = lazyContent('details', chunk.load);
+      content.preloadWhenIdle();
+      content.preloadWhenIdle();
+      expect(chunk.calls).toHaveLength(0);
+      expect(idle).toHaveLength(1);
+      idle[0]!();
+      expect(chunk.calls).toHaveLength(1);
+      chunk.calls[0]!.resolve({ default: () => <Text>there</Text> });
+      await flush();
+      expect(content.current.kind).toBe('loaded');
+      // Its screen then shows at once.
+      render(<>{content.builder(new DefaultPage(new ScreenState()))}</>);
+      expect(screen.getByText('there')).toBeTruthy();
+    } finally {
+      delete scope.requestIdleCallback;
+    }
+  });
+
   it('a failed fetch shows the error view with a retry, which fetches again', async () => {
     const chunk = controlledChunk<DefaultPage<ScreenState>>();
     const content = lazyContent('details', chunk.load);

@@ -1,6 +1,7 @@
 import React, { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CircularProgress } from '../../common/widgets/PendingWidget';
+import { whenIdle } from '../../framework/async/whenIdle';
 import { Logger } from '../../framework/logging/Logger';
 import { AnyPage } from '../pages/AnyPage';
 import { ChunkLoadError } from '../pages/ChunkLoadError';
@@ -36,6 +37,7 @@ export type LazyContentStatus<A> =
 export class LazyContent<A> {
   private status: LazyContentStatus<A> = { kind: 'idle' };
   private loading: Promise<void> | null = null;
+  private idlePreloadAsked = false;
   private readonly listeners = new Set<() => void>();
   private readonly logger = Logger.get('LazyContent');
 
@@ -62,6 +64,16 @@ export class LazyContent<A> {
     if (this.status.kind === 'loaded') return Promise.resolve();
     this.loading ??= this.fetch();
     return this.loading;
+  }
+
+  /**
+   * Fetches the chunk once the app is idle, for a screen the customer is likely to open next (where
+   * the platform tells when it is idle); asked again, it does nothing more.
+   */
+  preloadWhenIdle(): void {
+    if (this.idlePreloadAsked || this.status.kind === 'loaded') return;
+    this.idlePreloadAsked = true;
+    whenIdle(() => void this.preload());
   }
 
   /** What a table row takes: the content of `arg`, through the loader's views. */

@@ -1,4 +1,3 @@
-import { whenIdle } from '../../../framework/async/whenIdle';
 import { CatalogProductPage } from '../../../router/catalogue/CatalogAppStates';
 import { ProductPage } from '../../../router/catalogue/RootStackAppStates';
 import type { AnyPage } from '../../../router/pages/AnyPage';
@@ -10,17 +9,12 @@ import { ProductPageSlotsProvider, type ProductPageSlots } from './ProductPageSl
 /** Not on the way to the first screen: the product screens are one chunk, fetched when first shown. */
 const productDetails = lazyContent<AnyPage>('product details', () => import('./ProductDetailsScreens'));
 
-let preloadAsked = false;
-
 /**
  * Fetches the product screens while the app is idle, once product cards are on screen: the
- * customer who sees them is likely to open one, and its page then opens without waiting for code
- * (where the platform tells when it is idle).
+ * customer who sees them is likely to open one, and its page then opens without waiting for code.
  */
 export function preloadProductDetails(): void {
-  if (preloadAsked) return;
-  preloadAsked = true;
-  whenIdle(() => void productDetails.preload());
+  productDetails.preloadWhenIdle();
 }
 
 /** The rows of the product screens, with the slots other modules fill. */
