@@ -1,7 +1,7 @@
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import { VectorCanvas, VectorPath } from '../widgets/vectorShapes';
 
 export interface NotFoundTexts {
   readonly title: string;
@@ -31,9 +31,9 @@ export interface NotFoundWidgetProps {
 
 function BackArrow({ color }: { color: string }) {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path fill={color} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-    </Svg>
+    <VectorCanvas width={24} height={24} viewBox="0 0 24 24">
+      <VectorPath fill={color} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+    </VectorCanvas>
   );
 }
 

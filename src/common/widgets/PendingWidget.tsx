@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { VectorCanvas, VectorCircle } from './vectorShapes';
 import type { Color } from '../../framework/values/Color';
 import { css } from '../theme/colorMath';
 import { useMaybeInject } from '../../framework/di/ScopeProvider';
@@ -47,9 +47,9 @@ export function CircularProgress({ strokeWidth, size = DEFAULT_PENDING_SIZE, col
         : { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const, accessibilityElementsHidden: true })}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
-      <Svg width={size} height={size}>
-        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={color} strokeWidth={strokeWidth} fill="none" strokeDasharray={`${circumference * 0.72} ${circumference}`} />
-      </Svg>
+      <VectorCanvas width={size} height={size}>
+        <VectorCircle cx={size / 2} cy={size / 2} r={radius} stroke={color} strokeWidth={strokeWidth} fill="none" strokeDasharray={`${circumference * 0.72} ${circumference}`} />
+      </VectorCanvas>
     </Animated.View>
   );
 }

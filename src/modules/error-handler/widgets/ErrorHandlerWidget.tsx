@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { VectorCanvas, VectorCircle, VectorPath } from '../../../common/widgets/vectorShapes';
 import { useNavigationUi } from '../../../router/ports/NavigationUi';
 import type { ActionErrorData, DisplayErrorData, InputErrorData } from '../domain/ErrorData';
 import { errorTexts } from '../domain/errorTexts';
@@ -21,10 +21,10 @@ const given = (text: string | null | undefined): string | null => (typeof text =
 /** The default picture of the error view, drawn at the given width. */
 function ServerErrorPicture({ size, color }: { size: number; color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 96 96" accessibilityElementsHidden>
-      <Circle cx={48} cy={48} r={44} fill={color} opacity={0.12} />
-      <Path d="M44 24h8v32h-8zM44 64h8v8h-8z" fill={color} />
-    </Svg>
+    <VectorCanvas width={size} height={size} viewBox="0 0 96 96">
+      <VectorCircle cx={48} cy={48} r={44} fill={color} opacity={0.12} />
+      <VectorPath d="M44 24h8v32h-8zM44 64h8v8h-8z" fill={color} />
+    </VectorCanvas>
   );
 }
 
