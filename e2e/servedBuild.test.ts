@@ -20,6 +20,15 @@ function scriptsOf(requests: readonly Request[]): string[] {
   return requests.filter((request) => request.url().endsWith('.js')).map((request) => new URL(request.url()).pathname.split('/').pop()!);
 }
 
+/** The file names of an on-demand chunk and of the shared pieces it needs, as the page lists them. */
+async function chunkWithItsPieces(page: Page, chunk: RegExp): Promise<Set<string>> {
+  const listed = await page.locator('meta[name="tovira-shared-chunks"]').getAttribute('content');
+  const { pieces, needs } = JSON.parse(listed ?? '{}') as { pieces: string[]; needs: Record<string, number[]> };
+  const [chunkPath, pieceIndices] = Object.entries(needs).find(([name]) => chunk.test(name)) ?? assert.fail(`no chunk ${chunk} in the page's list`);
+  const fileName = (src: string) => src.split('/').pop()!;
+  return new Set([fileName(chunkPath), ...pieceIndices.map((index) => fileName(pieces[index]!))]);
+}
+
 async function toFirstScreen(page: Page): Promise<void> {
   await page.getByTestId('launch-guard-accept').click({ timeout: 60_000 });
   await page.getByTestId('catalog-root').waitFor({ timeout: 30_000 });
@@ -38,10 +47,13 @@ test('the page paints its launch screen, then loads the start-up script alone, c
 
   // The page's scripts (the bundler's runtime and the start-up script); no worker script (JSON is
   // decoded on the page's thread), no test tools without "e2e=1", and not the chunk that the on-demand
-  // chunks share.
+  // chunks share. The one chunk fetched on the way is the markdown renderer's, with the shared pieces
+  // it needs, for the age gate's text.
   const scripts = scriptsOf(requests);
   const atStart = /^(__expo-metro-runtime|index)-[0-9a-f]+\.js$/;
-  assert.ok(scripts.every((name) => atStart.test(name)), `only the start-up scripts at start: ${scripts.join(', ')}`);
+  const markdown = await chunkWithItsPieces(page, /\/MarkdownTextView-[0-9a-f]+\.js$/);
+  assert.ok(scripts.some((name) => name.startsWith('MarkdownTextView-')), `the age gate's markdown renderer: ${scripts.join(', ')}`);
+  assert.ok(scripts.every((name) => atStart.test(name) || markdown.has(name)), `only the start-up scripts and the markdown renderer at start: ${scripts.join(', ')}`);
   assert.equal(scripts.filter((name) => name.startsWith('index-')).length, 1);
   const startup = await requests.find((request) => /\/index-[0-9a-f]+\.js$/.test(request.url()))!.response();
   assert.match(startup?.headers()['content-encoding'] ?? '', /^(br|gzip)$/);

@@ -4,6 +4,7 @@ import { LaunchUrlServiceToken } from '../../common/accessors/kitTokens';
 import { AppDefinitionProvider } from '../../common/accessors/AppDefinitionProvider';
 import { Color } from '../../framework/values/Color';
 import { kitColorScheme, KitTestHarness } from '../../common/widgets/testkit/KitTestHarness';
+import { preloadMarkdown } from '../../common/widgets/MarkdownTextWidget';
 import { made } from '../../framework/di/Provider';
 import { Scope } from '../../framework/di/Scope';
 import { ScopeProvider } from '../../framework/di/ScopeProvider';
@@ -221,6 +222,8 @@ describe('AppWebWrapperWidget in a web page', () => {
 });
 
 describe('the QR code panel', () => {
+  beforeAll(() => preloadMarkdown());
+
   it('shows the developer logo and the dynamic link as a QR code that opens the link when tapped', async () => {
     const { launched } = renderWeb(1300, 1000, previewDefinition());
     const panel = screen.getByTestId('web-wrapper-qr');
@@ -245,6 +248,8 @@ describe('the QR code panel', () => {
     const text = 'Scan the code or [open the app](https://tovira.test/open) <b>now</b>';
     const { launched } = renderWeb(1300, 1000, previewDefinition({ dynamicLinkQrCodeText: text }), wrap);
     const block = screen.getByTestId('web-wrapper-qr-text');
+    // The renderer's code is fetched when the text is first shown.
+    await act(async () => {});
     expect(within(block).getByText(/Scan the code/)).toBeOnTheScreen();
     // HTML stays text.
     expect(within(block).getByText(/<b>now<\/b>/)).toBeOnTheScreen();

@@ -1,16 +1,17 @@
-import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from 'react-native-markdown-display';
 import { LaunchUrlServiceToken } from '../../common/accessors/kitTokens';
 import { useMaybeAppDefinition } from '../../common/accessors/useMaybeAppDefinition';
-import { Color } from '../../framework/values/Color';
 import { CircularProgress } from '../../common/widgets/PendingWidget';
 import { MarkdownTextWidget } from '../../common/widgets/MarkdownTextWidget';
+import { plainTextOf } from '../../common/widgets/markdownPlainText';
+import { asError, LazyModule } from '../../framework/async/LazyModule';
+import { useLazyModule } from '../../framework/async/useLazyModule';
 import { useMaybeInject } from '../../framework/di/ScopeProvider';
 import { Logger } from '../../framework/logging/Logger';
 import type { AppDefinition } from '../../meta/app-definition/AppDefinition';
 import { LaunchUrlService } from '../../meta/launch-url/LaunchUrlService';
 import { createUrlLauncher } from '../../platform/url-launcher/createUrlLauncher';
+import { QR_LINK_COLOR, QR_TEXT_COLOR, QR_TEXT_SIZE } from './qrPanelText';
 import { WEB_APP_DEVELOPER_LOGO } from './webWrapperImages';
 import { lazyContent } from '../../router/widgets/LazyContent';
 import type { QrCodeDrawingProps } from './QrCodeDrawing';
@@ -26,9 +27,7 @@ export const QR_PANEL_MAX_WIDTH = 300;
 export const QR_PANEL_PADDING = 24;
 const LOGO_HEIGHT = 60;
 const GAP = 8;
-const TEXT_SIZE = 20;
-const BLACK = new Color(0xff000000);
-const BLUE = new Color(0xff2196f3);
+const BLACK = QR_TEXT_COLOR; // the pending indicator and the code are drawn in the text's colour
 
 let fallbackLaunchUrlService: LaunchUrlService | undefined;
 
@@ -105,45 +104,25 @@ export function DynamicLinkQrPanel({ appDefinition, width, height }: DynamicLink
 function QrCodeText({ markdown, onLinkPress }: { markdown: string; onLinkPress: (url: string) => void }) {
   const providedDefinition = useMaybeAppDefinition();
   if (providedDefinition) {
-    return <MarkdownTextWidget markdown={markdown} fontSize={TEXT_SIZE} textAlign="center" textColor={BLACK} linkColor={BLUE} onLinkPress={onLinkPress} />;
+    return <MarkdownTextWidget markdown={markdown} fontSize={QR_TEXT_SIZE} textAlign="center" textColor={QR_TEXT_COLOR} linkColor={QR_LINK_COLOR} onLinkPress={onLinkPress} />;
   }
-  return <PlainMarkdownText markdown={markdown} onLinkPress={onLinkPress} />;
+  return <StandaloneQrCodeText markdown={markdown} onLinkPress={onLinkPress} />;
 }
 
-/** Raw HTML is never interpreted: it stays plain text. */
-const PARSER = MarkdownIt({ html: false, typographer: true, linkify: false });
+/** The text's own markdown renderer, a chunk of its own like the kit's. */
+const standaloneMarkdown = new LazyModule('QR code text', async () => (await import('./QrCodeMarkdown')).QrCodeMarkdown, asError);
 
-const asPlainText = (node: ASTNode) => <Text key={node.key}>{node.content}</Text>;
-
-function PlainMarkdownText({ markdown, onLinkPress }: { markdown: string; onLinkPress: (url: string) => void }) {
-  const rules = useMemo<RenderRules>(() => {
-    const open = (href: unknown) => {
-      if (typeof href === 'string' && href.trim() !== '') onLinkPress(href);
-    };
-    return {
-      link: (node, children, _parents, style) => (
-        <Text key={node.key} style={style.link} accessibilityRole="link" onPress={() => open(node.attributes.href)}>
-          {children}
-        </Text>
-      ),
-      html_block: asPlainText,
-      html_inline: asPlainText,
-    };
-  }, [onLinkPress]);
-  return (
-    <Markdown markdownit={PARSER} rules={rules} style={markdownStyles} mergeStyle onLinkPress={() => false}>
-      {markdown}
-    </Markdown>
-  );
+/** Until its renderer is there, the text shows plain. */
+function StandaloneQrCodeText({ markdown, onLinkPress }: { markdown: string; onLinkPress: (url: string) => void }) {
+  const status = useLazyModule(standaloneMarkdown);
+  if (status.kind === 'loaded') {
+    const Rendered = status.module;
+    return <Rendered markdown={markdown} onLinkPress={onLinkPress} />;
+  }
+  return <Text style={plainTextStyle}>{plainTextOf(markdown)}</Text>;
 }
 
-const markdownStyles = StyleSheet.create({
-  body: { color: BLACK.toCss(), fontSize: TEXT_SIZE, textAlign: 'center' },
-  // A paragraph is a wrapping row of text groups: centre the groups and the lines inside them.
-  paragraph: { justifyContent: 'center', textAlign: 'center', marginTop: 0, marginBottom: 0 },
-  textgroup: { textAlign: 'center' },
-  link: { color: BLUE.toCss(), textDecorationLine: 'none' },
-});
+const plainTextStyle = { color: BLACK.toCss(), fontSize: QR_TEXT_SIZE, textAlign: 'center' } as const;
 
 const styles = StyleSheet.create({
   // No padding on the share itself, so that it stays exactly as wide as the others.

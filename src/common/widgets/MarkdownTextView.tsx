@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
-import { Text, TouchableWithoutFeedback, View, type TextStyle } from 'react-native';
+import { Text, TouchableWithoutFeedback, View } from 'react-native';
 import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from 'react-native-markdown-display';
 import { useMaybeInject } from '../../framework/di/ScopeProvider';
 import { Logger } from '../../framework/logging/Logger';
-import type { Color } from '../../framework/values/Color';
 import { css } from '../theme/colorMath';
 import { LaunchUrlServiceToken } from '../accessors/kitTokens';
 import { useAppColorScheme } from '../accessors/useAppDefinition';
 import { resolveFontFace } from '../theme/resolveFontFace';
 import { useToolkitTextTheme } from '../theme/ToolkitTextThemeContext';
+import { markdownBaseStyle, withoutUnset, type MarkdownTextWidgetProps } from './markdownTextStyle';
 
-const log = Logger.get('MarkdownTextWidget');
+const log = Logger.get('MarkdownTextView');
 
 /**
  * The parser: CommonMark with typographic replacements. Raw HTML is never interpreted: with `html`
@@ -18,44 +18,15 @@ const log = Logger.get('MarkdownTextWidget');
  */
 const PARSER = MarkdownIt({ html: false, typographer: true, linkify: false });
 
-function withoutUnset(style: TextStyle): TextStyle {
-  return Object.fromEntries(Object.entries(style).filter(([, value]) => value !== undefined)) as TextStyle;
-}
-
 /** Renders a raw HTML token, should one ever reach the renderer, as its plain source text. */
 const asPlainText = (node: ASTNode) => <Text key={node.key}>{node.content}</Text>;
 
-export interface MarkdownTextWidgetProps {
-  markdown: string;
-  /** Whether the body is as wide as its content rather than the space given; default no. */
-  fitContent?: boolean;
-  underlineLinks?: boolean;
-  fontSize?: number;
-  textAlign?: TextStyle['textAlign'];
-  /** Default `primaryText`. */
-  textColor?: Color;
-  fontWeight?: TextStyle['fontWeight'];
-  /** Default `secondary`. */
-  linkColor?: Color;
-  /** Default `titleText`. */
-  headerColor?: Color;
-  /** Default `secondary`. */
-  boldColor?: Color;
-  /** Default `buttons`. */
-  ruleColor?: Color;
-  /** Default `tabBarBackground`. */
-  blockBackgroundColor?: Color;
-  /** Told the target of a tapped link. Default: opens it through the launch-URL service of the scope. */
-  onLinkPress?: (url: string) => void;
-  testID?: string;
-}
-
 /**
- * Markdown text in the app's colours. Links open through the launch-URL service (whose allow-list
- * refuses unsafe schemes); a link without a target does nothing. Raw HTML is shown as text, never
- * rendered.
+ * Markdown text in the app's colours, rendered; the code of `MarkdownTextWidget`'s chunk. Links open
+ * through the launch-URL service (whose allow-list refuses unsafe schemes); a link without a target
+ * does nothing. Raw HTML is shown as text, never rendered.
  */
-export function MarkdownTextWidget({
+export function MarkdownTextView({
   markdown,
   fitContent = false,
   underlineLinks = false,
@@ -112,17 +83,7 @@ export function MarkdownTextWidget({
 
   const style = useMemo(() => {
     const family = toolkit.defaultTextStyle.fontFamily;
-    const base = withoutUnset(resolveFontFace(
-      {
-        fontFamily: family,
-        letterSpacing: toolkit.defaultTextStyle.letterSpacing,
-        color: css(textColor ?? colors.primaryText),
-        fontSize: fontSize ?? toolkit.defaultTextStyle.fontSize ?? 14,
-        fontWeight: fontWeight ?? toolkit.defaultTextStyle.fontWeight,
-        backgroundColor: 'transparent',
-      },
-      toolkit,
-    ));
+    const base = markdownBaseStyle({ fontSize, fontWeight, textColor }, colors, toolkit);
     const bold = withoutUnset(resolveFontFace({ fontFamily: family, fontWeight: 'bold' }, toolkit));
     const aligned = textAlign !== undefined ? { textAlign } : {};
     const header = { ...aligned, color: css(headerColor ?? colors.titleText), backgroundColor: 'transparent' };

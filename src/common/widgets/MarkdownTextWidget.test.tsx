@@ -4,7 +4,7 @@ import { made } from '../../framework/di/Provider';
 import { LaunchUrlService } from '../../meta/launch-url/LaunchUrlService';
 import { RecordingUrlLauncher } from '../../platform/url-launcher/RecordingUrlLauncher';
 import { LaunchUrlServiceToken } from '../accessors/kitTokens';
-import { MarkdownTextWidget, type MarkdownTextWidgetProps } from './MarkdownTextWidget';
+import { MarkdownTextWidget, preloadMarkdown, type MarkdownTextWidgetProps } from './MarkdownTextWidget';
 import { kitColorScheme, KitTestHarness } from './testkit/KitTestHarness';
 
 const scheme = kitColorScheme();
@@ -24,6 +24,8 @@ function renderMarkdown(props: MarkdownTextWidgetProps) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('MarkdownTextWidget', () => {
+  // The renderer's code is fetched on demand; here it is there from the start.
+  beforeAll(() => preloadMarkdown());
   let openURL: jest.SpyInstance;
   beforeEach(() => {
     openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);

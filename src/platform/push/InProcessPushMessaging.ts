@@ -1,4 +1,4 @@
-import { v4 as uuidv4 } from 'uuid';
+import { randomUuid } from '../uuid/randomUuid';
 import type { PushMessage, PushMessageListener, PushMessaging } from './PushMessaging';
 
 /**
@@ -20,7 +20,7 @@ export class InProcessPushMessaging implements PushMessaging {
   /** Set to make `getToken` answer none. */
   withholdToken = false;
 
-  constructor(private readonly newToken: () => string = () => `in-process-${uuidv4()}`) {}
+  constructor(private readonly newToken: () => string = () => `in-process-${randomUuid()}`) {}
 
   /** The message the next `getInitialMessage` answers. */
   setLaunchingMessage(message: PushMessage | null): void {

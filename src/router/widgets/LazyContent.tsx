@@ -1,8 +1,7 @@
 import React, { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CircularProgress } from '../../common/widgets/PendingWidget';
-import { whenIdle } from '../../framework/async/whenIdle';
-import { Logger } from '../../framework/logging/Logger';
+import { LazyModule, type LazyModuleStatus } from '../../framework/async/LazyModule';
 import { AnyPage } from '../pages/AnyPage';
 import { ChunkLoadError } from '../pages/ChunkLoadError';
 import { useNavigationUi } from '../ports/NavigationUi';
@@ -16,16 +15,12 @@ export interface LazyContentModule<A> {
   readonly default: ContentBuilder<A>;
 }
 
-export type LazyContentStatus<A> =
-  | { readonly kind: 'idle' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly build: ContentBuilder<A> }
-  | { readonly kind: 'failed'; readonly error: ChunkLoadError };
+export type LazyContentStatus<A> = LazyModuleStatus<ContentBuilder<A>, ChunkLoadError>;
 
 /**
  * A screen whose code is its own chunk, fetched the first time it is shown (or earlier, on
- * `preload()`), with the pending view meanwhile and an error view with a retry when the fetch fails.
- * Its `builder` stands in a table row where an eager builder would go:
+ * `preload()` or `preloadWhenIdle()`), with the pending view meanwhile and an error view with a
+ * retry when the fetch fails. Its `builder` stands in a table row where an eager builder would go:
  *
  *     const productDetails = lazyContent<ProductPage>('product details', () => import('./ProductDetailsScreen'));
  *     pageRow(ProductPage, productDetails.builder);
@@ -34,70 +29,21 @@ export type LazyContentStatus<A> =
  * module's default export builds the content (a plain function returning an element; it calls no
  * hooks). Nothing of the module is in the start-up bundle unless another module imports it.
  */
-export class LazyContent<A> {
-  private status: LazyContentStatus<A> = { kind: 'idle' };
-  private loading: Promise<void> | null = null;
-  private idlePreloadAsked = false;
-  private readonly listeners = new Set<() => void>();
-  private readonly logger = Logger.get('LazyContent');
-
-  constructor(
-    /** Names the screen in logs and errors. */
-    readonly label: string,
-    private readonly load: () => Promise<LazyContentModule<A>>,
-  ) {}
-
-  get current(): LazyContentStatus<A> {
-    return this.status;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /**
-   * Starts fetching the chunk unless it is loaded or on its way; resolves once it is loaded or has
-   * failed (it never rejects). After a failure the next call fetches again.
-   */
-  preload(): Promise<void> {
-    if (this.status.kind === 'loaded') return Promise.resolve();
-    this.loading ??= this.fetch();
-    return this.loading;
-  }
-
-  /**
-   * Fetches the chunk once the app is idle, for a screen the customer is likely to open next (where
-   * the platform tells when it is idle); asked again, it does nothing more.
-   */
-  preloadWhenIdle(): void {
-    if (this.idlePreloadAsked || this.status.kind === 'loaded') return;
-    this.idlePreloadAsked = true;
-    whenIdle(() => void this.preload());
+export class LazyContent<A> extends LazyModule<ContentBuilder<A>, ChunkLoadError> {
+  constructor(label: string, load: () => Promise<LazyContentModule<A>>) {
+    super(
+      label,
+      async () => {
+        const module = await load();
+        if (typeof module.default !== 'function') throw new TypeError(`the module of "${label}" exports no content builder`);
+        return module.default;
+      },
+      (cause) => new ChunkLoadError(label, cause),
+    );
   }
 
   /** What a table row takes: the content of `arg`, through the loader's views. */
   readonly builder: ContentBuilder<A> = (arg) => <LazyContentView content={this} arg={arg} />;
-
-  private async fetch(): Promise<void> {
-    this.set({ kind: 'loading' });
-    try {
-      const module = await this.load();
-      if (typeof module.default !== 'function') throw new TypeError(`the module of "${this.label}" exports no content builder`);
-      this.set({ kind: 'loaded', build: module.default });
-    } catch (cause) {
-      const error = new ChunkLoadError(this.label, cause);
-      this.logger.warning(error.message, cause);
-      this.set({ kind: 'failed', error });
-    } finally {
-      this.loading = null;
-    }
-  }
-
-  private set(status: LazyContentStatus<A>): void {
-    this.status = status;
-    for (const listener of [...this.listeners]) listener();
-  }
 }
 
 /** A screen loaded on demand; see `LazyContent`. */
@@ -118,7 +64,7 @@ function LazyContentView<A>({ content, arg }: { content: LazyContent<A>; arg: A 
   useEffect(() => {
     if (content.current.kind === 'idle') void content.preload();
   }, [content]);
-  if (status.kind === 'loaded') return <>{status.build(arg)}</>;
+  if (status.kind === 'loaded') return <>{status.module(arg)}</>;
   const shape = shapeOf(arg);
   if (status.kind === 'failed') return <LazyFailureView shape={shape} error={status.error} onRetry={() => void content.preload()} />;
   return <LazyPendingView shape={shape} />;

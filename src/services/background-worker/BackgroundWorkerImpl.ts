@@ -1,4 +1,4 @@
-import { v1 as uuidV1 } from 'uuid';
+import { randomUuid } from '../../platform/uuid/randomUuid';
 
 import { Logger } from '../../framework/logging/Logger';
 import type { BackgroundWorker } from './BackgroundWorker';
@@ -52,7 +52,7 @@ export class BackgroundWorkerImpl implements BackgroundWorker {
 
   execute<N extends TaskName>(task: Task<N>): Promise<TaskResult<N>> {
     if (this.failedOver) return this.failedOver.execute(task);
-    const id = uuidV1();
+    const id = randomUuid();
     return new Promise<TaskResult<N>>((resolve, reject) => {
       this.pending.set(id, { task, resolve: resolve as (value: unknown) => void, reject });
       try {

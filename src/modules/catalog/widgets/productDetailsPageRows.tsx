@@ -1,3 +1,4 @@
+import { preloadMarkdownWhenIdle } from '../../../common/widgets/MarkdownTextWidget';
 import { CatalogProductPage } from '../../../router/catalogue/CatalogAppStates';
 import { ProductPage } from '../../../router/catalogue/RootStackAppStates';
 import type { AnyPage } from '../../../router/pages/AnyPage';
@@ -10,11 +11,13 @@ import { ProductPageSlotsProvider, type ProductPageSlots } from './ProductPageSl
 const productDetails = lazyContent<AnyPage>('product details', () => import('./ProductDetailsScreens'));
 
 /**
- * Fetches the product screens while the app is idle, once product cards are on screen: the
+ * Fetches the product screens (and the markdown renderer of their descriptions) while the app is idle, once product cards are on screen: the
  * customer who sees them is likely to open one, and its page then opens without waiting for code.
  */
 export function preloadProductDetails(): void {
   productDetails.preloadWhenIdle();
+  // The description is markdown.
+  preloadMarkdownWhenIdle();
 }
 
 /** The rows of the product screens, with the slots other modules fill. */

@@ -1,6 +1,3 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import type { Duration } from '../../../framework/values/Duration';
 import { Logger } from '../../../framework/logging/Logger';
 import type { Preferences } from '../../../platform/preferences/Preferences';
@@ -9,6 +6,25 @@ import { Version } from './Version';
 export const POSTPONE_UPDATE_TIME_KEY = 'postponeUpdateTime';
 /** Local time of the last postponement. */
 export const POSTPONE_UPDATE_TIME_FORMAT = 'yyyy.MM.dd:HH-mm-ss';
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** Writes `time` in `POSTPONE_UPDATE_TIME_FORMAT`, in local time. */
+export function formatPostponeTime(time: Date): string {
+  return `${String(time.getFullYear()).padStart(4, '0')}.${two(time.getMonth() + 1)}.${two(time.getDate())}:${two(time.getHours())}-${two(time.getMinutes())}-${two(time.getSeconds())}`;
+}
+
+/** Reads a time written by `formatPostponeTime`; null for any other text or an impossible date. */
+export function parsePostponeTime(text: string): Date | null {
+  const match = /^(\d{4})\.(\d{1,2})\.(\d{1,2}):(\d{1,2})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number) as [number, number, number, number, number, number];
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  const time = new Date(year, month - 1, day, hours, minutes, seconds);
+  // 2026.02.30 would roll over into March.
+  if (time.getFullYear() !== year || time.getMonth() !== month - 1 || time.getDate() !== day) return null;
+  return time;
+}
 
 export interface InAppUpdaterStore {
   readonly isUpdateSetupValid: boolean;
@@ -75,8 +91,8 @@ export class InAppUpdaterStoreImpl implements InAppUpdaterStore {
   getPostponeTime(): Date | null {
     const text = this.options.preferences.getString(POSTPONE_UPDATE_TIME_KEY);
     if (text === undefined) return null;
-    const time = parse(text, POSTPONE_UPDATE_TIME_FORMAT, new Date(0));
-    if (!isValid(time)) {
+    const time = parsePostponeTime(text);
+    if (time === null) {
       this.logger.warning('getPostponeTime error', new RangeError(`Cannot parse "${text}" as ${POSTPONE_UPDATE_TIME_FORMAT}`));
       return null;
     }
@@ -84,6 +100,6 @@ export class InAppUpdaterStoreImpl implements InAppUpdaterStore {
   }
 
   setPostponeTime(time: Date): Promise<void> {
-    return this.options.preferences.setString(POSTPONE_UPDATE_TIME_KEY, format(time, POSTPONE_UPDATE_TIME_FORMAT));
+    return this.options.preferences.setString(POSTPONE_UPDATE_TIME_KEY, formatPostponeTime(time));
   }
 }
