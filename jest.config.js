@@ -3,7 +3,7 @@ const path = require('path');
 
 // Three projects: plain Node for domain, bloc, data and server code (*.test.ts), the Android preset
 // for React Native components (*.test.tsx) and the web preset for web-only components (*.web.test.tsx).
-const esmPackages = ['uuid', '@kichiyaki', 'jsbarcode', 'rxjs'];
+const esmPackages = ['@kichiyaki', 'jsbarcode', 'rxjs'];
 const rnTransformIgnore = [
   `node_modules/(?!((jest-)?react-native[^/]*|@react-native(-community)?|@react-native-async-storage|expo(nent)?|expo-[^/]+|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|${esmPackages.join('|')})/)`,
 ];
