@@ -27,7 +27,6 @@ export const QR_PANEL_MAX_WIDTH = 300;
 export const QR_PANEL_PADDING = 24;
 const LOGO_HEIGHT = 60;
 const GAP = 8;
-const BLACK = QR_TEXT_COLOR; // the pending indicator and the code are drawn in the text's colour
 
 let fallbackLaunchUrlService: LaunchUrlService | undefined;
 
@@ -62,7 +61,7 @@ export function DynamicLinkQrPanel({ appDefinition, width, height }: DynamicLink
       <View testID="web-wrapper-qr" style={styles.share}>
         <View style={styles.centre}>
           <View testID="web-wrapper-qr-box" style={styles.box}>
-            <CircularProgress testID="web-wrapper-qr-pending" strokeWidth={4} color={BLACK.toCss()} />
+            <CircularProgress testID="web-wrapper-qr-pending" strokeWidth={4} color={QR_TEXT_COLOR.toCss()} />
           </View>
         </View>
       </View>
@@ -83,7 +82,7 @@ export function DynamicLinkQrPanel({ appDefinition, width, height }: DynamicLink
           />
           <Pressable testID="web-wrapper-qr-code" accessibilityRole="link" accessibilityLabel={link} onPress={() => openLink(link)}>
             <View style={{ width: codeSize, height: codeSize }}>
-              {qrCode.builder({ value: link, size: codeSize, color: BLACK.toCss(), onError: (error: unknown) => log.warning('The dynamic link cannot be drawn as a QR code', error) })}
+              {qrCode.builder({ value: link, size: codeSize, color: QR_TEXT_COLOR.toCss(), onError: (error: unknown) => log.warning('The dynamic link cannot be drawn as a QR code', error) })}
             </View>
           </Pressable>
           {text !== undefined && text.length > 0 ? (
@@ -122,7 +121,7 @@ function StandaloneQrCodeText({ markdown, onLinkPress }: { markdown: string; onL
   return <Text style={plainTextStyle}>{plainTextOf(markdown)}</Text>;
 }
 
-const plainTextStyle = { color: BLACK.toCss(), fontSize: QR_TEXT_SIZE, textAlign: 'center' } as const;
+const plainTextStyle = { color: QR_TEXT_COLOR.toCss(), fontSize: QR_TEXT_SIZE, textAlign: 'center' } as const;
 
 const styles = StyleSheet.create({
   // No padding on the share itself, so that it stays exactly as wide as the others.

@@ -30,6 +30,7 @@ export interface MarkdownTextWidgetProps {
   testID?: string;
 }
 
+/** The style without the properties it leaves unset, so that merging it keeps what they would hide. */
 export function withoutUnset(style: TextStyle): TextStyle {
   return Object.fromEntries(Object.entries(style).filter(([, value]) => value !== undefined)) as TextStyle;
 }

@@ -11,12 +11,12 @@ import { ProductPageSlotsProvider, type ProductPageSlots } from './ProductPageSl
 const productDetails = lazyContent<AnyPage>('product details', () => import('./ProductDetailsScreens'));
 
 /**
- * Fetches the product screens (and the markdown renderer of their descriptions) while the app is idle, once product cards are on screen: the
- * customer who sees them is likely to open one, and its page then opens without waiting for code.
+ * Fetches the product screens, and the markdown renderer of their descriptions, while the app is
+ * idle once product cards are on screen: the customer who sees them is likely to open one, and its
+ * page then opens without waiting for code.
  */
 export function preloadProductDetails(): void {
   productDetails.preloadWhenIdle();
-  // The description is markdown.
   preloadMarkdownWhenIdle();
 }
 
