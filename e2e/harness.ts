@@ -20,9 +20,13 @@ import { DeliveryDemoState, deliveryRoutes, deliveryTestControlRoutes } from '..
 import { DemoSessions } from '../server/demoSessions';
 import { DemoBonusAccounts } from '../server/demoBonuses';
 import { informationRoutes, informationTestControlRoutes, InformationState } from '../server/informationRoutes';
+import { reportFailedJourneys, watchPage } from './failureReport';
 
 export const root = path.resolve(__dirname, '..');
 export const screenshotsDir = path.join(root, 'e2e', 'screenshots');
+
+// A journey of the file that fails prints what its open pages showed.
+reportFailedJourneys(screenshotsDir);
 
 /**
  * The builds the journeys open: the browser tests' own (with the test tools, dist-e2e/), and the app as
@@ -250,6 +254,7 @@ export async function startSession(routes: Route[] = [], options: SessionOptions
       // moves: timers, animation frames and the performance timeline keep the real clock.
       if (simulatedStart !== null) await context.addInitScript({ content: shiftedDateScript(simulatedStart - launchedAt) });
       const page = await context.newPage();
+      watchPage(page);
       page.on('pageerror', (error) => console.error('[page error]', error.message));
       return page;
     },
