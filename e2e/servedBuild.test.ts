@@ -47,13 +47,17 @@ test('the page paints its launch screen, then loads the start-up script alone, c
 
   // The page's scripts (the bundler's runtime and the start-up script); no worker script (JSON is
   // decoded on the page's thread), no test tools without "e2e=1", and not the chunk that the on-demand
-  // chunks share. The one chunk fetched on the way is the markdown renderer's, with the shared pieces
-  // it needs, for the age gate's text.
+  // chunks share. On the way come two chunks, each with the shared pieces it needs: the app's screens,
+  // fetched with the definition while the splash shows, and the markdown renderer, for the age gate's text.
   const scripts = scriptsOf(requests);
   const atStart = /^(__expo-metro-runtime|index)-[0-9a-f]+\.js$/;
+  const screens = await chunkWithItsPieces(page, /\/appScreens-[0-9a-f]+\.js$/);
   const markdown = await chunkWithItsPieces(page, /\/MarkdownTextView-[0-9a-f]+\.js$/);
   assert.ok(scripts.some((name) => name.startsWith('MarkdownTextView-')), `the age gate's markdown renderer: ${scripts.join(', ')}`);
-  assert.ok(scripts.every((name) => atStart.test(name) || markdown.has(name)), `only the start-up scripts and the markdown renderer at start: ${scripts.join(', ')}`);
+  assert.ok(
+    scripts.every((name) => atStart.test(name) || screens.has(name) || markdown.has(name)),
+    `only the start-up scripts, the screens and the markdown renderer at start: ${scripts.join(', ')}`,
+  );
   assert.equal(scripts.filter((name) => name.startsWith('index-')).length, 1);
   const startup = await requests.find((request) => /\/index-[0-9a-f]+\.js$/.test(request.url()))!.response();
   assert.match(startup?.headers()['content-encoding'] ?? '', /^(br|gzip)$/);

@@ -55,3 +55,18 @@ test('the opening-hours sheet arrives as its own chunk when first opened; a fail
   await session.screenshot(page, 'loading-02-chunk-loaded');
   await page.context().close();
 });
+
+test("the app's screens arrive as their own chunk during the splash; when the app's own fetch fails too, the error view's retry opens the app", async () => {
+  const page = await session.newPage({ reducedMotion: 'reduce' });
+  // The splash fetches the chunk, the app fetches it again when it is not there: both fail.
+  let failures = 2;
+  await page.route('**/appScreens-*.js', (route) => (failures-- > 0 ? route.abort('internetdisconnected') : route.continue()));
+  await page.goto(session.server.url + '/?e2e=1');
+  const failed = page.getByTestId('app-launch-error');
+  await failed.waitFor({ timeout: 60_000 });
+  assert.match(await failed.innerText(), /интернет/i);
+  await session.screenshot(page, 'loading-03-screens-failed');
+  await failed.getByRole('button').click();
+  await toFirstScreen(page);
+  await page.context().close();
+});

@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import React from 'react';
-import { appScreens, ScreensProvider, withExtraPages } from './app/screens/appScreens';
+import { appErrorKinds } from './app/screens/appErrorKinds';
+import { ScreensSource, ScreensSourceProvider, withExtraPages } from './app/screens/ScreensSource';
+import { ErrorKindsContext } from './modules/error-handler/widgets/ErrorKindsContext';
 import { platformStartupEnvironment } from './app/startup/platformStartupEnvironment';
 import { StartupController, startupApplication, type StartupEnvironment } from './app/startup/startupApplication';
 import { StartupRoot } from './app/widgets/StartupRoot';
@@ -29,13 +31,16 @@ export function main(): void {
 
 function start(environment: StartupEnvironment): void {
   const controller = new StartupController(environment);
-  const screens = withExtraPages(appScreens, environment.extraPages);
+  // The screens are their own chunk, fetched while the splash waits for the definition.
+  const screens = new ScreensSource(async () => withExtraPages((await import('./app/screens/appScreens')).appScreens, environment.extraPages));
   void startupApplication(controller);
   registerRootComponent(function App() {
     return (
-      <ScreensProvider table={screens}>
-        <StartupRoot controller={controller} />
-      </ScreensProvider>
+      <ErrorKindsContext.Provider value={appErrorKinds}>
+        <ScreensSourceProvider source={screens}>
+          <StartupRoot controller={controller} />
+        </ScreensSourceProvider>
+      </ErrorKindsContext.Provider>
     );
   });
 }

@@ -11,7 +11,10 @@ import { StateToRestore } from '../../router/model/StateToRestore';
 import { AppStateServiceContext } from '../../router/service/AppStateServiceContext';
 import { tabHostPageRow } from '../../modules/tabhost/widgets/TabHostWidget';
 import { RouterScreensContext, routerScreens } from '../../router/widgets/RouterScreens';
-import { AppDefinitionStoreToken, AppStateServiceToken } from '../RootTokens';
+import { AppDefinitionStoreToken, AppStateServiceToken, SplashServiceToken } from '../RootTokens';
+import { ScreensSource, ScreensSourceProvider, type ScreenTable } from '../screens/ScreensSource';
+import { errorHandlerRouterView } from '../../modules/error-handler/widgets/errorHandlerRouterView';
+import { LaunchedAppWidget } from './ApplicationWidget';
 import { fixtureDefinition, withoutCartModule } from '../testing/fixtureDefinitions';
 import { resetRunForTests, testRootScope, type TestRoot } from '../testing/testRootScope';
 import { AppCompanyWidget } from './AppCompanyWidget';
@@ -92,5 +95,61 @@ describe('AppLaunchErrorMaterialApp', () => {
     expect(screen.getByText(`404 ${texts.localize(LocalizationResourceKey.errorWhileGettingDataDescription)}`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('error-handler-action'));
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the screens fetched on demand', () => {
+  const table: ScreenTable = { pages: [tabHostPageRow], tabs: [], toastBodies: [], snackBars: [], routerErrorView: errorHandlerRouterView };
+
+  /** A source whose fetches wait to be settled by the test, one at a time. */
+  function controlledSource() {
+    const fetches: { resolve: (table: ScreenTable) => void; reject: (error: Error) => void }[] = [];
+    const source = new ScreensSource(() => new Promise<ScreenTable>((resolve, reject) => fetches.push({ resolve, reject })));
+    return { source, fetches };
+  }
+
+  function renderCompanyApp(source: ScreensSource) {
+    const root = testRootScope({ initial: fixtureDefinition('demo') });
+    root.scope.get(AppStateServiceToken).setCandidate(new StateToRestore(new CatalogAppState()));
+    const splash = root.scope.get(SplashServiceToken);
+    render(
+      <ScreensSourceProvider source={source}>
+        <Root root={root}>
+          <LaunchedAppWidget isAggregator={false} />
+        </Root>
+      </ScreensSourceProvider>,
+    );
+    return { root, splash };
+  }
+
+  it('keeps the launch screen until the screens are there, then shows the app and ends the launch screen', async () => {
+    const { source, fetches } = controlledSource();
+    const { splash } = renderCompanyApp(source);
+    expect(await screen.findByTestId('launch-screen')).toBeTruthy();
+    await waitFor(() => expect(fetches).toHaveLength(1));
+    // The routing step is done, but the launch screen waits for the screens.
+    await act(async () => undefined);
+    expect(splash.isEnded).toBe(false);
+    await act(async () => fetches[0]!.resolve(table));
+    expect(await screen.findByTestId('first-screen')).toBeTruthy();
+    await waitFor(() => expect(splash.isEnded).toBe(true));
+  });
+
+  it('shows the error view when the screens cannot be fetched, ends the launch screen, and its retry fetches them again', async () => {
+    const { source, fetches } = controlledSource();
+    // The splash's fetch failed before the app was shown.
+    const splashFetch = source.screens.preload();
+    fetches[0]!.reject(new Error('offline'));
+    await splashFetch;
+    const { root, splash } = renderCompanyApp(source);
+    // The app's own fetch fails too.
+    await waitFor(() => expect(fetches).toHaveLength(2));
+    await act(async () => fetches[1]!.reject(new Error('still offline')));
+    expect(await screen.findByText(textsOf(root).localize(LocalizationResourceKey.errorNoInternetTitle))).toBeTruthy();
+    expect(splash.isEnded).toBe(true);
+    fireEvent.press(screen.getByTestId('error-handler-action'));
+    expect(fetches).toHaveLength(3);
+    await act(async () => fetches[2]!.resolve(table));
+    expect(await screen.findByTestId('first-screen')).toBeTruthy();
   });
 });

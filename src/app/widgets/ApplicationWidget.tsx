@@ -23,6 +23,7 @@ import {
   type ApplicationState,
 } from '../bloc/ApplicationState';
 import { AppDefinitionApiToken, AppDefinitionStoreToken, AppDefinitionUrlProviderToken, ApplicationBlocToken, SplashServiceToken } from '../RootTokens';
+import { usePrepareScreens, useScreensSettled } from '../screens/ScreensSource';
 import { BrandedDIProvider } from '../scopes/BrandedDIProvider';
 import { AppWebWrapperWidget } from '../web-wrapper/AppWebWrapperWidget';
 import { AppAggregatorWidget } from './AppAggregatorWidget';
@@ -57,6 +58,8 @@ const splashProviders = [
 /** The splash screen while the definition is fetched. */
 export function AppPendingAppDefinitionWidget() {
   const title = useAppTitle();
+  // The screens of the app that follows are fetched while the definition is on its way.
+  usePrepareScreens();
   return (
     <AppWebWrapperWidget>
       <LaunchedMaterialAppWidget>
@@ -71,7 +74,9 @@ export function AppPendingAppDefinitionWidget() {
 /** The company app or the aggregator app; the first of them ends the native launch screen when ready. */
 export function LaunchedAppWidget({ isAggregator }: { isAggregator: boolean }) {
   const splashService = useInject(SplashServiceToken);
-  const onReady = splashService.isEnded ? undefined : () => splashService.endShow();
+  const screensSettled = useScreensSettled();
+  // The launch screen stays until the app's screens are there too (or could not be fetched).
+  const onReady = splashService.isEnded ? undefined : () => void screensSettled().then(() => splashService.endShow());
   return isAggregator ? <AppAggregatorWidget onReady={onReady} /> : <AppCompanyWidget onReady={onReady} />;
 }
 

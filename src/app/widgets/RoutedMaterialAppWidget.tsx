@@ -1,11 +1,41 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { useAppDefinition } from '../../common/accessors/useAppDefinition';
+import { useInject } from '../../framework/di/ScopeProvider';
+import { LaunchScreenWidget } from '../../modules/launch/widgets/LaunchScreenWidget';
 import type { RootRouterDelegate } from '../../router/delegates/RootRouterDelegate';
 import type { RootRouteInformationParser } from '../../router/url/RootRouteInformationParser';
+import { SplashServiceToken } from '../RootTokens';
+import { RoutedScreens, useRetryScreens, useScreens } from '../screens/ScreensSource';
+import { AppLaunchErrorMaterialApp } from './AppLaunchErrorMaterialApp';
+import { useAppTitle } from './AppTitleContext';
 import { LaunchedMaterialAppWidget } from './LaunchedMaterialAppWidget';
 
-/** The app of a scope's root router, with the current definition. */
+/**
+ * The app of a scope's root router, with the current definition, once the app's screens are there:
+ * the launch screen until then, an error view with a retry when they cannot be fetched.
+ */
 export function RoutedMaterialAppWidget({ delegate, parser }: { delegate?: RootRouterDelegate; parser?: RootRouteInformationParser }) {
   const appDefinition = useAppDefinition();
-  return <LaunchedMaterialAppWidget appDefinition={appDefinition} routerDelegate={delegate} routeInformationParser={parser} />;
+  const title = useAppTitle();
+  const screens = useScreens();
+  const retry = useRetryScreens();
+  const app = <LaunchedMaterialAppWidget appDefinition={appDefinition} routerDelegate={delegate} routeInformationParser={parser} />;
+  if (screens.kind === 'standing') return app;
+  if (screens.kind === 'loaded') return <RoutedScreens screens={screens.module}>{app}</RoutedScreens>;
+  if (screens.kind === 'failed') return <ScreensFailure error={screens.error} retry={retry} />;
+  return (
+    <LaunchedMaterialAppWidget appDefinition={appDefinition}>
+      <LaunchScreenWidget title={title} />
+    </LaunchedMaterialAppWidget>
+  );
+}
+
+/** The screens could not be fetched: the launch screen goes, and the error view offers a retry. */
+function ScreensFailure({ error, retry }: { error: unknown; retry: () => void }) {
+  const appDefinition = useAppDefinition();
+  const splashService = useInject(SplashServiceToken);
+  useEffect(() => {
+    splashService.endShow();
+  }, [splashService]);
+  return <AppLaunchErrorMaterialApp appDefinition={appDefinition} error={error} retry={retry} />;
 }
