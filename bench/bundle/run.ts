@@ -1,6 +1,7 @@
 // Benchmark of the web download: builds the web export, then prints the start-up JavaScript (the
 // scripts index.html loads, each gzip -9) against its budget, what the splash fetches besides (the
-// screens), and the largest chunks and fonts of the export. Run with `npm run bench:bundle` (TOVIRA_SKIP_WEB_BUILD=1 measures the existing export).
+// screens), and the largest chunks and fonts of the export. Run with `npm run bench:bundle`
+// (TOVIRA_SKIP_WEB_BUILD=1 measures the existing export).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';

@@ -1,5 +1,5 @@
-import React, { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { LazyModule, type LazyModuleStatus } from '../../framework/async/LazyModule';
+import React, { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { LazyModule } from '../../framework/async/LazyModule';
 import { TabContentsContext, TabTable, type TabRow } from '../../modules/tabhost/widgets/TabContents';
 import { ToastBodiesContext, ToastBodyTable, type ToastBodyRow } from '../../modules/toasts/widgets/ToastBodyTable';
 import { ChunkLoadError } from '../../router/pages/ChunkLoadError';
@@ -58,41 +58,14 @@ export function ScreensSourceProvider({ source, children }: { source: ScreensSou
   return <ScreensSourceContext.Provider value={source}>{children}</ScreensSourceContext.Provider>;
 }
 
-/** Without a source above (a test's own tree), the tables that stand above, or the defaults, are used. */
-export type ScreensStatus = LazyModuleStatus<MadeScreens, ChunkLoadError> | { readonly kind: 'standing' };
-
-const STANDING: ScreensStatus = { kind: 'standing' };
-const noChanges = () => () => {};
-
-/** The screens for a routed app; fetches them when they are neither there nor on their way. */
-export function useScreens(): ScreensStatus {
-  const source = useContext(ScreensSourceContext);
-  const status = useSyncExternalStore(source ? source.screens.subscribe : noChanges, () => (source ? source.screens.current : STANDING));
-  useEffect(() => {
-    const kind = source?.screens.current.kind;
-    if (kind === 'idle' || kind === 'failed') void source?.screens.preload();
-  }, [source]);
-  return status;
-}
-
-/** Fetches the screens again after a failure. */
-export function useRetryScreens(): () => void {
-  const source = useContext(ScreensSourceContext);
-  return () => void source?.screens.preload();
-}
-
-/**
- * Resolves once the screens are there or could not be fetched (at once without a source): the
- * launch screen stays until then.
- */
-export function useScreensSettled(): () => Promise<void> {
-  const source = useContext(ScreensSourceContext);
-  return () => source?.screens.preload() ?? Promise.resolve();
+/** The app's screens; none in a test's own tree, where the tables that stand above (or the defaults) are used. */
+export function useScreensSource(): ScreensSource | null {
+  return useContext(ScreensSourceContext);
 }
 
 /** Starts fetching the screens when the view is shown: for a view that waits, such as the splash. */
 export function usePrepareScreens(): void {
-  const source = useContext(ScreensSourceContext);
+  const source = useScreensSource();
   useEffect(() => {
     void source?.screens.preload();
   }, [source]);

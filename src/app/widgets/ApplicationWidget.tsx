@@ -23,7 +23,7 @@ import {
   type ApplicationState,
 } from '../bloc/ApplicationState';
 import { AppDefinitionApiToken, AppDefinitionStoreToken, AppDefinitionUrlProviderToken, ApplicationBlocToken, SplashServiceToken } from '../RootTokens';
-import { usePrepareScreens, useScreensSettled } from '../screens/ScreensSource';
+import { usePrepareScreens, useScreensSource } from '../screens/ScreensSource';
 import { BrandedDIProvider } from '../scopes/BrandedDIProvider';
 import { AppWebWrapperWidget } from '../web-wrapper/AppWebWrapperWidget';
 import { AppAggregatorWidget } from './AppAggregatorWidget';
@@ -74,9 +74,9 @@ export function AppPendingAppDefinitionWidget() {
 /** The company app or the aggregator app; the first of them ends the native launch screen when ready. */
 export function LaunchedAppWidget({ isAggregator }: { isAggregator: boolean }) {
   const splashService = useInject(SplashServiceToken);
-  const screensSettled = useScreensSettled();
+  const screens = useScreensSource()?.screens;
   // The launch screen stays until the app's screens are there too (or could not be fetched).
-  const onReady = splashService.isEnded ? undefined : () => void screensSettled().then(() => splashService.endShow());
+  const onReady = splashService.isEnded ? undefined : () => void (screens?.preload() ?? Promise.resolve()).then(() => splashService.endShow());
   return isAggregator ? <AppAggregatorWidget onReady={onReady} /> : <AppCompanyWidget onReady={onReady} />;
 }
 

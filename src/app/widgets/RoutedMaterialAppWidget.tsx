@@ -1,11 +1,12 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, type ReactElement } from 'react';
 import { useAppDefinition } from '../../common/accessors/useAppDefinition';
+import { useLazyModule } from '../../framework/async/useLazyModule';
 import { useInject } from '../../framework/di/ScopeProvider';
 import { LaunchScreenWidget } from '../../modules/launch/widgets/LaunchScreenWidget';
 import type { RootRouterDelegate } from '../../router/delegates/RootRouterDelegate';
 import type { RootRouteInformationParser } from '../../router/url/RootRouteInformationParser';
 import { SplashServiceToken } from '../RootTokens';
-import { RoutedScreens, useRetryScreens, useScreens } from '../screens/ScreensSource';
+import { RoutedScreens, useScreensSource, type ScreensSource } from '../screens/ScreensSource';
 import { AppLaunchErrorMaterialApp } from './AppLaunchErrorMaterialApp';
 import { useAppTitle } from './AppTitleContext';
 import { LaunchedMaterialAppWidget } from './LaunchedMaterialAppWidget';
@@ -16,13 +17,17 @@ import { LaunchedMaterialAppWidget } from './LaunchedMaterialAppWidget';
  */
 export function RoutedMaterialAppWidget({ delegate, parser }: { delegate?: RootRouterDelegate; parser?: RootRouteInformationParser }) {
   const appDefinition = useAppDefinition();
-  const title = useAppTitle();
-  const screens = useScreens();
-  const retry = useRetryScreens();
+  const source = useScreensSource();
   const app = <LaunchedMaterialAppWidget appDefinition={appDefinition} routerDelegate={delegate} routeInformationParser={parser} />;
-  if (screens.kind === 'standing') return app;
+  return source ? <WithScreens source={source} app={app} /> : app;
+}
+
+function WithScreens({ source, app }: { source: ScreensSource; app: ReactElement }) {
+  const appDefinition = useAppDefinition();
+  const title = useAppTitle();
+  const screens = useLazyModule(source.screens);
   if (screens.kind === 'loaded') return <RoutedScreens screens={screens.module}>{app}</RoutedScreens>;
-  if (screens.kind === 'failed') return <ScreensFailure error={screens.error} retry={retry} />;
+  if (screens.kind === 'failed') return <ScreensFailure error={screens.error} retry={() => void source.screens.preload()} />;
   return (
     <LaunchedMaterialAppWidget appDefinition={appDefinition}>
       <LaunchScreenWidget title={title} />
