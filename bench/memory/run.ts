@@ -5,8 +5,8 @@
 // 1. every tab of the tab bar in turn;
 // 2. a product opened from the list, added to the cart, the cart tab, and back to the list;
 // 3. the checkout opened over the cart of a logged-in customer, and closed.
-// Goal: at most 5 kB kept per round, with V8's compilers off, where the heap holds only what the app
-// keeps. The tabs are measured a second time as a browser runs them, where the compiled code of
+// Goal: at most 5 kB kept per round, with V8's compilers and its lazy feedback off, where the heap
+// holds only what the app keeps. The tabs are measured a second time as a browser runs them, where the compiled code of
 // functions that get hot adds to the heap for a while. Run with `npm run bench:memory`
 // (TOVIRA_SKIP_WEB_BUILD=1 measures the existing export; TOVIRA_BENCH_PASSES sets the rounds;
 // TOVIRA_BENCH_ROUNDS=<part of a name> measures the matching rounds alone).
@@ -294,9 +294,12 @@ async function main(): Promise<void> {
   try {
     for (const round of ROUNDS.filter((candidate) => !only || candidate.name.includes(only))) {
       const url = (round.shop ? shop : plain).url + '/';
-      // What the app keeps: with V8's compilers off, the heap holds the app's objects and nothing that
-      // grows by itself as functions warm up.
-      const retained = await measure(url, round, ['--no-opt', '--no-maglev', '--no-sparkplug']);
+      // What the app keeps: with V8's compilers off, and each function's feedback made at its first
+      // call rather than after some dozens of calls, the heap holds the app's objects and nothing that
+      // grows by itself as functions warm up. (With lazy feedback the checkout round seemed to keep
+      // 7 kB a round: V8's feedback vectors and object shapes, made for more functions each round
+      // until round 11, and then nothing.)
+      const retained = await measure(url, round, ['--no-opt', '--no-maglev', '--no-sparkplug', '--no-lazy-feedback-allocation']);
       const perPass = report(`${PASSES} rounds ${retained.label}, what each leaves in the heap (interpreter only)`, retained);
       // As a browser runs it: the same rounds, with the compiled code of the functions that get hot.
       if (round.alsoCompiled) report('  the same as the browser runs it (with the compiled code of warming functions)', await measure(url, round, []));
