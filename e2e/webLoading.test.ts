@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
+import { closeGreeting, fillCart } from './checkoutJourney';
 import { startSession, type E2eSession } from './harness';
 
 let session: E2eSession;
@@ -68,5 +69,33 @@ test("the app's screens arrive as their own chunk during the splash; when the ap
   await session.screenshot(page, 'loading-03-screens-failed');
   await failed.getByRole('button').click();
   await toFirstScreen(page);
+  await page.context().close();
+});
+
+test("the checkout's chunk is fetched as the cart's order button is pressed, while the lines are checked", async () => {
+  const page = await session.newPage({ reducedMotion: 'reduce' });
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  await page.goto(session.server.url + '/?e2e=1');
+  await toFirstScreen(page);
+  await fillCart(page, [['espresso', 1]]);
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('cart-data').waitFor();
+  await closeGreeting(page);
+  assert.ok(!scriptsOf(requests).some((name) => name.startsWith('CheckoutChunk-')), 'the cart alone does not fetch the checkout');
+
+  // The check of the lines is held until the checkout's chunk has been asked for.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/cart/validate', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const chunk = page.waitForRequest((request) => /\/CheckoutChunk-[^/]*\.js$/.test(request.url()), { timeout: 10_000 });
+  await page.getByTestId('cart-apply-button').click();
+  await chunk;
+  release();
+  // A guest's order button goes on to the login, as without the early fetch.
+  await page.getByTestId('verify-phone').waitFor();
   await page.context().close();
 });

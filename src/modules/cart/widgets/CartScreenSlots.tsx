@@ -15,12 +15,20 @@ export interface CartRecommendationsSlotProps {
   readonly onNavigate?: (productId: string) => void;
 }
 
-/** The parts of the cart screen that other modules build: the strip of recommendations under the lines. */
+/**
+ * The parts of the cart screen that other modules build: the strip of recommendations under the
+ * lines, and the start of what the checkout needs.
+ */
 export interface CartScreenSlots {
   readonly recommendations: ComponentType<CartRecommendationsSlotProps>;
+  /**
+   * Called as the order button is pressed, before the cart's lines are checked: starts fetching the
+   * checkout's code, so that it comes in while the check is on its way rather than after it.
+   */
+  readonly prepareCheckout: () => void;
 }
 
-const NO_SLOTS: CartScreenSlots = { recommendations: () => null };
+const NO_SLOTS: CartScreenSlots = { recommendations: () => null, prepareCheckout: () => undefined };
 
 const CartScreenSlotsContext = createContext<CartScreenSlots>(NO_SLOTS);
 

@@ -97,6 +97,7 @@ function CartBottomPane({ state, bloc }: { state: DataCartState; bloc: CartBloc 
   const commonUi = useMaybeCommonUiProvider();
   const formatter = useMaybeInject(PriceFormatterToken) ?? SHARED_FORMATTER;
   const localization = useInject(LocalizationServiceToken);
+  const { prepareCheckout } = useCartScreenSlots();
   const total = formatter.format(localization, definition.currency.unicode, state.overallPrice);
   return (
     <View testID="cart-bottom-pane">
@@ -114,7 +115,16 @@ function CartBottomPane({ state, bloc }: { state: DataCartState; bloc: CartBloc 
             {total}
           </ToviraText>
         </View>
-        <ToOrderCreationWidget action={state.hasOnlyInvalidItems ? undefined : () => bloc.add(new ApplyCartEvent())} />
+        <ToOrderCreationWidget
+          action={
+            state.hasOnlyInvalidItems
+              ? undefined
+              : () => {
+                  prepareCheckout();
+                  bloc.add(new ApplyCartEvent());
+                }
+          }
+        />
       </View>
     </View>
   );
