@@ -1,6 +1,6 @@
 import { recommendationCardViews } from '../catalog/productPageSlots';
 import { CartAppModule } from '../../meta/app-definition/CartAppModule';
-import { cartTabContent } from '../../modules/cart/widgets/cartScreenRows';
+import { cartTabContent, preloadCartTab } from '../../modules/cart/widgets/cartScreenRows';
 import { CartScreenSlotsProvider, type CartRecommendationsSlotProps, type CartScreenSlots } from '../../modules/cart/widgets/CartScreenSlots';
 import { RecommendedProductsWidget } from '../../modules/product-recommendation/widgets/RecommendedProductsWidget';
 import { tabRow, type TabRow } from '../../modules/tabhost/widgets/TabContents';
@@ -25,4 +25,4 @@ function CartRecommendations({ productIds, layout, isEnabled, onChanged, onNavig
 export const cartScreenSlots: CartScreenSlots = { recommendations: CartRecommendations, prepareCheckout: preloadCheckout };
 
 /** The cart tab's row. */
-export const cartTabRow: TabRow = tabRow(CartAppModule, (module) => <CartScreenSlotsProvider slots={cartScreenSlots}>{cartTabContent(module)}</CartScreenSlotsProvider>);
+export const cartTabRow: TabRow = tabRow(CartAppModule, (module) => <CartScreenSlotsProvider slots={cartScreenSlots}>{cartTabContent(module)}</CartScreenSlotsProvider>, preloadCartTab);

@@ -2,7 +2,7 @@ import { ContactsAppModule } from '../../meta/app-definition/ContactsAppModule';
 import { GuestCardAppModule } from '../../meta/app-definition/GuestCardAppModule';
 import { NewsAppModule } from '../../meta/app-definition/NewsAppModule';
 import { WebViewAppModule } from '../../meta/app-definition/WebViewAppModule';
-import { tabRow, type TabRow } from '../../modules/tabhost/widgets/TabContents';
+import { lazyTabRow, type TabRow } from '../../modules/tabhost/widgets/TabContents';
 import { NewsDetailsPage, NewsFeedPage } from '../../router/catalogue/NewsAppStates';
 import { NotificationsPage } from '../../router/catalogue/ProfileAppStates';
 import { CompanySupportInfoPage, DeveloperInfoPage, SupportInfoPage } from '../../router/catalogue/RootStackAppStates';
@@ -27,10 +27,10 @@ const supportModal = lazyContent<SupportInfoPage>('support', () => import('./inf
 
 /** The rows of the information tabs. */
 export const informationTabRows: readonly TabRow[] = [
-  tabRow(NewsAppModule, newsTab.builder),
-  tabRow(GuestCardAppModule, guestCardTab.builder),
-  tabRow(ContactsAppModule, contactsTab.builder),
-  tabRow(WebViewAppModule, webViewTab.builder),
+  lazyTabRow(NewsAppModule, newsTab),
+  lazyTabRow(GuestCardAppModule, guestCardTab),
+  lazyTabRow(ContactsAppModule, contactsTab),
+  lazyTabRow(WebViewAppModule, webViewTab),
 ];
 
 /** The rows of the information screens. */

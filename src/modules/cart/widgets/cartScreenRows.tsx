@@ -12,6 +12,11 @@ const promoProductScreen = lazyContent<PromoCodeProductPage | PromoProductPage>(
 /** The content of the cart's tab, for the tab host's row of the cart's module kind. */
 export const cartTabContent: (module: CartAppModule) => ReactNode = cartTab.builder;
 
+/** Starts fetching the cart's tab, for a tab button that is being pressed. */
+export function preloadCartTab(): void {
+  void cartTab.preload();
+}
+
 /** The rows of the cart's pages: the scanner and the promo products. */
 export const cartPageRows: readonly PageRow[] = [
   pageRow(PromoCodeScannerPage, scannerScreen.builder),

@@ -9,21 +9,29 @@ import type { AppModule, AppModuleKind } from '../../../meta/app-definition/AppM
 import { NewsAppModule } from '../../../meta/app-definition/NewsAppModule';
 import { WebViewAppModule } from '../../../meta/app-definition/WebViewAppModule';
 import { UnimplementedError } from '../../../router/catalogue/TabHostAppState';
+import type { LazyContent } from '../../../router/widgets/LazyContent';
 
 export type TabContentBuilder<M extends AppModule> = (module: M) => ReactNode;
 
 /** The module kinds that have a tab. */
 const TAB_MODULE_KINDS: readonly AppModuleKind<AppModule>[] = [CatalogAppModule, CartAppModule, NewsAppModule, ContactsAppModule, GuestCardAppModule, WebViewAppModule];
 
-/** One row of the tab table: a module kind and the content of its tab. */
+/** One row of the tab table: a module kind, the content of its tab, and what fetches its code ahead. */
 export interface TabRow {
   readonly kind: AppModuleKind<AppModule>;
   readonly build: TabContentBuilder<AppModule>;
+  /** Starts fetching the tab's code, for a tab that is being pressed; absent when it has none of its own. */
+  readonly prefetch?: () => void;
 }
 
-/** The row of `kind`, its builder typed on the kind. */
-export function tabRow<M extends AppModule>(kind: AppModuleKind<M>, builder: TabContentBuilder<M>): TabRow {
-  return { kind, build: builder as TabContentBuilder<AppModule> };
+/** The row of `kind`, its builder typed on the kind; `prefetch` starts fetching the code it shows. */
+export function tabRow<M extends AppModule>(kind: AppModuleKind<M>, builder: TabContentBuilder<M>, prefetch?: () => void): TabRow {
+  return { kind, build: builder as TabContentBuilder<AppModule>, prefetch };
+}
+
+/** The row of a tab whose content is a chunk of its own. */
+export function lazyTabRow<M extends AppModule>(kind: AppModuleKind<M>, content: LazyContent<M>): TabRow {
+  return tabRow(kind, content.builder, () => void content.preload());
 }
 
 /**
@@ -31,20 +39,32 @@ export function tabRow<M extends AppModule>(kind: AppModuleKind<M>, builder: Tab
  * placeholder with the module's title; a module of no tab kind is refused.
  */
 export class TabTable {
-  private readonly builders = new Map<AppModuleKind<AppModule>, TabContentBuilder<AppModule>>();
+  private readonly rows = new Map<AppModuleKind<AppModule>, TabRow>();
 
   constructor(rows: readonly TabRow[]) {
     for (const row of rows) {
-      if (this.builders.has(row.kind)) throw new Error(`Two tab rows for ${row.kind.name}`);
-      this.builders.set(row.kind, row.build);
+      if (this.rows.has(row.kind)) throw new Error(`Two tab rows for ${row.kind.name}`);
+      this.rows.set(row.kind, row);
     }
   }
 
   build(module: AppModule): ReactNode {
+    const row = this.rowOf(module);
+    return row ? row.build(module) : <TabPlaceholderWidget module={module} />;
+  }
+
+  /**
+   * Starts fetching the code of `module`'s tab, as its button is pressed: the press comes before the
+   * tap that shows the tab, and the click's own rendering before the tab's content asks for it.
+   */
+  prefetch(module: AppModule): void {
+    this.rowOf(module)?.prefetch?.();
+  }
+
+  private rowOf(module: AppModule): TabRow | undefined {
     const kind = TAB_MODULE_KINDS.find((candidate) => module instanceof candidate);
     if (!kind) throw new UnimplementedError(`No implementation for module ${String(module.key)}`);
-    const builder = this.builders.get(kind);
-    return builder ? builder(module) : <TabPlaceholderWidget module={module} />;
+    return this.rows.get(kind);
   }
 }
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { Text } from 'react-native';
 import { AppDefinitionProvider } from '../../../common/accessors/AppDefinitionProvider';
 import { made } from '../../../framework/di/Provider';
 import { DIScope } from '../../../framework/di/DIScope';
 import { AppDefinitionStore } from '../../../meta/app-definition/AppDefinitionStore';
+import { CartAppModule } from '../../../meta/app-definition/CartAppModule';
 import { CatalogAppModule } from '../../../meta/app-definition/CatalogAppModule';
 import { minimalCartModuleJson, minimalDefinitionJson } from '../../../meta/app-definition/testing/minimalDefinitionJson';
 import { WsAppDefinitionMapperImpl } from '../../../meta/app-definition/WsAppDefinitionMapperImpl';
@@ -18,12 +19,13 @@ import { AppStateServiceContext } from '../../../router/service/AppStateServiceC
 import { AppStateServiceImpl } from '../../../router/service/AppStateServiceImpl';
 import type { SystemNavigation } from '../../../router/system/SystemNavigation';
 import { AppendingRestoreService, FirstStateRestoreService } from '../../../router/testkit/NavigationTestKit';
+import { lazyContent } from '../../../router/widgets/LazyContent';
 import { NestedRoutedWidget } from '../../../router/widgets/NestedRoutedWidget';
 import { RootRouter } from '../../../router/widgets/RootRouter';
 import { RouterScreensContext, routerScreens } from '../../../router/widgets/RouterScreens';
 import type { OrderItemsCountSource } from '../domain/TabHostModels';
 import { TabHostOrderItemsCountToken } from '../domain/TabHostTokens';
-import { TabContentsContext, TabTable, tabRow } from './TabContents';
+import { TabContentsContext, TabTable, lazyTabRow, tabRow, type TabRow } from './TabContents';
 import { tabHostPageRow } from './TabHostWidget';
 
 const mapper = new WsAppDefinitionMapperImpl();
@@ -51,10 +53,10 @@ function CatalogTab({ onMount, restoreService }: { onMount: () => void; restoreS
 
 const noSystemBack: SystemNavigation = { onBack: () => () => {}, location: null };
 
-function mount(stack: AppState[], order?: OrderItemsCountSource) {
+function mount(stack: AppState[], order?: OrderItemsCountSource, rows: readonly TabRow[] = []) {
   const catalogRestore = new FirstStateRestoreService(new CatalogRootAppState(), catalogAppState);
   const builds = { catalog: 0 };
-  const tabs = new TabTable([tabRow(CatalogAppModule, () => <CatalogTab onMount={() => builds.catalog++} restoreService={catalogRestore} />)]);
+  const tabs = new TabTable([tabRow(CatalogAppModule, () => <CatalogTab onMount={() => builds.catalog++} restoreService={catalogRestore} />), ...rows]);
   const screens = routerScreens({ pages: [tabHostPageRow, pageRow(CatalogRootPage, () => <Text>catalog root</Text>)] });
   const store = new AppDefinitionStore();
   store.setup(companyDefinition());
@@ -123,6 +125,26 @@ describe('TabHostWidget', () => {
     fireEvent.press(screen.getByTestId('tab-Catalog'));
     await waitFor(() => expect(selectedTab()).toBe('Menu'));
     expect(builds.catalog).toBe(1);
+  });
+
+  it("pressing a tab's button starts fetching the tab's code before the tap selects it; the tap shows it", async () => {
+    let arrive: (module: { default: () => ReactNode }) => void = () => {};
+    const load = jest.fn(() => new Promise<{ default: () => ReactNode }>((resolve) => (arrive = resolve)));
+    mount([new CatalogAppState()], undefined, [lazyTabRow(CartAppModule, lazyContent<CartAppModule>('cart', load))]);
+    await waitFor(() => expect(selectedTab()).toBe('Menu'));
+    expect(load).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByTestId('tab-Cart'), 'pressIn');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(selectedTab()).toBe('Menu');
+
+    fireEvent.press(screen.getByTestId('tab-Cart'));
+    await waitFor(() => expect(selectedTab()).toBe('Basket'));
+    await act(async () => arrive({ default: () => <Text>cart content</Text> }));
+    await waitFor(() => expect(screen.getByText('cart content')).toBeTruthy());
+    // Pressed again, the loaded tab fetches nothing more.
+    fireEvent(screen.getByTestId('tab-Cart'), 'pressIn');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('a state set inside a tab selects that tab', async () => {

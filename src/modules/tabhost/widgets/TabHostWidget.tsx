@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { NEVER } from 'rxjs';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
@@ -27,7 +27,7 @@ import {
 } from '../bloc/TabHostBloc';
 import { TabHostModuleIn, tabHostItemsOf, type OrderItemsCountSource, type TabHostItemModel } from '../domain/TabHostModels';
 import { LaunchPopupProviderToken, TabHostBlocToken, TabHostOrderItemsCountToken } from '../domain/TabHostTokens';
-import { TabWidget } from './TabContents';
+import { TabContentsContext, TabWidget } from './TabContents';
 import { tabLabelLayout, type MeasureLine } from './tabLabelLayout';
 import { UnreadNotificationsDIContainer } from '../../module-app-bar/widgets/UnreadNotificationsWidget';
 import { loginGatedUnreadPresence } from '../../notifications/domain/UnreadNotificationsPresenceProviders';
@@ -187,6 +187,7 @@ function TabBar({
   onSelect: (index: number) => void;
 }) {
   const colors = useAppColorScheme();
+  const tabContents = useContext(TabContentsContext);
   const tabs = useRef<(View | null)[]>([]);
   const [barWidth, setBarWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -254,6 +255,7 @@ function TabBar({
               aria-selected={selected}
               aria-controls={ids.panel}
               tabIndex={selected ? 0 : -1}
+              onPressIn={() => tabContents.prefetch(item.module)}
               onPress={() => onSelect(index)}
               style={styles.barItem}
             >
