@@ -3,6 +3,7 @@ import React, { useEffect, type ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { Text } from 'react-native';
 import { AppDefinitionProvider } from '../../../common/accessors/AppDefinitionProvider';
+import * as lineWidths from '../../../common/widgets/measureLineWidth';
 import { made } from '../../../framework/di/Provider';
 import { DIScope } from '../../../framework/di/DIScope';
 import { AppDefinitionStore } from '../../../meta/app-definition/AppDefinitionStore';
@@ -145,6 +146,29 @@ describe('TabHostWidget', () => {
     // Pressed again, the loaded tab fetches nothing more.
     fireEvent(screen.getByTestId('tab-Cart'), 'pressIn');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('measures each label once at each size: switching back and forth measures nothing again', async () => {
+    const measure = jest.spyOn(lineWidths, 'measureLineWidth');
+    try {
+      mount([new CatalogAppState()]);
+      await waitFor(() => expect(selectedTab()).toBe('Menu'));
+      // The labels are laid out once the bar has a width.
+      fireEvent(screen.UNSAFE_getByProps({ role: 'navigation' }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 56 } } });
+      expect(measure).toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('tab-Cart'));
+      await waitFor(() => expect(selectedTab()).toBe('Basket'));
+      fireEvent.press(screen.getByTestId('tab-Catalog'));
+      await waitFor(() => expect(selectedTab()).toBe('Menu'));
+      const measured = measure.mock.calls.length;
+      fireEvent.press(screen.getByTestId('tab-Cart'));
+      await waitFor(() => expect(selectedTab()).toBe('Basket'));
+      fireEvent.press(screen.getByTestId('tab-Catalog'));
+      await waitFor(() => expect(selectedTab()).toBe('Menu'));
+      expect(measure.mock.calls.length).toBe(measured);
+    } finally {
+      measure.mockRestore();
+    }
   });
 
   it('a state set inside a tab selects that tab', async () => {

@@ -165,7 +165,26 @@ const LABEL_SIZE = 14;
 /** The room a label leaves free on either side inside its tab. */
 const LABEL_INSET = 2;
 
-const measureLabel: MeasureLine = (text, fontSize) => measureLineWidth(text, { fontSize });
+/** The size the labels are measured at; a label's width at another size is in proportion. */
+const MEASURED_LABEL_SIZE = SELECTED_LABEL_SIZE;
+/** The labels' widths at the measured size, by text: the bar's few titles and their words. */
+const labelWidths = new Map<string, number>();
+
+/**
+ * The width of a label at `fontSize`: measured once, at one size, and scaled. The bar lays its labels
+ * out again on every tab change and every change of the cart's count, and tries several sizes for a
+ * long one; a canvas measurement at a size not used before costs milliseconds (the font is resolved
+ * anew for it), while a line's width grows in proportion to its size. The labels are in the system
+ * font, which does not change under them.
+ */
+const measureLabel: MeasureLine = (text, fontSize) => {
+  let width = labelWidths.get(text);
+  if (width === undefined) {
+    width = measureLineWidth(text, { fontSize: MEASURED_LABEL_SIZE });
+    labelWidths.set(text, width);
+  }
+  return (width * fontSize) / MEASURED_LABEL_SIZE;
+};
 
 /**
  * The bottom navigation bar: a tab list in a navigation landmark. One tab stop for the whole bar
