@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import React from 'react';
 import { appErrorKinds } from './app/screens/appErrorKinds';
-import { ScreensSource, ScreensSourceProvider, withExtraPages } from './app/screens/ScreensSource';
+import { ScreensSourceProvider, screensSource, withExtraPages } from './app/screens/ScreensSource';
 import { ErrorKindsContext } from './modules/error-handler/widgets/ErrorKindsContext';
 import { platformStartupEnvironment } from './app/startup/platformStartupEnvironment';
 import { StartupController, startupApplication, type StartupEnvironment } from './app/startup/startupApplication';
@@ -32,7 +32,7 @@ export function main(): void {
 function start(environment: StartupEnvironment): void {
   const controller = new StartupController(environment);
   // The screens are their own chunk, fetched while the splash waits for the definition.
-  const screens = new ScreensSource(async () => withExtraPages((await import('./app/screens/appScreens')).appScreens, environment.extraPages));
+  const screens = screensSource(async () => withExtraPages((await import('./app/screens/appScreens')).appScreens, environment.extraPages));
   void startupApplication(controller);
   registerRootComponent(function App() {
     return (

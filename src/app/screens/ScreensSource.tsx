@@ -43,12 +43,11 @@ function made(table: ScreenTable): MadeScreens {
  * the launch and the splash need). A routed app shows the launch screen until it is there, and an
  * error view with a retry when it cannot be fetched.
  */
-export class ScreensSource {
-  readonly screens: LazyModule<MadeScreens, ChunkLoadError>;
+export type ScreensSource = LazyModule<MadeScreens, ChunkLoadError>;
 
-  constructor(load: () => Promise<ScreenTable>) {
-    this.screens = new LazyModule('screens', async () => made(await load()), (cause) => new ChunkLoadError('screens', cause));
-  }
+/** The app's screens, made from the table `load` fetches. */
+export function screensSource(load: () => Promise<ScreenTable>): ScreensSource {
+  return new LazyModule('screens', async () => made(await load()), (cause) => new ChunkLoadError('screens', cause));
 }
 
 const ScreensSourceContext = createContext<ScreensSource | null>(null);
@@ -67,7 +66,7 @@ export function useScreensSource(): ScreensSource | null {
 export function usePrepareScreens(): void {
   const source = useScreensSource();
   useEffect(() => {
-    void source?.screens.preload();
+    void source?.preload();
   }, [source]);
 }
 

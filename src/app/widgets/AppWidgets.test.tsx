@@ -12,7 +12,7 @@ import { AppStateServiceContext } from '../../router/service/AppStateServiceCont
 import { tabHostPageRow } from '../../modules/tabhost/widgets/TabHostWidget';
 import { RouterScreensContext, routerScreens } from '../../router/widgets/RouterScreens';
 import { AppDefinitionStoreToken, AppStateServiceToken, SplashServiceToken } from '../RootTokens';
-import { ScreensSource, ScreensSourceProvider, type ScreenTable } from '../screens/ScreensSource';
+import { ScreensSourceProvider, screensSource, type ScreensSource, type ScreenTable } from '../screens/ScreensSource';
 import { errorHandlerRouterView } from '../../modules/error-handler/widgets/errorHandlerRouterView';
 import { LaunchedAppWidget } from './ApplicationWidget';
 import { fixtureDefinition, withoutCartModule } from '../testing/fixtureDefinitions';
@@ -104,7 +104,7 @@ describe('the screens fetched on demand', () => {
   /** A source whose fetches wait to be settled by the test, one at a time. */
   function controlledSource() {
     const fetches: { resolve: (table: ScreenTable) => void; reject: (error: Error) => void }[] = [];
-    const source = new ScreensSource(() => new Promise<ScreenTable>((resolve, reject) => fetches.push({ resolve, reject })));
+    const source = screensSource(() => new Promise<ScreenTable>((resolve, reject) => fetches.push({ resolve, reject })));
     return { source, fetches };
   }
 
@@ -138,7 +138,7 @@ describe('the screens fetched on demand', () => {
   it('shows the error view when the screens cannot be fetched, ends the launch screen, and its retry fetches them again', async () => {
     const { source, fetches } = controlledSource();
     // The splash's fetch failed before the app was shown.
-    const splashFetch = source.screens.preload();
+    const splashFetch = source.preload();
     fetches[0]!.reject(new Error('offline'));
     await splashFetch;
     const { root, splash } = renderCompanyApp(source);

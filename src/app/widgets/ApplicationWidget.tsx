@@ -74,7 +74,7 @@ export function AppPendingAppDefinitionWidget() {
 /** The company app or the aggregator app; the first of them ends the native launch screen when ready. */
 export function LaunchedAppWidget({ isAggregator }: { isAggregator: boolean }) {
   const splashService = useInject(SplashServiceToken);
-  const screens = useScreensSource()?.screens;
+  const screens = useScreensSource();
   // The launch screen stays until the app's screens are there too (or could not be fetched).
   const onReady = splashService.isEnded ? undefined : () => void (screens?.preload() ?? Promise.resolve()).then(() => splashService.endShow());
   return isAggregator ? <AppAggregatorWidget onReady={onReady} /> : <AppCompanyWidget onReady={onReady} />;

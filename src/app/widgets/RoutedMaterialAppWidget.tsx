@@ -25,9 +25,9 @@ export function RoutedMaterialAppWidget({ delegate, parser }: { delegate?: RootR
 function WithScreens({ source, app }: { source: ScreensSource; app: ReactElement }) {
   const appDefinition = useAppDefinition();
   const title = useAppTitle();
-  const screens = useLazyModule(source.screens);
+  const screens = useLazyModule(source);
   if (screens.kind === 'loaded') return <RoutedScreens screens={screens.module}>{app}</RoutedScreens>;
-  if (screens.kind === 'failed') return <ScreensFailure error={screens.error} retry={() => void source.screens.preload()} />;
+  if (screens.kind === 'failed') return <ScreensFailure error={screens.error} retry={() => void source.preload()} />;
   return (
     <LaunchedMaterialAppWidget appDefinition={appDefinition}>
       <LaunchScreenWidget title={title} />
