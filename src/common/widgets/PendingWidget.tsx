@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { VectorCanvas, VectorCircle } from './vectorShapes';
 import type { Color } from '../../framework/values/Color';
 import { css } from '../theme/colorMath';
@@ -7,7 +7,7 @@ import { useMaybeInject } from '../../framework/di/ScopeProvider';
 import { LocalizationServiceToken } from '../accessors/kitTokens';
 import { useAppColorScheme } from '../accessors/useAppDefinition';
 import { LocalizationResourceKey } from '../localization/LocalizationResourceKey';
-import { nativeAnimationDriver } from './animationDriver';
+import { SpinningView } from './spinningView';
 import { filledButtonStyle } from './ButtonStyles';
 
 /** The side of a progress indicator that is given no size. */
@@ -28,29 +28,26 @@ export function usePendingLabel(): string | undefined {
   return useMaybeInject(LocalizationServiceToken)?.localize(LocalizationResourceKey.pendingIndicatorLabel);
 }
 
+/** One turn of the ring. */
+const TURN_MS = 1100;
+
 /** A spinning open ring. */
 export function CircularProgress({ strokeWidth, size = DEFAULT_PENDING_SIZE, color, label, testID }: CircularProgressProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1100, easing: Easing.linear, useNativeDriver: nativeAnimationDriver }));
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
   const radius = Math.max(0, (size - strokeWidth) / 2);
   const circumference = 2 * Math.PI * radius;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View
+    <SpinningView
+      periodMs={TURN_MS}
       testID={testID}
       {...(label !== undefined
         ? { accessibilityRole: 'progressbar' as const, accessibilityLabel: label }
         : { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const, accessibilityElementsHidden: true })}
-      style={{ width: size, height: size, transform: [{ rotate }] }}
+      style={{ width: size, height: size }}
     >
       <VectorCanvas width={size} height={size}>
         <VectorCircle cx={size / 2} cy={size / 2} r={radius} stroke={color} strokeWidth={strokeWidth} fill="none" strokeDasharray={`${circumference * 0.72} ${circumference}`} />
       </VectorCanvas>
-    </Animated.View>
+    </SpinningView>
   );
 }
 
