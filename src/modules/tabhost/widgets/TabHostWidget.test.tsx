@@ -148,7 +148,7 @@ describe('TabHostWidget', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('measures each label once at each size: switching back and forth measures nothing again', async () => {
+  it('measures each label once: switching back and forth measures nothing again', async () => {
     const measure = jest.spyOn(lineWidths, 'measureLineWidth');
     try {
       mount([new CatalogAppState()]);
