@@ -61,6 +61,11 @@ async function waitForSelectedTab(page: Page, label: string, timeoutMs = 10_000)
   assert.fail(`the selected tab stayed "${last}", not "${label}"`);
 }
 
+/** Whether the sections list is scrolled to the end of its content. */
+function standsAtEnd(page: Page): Promise<boolean> {
+  return page.getByTestId('sections-list').evaluate((list) => list.scrollTop >= list.scrollHeight - list.clientHeight - 1);
+}
+
 /** The top of an element relative to the top of the list's viewport. */
 async function topInList(page: Page, testId: string): Promise<number> {
   const list = await page.getByTestId('sections-list').boundingBox();
@@ -150,12 +155,19 @@ for (const kind of ['sections', 'sections-measured'] as const) {
     await waitForSelectedTab(page, 'Десерты');
     if (kind === 'sections') await session.screenshot(page, 'collection-06-sections-scrolled-up');
 
-    // The very end selects the last tab.
-    for (const deadline = Date.now() + 30_000; Date.now() < deadline && (await selectedTab(page)) !== 'Соусы'; ) {
+    // The very end selects the last tab. A fast scroll first meets the end of the rows laid out so
+    // far, which selects the last tab until the rows after it are laid out and the list grows again:
+    // scroll on until the list stands at its real end.
+    let atEnd = false;
+    for (const deadline = Date.now() + 30_000; Date.now() < deadline && !atEnd; ) {
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(60);
+      if ((await selectedTab(page)) !== 'Соусы' || !(await standsAtEnd(page))) continue;
+      await page.waitForTimeout(400);
+      atEnd = (await standsAtEnd(page)) && (await selectedTab(page)) === 'Соусы';
     }
     await waitForSelectedTab(page, 'Соусы');
+    assert.ok(await standsAtEnd(page), 'the list stands at its end');
     await page.close();
   });
 }
