@@ -8,11 +8,13 @@ import { StartupController, startupApplication, type StartupEnvironment } from '
 import { StartupRoot } from './app/widgets/StartupRoot';
 import { Logger } from './framework/logging/Logger';
 import { installSharedChunkLoading } from './app/startup/sharedChunks';
+import { batchLayoutMeasuring } from './platform/layout/batchLayoutMeasuring';
 
 /** The program entry: starts the start-up and hands the root element to the toolkit; nothing awaits it. */
 export function main(): void {
   // Before any chunk is fetched: the chunks that on-demand chunks share come with the first of them.
   installSharedChunkLoading();
+  batchLayoutMeasuring();
   if (process.env.TOVIRA_TEST_BUILD === '1') {
     // The browser tests' build: for a page opened with "e2e=1" its tools arrive as their own chunk
     // before the start-up reads its settings. Every other build is made without this branch and the tools.
