@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useAppTextTheme } from '../../../common/accessors/useAppTextTheme';
-import { copyTextStyle } from '../../../common/theme/AppTextStyle';
+import { copyTextStyle, type AppTextStyle } from '../../../common/theme/AppTextStyle';
 import { css, withOpacity } from '../../../common/theme/colorMath';
 import { useToolkitTextTheme } from '../../../common/theme/ToolkitTextThemeContext';
 import type { Color } from '../../../framework/values/Color';
@@ -138,8 +138,11 @@ export function CustomizableTabBar({ tabs, controller, onTap, testID, tabPadding
   const [position] = useState(() => ({ x: new Animated.Value(0), width: new Animated.Value(0) }));
   const placed = useRef(false);
 
-  const selectedStyle = copyTextStyle(copyTextStyle(toolkit.role('labelLarge'), textTheme.plain16Medium), { color: css(selectedLabelColor) });
-  const otherStyle = copyTextStyle(copyTextStyle(toolkit.role('titleMedium'), textTheme.titleText16Regular), { color: css(colors.titleText) });
+  const selectedStyle = useMemo(
+    () => copyTextStyle(copyTextStyle(toolkit.role('labelLarge'), textTheme.plain16Medium), { color: css(selectedLabelColor) }),
+    [toolkit, textTheme, selectedLabelColor],
+  );
+  const otherStyle = useMemo(() => copyTextStyle(copyTextStyle(toolkit.role('titleMedium'), textTheme.titleText16Regular), { color: css(colors.titleText) }), [toolkit, textTheme, colors]);
 
   const frame = frames[index];
   useEffect(() => {
@@ -159,7 +162,7 @@ export function CustomizableTabBar({ tabs, controller, onTap, testID, tabPadding
     if (viewport > 0) scroller.current?.scrollTo({ x: Math.max(0, frame.x + frame.width / 2 - viewport / 2), animated: true });
   }, [frame, indicator.size, labelPadding, position, viewport]);
 
-  const onTabLayout = (tab: number) => (event: LayoutChangeEvent) => {
+  const onTabLayout = useCallback((tab: number, event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;
     setFrames((current) => {
       const old = current[tab];
@@ -168,7 +171,7 @@ export function CustomizableTabBar({ tabs, controller, onTap, testID, tabPadding
       next[tab] = { x, width };
       return next;
     });
-  };
+  }, []);
 
   const innerHeight = TAB_BAR_HEIGHT - 2 * verticalPadding - bottomLineWidth;
   return (
@@ -205,30 +208,69 @@ export function CustomizableTabBar({ tabs, controller, onTap, testID, tabPadding
           />
         ) : null}
         {tabs.map((label, tab) => (
-          <Pressable
+          <LabelTab
             key={`${tab}:${label}`}
-            ref={keys.refOf(tab)}
-            testID={testID ? `${testID}:tab:${tab}` : undefined}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: tab === index }}
-            aria-selected={tab === index}
+            tab={tab}
+            label={label}
+            selected={tab === index}
             tabIndex={keys.tabIndexOf(tab)}
-            onLayout={onTabLayout(tab)}
-            onPress={() => onTap(tab)}
-            style={[styles.tab, { paddingHorizontal: labelPadding }]}
-          >
-            <View style={[styles.label, { paddingHorizontal: tabPadding }]}>
-              <ToviraText numberOfLines={1} style={tab === index ? selectedStyle : otherStyle}>
-                {label}
-              </ToviraText>
-            </View>
-          </Pressable>
+            elementRef={keys.refOf(tab)}
+            onTap={onTap}
+            onTabLayout={onTabLayout}
+            labelPadding={labelPadding}
+            tabPadding={tabPadding}
+            textStyle={tab === index ? selectedStyle : otherStyle}
+            testID={testID}
+          />
         ))}
       </ScrollView>
     </View>
   );
 }
+
+interface LabelTabProps {
+  readonly tab: number;
+  readonly label: string;
+  readonly selected: boolean;
+  /** Its place in the tab order. */
+  readonly tabIndex: 0 | -1;
+  /** Hands its element to the bar's key handling; the same function at every render. */
+  readonly elementRef: (element: unknown) => void;
+  readonly onTap: (index: number) => void;
+  readonly onTabLayout: (tab: number, event: LayoutChangeEvent) => void;
+  readonly labelPadding: number;
+  readonly tabPadding: number;
+  readonly textStyle: AppTextStyle;
+  readonly testID: string | undefined;
+}
+
+/**
+ * One tab of a `CustomizableTabBar`. A new selection renders again only the two tabs it moves
+ * between: the bar follows the scroll of a long list, and every tab rendered in that scroll's
+ * frame is time the list does not get.
+ */
+const LabelTab = memo(function LabelTab({ tab, label, selected, tabIndex, elementRef, onTap, onTabLayout, labelPadding, tabPadding, textStyle, testID }: LabelTabProps) {
+  return (
+    <Pressable
+      ref={elementRef as never}
+      testID={testID ? `${testID}:tab:${tab}` : undefined}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      tabIndex={tabIndex}
+      onLayout={(event) => onTabLayout(tab, event)}
+      onPress={() => onTap(tab)}
+      style={[styles.tab, { paddingHorizontal: labelPadding }]}
+    >
+      <View style={[styles.label, { paddingHorizontal: tabPadding }]}>
+        <ToviraText numberOfLines={1} style={textStyle}>
+          {label}
+        </ToviraText>
+      </View>
+    </Pressable>
+  );
+});
 
 export interface ShiftingTabBarProps {
   controller: TabController;

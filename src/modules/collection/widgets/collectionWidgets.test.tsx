@@ -110,6 +110,31 @@ describe('tab bars and search bar', () => {
     expect(screen.getByRole('tab', { name: 'Drinks' })).toBeSelected();
   });
 
+  test('a new selection renders again only the two tabs it moves between, and the keys go on working', () => {
+    const labels = ['Pizza', 'Drinks', 'Salads', 'Soups', 'Desserts', 'Sauces'];
+    const controller = new TabController(labels.length);
+    const onTap = jest.fn((tab: number) => controller.animateTo(tab));
+    render(
+      <KitTestHarness>
+        <ToviraTabBar testID="bar" style={TabBarStyle.basic} tabs={labels} controller={controller} onTap={onTap} />
+      </KitTestHarness>,
+    );
+    // A tab's host element keeps its props object for as long as the tab is not rendered again.
+    const propsOf = () => labels.map((label) => screen.getByRole('tab', { name: label }).props as object);
+    const before = propsOf();
+    act(() => controller.animateTo(1));
+    const after = propsOf();
+    expect(labels.filter((_, tab) => after[tab] !== before[tab])).toStrictEqual(['Pizza', 'Drinks']);
+    expect(screen.getByRole('tab', { name: 'Drinks' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Drinks' })).toHaveProp('tabIndex', 0);
+    expect(screen.getByRole('tab', { name: 'Pizza' })).toHaveProp('tabIndex', -1);
+
+    // End from the selected tab: the last one.
+    fireEvent(screen.getByTestId('bar'), 'keyDown', { key: 'End', target: screen.getByRole('tab', { name: 'Drinks' }), preventDefault: () => undefined });
+    expect(onTap).toHaveBeenLastCalledWith(5);
+    expect(screen.getByRole('tab', { name: 'Sauces' })).toBeSelected();
+  });
+
   test('the search bar reports every change, starts 12 from the edge without a prefix, and leaves a given controller usable', () => {
     const changes: string[] = [];
     const controller = new TextEditingController('pi');

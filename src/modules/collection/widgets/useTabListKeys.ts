@@ -5,7 +5,7 @@ import { keyOf, type CheckableKeyEvent } from '../../../common/widgets/Checkable
 export interface TabListKeys {
   /** The tab's place in the tab order: the selected tab is the list's one stop. */
   tabIndexOf(tab: number): 0 | -1;
-  /** Keeps the tab's element, which the arrows focus. */
+  /** Keeps the tab's element, which the arrows focus: one function per tab, the same at every render. */
   refOf(tab: number): (element: unknown) => void;
   /** The list's key handler (a prop of the web's views): the key goes to the tab that has the focus. */
   onKeyDown(event: CheckableKeyEvent): void;
@@ -34,11 +34,13 @@ export function tabAfterKey(key: string | undefined, from: number, count: number
  */
 export function useTabListKeys(count: number, selected: number, onSelect: (tab: number) => void): TabListKeys {
   const elements = useRef<unknown[]>([]);
+  const refs = useRef<((element: unknown) => void)[]>([]);
   return {
     tabIndexOf: (tab) => (tab === selected ? 0 : -1),
-    refOf: (tab) => (element) => {
-      elements.current[tab] = element;
-    },
+    refOf: (tab) =>
+      (refs.current[tab] ??= (element) => {
+        elements.current[tab] = element;
+      }),
     onKeyDown: (event) => {
       const from = elements.current.findIndex((element) => element !== null && element !== undefined && (element === event.target || (element as Partial<Node>).contains?.(event.target as Node)));
       const next = tabAfterKey(keyOf(event), from < 0 ? selected : from, count);
