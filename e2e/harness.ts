@@ -52,7 +52,7 @@ export function findChromium(): string {
 
 /**
  * Waits for the company app's first screen, passing the demo definition's age gate on the way when
- * it is shown.
+ * it is shown, and for its layout to settle.
  */
 export async function openFirstScreen(page: Page, timeout = 60_000): Promise<void> {
   const accept = page.getByTestId('launch-guard-accept');
@@ -60,6 +60,32 @@ export async function openFirstScreen(page: Page, timeout = 60_000): Promise<voi
   await accept.or(firstScreen).first().waitFor({ state: 'attached', timeout });
   if (await accept.count()) await accept.click();
   await firstScreen.waitFor({ state: 'attached', timeout });
+  await layoutSettled(page);
+}
+
+/**
+ * Resolves once nothing on the page has moved for a moment (at most a few seconds on). The first
+ * screen's parts arrive apart: the catalog's banners come with their own answer and push the
+ * categories under them down. A person looks before tapping; a click aimed at a category as it first
+ * appears could land on the banner that took its place.
+ */
+export async function layoutSettled(page: Page, quietMs = 500, limitMs = 5_000): Promise<void> {
+  await page.evaluate(`new Promise((resolve) => {
+    const start = performance.now();
+    let last = start;
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) last = Math.max(last, entry.startTime);
+    });
+    observer.observe({ type: 'layout-shift', buffered: true });
+    const check = () => {
+      const now = performance.now();
+      if (now - last >= ${quietMs} || now - start >= ${limitMs}) {
+        observer.disconnect();
+        resolve(undefined);
+      } else setTimeout(check, 50);
+    };
+    setTimeout(check, ${quietMs});
+  })`);
 }
 
 /**
