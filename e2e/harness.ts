@@ -69,7 +69,7 @@ export async function openFirstScreen(page: Page, timeout = 60_000): Promise<voi
  * categories under them down. A person looks before tapping; a click aimed at a category as it first
  * appears could land on the banner that took its place.
  */
-export async function layoutSettled(page: Page, quietMs = 500, limitMs = 5_000): Promise<void> {
+async function layoutSettled(page: Page, quietMs = 500, limitMs = 5_000): Promise<void> {
   await page.evaluate(`new Promise((resolve) => {
     const start = performance.now();
     let last = start;

@@ -80,7 +80,7 @@ describe('measuring the views of one moment together in the browser', () => {
       });
       manager.measure(rows[2]!, () => seen.push([-1, -1, -1, -1, -1, -1]));
     });
-    // The second row was read with the first: before the scroll its callback's neighbour made.
+    // The second row was read with the first, before the first row's callback scrolled the list.
     expect(seen.map((values) => values[5])).toEqual([-64, 116]);
 
     rows[1]!.remove();
