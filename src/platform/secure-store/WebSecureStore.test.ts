@@ -107,6 +107,24 @@ describe('WebSecureStore', () => {
     expect(storage.items.size).toBe(0);
   });
 
+  test('an entry never written reads as absent without loading or making the key', async () => {
+    const keyHolder = new MemoryCryptoKeyHolder();
+    const load = jest.spyOn(keyHolder, 'load');
+    const generateKey = jest.spyOn(crypto.subtle, 'generateKey');
+    try {
+      const { store } = makeStore(new MapStorage(), keyHolder);
+      expect(await store.get('vuxTokenKey')).toBeNull();
+      expect(load).not.toHaveBeenCalled();
+      expect(generateKey).not.toHaveBeenCalled();
+
+      await store.set('vuxTokenKey', TOKEN);
+      expect(await store.get('vuxTokenKey')).toBe(TOKEN);
+      expect(generateKey).toHaveBeenCalledTimes(1);
+    } finally {
+      generateKey.mockRestore();
+    }
+  });
+
   test('a delete called right after a set, without waiting, wins', async () => {
     const { store, storage } = makeStore();
     const setting = store.set('vuxTokenKey', TOKEN);

@@ -53,6 +53,10 @@ export class WebSecureStore implements SecureStore {
 
   get(key: string): Promise<string | null> {
     return this.serial(async () => {
+      // Nothing stored and nothing kept in memory: the value is absent, and the key is not needed.
+      // A first visit's start-up reads the token this way, and opening the key's database (made on
+      // that first use) took a few hundred milliseconds of a slow phone's start.
+      if (this.fallback === null && this.storage.getItem(this.prefix + key) === null) return null;
       const cryptoKey = await this.cryptoKey();
       if (!cryptoKey) return this.memory().get(key);
       const stored = this.storage.getItem(this.prefix + key);
