@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import React from 'react';
 import { appErrorKinds } from './app/screens/appErrorKinds';
 import { ScreensSourceProvider, screensSource, withExtraPages } from './app/screens/ScreensSource';
@@ -9,6 +8,7 @@ import { StartupRoot } from './app/widgets/StartupRoot';
 import { Logger } from './framework/logging/Logger';
 import { installSharedChunkLoading } from './app/startup/sharedChunks';
 import { batchLayoutMeasuring } from './platform/layout/batchLayoutMeasuring';
+import { registerRoot } from './app/startup/registerRoot';
 
 /** The program entry: starts the start-up and hands the root element to the toolkit; nothing awaits it. */
 export function main(): void {
@@ -36,7 +36,7 @@ function start(environment: StartupEnvironment): void {
   // The screens are their own chunk, fetched while the splash waits for the definition.
   const screens = screensSource(async () => withExtraPages((await import('./app/screens/appScreens')).appScreens, environment.extraPages));
   void startupApplication(controller);
-  registerRootComponent(function App() {
+  registerRoot(function App() {
     return (
       <ErrorKindsContext.Provider value={appErrorKinds}>
         <ScreensSourceProvider source={screens}>

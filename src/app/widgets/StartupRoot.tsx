@@ -5,8 +5,10 @@ import type { StartupController } from '../startup/startupApplication';
 import { AppRoot, AppShellFrame } from './AppRoot';
 
 /**
- * What the toolkit runs: the launch screen while the start-up body runs, the app once it has
- * finished, or the built-in error view when a step of it failed.
+ * What the toolkit runs: nothing while the start-up body runs, the app once it has finished, or the
+ * built-in error view when a step of it failed. While the body runs, the native launch screen (in the
+ * browser, the page's own) covers the app: a view drawn beneath it would not be seen, and on a slow
+ * phone drawing it only held up the body's steps. The app's first view is the shell's launch screen.
  */
 export function StartupRoot({ controller }: { controller: StartupController }) {
   const status = useSyncExternalStore(
@@ -24,9 +26,5 @@ export function StartupRoot({ controller }: { controller: StartupController }) {
       </AppShellFrame>
     );
   }
-  return (
-    <AppShellFrame appTitle={status.appTitle}>
-      <LaunchScreenWidget title={status.appTitle} />
-    </AppShellFrame>
-  );
+  return null;
 }
