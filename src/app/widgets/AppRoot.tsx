@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppDefinitionProvider } from '../../common/accessors/AppDefinitionProvider';
@@ -7,6 +7,7 @@ import { ScopeProvider } from '../../framework/di/ScopeProvider';
 import { LaunchScreenWidget } from '../../modules/launch/widgets/LaunchScreenWidget';
 import { BuiltInErrorView } from '../../modules/splash/widgets/BuiltInErrorView';
 import { AppStateServiceContext } from '../../router/service/AppStateServiceContext';
+import { initialSafeAreaMetrics } from '../../platform/window-metrics/initialSafeAreaMetrics';
 import { AppLifecycleWidget } from '../../common/app-lifecycle/AppLifecycleWidget';
 import { AppDefinitionStoreToken, AppLifecycleDelegateToken, AppStateServiceToken } from '../RootTokens';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -43,8 +44,10 @@ export function AppRoot({ rootScope, appTitle }: AppRootProps) {
 
 /** The frame every view of the app stands in, also the start-up's own error view. */
 export function AppShellFrame({ appTitle, children }: { appTitle: string; children?: ReactNode }) {
+  // Read once: the provider keeps what it measures itself from then on.
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <AppTitleContext.Provider value={appTitle}>
         <View style={styles.root}>{children}</View>
       </AppTitleContext.Provider>
