@@ -70,6 +70,12 @@ export function usePrepareScreens(): void {
   }, [source]);
 }
 
+/** `usePrepareScreens` as an element: the fetch starts once the elements before it are shown. */
+export function PrepareScreens(): null {
+  usePrepareScreens();
+  return null;
+}
+
 /** Hands the made tables to the routed app below. */
 export function RoutedScreens({ screens, children }: { screens: MadeScreens; children?: ReactNode }) {
   return (

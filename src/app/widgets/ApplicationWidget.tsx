@@ -23,7 +23,7 @@ import {
   type ApplicationState,
 } from '../bloc/ApplicationState';
 import { AppDefinitionApiToken, AppDefinitionStoreToken, AppDefinitionUrlProviderToken, ApplicationBlocToken, SplashServiceToken } from '../RootTokens';
-import { usePrepareScreens, useScreensSource } from '../screens/ScreensSource';
+import { PrepareScreens, useScreensSource } from '../screens/ScreensSource';
 import { BrandedDIProvider } from '../scopes/BrandedDIProvider';
 import { AppWebWrapperWidget } from '../web-wrapper/AppWebWrapperWidget';
 import { AppAggregatorWidget } from './AppAggregatorWidget';
@@ -58,13 +58,15 @@ const splashProviders = [
 /** The splash screen while the definition is fetched. */
 export function AppPendingAppDefinitionWidget() {
   const title = useAppTitle();
-  // The screens of the app that follows are fetched while the definition is on its way.
-  usePrepareScreens();
+  // The screens of the app that follows are fetched while the definition is on its way: once the
+  // splash has asked for it, since the splash's minimum time counts from its request, and starting
+  // the screens' nine files took a slow phone some 80 ms.
   return (
     <AppWebWrapperWidget>
       <LaunchedMaterialAppWidget>
         <DIScope providers={splashProviders}>
           <SplashWidget launchScreen={<LaunchScreenWidget title={title} />} />
+          <PrepareScreens />
         </DIScope>
       </LaunchedMaterialAppWidget>
     </AppWebWrapperWidget>
