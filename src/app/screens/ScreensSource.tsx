@@ -1,11 +1,13 @@
 import React, { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { LazyModule } from '../../framework/async/LazyModule';
+import { whenIdle } from '../../framework/async/whenIdle';
 import { TabContentsContext, TabTable, type TabRow } from '../../modules/tabhost/widgets/TabContents';
 import { ToastBodiesContext, ToastBodyTable, type ToastBodyRow } from '../../modules/toasts/widgets/ToastBodyTable';
 import { ChunkLoadError } from '../../router/pages/ChunkLoadError';
 import type { PageRow } from '../../router/pages/PageTable';
 import type { SnackBarRow } from '../../router/pages/SnackBarTable';
 import { RouterScreensContext, routerScreens, type RouterErrorBuilder, type RouterScreens } from '../../router/widgets/RouterScreens';
+import { evaluateLaunchModules } from './launchModules';
 
 /** Everything the routed apps draw by a value's class: the pages, the tabs, the toasts, the snack bars. */
 export interface ScreenTable {
@@ -62,11 +64,15 @@ export function useScreensSource(): ScreensSource | null {
   return useContext(ScreensSourceContext);
 }
 
-/** Starts fetching the screens when the view is shown: for a view that waits, such as the splash. */
+/**
+ * Starts fetching the screens when the view is shown, and evaluates the modules the routed apps draw
+ * first once the main thread is idle: for a view that waits, such as the splash.
+ */
 export function usePrepareScreens(): void {
   const source = useScreensSource();
   useEffect(() => {
     void source?.preload();
+    whenIdle(evaluateLaunchModules);
   }, [source]);
 }
 
