@@ -65,20 +65,15 @@ export function useScreensSource(): ScreensSource | null {
 }
 
 /**
- * Starts fetching the screens when the view is shown, and evaluates the modules the routed apps draw
- * first once the main thread is idle: for a view that waits, such as the splash.
+ * Starts fetching the screens once the elements before it are shown, and evaluates the modules the
+ * routed apps draw first once the main thread is idle: for a view that waits, such as the splash.
  */
-export function usePrepareScreens(): void {
+export function PrepareScreens(): null {
   const source = useScreensSource();
   useEffect(() => {
     void source?.preload();
     whenIdle(evaluateLaunchModules);
   }, [source]);
-}
-
-/** `usePrepareScreens` as an element: the fetch starts once the elements before it are shown. */
-export function PrepareScreens(): null {
-  usePrepareScreens();
   return null;
 }
 

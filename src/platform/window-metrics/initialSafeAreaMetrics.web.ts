@@ -1,4 +1,5 @@
 import type { Metrics } from 'react-native-safe-area-context';
+import { zeroInsets } from './WindowMetrics';
 
 /**
  * The window's frame and safe-area insets as the app starts, for the safe-area provider to draw its
@@ -9,5 +10,5 @@ import type { Metrics } from 'react-native-safe-area-context';
  */
 export function initialSafeAreaMetrics(scope: Pick<Window, 'innerWidth' | 'innerHeight'> | undefined = globalThis.window): Metrics | null {
   if (!scope) return null;
-  return { frame: { x: 0, y: 0, width: scope.innerWidth, height: scope.innerHeight }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+  return { frame: { x: 0, y: 0, width: scope.innerWidth, height: scope.innerHeight }, insets: zeroInsets };
 }
