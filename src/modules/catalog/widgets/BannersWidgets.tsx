@@ -1,9 +1,10 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { LaunchUrlServiceToken } from '../../../common/accessors/kitTokens';
 import { useAppDefinitionProvider } from '../../../common/accessors/AppDefinitionProvider';
 import { CachedNetworkImage } from '../../../common/widgets/NetworkImages';
 import { useRoundedBoxDecoration } from '../../../common/widgets/RoundedBoxDecoration';
+import { useMeasuredWidth } from '../../../common/widgets/useMeasuredWidth';
 import { ApiClientToken } from '../../../data/api-client/ApiClientToken';
 import { RequestDataProviderToken } from '../../../data/stores/StoreTokens';
 import { blocProvider } from '../../../framework/bloc/blocProvider';
@@ -66,8 +67,8 @@ export function BannersWidget() {
 
 /** A horizontal pager of banners, each 0.9 of the width, the block 20:9. */
 export function BannersCarousel({ banners, onTap }: { banners: readonly Banner[]; onTap: (banner: Banner) => void }) {
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const [measured, onLayout] = useMeasuredWidth();
+  const width = measured ?? 0;
   const height = width / BLOCK_RATIO;
   const page = width * PAGE_FRACTION;
   const paging = bannerPaging(page);

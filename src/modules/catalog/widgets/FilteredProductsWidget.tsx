@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppDefinitionProvider } from '../../../common/accessors/AppDefinitionProvider';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { css } from '../../../common/theme/colorMath';
 import { ToviraAppBar } from '../../../common/widgets/ToviraAppBar';
+import { useMeasuredWidth } from '../../../common/widgets/useMeasuredWidth';
 import { blocProvider } from '../../../framework/bloc/blocProvider';
 import { firstRead, made } from '../../../framework/di/Provider';
 import { DIScope } from '../../../framework/di/DIScope';
@@ -82,13 +83,13 @@ export function FilteredProductsDIContainer({ initialCategoryId, children }: { i
 export function FilteredProductsWidget() {
   const bloc = useInject(FilteredProductsBlocToken);
   const colors = useAppColorScheme();
-  const [width, setWidth] = useState<number | undefined>(undefined);
+  const [width, onLayout] = useMeasuredWidth();
   const openProduct = useCallback((product: CatalogProduct) => bloc.add(new NavigateToProductEvent(product.id)), [bloc]);
   return (
     <View testID="catalog-products" style={[styles.fill, { backgroundColor: css(colors.background) }]}>
       <ToviraAppBar showBackTitle />
       <CollectionContainerWidget>
-        <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+        <View style={styles.fill} onLayout={onLayout}>
           <FilteredDataWidget<NameFilter, TaggedProduct[]>
             bloc={bloc}
             filtersBuilder={({ state, tabController, onTabTap }) => {

@@ -1,7 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ImageGalleryServiceToken } from '../../../common/accessors/kitTokens';
 import { CachedNetworkImage, DetailsImageNetwork } from '../../../common/widgets/NetworkImages';
+import { useMeasuredWidth } from '../../../common/widgets/useMeasuredWidth';
 import { useMaybeInject } from '../../../framework/di/ScopeProvider';
 import { ImageGalleryPageIndicator } from '../../image-gallery/widgets/ImageGalleryWidgets';
 import { ProductTagsWidget } from '../../taggable/widgets/TagBadge';
@@ -11,13 +12,6 @@ import type { TaggedProduct } from '../domain/TaggedProduct';
 /** How far below the image area's top the tags start: clear of the app bar floating over it. */
 export const PRODUCT_TAGS_TOP = 56;
 const PRODUCT_TAGS_INSET = 12;
-
-/** The width given to the element, measured once it is laid out (0 before). */
-function useMeasuredWidth(): [number, (event: LayoutChangeEvent) => void] {
-  const [width, setWidth] = useState(0);
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
-  return [width, onLayout];
-}
 
 /**
  * The image area: the available width times the product's height-to-width ratio (a square without a
@@ -69,7 +63,8 @@ export function ProductSingleImageWidget({ product }: { product: TaggedProduct }
  */
 export function ProductImagesGalleryWidget({ product }: { product: TaggedProduct }) {
   const images = product.product.images;
-  const [width, onLayout] = useMeasuredWidth();
+  const [measured, onLayout] = useMeasuredWidth();
+  const width = measured ?? 0;
   const [page, setPage] = useState(0);
   const open = useOpenGallery();
   const onScroll = useCallback(

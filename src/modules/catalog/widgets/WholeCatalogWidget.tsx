@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type RefreshControlProps } from 'react-native';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { useMeasuredWidth } from '../../../common/widgets/useMeasuredWidth';
 import { blocProvider } from '../../../framework/bloc/blocProvider';
 import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
 import { DIScope } from '../../../framework/di/DIScope';
@@ -123,8 +124,7 @@ export function WholeCatalogBodyWidget({ module, scrollDelegate, refreshControl 
   const state = useBlocBuildState<DataState>(bloc, useKeepsDataWhilePulling());
   useRetryOnPull(bloc as DataBloc<unknown>, state instanceof GetDataError);
 
-  const [width, setWidth] = useState<number | undefined>(undefined);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const [width, onLayout] = useMeasuredWidth();
 
   let content: ReactNode;
   const shown = state instanceof UpdatedDataState ? (state.data as GroupedCatalog) : null;

@@ -9,7 +9,7 @@ import { paddingOf, type EdgeInsets } from '../../../common/widgets/EdgeInsets';
 import { useRoundedBorderBoxDecoration } from '../../../common/widgets/RoundedBoxDecoration';
 import { ToviraText } from '../../../common/widgets/ToviraText';
 import type { ImageSize } from './CollectionItemWidgets';
-import { useMeasuredWidth } from './useMeasuredWidth';
+import { useMeasuredWidth } from '../../../common/widgets/useMeasuredWidth';
 
 const CHEVRON_RIGHT = IconsHelper.glyph('chevron-right');
 

@@ -6,7 +6,7 @@ import { ItemImageNetwork, NavigateToGalleryWidget } from '../../../common/widge
 import { useRoundedBoxDecoration } from '../../../common/widgets/RoundedBoxDecoration';
 import { ToviraText } from '../../../common/widgets/ToviraText';
 import type { AppCollectionItem } from '../domain/AppCollectionItem';
-import { useMeasuredWidth } from './useMeasuredWidth';
+import { useMeasuredWidth } from '../../../common/widgets/useMeasuredWidth';
 
 /** The size a card computes for an image. */
 export interface ImageSize {

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useMeasuredWidth } from '../../../common/widgets/useMeasuredWidth';
 import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
 import type { FilteredDataBloc } from '../bloc/FilteredDataBloc';
 import { ChangeCurrentFilter, FetchDataEvent, FetchFilterData } from '../bloc/DataEvent';
@@ -67,7 +68,8 @@ function FilteredPageView<F extends Filter, T>({ bloc, state, initialIndex, onFi
   const count = state.filters.length;
   const [controller, setController] = useState(() => new TabController(count, initialIndex));
   const [pages, setPages] = useState<FlatList<F> | null>(null);
-  const [width, setWidth] = useState(0);
+  const [measured, onPagesLayout] = useMeasuredWidth();
+  const width = measured ?? 0;
 
   // A new number of filters makes a new controller; the same number follows the bloc's current filter.
   let shown = controller;
@@ -98,7 +100,7 @@ function FilteredPageView<F extends Filter, T>({ bloc, state, initialIndex, onFi
   return (
     <View style={styles.fill}>
       {filtersBuilder(build)}
-      <View testID="FilteredPagesArea" style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+      <View testID="FilteredPagesArea" style={styles.fill} onLayout={onPagesLayout}>
         {width > 0 ? (
           <FlatList
             ref={setPages}

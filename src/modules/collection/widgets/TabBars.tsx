@@ -5,6 +5,7 @@ import { useAppTextTheme } from '../../../common/accessors/useAppTextTheme';
 import { copyTextStyle, type AppTextStyle } from '../../../common/theme/AppTextStyle';
 import { css, withOpacity } from '../../../common/theme/colorMath';
 import { useToolkitTextTheme } from '../../../common/theme/ToolkitTextThemeContext';
+import { useMeasuredWidth } from '../../../common/widgets/useMeasuredWidth';
 import type { Color } from '../../../framework/values/Color';
 import { AutoSizeText } from '../../../common/widgets/AutoSizeText';
 import { ToviraText } from '../../../common/widgets/ToviraText';
@@ -133,7 +134,8 @@ export function CustomizableTabBar({ tabs, controller, onTap, testID, tabPadding
   const index = useTabIndex(controller);
   const keys = useTabListKeys(tabs.length, index, onTap);
   const [frames, setFrames] = useState<readonly (TabFrame | undefined)[]>([]);
-  const [viewport, setViewport] = useState(0);
+  const [measuredViewport, onViewportLayout] = useMeasuredWidth();
+  const viewport = measuredViewport ?? 0;
   const scroller = useRef<ScrollView>(null);
   const [position] = useState(() => ({ x: new Animated.Value(0), width: new Animated.Value(0) }));
   const placed = useRef(false);
@@ -190,7 +192,7 @@ export function CustomizableTabBar({ tabs, controller, onTap, testID, tabPadding
         },
       ]}
     >
-      <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} onLayout={(event) => setViewport(event.nativeEvent.layout.width)} contentContainerStyle={{ height: innerHeight }}>
+      <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} onLayout={onViewportLayout} contentContainerStyle={{ height: innerHeight }}>
         {frame ? (
           <Animated.View
             pointerEvents="none"
@@ -291,7 +293,8 @@ export function ShiftingTabBar({ controller, titles, horizontalMargin, onTap, te
   const toolkit = useToolkitTextTheme();
   const index = useTabIndex(controller);
   const keys = useTabListKeys(titles.length, index, onTap);
-  const [rowWidth, setRowWidth] = useState(0);
+  const [measuredRow, onRowLayout] = useMeasuredWidth();
+  const rowWidth = measuredRow ?? 0;
   const [left] = useState(() => new Animated.Value(0));
   const placed = useRef(false);
   const count = Math.max(titles.length, 1);
@@ -311,7 +314,7 @@ export function ShiftingTabBar({ controller, titles, horizontalMargin, onTap, te
   const otherStyle = copyTextStyle(toolkit.role('bodyLarge'), textTheme.buttons14Medium);
   return (
     <View testID={testID} accessibilityRole="tablist" {...({ onKeyDown: keys.onKeyDown } as object)} style={[styles.shifting, { marginHorizontal: horizontalMargin, backgroundColor: css(colors.itemsBackground) }]}>
-      <View style={styles.segments} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
+      <View style={styles.segments} onLayout={onRowLayout}>
         {rowWidth > 0 ? <Animated.View pointerEvents="none" style={[styles.highlight, { width: segment, left, backgroundColor: css(colors.buttons) }]} /> : null}
         {titles.map((title, tab) => (
           <Pressable

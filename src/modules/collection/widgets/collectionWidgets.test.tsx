@@ -90,6 +90,21 @@ describe('FilteredDataWidget', () => {
     await waitFor(() => expect(screen.getAllByText('data of B').length).toBeGreaterThan(0));
     expect(data.asked).toStrictEqual(['A', 'B', 'B']);
   });
+
+  test('hidden, as the page of a tab in the background is, the pages stay as they are and come back unchanged', async () => {
+    const data = new FilterData();
+    await mountFiltered(data);
+    const pages = screen.getByTestId('FilteredPages');
+    const area = screen.getByTestId('FilteredPagesArea');
+    // A view that is not displayed is laid out at no size.
+    await act(async () => fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } }));
+    expect(screen.getByTestId('FilteredPages')).toBe(pages);
+    expect(within(screen.getByTestId('FilterPage:A')).getByText('data of A')).toBeOnTheScreen();
+    await act(async () => fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } }));
+    expect(screen.getByTestId('FilteredPages')).toBe(pages);
+    expect(screen.getByTestId('FilterPage:A')).toHaveStyle({ width: 400 });
+    expect(data.asked).toStrictEqual(['A']);
+  });
 });
 
 describe('tab bars and search bar', () => {

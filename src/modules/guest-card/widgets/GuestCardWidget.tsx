@@ -18,6 +18,7 @@ import { CachedNetworkImage } from '../../../common/widgets/NetworkImages';
 import { PendingWidget } from '../../../common/widgets/PendingWidget';
 import { RowButton } from '../../../common/widgets/RowWidget';
 import { ToviraText } from '../../../common/widgets/ToviraText';
+import { useMeasuredWidth } from '../../../common/widgets/useMeasuredWidth';
 import { useSafeInsets } from '../../../common/widgets/useSafeInsets';
 import { blocProvider } from '../../../framework/bloc/blocProvider';
 import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
@@ -77,23 +78,23 @@ export function GuestCardDIContainer({ services, children }: { services: GuestCa
 /** The code of the external id: a QR code, or a Code 128 barcode for "Barcode" and "Text". */
 export function GuestCardCodeWidget({ user }: { user: ExternalUser }) {
   const textTheme = useAppTextTheme();
-  const [width, setWidth] = useState<number | null>(null);
+  const [width, onLayout] = useMeasuredWidth();
   const id = user.externalUserId;
   if (id === null) return <View testID="guest-card-no-code" style={styles.fullWidth} />;
   const headline = textTheme.titleText20Medium;
   if (user.displayType === 'QrCode') {
     return (
       <View testID="guest-card-qr" style={styles.codeColumn}>
-        <View style={styles.whiteBox} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
-          {width !== null ? <QRCode value={id} size={Math.max(64, Math.min(width - 64, 280))} color="#000000" backgroundColor="#ffffff" quietZone={0} /> : <View style={styles.codePlaceholder} />}
+        <View style={styles.whiteBox} onLayout={onLayout}>
+          {width !== undefined ? <QRCode value={id} size={Math.max(64, Math.min(width - 64, 280))} color="#000000" backgroundColor="#ffffff" quietZone={0} /> : <View style={styles.codePlaceholder} />}
         </View>
         {user.externalUserIdText !== null ? <ToviraText style={[headline, styles.outlinedText]}>{user.externalUserIdText}</ToviraText> : null}
       </View>
     );
   }
   return (
-    <View testID="guest-card-barcode" style={[styles.whiteBox, styles.barcodeBox]} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
-      {width !== null ? <Barcode value={id} format="CODE128" maxWidth={width - 64} height={96} lineColor="#000000" background="#ffffff" /> : <View style={styles.codePlaceholder} />}
+    <View testID="guest-card-barcode" style={[styles.whiteBox, styles.barcodeBox]} onLayout={onLayout}>
+      {width !== undefined ? <Barcode value={id} format="CODE128" maxWidth={width - 64} height={96} lineColor="#000000" background="#ffffff" /> : <View style={styles.codePlaceholder} />}
       {user.externalUserIdText !== null ? <ToviraText style={[headline, styles.barcodeText]}>{user.externalUserIdText}</ToviraText> : null}
     </View>
   );
@@ -200,11 +201,11 @@ function InfoCard({ card, width, onLink }: { card: LoyaltySystemInfoCard; width:
 
 /** The information cards in a wrap, 16 apart; a half card is half the width less 8. */
 export function GuestCardInfoWidget({ cards, onLink }: { cards: readonly LoyaltySystemInfoCard[]; onLink: (link: string) => void }) {
-  const [width, setWidth] = useState<number | null>(null);
+  const [width, onLayout] = useMeasuredWidth();
   return (
     <View style={styles.infoBox}>
-      <View onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
-        {width !== null ? (
+      <View onLayout={onLayout}>
+        {width !== undefined ? (
           <View style={styles.wrap}>
             {cards.map((card, index) => (
               <InfoCard key={index} card={card} width={infoCardWidth(card.cardWidth, width)} onLink={onLink} />

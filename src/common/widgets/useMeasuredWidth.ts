@@ -1,0 +1,21 @@
+import { useCallback, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
+/**
+ * The width an element gets: the one given, else the one measured at its layout (none before it).
+ *
+ * A layout of no width is kept out: it is that of an element no longer displayed, such as the page of
+ * a tab in the background, and the element keeps the width it had. Taken in, it would draw the page
+ * again at no width when its tab is left, drop what is drawn only once a width is known (a pager, its
+ * pages and their scroll positions), and draw it all anew when the tab comes back. A change of less
+ * than half a point is kept out as well.
+ */
+export function useMeasuredWidth(given?: number): [number | undefined, (event: LayoutChangeEvent) => void] {
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width <= 0) return;
+    setMeasured((current) => (current !== undefined && Math.abs(current - width) < 0.5 ? current : width));
+  }, []);
+  return [given ?? measured, onLayout];
+}
