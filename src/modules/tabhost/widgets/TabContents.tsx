@@ -1,6 +1,7 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
+import { whenIdle } from '../../../framework/async/whenIdle';
 import { CartAppModule } from '../../../meta/app-definition/CartAppModule';
 import { CatalogAppModule } from '../../../meta/app-definition/CatalogAppModule';
 import { ContactsAppModule } from '../../../meta/app-definition/ContactsAppModule';
@@ -40,6 +41,7 @@ export function lazyTabRow<M extends AppModule>(kind: AppModuleKind<M>, content:
  */
 export class TabTable {
   private readonly rows = new Map<AppModuleKind<AppModule>, TabRow>();
+  private readonly idlePrefetches = new Set<AppModule>();
 
   constructor(rows: readonly TabRow[]) {
     for (const row of rows) {
@@ -59,6 +61,13 @@ export class TabTable {
    */
   prefetch(module: AppModule): void {
     this.rowOf(module)?.prefetch?.();
+  }
+
+  /** Starts fetching the code of `module`'s tab once the app is idle, for a tab likely to be opened next; once per module. */
+  prefetchWhenIdle(module: AppModule): void {
+    if (this.idlePrefetches.has(module)) return;
+    this.idlePrefetches.add(module);
+    whenIdle(() => this.prefetch(module));
   }
 
   private rowOf(module: AppModule): TabRow | undefined {

@@ -148,6 +148,39 @@ describe('TabHostWidget', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it("once the cart holds something, the cart tab's code is fetched when the app is idle, and its tap shows the tab at once", async () => {
+    const idle: (() => void)[] = [];
+    const scope = globalThis as { requestIdleCallback?: (callback: () => void) => void };
+    scope.requestIdleCallback = (callback) => idle.push(callback);
+    try {
+      const load = jest.fn(async () => ({ default: () => <Text>cart content</Text> }));
+      const { count, updates } = mount([new CatalogAppState()], undefined, [lazyTabRow(CartAppModule, lazyContent<CartAppModule>('cart', load))]);
+      await waitFor(() => expect(selectedTab()).toBe('Menu'));
+      // An empty cart asks for nothing.
+      expect(idle).toHaveLength(0);
+
+      count.value = 1;
+      act(() => updates.next(1));
+      await waitFor(() => expect(idle).toHaveLength(1));
+      expect(load).not.toHaveBeenCalled();
+      await act(async () => idle[0]!());
+      expect(load).toHaveBeenCalledTimes(1);
+      // More in the cart asks for nothing more.
+      count.value = 2;
+      act(() => updates.next(2));
+      await act(async () => {});
+      expect(idle).toHaveLength(1);
+
+      fireEvent.press(screen.getByTestId('tab-Cart'));
+      await waitFor(() => expect(selectedTab()).toBe('Basket, 2'));
+      expect(screen.getByText('cart content')).toBeTruthy();
+      expect(screen.queryByTestId('lazy-pending')).toBeNull();
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      delete scope.requestIdleCallback;
+    }
+  });
+
   it('measures each label once: switching back and forth measures nothing again', async () => {
     const measure = jest.spyOn(lineWidths, 'measureLineWidth');
     try {

@@ -108,6 +108,13 @@ export function TabHostWidget() {
   const { current, made, count } = view;
   const cartIndex = items.findIndex((item) => item.module instanceof CartAppModule);
 
+  // Once the cart holds something, its tab is likely the next tap: its code is fetched while the app is idle.
+  const tabContents = useContext(TabContentsContext);
+  const filledCart = count > 0 ? items[cartIndex]?.module : undefined;
+  useEffect(() => {
+    if (filledCart) tabContents.prefetchWhenIdle(filledCart);
+  }, [filledCart, tabContents]);
+
   // The bar follows a tap once the resulting app-state change comes back.
   const onItemTapped = (index: number) => {
     const item = items[index];
