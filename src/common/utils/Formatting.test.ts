@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import { formatAsDayOfWeekAndMonth, formatAsLongTime, formatAsShortTime, formatAsWeekDay } from './Formatting';
 import { fromUpperCase } from './StringExtension';
 
@@ -35,6 +36,19 @@ describe('date texts', () => {
     expect(formatAsWeekDay(moment, 'en_US')).toBe('Friday');
     expect(formatAsShortTime(moment, 'ru_RU')).toBe('9:05');
     expect(formatAsLongTime(moment)).toBe('08.03.2024 09:05');
+  });
+
+  it.each([
+    [at(2024, 3, 8, 9, 5), '08.03.2024 09:05'],
+    [at(2025, 12, 31, 23, 59), '31.12.2025 23:59'],
+    [at(2026, 1, 1, 0, 0), '01.01.2026 00:00'],
+  ])('formatAsLongTime(%s) writes %s, as the pattern "dd.MM.y HH:mm" does', (moment, text) => {
+    expect(formatAsLongTime(moment)).toBe(text);
+    expect(formatAsLongTime(moment)).toBe(format(moment, 'dd.MM.y HH:mm'));
+  });
+
+  it('formatAsLongTime refuses an invalid date', () => {
+    expect(() => formatAsLongTime(new Date(Number.NaN))).toThrow(RangeError);
   });
 
   it('upper-cases only the first letter of a weekday name', () => {

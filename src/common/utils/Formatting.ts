@@ -23,9 +23,16 @@ export function formatAsShortTime(moment: Date, locale: string): string {
   return format(moment, 'H:mm', { locale: dateLocaleOf(locale) });
 }
 
-/** "dd.MM.y HH:mm". */
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * "dd.MM.y HH:mm", in the device's time zone. Written out by hand: the orders history, the
+ * notifications and the news write one per row, and the formatter's pattern machinery took a
+ * noticeable part of drawing a page of rows. An invalid date throws, as the formatter did.
+ */
 export function formatAsLongTime(moment: Date): string {
-  return format(moment, 'dd.MM.y HH:mm', { locale: enUS });
+  if (Number.isNaN(moment.getTime())) throw new RangeError('Invalid time value');
+  return `${twoDigits(moment.getDate())}.${twoDigits(moment.getMonth() + 1)}.${moment.getFullYear()} ${twoDigits(moment.getHours())}:${twoDigits(moment.getMinutes())}`;
 }
 
 /** The genitive of a Russian month from its nominative name: марта, августа, января, мая... */
