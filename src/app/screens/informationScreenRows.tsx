@@ -14,8 +14,10 @@ import { lazyContent } from '../../router/widgets/LazyContent';
  * and support) are not on the way to the first screen: each is its own chunk, fetched when first
  * shown, with the pending view meanwhile. Their services come from the scope they are shown in.
  */
-const newsTab = lazyContent<NewsAppModule>('news', () => import('./information/newsTab'));
 const newsFeed = lazyContent<NewsFeedPage>('news feed', () => import('./information/newsFeedPage'));
+// The news tab opens on its feed: the feed's code is fetched with the tab's, not once the tab shows.
+// A feed that fails to load shows its own error view with a retry, under a tab that loaded.
+const newsTab = lazyContent<NewsAppModule>('news', async () => (await Promise.all([import('./information/newsTab'), newsFeed.preload()]))[0]);
 const newsDetails = lazyContent<NewsDetailsPage>('news details', () => import('./information/newsDetailsPage'));
 const guestCardTab = lazyContent<GuestCardAppModule>('guest card', () => import('./information/guestCardTab'));
 const contactsTab = lazyContent<ContactsAppModule>('contacts', () => import('./information/contactsTab'));
