@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { OrderFeedbackPage, OrderInHistoryPage, OrderPage, OrdersHistoryPage, OrdersPage } from '../../router/catalogue/OrdersAppStates';
 import type { StatePage } from '../../router/model/AppState';
 import { pageRow, type PageRow } from '../../router/pages/PageTable';
@@ -13,3 +14,12 @@ export const ordersPageRows: readonly PageRow[] = [
   ...[OrdersPage, OrdersHistoryPage, OrderInHistoryPage, OrderPage].map((pageClass) => pageRow(pageClass, ordersScreens.builder)),
   pageRow(OrderFeedbackPage, feedbackSheet.builder),
 ];
+
+/**
+ * Fetches the orders screens while the app is idle, once it is shown: for a screen the history is
+ * opened from, which then opens without waiting for its code. Draws nothing.
+ */
+export function PreloadOrdersWhenIdle() {
+  useEffect(() => ordersScreens.preloadWhenIdle(), []);
+  return null;
+}
