@@ -1,10 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Easing, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import { AfterFirstPaint } from '../../../common/widgets/AfterFirstPaint';
 import { useSafeInsets } from '../../../common/widgets/useSafeInsets';
 import { useMaybeInject } from '../../../framework/di/ScopeProvider';
 import type { ProductModification } from '../domain/ProductModification';
 import { ProductModificationWidget } from './ModificationViews';
 import { ToModificationNavigatorToken } from './ProductDetailsTokens';
+
+/**
+ * The groups drawn with the page; the others, below the fold on a phone, once it has been painted.
+ * Under the image and the texts, a phone's screen shows the first one or two.
+ */
+const GROUPS_AT_ONCE = 2;
 
 /** How long scrolling to a modification takes. */
 export const SCROLL_TO_MODIFICATION_MS = 300;
@@ -86,15 +93,18 @@ export function ModificationsSection({ modifications, scrolling }: { modificatio
     return () => subscription.unsubscribe();
   }, [inset, navigator, scrolling]);
   if (modifications.length === 0) return null;
+  const group = (modification: ProductModification) => (
+    <ProductModificationWidget
+      key={modification.id}
+      modification={modification}
+      onLayout={navigator ? (event) => places.current.set(modification.id, event.nativeEvent.layout.y) : undefined}
+    />
+  );
+  const later = modifications.slice(GROUPS_AT_ONCE);
   return (
     <View testID="ProductModifications" onLayout={(event) => (sectionTop.current = event.nativeEvent.layout.y)}>
-      {modifications.map((modification) => (
-        <ProductModificationWidget
-          key={modification.id}
-          modification={modification}
-          onLayout={navigator ? (event) => places.current.set(modification.id, event.nativeEvent.layout.y) : undefined}
-        />
-      ))}
+      {modifications.slice(0, GROUPS_AT_ONCE).map(group)}
+      {later.length > 0 ? <AfterFirstPaint>{later.map(group)}</AfterFirstPaint> : null}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { useCurrentNavigator } from '../../../common/accessors/CurrentNavigator'
 import { useAppColorScheme, useAppDefinition } from '../../../common/accessors/useAppDefinition';
 import { useMaybeCommonUiProvider } from '../../../common/accessors/useAppTextTheme';
 import { css } from '../../../common/theme/colorMath';
+import { AfterFirstPaint } from '../../../common/widgets/AfterFirstPaint';
 import { PendingWidget } from '../../../common/widgets/PendingWidget';
 import { OldPricePositions, PriceWidget } from '../../../common/widgets/PriceWidget';
 import { ToviraAppBar } from '../../../common/widgets/ToviraAppBar';
@@ -101,7 +102,10 @@ export function ProductDetailsContainer({ body, bottomBar }: { body: ReactNode; 
   );
 }
 
-/** The scrollable body: images, texts, modifications and recommendations. */
+/**
+ * The scrollable body: images, texts, modifications and recommendations. The recommendations, below
+ * the fold, are drawn once the rest has been painted.
+ */
 function ProductBody({ state }: { state: DataProductDetailsState }) {
   const scroll = useModificationScrolling();
   const attach = useCallback((view: ScrollView | null) => scroll.attach(view), [scroll]);
@@ -119,7 +123,11 @@ function ProductBody({ state }: { state: DataProductDetailsState }) {
       <ProductImagesGalleryWidget product={product} />
       <ProductContentWidget product={product.product} />
       <ModificationsSection modifications={product.product.productModifications} scrolling={scroll} />
-      {state.recommendations.length > 0 ? <ProductRecommendationsBlock product={product.product} recommendations={state.recommendations} /> : null}
+      {state.recommendations.length > 0 ? (
+        <AfterFirstPaint>
+          <ProductRecommendationsBlock product={product.product} recommendations={state.recommendations} />
+        </AfterFirstPaint>
+      ) : null}
     </ScrollView>
   );
 }
