@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 /**
- * The width an element gets: the one given, else the one measured at its layout (none before it).
+ * The width an element gets: the one given, else the one measured at its layout (before it, the one
+ * expected, if any: a layout that confirms it draws nothing anew).
  *
  * A layout of no width is kept out: it is that of an element no longer displayed, such as the page of
  * a tab in the background, and the element keeps the width it had. Taken in, it would draw the page
@@ -10,8 +11,8 @@ import type { LayoutChangeEvent } from 'react-native';
  * pages and their scroll positions), and draw it all anew when the tab comes back. A change of less
  * than half a point is kept out as well.
  */
-export function useMeasuredWidth(given?: number): [number | undefined, (event: LayoutChangeEvent) => void] {
-  const [measured, setMeasured] = useState<number | undefined>(undefined);
+export function useMeasuredWidth(given?: number, expected?: number): [number | undefined, (event: LayoutChangeEvent) => void] {
+  const [measured, setMeasured] = useState<number | undefined>(expected !== undefined && expected > 0 ? expected : undefined);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
     if (width <= 0) return;

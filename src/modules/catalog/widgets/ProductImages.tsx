@@ -1,8 +1,9 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ImageGalleryServiceToken } from '../../../common/accessors/kitTokens';
 import { CachedNetworkImage, DetailsImageNetwork } from '../../../common/widgets/NetworkImages';
 import { useMeasuredWidth } from '../../../common/widgets/useMeasuredWidth';
+import { useSafeInsets } from '../../../common/widgets/useSafeInsets';
 import { useMaybeInject } from '../../../framework/di/ScopeProvider';
 import { ImageGalleryPageIndicator } from '../../image-gallery/widgets/ImageGalleryWidgets';
 import { ProductTagsWidget } from '../../taggable/widgets/TagBadge';
@@ -63,7 +64,11 @@ export function ProductSingleImageWidget({ product }: { product: TaggedProduct }
  */
 export function ProductImagesGalleryWidget({ product }: { product: TaggedProduct }) {
   const images = product.product.images;
-  const [measured, onLayout] = useMeasuredWidth();
+  // The page fills the window within its side safe areas: its pages are drawn at that width at once,
+  // and measured in case the page lies in a narrower frame.
+  const windowWidth = useWindowDimensions().width;
+  const insets = useSafeInsets();
+  const [measured, onLayout] = useMeasuredWidth(undefined, windowWidth - insets.left - insets.right);
   const width = measured ?? 0;
   const [page, setPage] = useState(0);
   const open = useOpenGallery();
@@ -84,7 +89,7 @@ export function ProductImagesGalleryWidget({ product }: { product: TaggedProduct
   return (
     <View testID="ProductImagesGallery">
       <ProductImageContainer product={product}>
-        <View style={styles.fill} onLayout={onLayout}>
+        <View testID="ProductImagesArea" style={styles.fill} onLayout={onLayout}>
           {images.length > 0 && width > 0 ? (
             <ScrollView
               testID="ProductImagesPages"
