@@ -46,6 +46,12 @@ export function newsFeedLayoutOf(news: readonly News[]): NewsFeedLayout {
 
 const SPACING: Readonly<Record<NewsFeedLayout, number>> = { rows: 0, plainCards: 16, roundedCards: 12 };
 
+/**
+ * The items drawn with the feed, the list drawing the others after them: a card with its picture is
+ * about half a phone's screen high, so three fill it; rows take the list's usual ten.
+ */
+const FIRST_DRAWN: Readonly<Record<NewsFeedLayout, number>> = { rows: 10, plainCards: 3, roundedCards: 3 };
+
 const RefreshControllerToken = token<RefreshController>('NewsFeedRefreshController');
 const NewsProviderToken = token<NewsProviderImpl>('NewsProvider');
 const NewsFeedBlocToken = token<DataBloc<News[]>>('NewsFeedBloc');
@@ -180,6 +186,7 @@ export function NewsListView({ news, module }: { news: readonly News[]; module: 
           testID={`news-feed-${layout}`}
           data={news}
           keyExtractor={(item, index) => `${item.id}#${index}`}
+          initialNumToRender={FIRST_DRAWN[layout]}
           refreshControl={refreshControl}
           contentContainerStyle={styles.listContent}
           ItemSeparatorComponent={() => <View style={{ height: SPACING[layout] }} />}

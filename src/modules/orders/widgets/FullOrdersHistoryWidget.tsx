@@ -6,7 +6,7 @@ import type { Order } from '../domain/Order';
 import { EmptyHistory } from './EmptyHistory';
 import { HistoryError } from './HistoryError';
 import { HistoryHeader } from './HistoryHeader';
-import { OrderCard } from './OrderCard';
+import { ORDER_CARDS_AT_ONCE, OrderCard } from './OrderCard';
 import { HistoryRefreshControllerToken } from './OrdersHistoryScopeTokens';
 import { PendingHistory } from './PendingHistory';
 
@@ -31,6 +31,7 @@ export function FullOrdersHistoryWidget() {
                 ListHeaderComponent={<HistoryHeader />}
                 refreshControl={refreshControl}
                 alwaysBounceVertical
+                initialNumToRender={ORDER_CARDS_AT_ONCE}
                 contentContainerStyle={styles.listContent}
               />
             )}

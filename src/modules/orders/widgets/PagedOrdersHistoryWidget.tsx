@@ -12,7 +12,7 @@ import type { Order } from '../domain/Order';
 import { EmptyHistory } from './EmptyHistory';
 import { HistoryError } from './HistoryError';
 import { HistoryHeader } from './HistoryHeader';
-import { OrderCard } from './OrderCard';
+import { ORDER_CARDS_AT_ONCE, OrderCard } from './OrderCard';
 import { HistoryRefreshControllerToken } from './OrdersHistoryScopeTokens';
 import { PendingHistory } from './PendingHistory';
 
@@ -45,6 +45,8 @@ export function PagedOrdersHistoryWidget() {
                 header={<HistoryHeader />}
                 itemBuilder={(order) => <OrderCard key={order.id} order={order} />}
                 refreshControl={refreshControl}
+                // The title is a row of the list.
+                initialNumToRender={1 + ORDER_CARDS_AT_ONCE}
                 contentContainerStyle={styles.listContent}
               />
             )}
