@@ -10,7 +10,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 export function AfterFirstPaint({ children }: { children?: ReactNode }) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (shown) return;
     let timer: ReturnType<typeof setTimeout> | null = null;
     // A frame's callbacks run before it is painted; a task posted from one runs after.
     const frame = requestAnimationFrame(() => {
@@ -20,6 +19,6 @@ export function AfterFirstPaint({ children }: { children?: ReactNode }) {
       cancelAnimationFrame(frame);
       if (timer !== null) clearTimeout(timer);
     };
-  }, [shown]);
+  }, []);
   return shown ? <>{children}</> : null;
 }
