@@ -72,30 +72,23 @@ test("the app's screens arrive as their own chunk during the splash; when the ap
   await page.context().close();
 });
 
-test("the checkout's chunk is fetched as the cart's order button is pressed, while the lines are checked", async () => {
+test("a filled cart fetches the checkout's chunk while the app is idle, before its order button is pressed", async () => {
   const page = await session.newPage({ reducedMotion: 'reduce' });
   const requests: Request[] = [];
   page.on('request', (request) => requests.push(request));
   await page.goto(session.server.url + '/?e2e=1');
   await toFirstScreen(page);
+  assert.ok(!scriptsOf(requests).some((name) => name.startsWith('CheckoutChunk-')), 'the catalog does not fetch the checkout');
+  const chunk = page.waitForRequest((request) => /\/CheckoutChunk-[^/]*\.js$/.test(request.url()), { timeout: 10_000 });
   await fillCart(page, [['espresso', 1]]);
   await page.getByTestId('tab-Cart').click();
   await page.getByTestId('cart-data').waitFor();
-  await closeGreeting(page);
-  assert.ok(!scriptsOf(requests).some((name) => name.startsWith('CheckoutChunk-')), 'the cart alone does not fetch the checkout');
-
-  // The check of the lines is held until the checkout's chunk has been asked for.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/cart/validate', async (route) => {
-    await held;
-    await route.continue();
-  });
-  const chunk = page.waitForRequest((request) => /\/CheckoutChunk-[^/]*\.js$/.test(request.url()), { timeout: 10_000 });
-  await page.getByTestId('cart-apply-button').click();
   await chunk;
-  release();
-  // A guest's order button goes on to the login, as without the early fetch.
+  await closeGreeting(page);
+  const fetched = scriptsOf(requests).filter((name) => name.startsWith('CheckoutChunk-')).length;
+  await page.getByTestId('cart-apply-button').click();
+  // A guest's order button goes on to the login, and asks for no checkout code again.
   await page.getByTestId('verify-phone').waitFor();
+  assert.equal(scriptsOf(requests).filter((name) => name.startsWith('CheckoutChunk-')).length, fetched);
   await page.context().close();
 });

@@ -22,8 +22,10 @@ export interface CartRecommendationsSlotProps {
 export interface CartScreenSlots {
   readonly recommendations: ComponentType<CartRecommendationsSlotProps>;
   /**
-   * Called as the order button is pressed, before the cart's lines are checked: starts fetching the
-   * checkout's code, so that it comes in while the check is on its way rather than after it.
+   * Starts fetching the checkout's code, so that it is there when the checkout opens: called once
+   * the app is idle under a filled cart, and again as the order button is pressed, before the cart's
+   * lines are checked (it comes in while the check is on its way rather than after it). While the
+   * code is there or on its way, a call fetches nothing more.
    */
   readonly prepareCheckout: () => void;
 }

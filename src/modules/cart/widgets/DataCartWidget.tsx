@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { LocalizationServiceToken, PriceFormatterToken } from '../../../common/accessors/kitTokens';
 import { useAppColorScheme, useAppDefinition } from '../../../common/accessors/useAppDefinition';
@@ -11,6 +12,7 @@ import { IndentWidget } from '../../../common/widgets/FilledScrollableWidget';
 import { PendingRoundedButton } from '../../../common/widgets/PendingWidget';
 import { RegularButton } from '../../../common/widgets/RegularButton';
 import { ToviraText } from '../../../common/widgets/ToviraText';
+import { whenIdle } from '../../../framework/async/whenIdle';
 import { useInject, useMaybeInject } from '../../../framework/di/ScopeProvider';
 import type { CartAppModule } from '../../../meta/app-definition/CartAppModule';
 import type { CartBloc } from '../bloc/CartBloc';
@@ -98,6 +100,10 @@ function CartBottomPane({ state, bloc }: { state: DataCartState; bloc: CartBloc 
   const formatter = useMaybeInject(PriceFormatterToken) ?? SHARED_FORMATTER;
   const localization = useInject(LocalizationServiceToken);
   const { prepareCheckout } = useCartScreenSlots();
+  // The checkout is what a filled cart is likely to open next: its code comes while the app is idle.
+  useEffect(() => {
+    whenIdle(prepareCheckout);
+  }, [prepareCheckout]);
   const total = formatter.format(localization, definition.currency.unicode, state.overallPrice);
   return (
     <View testID="cart-bottom-pane">
