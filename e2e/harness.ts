@@ -51,6 +51,24 @@ export function findChromium(): string {
 }
 
 /**
+ * Waits, 10 s at most, until the pictures in view have loaded, for a screenshot that shows them. The
+ * pictures below the fold do not count: the browser loads them lazily, once they are scrolled to.
+ */
+export async function picturesInViewLoaded(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        [...document.images].every((image) => {
+          const box = image.getBoundingClientRect();
+          return image.complete || box.width === 0 || box.height === 0 || box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth;
+        }),
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+}
+
+/**
  * Waits for the company app's first screen, passing the demo definition's age gate on the way when
  * it is shown, and for its layout to settle.
  */

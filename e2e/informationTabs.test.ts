@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { Route } from '../server/DemoServer';
 import { newsFor } from '../server/informationRoutes';
-import { openFirstScreen, startSession, type E2eSession } from './harness';
+import { openFirstScreen, picturesInViewLoaded, startSession, type E2eSession } from './harness';
 
 let session: E2eSession;
 /** Set by a test: the news answer is an empty list. */
@@ -50,7 +50,7 @@ async function openTab(page: Page, key: string): Promise<void> {
 
 /** A screenshot once the pictures on screen have loaded. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, { timeout: 10_000 }).catch(() => undefined);
+  await picturesInViewLoaded(page);
   await page.waitForTimeout(300);
   await session.screenshot(page, name);
 }

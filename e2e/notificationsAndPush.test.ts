@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openFirstScreen, root, startSession, type E2eSession } from './harness';
+import { openFirstScreen, picturesInViewLoaded, root, startSession, type E2eSession } from './harness';
 import { digitsOf, typeInto } from './typing';
 
 const fixtures = path.join(root, 'server', 'fixtures');
@@ -32,7 +32,7 @@ after(async () => {
 
 /** A screenshot once the pictures on screen have loaded. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, { timeout: 10_000 }).catch(() => undefined);
+  await picturesInViewLoaded(page);
   await page.waitForTimeout(300);
   await session.screenshot(page, name);
 }
