@@ -52,7 +52,8 @@ export function findChromium(): string {
 
 /**
  * Waits, 10 s at most, until the pictures in view have loaded, for a screenshot that shows them. The
- * pictures below the fold do not count: the browser loads them lazily, once they are scrolled to.
+ * pictures out of view (below the fold, in a hidden tab) do not count: the browser loads a lazy
+ * picture, such as the catalog's banners, only once it comes into view.
  */
 export async function picturesInViewLoaded(page: Page): Promise<void> {
   await page
