@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Text, TouchableWithoutFeedback, View } from 'react-native';
 import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from 'react-native-markdown-display';
+import { markdownRenderer } from './markdownRenderer';
 import { useMaybeInject } from '../../framework/di/ScopeProvider';
 import { Logger } from '../../framework/logging/Logger';
 import { css } from '../theme/colorMath';
@@ -122,9 +123,12 @@ export function MarkdownTextView({
     };
   }, [blockBackgroundColor, boldColor, colors, fitContent, fontSize, fontWeight, headerColor, linkColor, ruleColor, textAlign, textColor, toolkit, underlineLinks]);
 
+  // Texts of one style share its compiled styles; the renderer itself is this text's, for its links.
+  const renderer = useMemo(() => markdownRenderer(rules, style), [rules, style]);
+
   return (
     <View testID={testID} style={{ alignSelf: fitContent ? 'flex-start' : 'stretch' }}>
-      <Markdown markdownit={PARSER} rules={rules} style={style} mergeStyle onLinkPress={() => false}>
+      <Markdown markdownit={PARSER} renderer={renderer}>
         {markdown}
       </Markdown>
     </View>

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { made } from '../../framework/di/Provider';
 import { LaunchUrlService } from '../../meta/launch-url/LaunchUrlService';
 import { RecordingUrlLauncher } from '../../platform/url-launcher/RecordingUrlLauncher';
@@ -89,5 +89,26 @@ describe('MarkdownTextWidget', () => {
     expect(screen.getByText('Some ')).toHaveStyle({ color: scheme.primaryText.toCss(), fontSize: 15 });
     expect(screen.getByText('strong')).toHaveStyle({ color: scheme.secondary.toCss(), fontWeight: 'bold' });
     expect(screen.getByText('link')).toHaveStyle({ color: scheme.secondary.toCss(), textDecorationLine: 'underline' });
+  });
+
+  it('compiles the styles of one look once, for all its texts and all their renders', () => {
+    const create = jest.spyOn(StyleSheet, 'create');
+    const markdownSets = () => create.mock.calls.filter(([styles]) => '_VIEW_SAFE_body' in (styles as object)).length;
+    const texts = (count: number) => (
+      <KitTestHarness colorScheme={scheme}>
+        {Array.from({ length: count }, (_, index) => (
+          <MarkdownTextWidget key={index} markdown={`Text **${index}**`} fontSize={19} />
+        ))}
+        <MarkdownTextWidget markdown="Another look" fontSize={21} />
+      </KitTestHarness>
+    );
+    try {
+      const { rerender } = render(texts(3));
+      rerender(texts(4));
+      expect(screen.getByText('3')).toHaveStyle({ fontWeight: 'bold' });
+      expect(markdownSets()).toBe(2);
+    } finally {
+      create.mockRestore();
+    }
   });
 });
