@@ -16,9 +16,8 @@ import { RefreshStateDIContainer } from '../../../common/refresh/widgets/Refresh
 import { FullscreenInfoWithImageWidget, WidgetActionData } from '../../../common/widgets/FullscreenInfoWidget';
 import { PendingWidget } from '../../../common/widgets/PendingWidget';
 import { UnfocusOutsideFields } from '../../../common/widgets/UnfocusOutsideFields';
-import { blocProvider } from '../../../framework/bloc/blocProvider';
 import { DIScope } from '../../../framework/di/DIScope';
-import { firstRead, made } from '../../../framework/di/Provider';
+import { atOnce, firstRead, made } from '../../../framework/di/Provider';
 import { useInject } from '../../../framework/di/ScopeProvider';
 import { token } from '../../../framework/di/Token';
 import type { CartAppModule } from '../../../meta/app-definition/CartAppModule';
@@ -44,7 +43,7 @@ const CartLifecycleObserverToken = token<ModuleLifecycleObserverImpl<AppStateInS
 
 /**
  * The cart tab's objects: the pull-to-refresh controller, the refresh state of its actions (over a
- * controller of its own), the tab's lifecycle observer and the cart bloc, made at its first use,
+ * controller of its own), the tab's lifecycle observer and the cart bloc, made as the scope opens,
  * which starts by bringing the order up to date. Everything goes with the container.
  */
 export function CartDIContainer({ services, children }: { services: CartScreenServices; children?: ReactNode }) {
@@ -58,7 +57,9 @@ export function CartDIContainer({ services, children }: { services: CartScreenSe
       firstRead(CartLifecycleObserverToken, () => new ModuleLifecycleObserverImpl<AppStateInStack>(appStateService, services.appLifecycleDelegate, new CartAppStateValidator(appStateService)), {
         dispose: (observer) => observer.dispose(),
       }),
-      blocProvider(CartBlocToken, (reader) => {
+      // Made as the scope opens, not at the page's first read: the order's refresh that it starts with
+      // leaves a render pass earlier, and the cart waits for its answer.
+      atOnce(CartBlocToken, (reader) => {
         const syncRefreshController = reader.get(CartSyncRefreshControllerToken);
         const bloc = new CartBloc({
           orderProductsStore: services.orderProductsStore,
@@ -77,7 +78,7 @@ export function CartDIContainer({ services, children }: { services: CartScreenSe
         });
         bloc.add(new UpdateOrderForCartEvent());
         return bloc;
-      }),
+      }, { dispose: (bloc) => bloc.close() }),
       firstRead(PromoCodeDraftToken, (reader) => new PromoCodeDraft(reader.get(CartBlocToken)), { dispose: (draft) => draft.dispose() }),
     ],
     [services, appStateService, promoRelay],
