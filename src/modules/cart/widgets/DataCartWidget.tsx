@@ -8,6 +8,7 @@ import { LocalizationResourceKey } from '../../../common/localization/Localizati
 import { PriceFormatter } from '../../../common/price/PriceFormatter';
 import { RefreshState } from '../../../common/refresh/RefreshState';
 import { RefreshableWidget, RefreshStateWidget } from '../../../common/refresh/widgets/RefreshWidgets';
+import { AfterFirstPaint } from '../../../common/widgets/AfterFirstPaint';
 import { IndentWidget } from '../../../common/widgets/FilledScrollableWidget';
 import { PendingRoundedButton } from '../../../common/widgets/PendingWidget';
 import { RegularButton } from '../../../common/widgets/RegularButton';
@@ -48,16 +49,19 @@ export function DataCartWidget({ state, module }: { state: DataCartState; module
               {state.cartItems.map((item) => (
                 <CartItemWidget key={`line-${item.id}`} validated={item} bloc={bloc} />
               ))}
-              {state.infoMessages.map((message, index) => (
-                <CartInfoMessageItemWidget key={`message-${index}`} message={message} />
-              ))}
-              {state.promoCodeItems.map((item, index) => (
-                <PromoCodeItemWidget key={`promo-code-${index}-${item.value ?? ''}`} item={item} bloc={bloc} />
-              ))}
-              {state.promoItems.map((item, index) => (
-                <PromoItemWidget key={`promo-${index}-${item.promoItemId ?? ''}`} item={item} bloc={bloc} />
-              ))}
-              {state.recommendedProductIds.length > 0 ? <CartRecommendations productIds={state.recommendedProductIds} module={module} bloc={bloc} /> : null}
+              {/* What the order adds under the lines comes a frame after them: the lines and the total are painted first. */}
+              <AfterFirstPaint>
+                {state.infoMessages.map((message, index) => (
+                  <CartInfoMessageItemWidget key={`message-${index}`} message={message} />
+                ))}
+                {state.promoCodeItems.map((item, index) => (
+                  <PromoCodeItemWidget key={`promo-code-${index}-${item.value ?? ''}`} item={item} bloc={bloc} />
+                ))}
+                {state.promoItems.map((item, index) => (
+                  <PromoItemWidget key={`promo-${index}-${item.promoItemId ?? ''}`} item={item} bloc={bloc} />
+                ))}
+                {state.recommendedProductIds.length > 0 ? <CartRecommendations productIds={state.recommendedProductIds} module={module} bloc={bloc} /> : null}
+              </AfterFirstPaint>
             </ScrollView>
           )}
         </RefreshableWidget>
