@@ -137,7 +137,14 @@ test('from a filled cart in place: comment, bonuses, cash, the countdown sheet, 
   assert.deepEqual(await rowsInOrder(page), ['Location', 'Address', 'Table', 'AdditionalInfo', 'PaymentMethod', 'Comment', 'Bonuses', 'Summary']);
   await session.screenshot(page, 'checkout-02-in-place-rows');
 
-  // The comment: two lines, saved with the keyboard's "done", shown in its row.
+  // The comment: Escape with the focus in its field closes the sheet as its cross does, unsaved.
+  await page.getByTestId('CommentRow').click();
+  await page.getByTestId('CommentInput').waitFor();
+  await typeInto(page, page.getByTestId('CommentInput'), 'Черновик');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('CommentInputPage').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('CommentRow').getByText('Черновик').count(), 0, 'the draft closed with Escape is not saved');
+  // Two lines, saved with the keyboard's "done", shown in its row.
   await page.getByTestId('CommentRow').click();
   await page.getByTestId('CommentInput').waitFor();
   await typeInto(page, page.getByTestId('CommentInput'), 'Без сахара, пожалуйста');
