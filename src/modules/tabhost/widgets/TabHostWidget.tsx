@@ -29,6 +29,7 @@ import { TabHostModuleIn, tabHostItemsOf, type OrderItemsCountSource, type TabHo
 import { LaunchPopupProviderToken, TabHostBlocToken, TabHostOrderItemsCountToken } from '../domain/TabHostTokens';
 import { TabContentsContext, TabWidget } from './TabContents';
 import { tabLabelLayout, type MeasureLine } from './tabLabelLayout';
+import { useRovingTabStop } from './rovingTabStop';
 import { UnreadNotificationsDIContainer } from '../../module-app-bar/widgets/UnreadNotificationsWidget';
 import { loginGatedUnreadPresence } from '../../notifications/domain/UnreadNotificationsPresenceProviders';
 
@@ -195,7 +196,7 @@ const measureLabel: MeasureLine = (text, fontSize) => {
 
 /**
  * The bottom navigation bar: a tab list in a navigation landmark. One tab stop for the whole bar
- * (the selected tab); the arrow keys, Home and End move between tabs, Enter and Space select the
+ * (the selected tab, or the focused one while the focus is in the bar); the arrow keys, Home and End move between tabs, Enter and Space select the
  * focused one. Each label fits its tab on one line or two, at a smaller size only when a word is
  * wider than the tab.
  */
@@ -222,6 +223,10 @@ function TabBar({
   };
   const tabWidth = barWidth === 0 || items.length === 0 ? 0 : barWidth / items.length - 2 * LABEL_INSET;
 
+  const indexOfTab = (element: unknown) =>
+    element == null ? -1 : tabs.current.findIndex((tab) => tab !== null && (tab === element || (tab as unknown as Node).contains?.(element as Node)));
+  const tabStop = useRovingTabStop(current, items.length, indexOfTab);
+
   const focusTab = (index: number) => {
     const count = items.length;
     const target = tabs.current[((index % count) + count) % count];
@@ -230,7 +235,7 @@ function TabBar({
   // One handler for the bar (a prop of the web's views; a phone has no keys): the key goes to the tab
   // that has the focus.
   const onKeyDown = (event: KeyEvent) => {
-    const index = tabs.current.findIndex((tab) => tab !== null && (tab === event.target || (tab as unknown as Node).contains?.(event.target as Node)));
+    const index = indexOfTab(event.target);
     if (index < 0) return;
     switch (event.key ?? event.nativeEvent?.key) {
       case 'ArrowRight':
@@ -257,7 +262,7 @@ function TabBar({
 
   return (
     <View role="navigation" onLayout={onLayout} style={{ backgroundColor: colors.tabBarBackground.toCss() }}>
-      <View testID="tab-bar" role="tablist" aria-orientation="horizontal" style={styles.bar} {...({ onKeyDown } as object)}>
+      <View testID="tab-bar" role="tablist" aria-orientation="horizontal" style={styles.bar} {...({ onKeyDown, onFocus: tabStop.onFocus, onBlur: tabStop.onBlur } as object)}>
         {items.map((item, index) => {
           const selected = index === current;
           const color = (selected ? colors.tabBarButtons : colors.tabBarDisabledButtons).toCss();
@@ -280,7 +285,7 @@ function TabBar({
               accessibilityState={{ selected }}
               aria-selected={selected}
               aria-controls={ids.panel}
-              tabIndex={selected ? 0 : -1}
+              tabIndex={index === tabStop.stop ? 0 : -1}
               onPressIn={() => tabContents.prefetch(item.module)}
               onPress={() => onSelect(index)}
               style={styles.barItem}
