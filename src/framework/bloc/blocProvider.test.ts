@@ -1,7 +1,7 @@
 import { made } from '../di/Provider';
 import { Scope } from '../di/Scope';
 import { token } from '../di/Token';
-import { blocProvider } from './blocProvider';
+import { blocProvider, startedBlocProvider } from './blocProvider';
 import { Cubit } from './Cubit';
 
 class Counter extends Cubit<number> {}
@@ -19,4 +19,22 @@ it('makes the bloc at its first read from the scope and closes it with the scope
 
   await scope.dispose();
   expect(counter.isClosed).toBe(true);
+});
+
+it('makes a started bloc as the scope opens, before anything reads it, and closes it with the scope', async () => {
+  const parent = Scope.create(null, [made(Start, 5)]);
+  const madeCounters: Counter[] = [];
+  const scope = Scope.create(parent, [
+    startedBlocProvider(CounterBloc, (reader) => {
+      const counter = new Counter(reader.get(Start));
+      madeCounters.push(counter);
+      return counter;
+    }),
+  ]);
+
+  expect(madeCounters).toHaveLength(1);
+  expect(scope.get(CounterBloc)).toBe(madeCounters[0]);
+
+  await scope.dispose();
+  expect(madeCounters[0]!.isClosed).toBe(true);
 });

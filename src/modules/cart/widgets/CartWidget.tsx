@@ -17,7 +17,8 @@ import { FullscreenInfoWithImageWidget, WidgetActionData } from '../../../common
 import { PendingWidget } from '../../../common/widgets/PendingWidget';
 import { UnfocusOutsideFields } from '../../../common/widgets/UnfocusOutsideFields';
 import { DIScope } from '../../../framework/di/DIScope';
-import { atOnce, firstRead, made } from '../../../framework/di/Provider';
+import { firstRead, made } from '../../../framework/di/Provider';
+import { startedBlocProvider } from '../../../framework/bloc/blocProvider';
 import { useInject } from '../../../framework/di/ScopeProvider';
 import { token } from '../../../framework/di/Token';
 import type { CartAppModule } from '../../../meta/app-definition/CartAppModule';
@@ -57,9 +58,8 @@ export function CartDIContainer({ services, children }: { services: CartScreenSe
       firstRead(CartLifecycleObserverToken, () => new ModuleLifecycleObserverImpl<AppStateInStack>(appStateService, services.appLifecycleDelegate, new CartAppStateValidator(appStateService)), {
         dispose: (observer) => observer.dispose(),
       }),
-      // Made as the scope opens, not at the page's first read: the order's refresh that it starts with
-      // leaves a render pass earlier, and the cart waits for its answer.
-      atOnce(CartBlocToken, (reader) => {
+      // The order's refresh that it starts with leaves as the scope opens: the cart waits for its answer.
+      startedBlocProvider(CartBlocToken, (reader) => {
         const syncRefreshController = reader.get(CartSyncRefreshControllerToken);
         const bloc = new CartBloc({
           orderProductsStore: services.orderProductsStore,
@@ -78,7 +78,7 @@ export function CartDIContainer({ services, children }: { services: CartScreenSe
         });
         bloc.add(new UpdateOrderForCartEvent());
         return bloc;
-      }, { dispose: (bloc) => bloc.close() }),
+      }),
       firstRead(PromoCodeDraftToken, (reader) => new PromoCodeDraft(reader.get(CartBlocToken)), { dispose: (draft) => draft.dispose() }),
     ],
     [services, appStateService, promoRelay],

@@ -10,7 +10,7 @@ import { OldPricePositions, PriceWidget } from '../../../common/widgets/PriceWid
 import { ToviraAppBar } from '../../../common/widgets/ToviraAppBar';
 import { useSafeInsets } from '../../../common/widgets/useSafeInsets';
 import { ProductType } from '../../../data/entities/box/ProductType';
-import { blocProvider } from '../../../framework/bloc/blocProvider';
+import { startedBlocProvider } from '../../../framework/bloc/blocProvider';
 import { useBlocState } from '../../../framework/bloc-react/useBlocState';
 import { DIScope } from '../../../framework/di/DIScope';
 import { firstRead, type ProviderList } from '../../../framework/di/Provider';
@@ -47,7 +47,7 @@ export function ProductDetailsDIContainer({ productId, children }: { productId: 
     () => [
       firstRead(CatalogProductRepoToken, (reader) => new CatalogProductRepoImpl(reader.get(ProductsRepoToken), productId)),
       firstRead(SubProductsServiceToken, (reader) => new SubProductsServiceImpl(reader.get(CatalogProductRepoToken)), { dispose: (service) => service.dispose() }),
-      blocProvider(ProductDetailsBlocToken, (reader) => {
+      startedBlocProvider(ProductDetailsBlocToken, (reader) => {
         const bloc = new ProductDetailsBloc(reader.get(CatalogProductRepoToken), reader.get(SubProductsServiceToken), reader.get(ProductsRepoToken));
         bloc.add(new InitProductDetailsEvent());
         return bloc;

@@ -10,7 +10,7 @@ import { css } from '../../../common/theme/colorMath';
 import { ConstrainedTextWidget } from '../../../common/widgets/ConstrainedTextWidget';
 import { FullscreenInfoWithImageWidget } from '../../../common/widgets/FullscreenInfoWidget';
 import { ToviraText } from '../../../common/widgets/ToviraText';
-import { blocProvider } from '../../../framework/bloc/blocProvider';
+import { startedBlocProvider } from '../../../framework/bloc/blocProvider';
 import { DIScope } from '../../../framework/di/DIScope';
 import { firstRead, made } from '../../../framework/di/Provider';
 import { useInject } from '../../../framework/di/ScopeProvider';
@@ -56,13 +56,13 @@ const RefreshControllerToken = token<RefreshController>('NewsFeedRefreshControll
 const NewsProviderToken = token<NewsProviderImpl>('NewsProvider');
 const NewsFeedBlocToken = token<DataBloc<News[]>>('NewsFeedBloc');
 
-/** The feed's refresh controller, its provider over the tab's news and, made at the first read with its first load, its bloc. */
+/** The feed's refresh controller, its provider over the tab's news and its bloc, made as the scope opens with its first load. */
 export function NewsFeedDIContainer({ children }: { children?: ReactNode }) {
   const providers = useMemo(
     () => [
       made(RefreshControllerToken, new RefreshController()),
       firstRead(NewsProviderToken, (reader) => new NewsProviderImpl(reader.get(NewsRepositoryToken)), { dispose: (provider) => provider.dispose() }),
-      blocProvider(NewsFeedBlocToken, (reader) => {
+      startedBlocProvider(NewsFeedBlocToken, (reader) => {
         const bloc = new DataBloc<News[]>(reader.get(NewsProviderToken), reader.get(RefreshControllerToken));
         bloc.add(new FetchDataEvent());
         return bloc;

@@ -4,7 +4,7 @@ import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { RefreshController } from '../../../common/refresh/RefreshController';
 import { css } from '../../../common/theme/colorMath';
 import { ToviraAppBar } from '../../../common/widgets/ToviraAppBar';
-import { blocProvider } from '../../../framework/bloc/blocProvider';
+import { startedBlocProvider } from '../../../framework/bloc/blocProvider';
 import { atOnce, firstRead, made } from '../../../framework/di/Provider';
 import { DIScope } from '../../../framework/di/DIScope';
 import { useMaybeInject } from '../../../framework/di/ScopeProvider';
@@ -57,7 +57,7 @@ function OrdersHistoryVariant() {
 function FullOrdersHistoryDIContainer() {
   const providers = useMemo(
     () => [
-      blocProvider(DataBlocToken, (reader) => {
+      startedBlocProvider(DataBlocToken, (reader) => {
         const bloc = new DataBloc<Order[]>(new OrdersDataProvider(reader.get(OrdersRepoToken)), reader.maybeGet(HistoryRefreshControllerToken));
         bloc.add(new FetchDataEvent());
         return bloc as DataBloc<unknown>;
@@ -78,7 +78,7 @@ function PagedOrdersHistoryDIContainer() {
       firstRead(PagedOrdersDataProviderToken, (reader) => new SkipTakePageDataProvider(reader.get(PagedOrdersRepoToken), reader.get(OrdersPageSizeProviderToken)), {
         dispose: (provider) => provider.dispose(),
       }),
-      blocProvider(DataBlocToken, (reader) => {
+      startedBlocProvider(DataBlocToken, (reader) => {
         const bloc = new PageableBloc<Order[]>(reader.get(PagedOrdersDataProviderToken), reader.maybeGet(HistoryRefreshControllerToken));
         bloc.add(new FetchDataEvent());
         return bloc as unknown as DataBloc<unknown>;
