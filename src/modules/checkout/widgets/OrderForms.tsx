@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { DataChosenDataState } from '../../../common/chosen-data/ChosenDataBloc';
 import { IndentWidget } from '../../../common/widgets/FilledScrollableWidget';
 import { PendingWidget } from '../../../common/widgets/PendingWidget';
-import { startedBlocProvider } from '../../../framework/bloc/blocProvider';
+import { blocProvider } from '../../../framework/bloc/blocProvider';
 import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
 import { DIScope } from '../../../framework/di/DIScope';
 import { firstRead, type ProviderList, type ScopeReader } from '../../../framework/di/Provider';
@@ -174,7 +174,7 @@ function formScopeProviders(method: ShipmentMethod, slotProviders: ProviderList)
   return [
     ...slotProviders,
     firstRead(OrderSummaryProviderToken, (reader) => summaryProviderFor(method, reader.get(CheckoutServicesToken)), disposeIt),
-    startedBlocProvider(ShipmentMethodOrderBlocToken, (reader) => createShipmentMethodOrderBloc(initServiceFor(method, reader), reader.get(CheckoutServicesToken).connectivity)),
+    blocProvider(ShipmentMethodOrderBlocToken, (reader) => createShipmentMethodOrderBloc(initServiceFor(method, reader), reader.get(CheckoutServicesToken).connectivity)),
   ];
 }
 

@@ -5,7 +5,7 @@ import { LocalizationResourceKey } from '../../../../common/localization/Localiz
 import { FullscreenInfoWithImageWidget } from '../../../../common/widgets/FullscreenInfoWidget';
 import type { AssetImage } from '../../../../common/widgets/kitAssets';
 import { PendingWidget } from '../../../../common/widgets/PendingWidget';
-import { startedBlocProvider } from '../../../../framework/bloc/blocProvider';
+import { blocProvider } from '../../../../framework/bloc/blocProvider';
 import { useBlocBuildState } from '../../../../framework/bloc-react/BlocBuilder';
 import { useBlocListener } from '../../../../framework/bloc-react/useBlocListener';
 import { DIScope } from '../../../../framework/di/DIScope';
@@ -115,7 +115,7 @@ export function OrderShipmentMethodDIContainer() {
   return (
     <DIScope
       providers={[
-        startedBlocProvider(OrderShipmentMethodBlocToken, () =>
+        blocProvider(OrderShipmentMethodBlocToken, () =>
           createOrderShipmentMethodBloc(
             new OrderShipmentMethodServiceImpl(
               services.availableShipmentMethods,
