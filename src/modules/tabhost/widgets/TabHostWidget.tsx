@@ -196,9 +196,9 @@ const measureLabel: MeasureLine = (text, fontSize) => {
 
 /**
  * The bottom navigation bar: a tab list in a navigation landmark. One tab stop for the whole bar
- * (the selected tab, or the focused one while the focus is in the bar); the arrow keys, Home and End move between tabs, Enter and Space select the
- * focused one. Each label fits its tab on one line or two, at a smaller size only when a word is
- * wider than the tab.
+ * (the selected tab, or the focused one while the focus is in the bar); the arrow keys, Home and End
+ * move between tabs, Enter and Space select the focused one. Each label fits its tab on one line or
+ * two, at a smaller size only when a word is wider than the tab.
  */
 function TabBar({
   items,
