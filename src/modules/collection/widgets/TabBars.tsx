@@ -12,7 +12,7 @@ import { ToviraText } from '../../../common/widgets/ToviraText';
 import { TabBarStyle } from '../domain/TabBarStyle';
 import type { TabController } from './TabController';
 import { useTabIndex } from './useTabIndex';
-import { useTabListKeys } from './useTabListKeys';
+import { useTabList } from '../../../common/widgets/tabList';
 
 /** The height every collection tab bar reports, and that a pinned tab bar takes. */
 export const TAB_BAR_HEIGHT = 48;
@@ -132,7 +132,7 @@ export function CustomizableTabBar({ tabs, controller, onTap, testID, tabPadding
   const textTheme = useAppTextTheme();
   const toolkit = useToolkitTextTheme();
   const index = useTabIndex(controller);
-  const keys = useTabListKeys(tabs.length, index, onTap);
+  const tabList = useTabList(tabs.length, index, onTap);
   const [frames, setFrames] = useState<readonly (TabFrame | undefined)[]>([]);
   const [measuredViewport, onViewportLayout] = useMeasuredWidth();
   const viewport = measuredViewport ?? 0;
@@ -180,7 +180,7 @@ export function CustomizableTabBar({ tabs, controller, onTap, testID, tabPadding
     <View
       testID={testID}
       accessibilityRole="tablist"
-      {...({ onKeyDown: keys.onKeyDown } as object)}
+      {...(tabList.listProps as object)}
       style={[
         styles.bar,
         {
@@ -215,8 +215,8 @@ export function CustomizableTabBar({ tabs, controller, onTap, testID, tabPadding
             tab={tab}
             label={label}
             selected={tab === index}
-            tabIndex={keys.tabIndexOf(tab)}
-            elementRef={keys.refOf(tab)}
+            tabIndex={tabList.tabIndexOf(tab)}
+            elementRef={tabList.refOf(tab)}
             onTap={onTap}
             onTabLayout={onTabLayout}
             labelPadding={labelPadding}
@@ -292,7 +292,7 @@ export function ShiftingTabBar({ controller, titles, horizontalMargin, onTap, te
   const textTheme = useAppTextTheme();
   const toolkit = useToolkitTextTheme();
   const index = useTabIndex(controller);
-  const keys = useTabListKeys(titles.length, index, onTap);
+  const tabList = useTabList(titles.length, index, onTap);
   const [measuredRow, onRowLayout] = useMeasuredWidth();
   const rowWidth = measuredRow ?? 0;
   const [left] = useState(() => new Animated.Value(0));
@@ -313,19 +313,19 @@ export function ShiftingTabBar({ controller, titles, horizontalMargin, onTap, te
   const selectedStyle = copyTextStyle(toolkit.role('bodyLarge'), textTheme.buttonsText14Medium);
   const otherStyle = copyTextStyle(toolkit.role('bodyLarge'), textTheme.buttons14Medium);
   return (
-    <View testID={testID} accessibilityRole="tablist" {...({ onKeyDown: keys.onKeyDown } as object)} style={[styles.shifting, { marginHorizontal: horizontalMargin, backgroundColor: css(colors.itemsBackground) }]}>
+    <View testID={testID} accessibilityRole="tablist" {...(tabList.listProps as object)} style={[styles.shifting, { marginHorizontal: horizontalMargin, backgroundColor: css(colors.itemsBackground) }]}>
       <View style={styles.segments} onLayout={onRowLayout}>
         {rowWidth > 0 ? <Animated.View pointerEvents="none" style={[styles.highlight, { width: segment, left, backgroundColor: css(colors.buttons) }]} /> : null}
         {titles.map((title, tab) => (
           <Pressable
             key={`${tab}:${title}`}
-            ref={keys.refOf(tab)}
+            ref={tabList.refOf(tab)}
             testID={testID ? `${testID}:tab:${tab}` : undefined}
             accessibilityRole="tab"
             accessibilityLabel={title}
             accessibilityState={{ selected: tab === index }}
             aria-selected={tab === index}
-            tabIndex={keys.tabIndexOf(tab)}
+            tabIndex={tabList.tabIndexOf(tab)}
             onPress={() => onTap(tab)}
             style={styles.segment}
           >

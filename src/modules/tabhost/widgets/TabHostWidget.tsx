@@ -6,6 +6,7 @@ import { useAppDefinitionProvider } from '../../../common/accessors/AppDefinitio
 import { AppIcon } from '../../../common/icons/AppIcon';
 import { IconsHelper } from '../../../common/icons/IconsHelper';
 import { measureLineWidth } from '../../../common/widgets/measureLineWidth';
+import { useTabList } from '../../../common/widgets/tabList';
 import { blocProvider } from '../../../framework/bloc/blocProvider';
 import { DIScope } from '../../../framework/di/DIScope';
 import { useInject } from '../../../framework/di/ScopeProvider';
@@ -29,7 +30,6 @@ import { TabHostModuleIn, tabHostItemsOf, type OrderItemsCountSource, type TabHo
 import { LaunchPopupProviderToken, TabHostBlocToken, TabHostOrderItemsCountToken } from '../domain/TabHostTokens';
 import { TabContentsContext, TabWidget } from './TabContents';
 import { tabLabelLayout, type MeasureLine } from './tabLabelLayout';
-import { useRovingTabStop } from './rovingTabStop';
 import { UnreadNotificationsDIContainer } from '../../module-app-bar/widgets/UnreadNotificationsWidget';
 import { loginGatedUnreadPresence } from '../../notifications/domain/UnreadNotificationsPresenceProviders';
 
@@ -153,14 +153,6 @@ export function TabHostWidget() {
   );
 }
 
-/** What the bar reads of a key press. */
-interface KeyEvent {
-  readonly key?: string;
-  readonly nativeEvent?: { readonly key?: string };
-  readonly target?: unknown;
-  preventDefault(): void;
-}
-
 
 /** The element ids of a tab and its panel. */
 function tabIds(key: string, index: number): { tab: string; panel: string } {
@@ -215,7 +207,6 @@ function TabBar({
 }) {
   const colors = useAppColorScheme();
   const tabContents = useContext(TabContentsContext);
-  const tabs = useRef<(View | null)[]>([]);
   const [barWidth, setBarWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
@@ -223,46 +214,11 @@ function TabBar({
   };
   const tabWidth = barWidth === 0 || items.length === 0 ? 0 : barWidth / items.length - 2 * LABEL_INSET;
 
-  const indexOfTab = (element: unknown) =>
-    element == null ? -1 : tabs.current.findIndex((tab) => tab !== null && (tab === element || (tab as unknown as Node).contains?.(element as Node)));
-  const tabStop = useRovingTabStop(current, items.length, indexOfTab);
-
-  const focusTab = (index: number) => {
-    const count = items.length;
-    const target = tabs.current[((index % count) + count) % count];
-    (target as unknown as { focus?: () => void } | null)?.focus?.();
-  };
-  // One handler for the bar (a prop of the web's views; a phone has no keys): the key goes to the tab
-  // that has the focus.
-  const onKeyDown = (event: KeyEvent) => {
-    const index = indexOfTab(event.target);
-    if (index < 0) return;
-    switch (event.key ?? event.nativeEvent?.key) {
-      case 'ArrowRight':
-        focusTab(index + 1);
-        break;
-      case 'ArrowLeft':
-        focusTab(index - 1);
-        break;
-      case 'Home':
-        focusTab(0);
-        break;
-      case 'End':
-        focusTab(items.length - 1);
-        break;
-      case ' ':
-      case 'Spacebar':
-        onSelect(index);
-        break;
-      default:
-        return;
-    }
-    event.preventDefault();
-  };
+  const tabList = useTabList(items.length, current, onSelect, 'manual');
 
   return (
     <View role="navigation" onLayout={onLayout} style={{ backgroundColor: colors.tabBarBackground.toCss() }}>
-      <View testID="tab-bar" role="tablist" aria-orientation="horizontal" style={styles.bar} {...({ onKeyDown, onFocus: tabStop.onFocus, onBlur: tabStop.onBlur } as object)}>
+      <View testID="tab-bar" role="tablist" aria-orientation="horizontal" style={styles.bar} {...(tabList.listProps as object)}>
         {items.map((item, index) => {
           const selected = index === current;
           const color = (selected ? colors.tabBarButtons : colors.tabBarDisabledButtons).toCss();
@@ -272,9 +228,7 @@ function TabBar({
           return (
             <Pressable
               key={`${item.module.key}-${index}`}
-              ref={(element) => {
-                tabs.current[index] = element;
-              }}
+              ref={tabList.refOf(index)}
               testID={`tab-${item.module.key}`}
               nativeID={ids.tab}
               accessibilityRole="tab"
@@ -285,7 +239,7 @@ function TabBar({
               accessibilityState={{ selected }}
               aria-selected={selected}
               aria-controls={ids.panel}
-              tabIndex={index === tabStop.stop ? 0 : -1}
+              tabIndex={tabList.tabIndexOf(index)}
               onPressIn={() => tabContents.prefetch(item.module)}
               onPress={() => onSelect(index)}
               style={styles.barItem}

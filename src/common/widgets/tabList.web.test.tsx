@@ -1,30 +1,26 @@
-import React, { useRef, useState } from 'react';
-import { act, render } from '@testing-library/react';
+import React, { useState } from 'react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
-import { useRovingTabStop } from './rovingTabStop';
+import { useTabList, type TabActivation } from './tabList';
 
 const TITLES = ['Меню', 'Корзина', 'Новости'];
 
-/** A tab list as the bottom bar builds it: one focus handler pair on the list, a tab stop per tab. */
-function Tabs({ onSelect }: { onSelect?: (select: (index: number) => void) => void }) {
+/** A tab list as the bars build it: the list's handlers on the list, a tab stop and a ref per tab. */
+function Tabs({ activation, onSelect }: { activation?: TabActivation; onSelect?: (select: (index: number) => void) => void }) {
   const [selected, setSelected] = useState(0);
   onSelect?.(setSelected);
-  const tabs = useRef<(HTMLElement | null)[]>([]);
-  const indexOf = (element: unknown) => (element == null ? -1 : tabs.current.findIndex((tab) => tab !== null && tab.contains(element as Node)));
-  const { stop, onFocus, onBlur } = useRovingTabStop(selected, TITLES.length, indexOf);
+  const tabList = useTabList(TITLES.length, selected, setSelected, activation);
   return (
     <View>
-      <View role="tablist" {...({ onFocus, onBlur } as object)}>
+      <View role="tablist" {...(tabList.listProps as object)}>
         {TITLES.map((title, index) => (
           <Pressable
             key={title}
-            ref={(element) => {
-              tabs.current[index] = element as unknown as HTMLElement | null;
-            }}
+            ref={tabList.refOf(index)}
             testID={`tab-${index}`}
             role="tab"
             aria-selected={index === selected}
-            tabIndex={index === stop ? 0 : -1}
+            tabIndex={tabList.tabIndexOf(index)}
             onPress={() => setSelected(index)}
           >
             <Text>{title}</Text>
@@ -45,7 +41,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-describe('the tab list’s roving tab stop', () => {
+describe('a tab list’s one tab stop', () => {
   test('a tap makes the tab the stop as it takes the focus: the selection that follows writes no tab index on it', () => {
     let select: (index: number) => void = () => {};
     render(<Tabs onSelect={(set) => (select = set)} />);
@@ -81,5 +77,44 @@ describe('the tab list’s roving tab stop', () => {
     act(() => tab(1).focus());
     act(() => tab(1).blur());
     expect(stops()).toEqual(['0', '-1', '-1']);
+  });
+});
+
+describe('a tab list’s keys', () => {
+  const selectedTab = () => TITLES.findIndex((_, index) => tab(index).getAttribute('aria-selected') === 'true');
+  const press = (key: string) => act(() => void fireEvent.keyDown(document.activeElement!, { key }));
+
+  test.each<[TabActivation, string, number, number]>([
+    // activation, key, the focused tab after it, the selected tab after it (from the first tab focused)
+    ['automatic', 'ArrowRight', 1, 1],
+    ['automatic', 'ArrowLeft', 2, 2],
+    ['automatic', 'End', 2, 2],
+    ['automatic', ' ', 0, 0],
+    ['manual', 'ArrowRight', 1, 0],
+    ['manual', 'ArrowLeft', 2, 0],
+    ['manual', 'End', 2, 0],
+  ])('%s: %j moves the focus to tab %i and leaves tab %i selected', (activation, key, focusedAfter, selectedAfter) => {
+    render(<Tabs activation={activation} />);
+    act(() => tab(0).focus());
+    press(key);
+    expect(document.activeElement).toBe(tab(focusedAfter));
+    expect(selectedTab()).toBe(selectedAfter);
+    expect(stops()).toEqual(TITLES.map((_, index) => (index === focusedAfter ? '0' : '-1')));
+  });
+
+  test('manual: Space selects the focused tab, and Home goes back to the first without selecting', () => {
+    render(<Tabs activation="manual" />);
+    act(() => tab(0).focus());
+    press('ArrowRight');
+    press('ArrowRight');
+    press(' ');
+    expect(selectedTab()).toBe(2);
+    press('Home');
+    expect(document.activeElement).toBe(tab(0));
+    expect(selectedTab()).toBe(2);
+
+    // Leaving the list gives the stop back to the selected tab, the one the next Tab into it lands on.
+    act(() => document.querySelector<HTMLElement>('[data-testid="outside"]')!.focus());
+    expect(stops()).toEqual(['-1', '-1', '0']);
   });
 });
