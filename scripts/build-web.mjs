@@ -36,39 +36,8 @@ export function buildWeb({ testTools = false, outDir = webBuildDir({ testTools }
     throw new Error(`expo export failed with status ${result.status}`);
   }
   deferSharedChunks(outDir);
-  markEagerChunks(outDir);
   precompress(outDir);
   return outDir;
-}
-
-/**
- * The on-demand chunks of the customer's main road, by the name the bundler gives them (the name of
- * the module each is imported from): the product page, the cart, the checkout and the orders history.
- */
-export const EAGER_CHUNKS = ['ProductDetailsScreens', 'CartWidget', 'CheckoutChunk', 'OrdersScreens'];
-
-/** The comment that has Chrome's script engine compile every function of a script as it loads. */
-export const EAGER_COMPILE_MARK = '//# allFunctionsCalledOnLoad';
-
-/**
- * Marks the main road's on-demand chunks to be compiled whole as they load. A script is otherwise
- * compiled one function at a time, on the main thread, when the function is first called: for these
- * chunks that is in the tap that opens their screen. A marked script is compiled whole while it
- * streams in, on a background thread; each of these chunks is fetched before its screen's tap (when
- * the app is idle, or as the press begins), so the compiling leaves the tap. Other engines read the
- * mark as a comment. The mark must be the script's first line, so it goes before everything.
- * Throws when a named chunk is missing, so that a renamed one cannot lose its mark unnoticed.
- */
-export function markEagerChunks(distDir, names = EAGER_CHUNKS) {
-  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  const scripts = readdirSync(jsDir).filter((entry) => entry.endsWith('.js'));
-  for (const name of names) {
-    const chunk = scripts.find((entry) => entry.startsWith(`${name}-`));
-    if (chunk === undefined) throw new Error(`no on-demand chunk named ${name} in ${jsDir}: the list of chunks to compile whole is out of date`);
-    const file = path.join(jsDir, chunk);
-    const source = readFileSync(file, 'utf8');
-    if (!source.startsWith(EAGER_COMPILE_MARK)) writeFileSync(file, `${EAGER_COMPILE_MARK}\n${source}`);
-  }
 }
 
 /** The files a server sends compressed: text, scripts, maps, JSON, SVG pictures, icons and TTF fonts. */

@@ -1,17 +1,15 @@
 // CI check of the builds a business gets. Two web builds of two businesses, made one after the other on
 // this machine (so the second meets the bundler's cache as the first left it), each hold their own
-// definition address and title; neither holds a test tool; the main road's chunks, and their compressed
-// copies, carry the mark that has them compiled whole as they load. Then the Android app's JavaScript
-// is bundled as a release would be (Hermes bytecode), so that an import that resolves only on the web,
-// or a module the phone's bundle lacks, fails here. Run: node scripts/check-builds.mjs
+// definition address and title; neither holds a test tool. Then the Android app's JavaScript is bundled
+// as a release would be (Hermes bytecode), so that an import that resolves only on the web, or a
+// module the phone's bundle lacks, fails here. Run: node scripts/check-builds.mjs
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps, root } from './ensure-deps.mjs';
-import { buildWeb, EAGER_CHUNKS, EAGER_COMPILE_MARK } from './build-web.mjs';
+import { buildWeb } from './build-web.mjs';
 
 /** The businesses built one after the other: the default build and the aggregator of the demo. */
 export const BUSINESSES = [
@@ -39,7 +37,7 @@ function readable(text) {
   return text.replace(/\\u([0-9a-fA-F]{4})/g, (_, hex) => String.fromCharCode(parseInt(hex, 16))).replace(/\\"/g, '"');
 }
 
-/** What is wrong with one business's web build in `dir`: its definition, its title, test tools, the main road's chunks. */
+/** What is wrong with one business's web build in `dir`: its definition, its title, test tools. */
 export function webBuildProblems(dir, business, others) {
   const problems = [];
   const files = filesOf(dir).filter((file) => !/\.(br|gz)$/.test(file));
@@ -58,16 +56,6 @@ export function webBuildProblems(dir, business, others) {
     for (const mark of TEST_TOOL_MARKS) {
       if (text.includes(mark) || path.basename(file).includes(mark)) problems.push(`${path.relative(dir, file)} holds the test tool mark "${mark}"`);
     }
-  }
-  for (const name of EAGER_CHUNKS) {
-    const chunk = files.find((file) => file.endsWith('.js') && path.basename(file).startsWith(`${name}-`));
-    if (chunk === undefined) {
-      problems.push(`the build has no chunk named ${name}`);
-      continue;
-    }
-    // What the server sends is the compressed copies: each must carry the mark as the chunk does.
-    const copies = [readFileSync(chunk), gunzipSync(readFileSync(`${chunk}.gz`)), brotliDecompressSync(readFileSync(`${chunk}.br`))];
-    if (copies.some((copy) => !copy.toString('utf8').startsWith(`${EAGER_COMPILE_MARK}\n`))) problems.push(`${path.relative(dir, chunk)} (or a compressed copy) does not begin with "${EAGER_COMPILE_MARK}"`);
   }
   return problems;
 }
