@@ -153,7 +153,6 @@ export function TabHostWidget() {
   );
 }
 
-
 /** The element ids of a tab and its panel. */
 function tabIds(key: string, index: number): { tab: string; panel: string } {
   const safe = key.replace(/[^A-Za-z0-9_-]/g, '_');
