@@ -94,6 +94,10 @@ describe('the element to give the focus back to', () => {
   });
 });
 
+/** The focus follows the arriving content once per frame. */
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const aFrameLater = () => act(nextFrame);
+
 describe('a sheet that comes to the top again', () => {
   function Sheet({ isTop, withRow = true }: { isTop: boolean; withRow?: boolean }) {
     const ref = useRef<HTMLDivElement>(null);
@@ -109,37 +113,59 @@ describe('a sheet that comes to the top again', () => {
 
   const focusedId = () => document.activeElement?.getAttribute('data-testid');
 
-  test('opens on its first control, and gives the focus back to the row that opened the page above', () => {
+  test('opens on its first control, and gives the focus back to the row that opened the page above', async () => {
     const { getByTestId, rerender } = render(<Sheet isTop />);
+    await aFrameLater();
     expect(focusedId()).toBe('first');
     act(() => getByTestId('time-row').focus());
     // The preorder-time sheet opens over it, takes the focus, and closes.
     rerender(<Sheet isTop={false} />);
     act(() => (document.activeElement as HTMLElement).blur());
     rerender(<Sheet isTop />);
+    await aFrameLater();
     expect(focusedId()).toBe('time-row');
   });
 
-  test('the row drawn anew while a page covered the sheet takes the focus back', () => {
+  test('the row drawn anew while a page covered the sheet takes the focus back', async () => {
     const { getByTestId, rerender } = render(<Sheet isTop />);
+    await aFrameLater();
     act(() => getByTestId('time-row').focus());
     rerender(<Sheet isTop={false} withRow={false} />);
     rerender(<Sheet isTop={false} />);
     rerender(<Sheet isTop />);
+    await aFrameLater();
     expect(focusedId()).toBe('time-row');
   });
 
-  test('without that row any more, on its first control again', () => {
+  test('without that row any more, on its first control again', async () => {
     const { getByTestId, rerender } = render(<Sheet isTop />);
+    await aFrameLater();
     act(() => getByTestId('time-row').focus());
     rerender(<Sheet isTop={false} withRow={false} />);
     rerender(<Sheet isTop withRow={false} />);
+    await aFrameLater();
     expect(focusedId()).toBe('first');
+  });
+
+  test('the focus moves in the frame after the commit, not in it; a control focused before that frame keeps it, and a sheet covered before it takes nothing', async () => {
+    const opener = mount('<button data-testid="opener">Оформить заказ</button>').querySelector('button')!;
+    opener.focus();
+    const { getByTestId, unmount } = render(<Sheet isTop />);
+    // The commit itself leaves the focus alone: finding the control would lay the page out there.
+    expect(focusedId()).toBe('opener');
+    act(() => getByTestId('pay').focus());
+    await aFrameLater();
+    expect(focusedId()).toBe('pay');
+    unmount();
+    await aFrameLater();
+    opener.focus();
+    const covered = render(<Sheet isTop />);
+    covered.rerender(<Sheet isTop={false} />);
+    await aFrameLater();
+    expect(focusedId()).toBe('opener');
   });
 });
 
-/** The focus follows the arriving content once per frame. */
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 describe('a screen that takes the focus while its content arrives', () => {
   const heading = (text: string) => `<div role="heading" aria-level="1">${text}</div>`;

@@ -95,12 +95,19 @@ export function useModalFocus(ref: ElementRef, isTop: boolean): void {
     const element = elementOf(ref);
     if (!element || !isTop) return;
     const opener = lastFocused && !element.contains(lastFocused) ? lastFocused : null;
-    // Uncovered again: back to the element of it that had the focus last, while it is still there.
-    const remembered = rememberedFocus.get(element);
-    const again = remembered && remembered !== element ? stillThere(remembered, element) : null;
-    if (again) giveFocusBack(again, element);
-    else focusWithoutScroll(focusableElements(element)[0] ?? element);
+    // In the next frame, with the rest of the commit's changes: finding the first control and
+    // focusing it read the layout, which here, in the middle of the commit, would be worked out
+    // for this change alone and again for the frame.
+    const frame = requestAnimationFrame(() => {
+      if (!element.isConnected || element.closest('[inert]') || element.contains(document.activeElement)) return;
+      // Uncovered again: back to the element of it that had the focus last, while it is still there.
+      const remembered = rememberedFocus.get(element);
+      const again = remembered && remembered !== element ? stillThere(remembered, element) : null;
+      if (again) giveFocusBack(again, element);
+      else focusWithoutScroll(focusableElements(element)[0] ?? element);
+    });
     return () => {
+      cancelAnimationFrame(frame);
       // Pages under the dialog stop being inert in the same commit; give the focus back after it.
       // A dialog only covered by a later page leaves the focus to that page.
       requestAnimationFrame(() => {
