@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { Subject } from 'rxjs';
 import { KitTestHarness } from '../../../common/widgets/testkit/KitTestHarness';
 import { FetchDataEvent } from '../bloc/DataEvent';
@@ -123,6 +123,36 @@ describe('tab bars and search bar', () => {
     expect(screen.getByRole('tab', { name: 'Pizza' })).toBeSelected();
     act(() => controller.animateTo(1));
     expect(screen.getByRole('tab', { name: 'Drinks' })).toBeSelected();
+  });
+
+  test('a bar laid out with no size, on a tab that is not shown, keeps its selection where it was', () => {
+    const controller = new TabController(2);
+    render(
+      <KitTestHarness>
+        <ToviraTabBar testID="bar" style={TabBarStyle.rounded} tabs={['Pizza', 'Drinks']} controller={controller} onTap={() => undefined} />
+      </KitTestHarness>,
+    );
+    const layOut = (frames: readonly [number, number][]) =>
+      act(() => frames.forEach(([x, width], tab) => fireEvent(screen.getByTestId(`bar:tab:${tab}`), 'layout', { nativeEvent: { layout: { x, y: 0, width, height: 40 } } })));
+    layOut([
+      [0, 80],
+      [80, 96],
+    ]);
+    const timing = jest.spyOn(Animated, 'timing');
+    // The tab host hides the catalog's tab while the cart is shown, and shows it again.
+    layOut([
+      [0, 0],
+      [0, 0],
+    ]);
+    layOut([
+      [0, 80],
+      [80, 96],
+    ]);
+    expect(timing).not.toHaveBeenCalled();
+    act(() => controller.animateTo(1));
+    const targets = timing.mock.calls.map(([, config]) => config.toValue);
+    expect(targets.length).toBeGreaterThan(0);
+    expect(targets).not.toContain(0);
   });
 
   test('a new selection renders again only the two tabs it moves between, and the keys go on working', () => {
