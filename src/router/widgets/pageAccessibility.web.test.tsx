@@ -147,6 +147,17 @@ describe('a sheet that comes to the top again', () => {
     expect(focusedId()).toBe('first');
   });
 
+  test('uncovered with the focus on the sheet itself, not on a control of it, the focus moves on to its first control', async () => {
+    const { getByTestId, rerender } = render(<Sheet isTop />);
+    await aFrameLater();
+    act(() => getByTestId('time-row').focus());
+    rerender(<Sheet isTop={false} />);
+    act(() => getByTestId('sheet').focus());
+    rerender(<Sheet isTop />);
+    await aFrameLater();
+    expect(focusedId()).toBe('first');
+  });
+
   test('the focus moves in the frame after the commit, not in it; a control focused before that frame keeps it, and a sheet covered before it takes nothing', async () => {
     const opener = mount('<button data-testid="opener">Оформить заказ</button>').querySelector('button')!;
     opener.focus();
@@ -165,7 +176,6 @@ describe('a sheet that comes to the top again', () => {
     expect(focusedId()).toBe('opener');
   });
 });
-
 
 describe('a screen that takes the focus while its content arrives', () => {
   const heading = (text: string) => `<div role="heading" aria-level="1">${text}</div>`;

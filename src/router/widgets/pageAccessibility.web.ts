@@ -83,9 +83,10 @@ export function useInert(ref: ElementRef, inert: boolean): void {
 }
 
 /**
- * A dialog or sheet: while it is the top page, the focus moves into it (its first control, else the
- * dialog itself; uncovered again, the element of it that had the focus last, such as the row that
- * opened the page above); when it closes, the focus goes back to the element that had it before,
+ * A dialog or sheet: while it is the top page, the focus moves into it in the frame after it came to
+ * the top (its first control, else the dialog itself; uncovered again, the element of it that had the
+ * focus last, such as the row that opened the page above), unless the customer has put it on one of
+ * its controls meanwhile; when it closes, the focus goes back to the element that had it before,
  * when that is still there to take it. Its accessible name is its first heading, else its first text.
  */
 export function useModalFocus(ref: ElementRef, isTop: boolean): void {
@@ -95,11 +96,12 @@ export function useModalFocus(ref: ElementRef, isTop: boolean): void {
     const element = elementOf(ref);
     if (!element || !isTop) return;
     const opener = lastFocused && !element.contains(lastFocused) ? lastFocused : null;
-    // In the next frame, with the rest of the commit's changes: finding the first control and
-    // focusing it read the layout, which here, in the middle of the commit, would be worked out
-    // for this change alone and again for the frame.
+    // In the next frame: finding the first control and focusing it read the layout, which in the
+    // middle of the commit the browser would work out at once, ahead of the rest of the task (the
+    // request that a pending dialog stands for); the frame works it out anyway.
     const frame = requestAnimationFrame(() => {
-      if (!element.isConnected || element.closest('[inert]') || element.contains(document.activeElement)) return;
+      const active = document.activeElement;
+      if (!element.isConnected || element.closest('[inert]') || (active !== element && element.contains(active))) return;
       // Uncovered again: back to the element of it that had the focus last, while it is still there.
       const remembered = rememberedFocus.get(element);
       const again = remembered && remembered !== element ? stillThere(remembered, element) : null;

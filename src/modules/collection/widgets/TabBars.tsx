@@ -166,9 +166,9 @@ export function CustomizableTabBar({ tabs, controller, onTap, testID, tabPadding
 
   const onTabLayout = useCallback((tab: number, event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;
-    // A bar on a tab that is not shown (or a screen covered) is laid out with no size: its tabs keep
-    // their frames, so the selection neither slides away meanwhile, a render per frame, nor slides
-    // back in from the edge when the bar is shown again.
+    // A bar on a tab that is not shown is laid out with no size: its tabs keep their frames, so the
+    // selection neither slides away meanwhile, a render per frame, nor slides back in from the edge
+    // when the bar is shown again.
     if (width <= 0) return;
     setFrames((current) => {
       const old = current[tab];
