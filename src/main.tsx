@@ -7,13 +7,16 @@ import { StartupController, startupApplication, type StartupEnvironment } from '
 import { StartupRoot } from './app/widgets/StartupRoot';
 import { Logger } from './framework/logging/Logger';
 import { installSharedChunkLoading } from './app/startup/sharedChunks';
+import { installIdleChunkEvaluation } from './app/startup/chunkEvaluation';
 import { batchLayoutMeasuring } from './platform/layout/batchLayoutMeasuring';
 import { registerRoot } from './app/startup/registerRoot';
 
 /** The program entry: starts the start-up and hands the root element to the toolkit; nothing awaits it. */
 export function main(): void {
   // Before any chunk is fetched: the chunks that on-demand chunks share come with the first of them.
-  installSharedChunkLoading();
+  const sharedPieces = installSharedChunkLoading();
+  // Then each chunk's modules are evaluated once it is there, while the app is idle.
+  installIdleChunkEvaluation(sharedPieces);
   batchLayoutMeasuring();
   if (process.env.TOVIRA_TEST_BUILD === '1') {
     // The browser tests' build: for a page opened with "e2e=1" its tools arrive as their own chunk

@@ -1,2 +1,4 @@
 /** A phone's bundle holds every module: there are no chunks to fetch. */
-export function installSharedChunkLoading(): void {}
+export function installSharedChunkLoading(): ReadonlySet<string> {
+  return new Set();
+}

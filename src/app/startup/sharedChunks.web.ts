@@ -28,14 +28,14 @@ function parseSharedChunks(content: string): SharedChunks | null {
 /**
  * Makes the bundler's chunk loader fetch, with each on-demand chunk, the shared pieces it needs (each
  * piece once, beside the chunk). A piece that fails to load is fetched again with the next chunk that
- * needs it. Does nothing where the page names no shared pieces.
+ * needs it. Does nothing where the page names no shared pieces. Returns the pieces' paths.
  */
-export function installSharedChunkLoading(scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>, page: Pick<Document, 'querySelector'> | null = typeof document === 'undefined' ? null : document): void {
+export function installSharedChunkLoading(scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>, page: Pick<Document, 'querySelector'> | null = typeof document === 'undefined' ? null : document): ReadonlySet<string> {
   const shared = parseSharedChunks(page?.querySelector(`meta[name="${SHARED_CHUNKS_META}"]`)?.getAttribute('content') ?? '');
-  if (!shared || shared.pieces.length === 0) return;
+  if (!shared || shared.pieces.length === 0) return new Set();
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = scope[key] as LoadBundle | undefined;
-  if (typeof load !== 'function') return;
+  if (typeof load !== 'function') return new Set();
   const pieces = new Map<string, Promise<void>>();
   const loadPiece = (path: string) => {
     let loading = pieces.get(path);
@@ -57,4 +57,5 @@ export function installSharedChunkLoading(scope: Record<string, unknown> = globa
     const loading = needed.map(loadPiece);
     return Promise.all([...loading, own()]).then(() => undefined);
   };
+  return new Set(shared.pieces);
 }

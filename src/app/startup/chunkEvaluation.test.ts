@@ -1,0 +1,78 @@
+import { installIdleChunkEvaluation, type ChunkEvaluationPage } from './chunkEvaluation.web';
+
+/**
+ * A bundler runtime of a few modules: a chunk's script defines its modules as it runs (the page's
+ * current script is the chunk), and a module is evaluated once, at its first require.
+ */
+function runtime({ scripts, failing = [] }: { scripts: Record<string, number[]>; failing?: number[] }) {
+  const defined = new Map<number, string>();
+  const evaluated: number[] = [];
+  let current: string | null = null;
+  const idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
+  const scope: Record<string, unknown> = {
+    __d: (_factory: unknown, id: number) => void defined.set(id, current!),
+    __r: (id: number) => {
+      if (!defined.has(id)) throw new Error(`unknown module ${id}`);
+      if (failing.includes(id)) throw new Error(`module ${id} fails`);
+      if (!evaluated.includes(id)) evaluated.push(id);
+    },
+    __loadBundleAsync: async (path: string) => {
+      await Promise.resolve();
+      if (path.includes('offline')) throw new Error('offline');
+      current = path;
+      for (const id of scripts[path] ?? []) (scope.__d as (factory: unknown, id: number) => void)(() => {}, id);
+      current = null;
+    },
+  };
+  const page: ChunkEvaluationPage = { currentScriptPath: () => current, requestIdleCallback: (callback) => idle.push(callback) };
+  /** Runs the idle callbacks asked for so far; each has time left for its first `checks` looks at the clock. */
+  const idlePeriod = (checks: number) => {
+    const callbacks = idle.splice(0);
+    for (const callback of callbacks) {
+      let left = checks;
+      callback({ timeRemaining: () => (left-- > 0 ? 20 : 0) });
+    }
+    return callbacks.length;
+  };
+  return { scope, page, evaluated, idlePeriod, load: (path: string) => (scope.__loadBundleAsync as (path: string) => Promise<void>)(path) };
+}
+
+describe('installIdleChunkEvaluation', () => {
+  it("evaluates a fetched chunk's own modules while idle, not those of the shared pieces that come with it", async () => {
+    const app = runtime({ scripts: { '/js/Cart.js': [10, 11, 12], '/js/__common-1.js': [20, 21] } });
+    installIdleChunkEvaluation(new Set(['/js/__common-1.js']), app.scope, app.page);
+    await Promise.all([app.load('/js/__common-1.js'), app.load('/js/Cart.js')]);
+    expect(app.evaluated).toEqual([]);
+    expect(app.idlePeriod(10)).toBe(1);
+    expect(app.evaluated).toEqual([10, 11, 12]);
+    expect(app.idlePeriod(10)).toBe(0);
+  });
+
+  it('stops when the idle period runs out and goes on in the next one; a module that fails is passed over', async () => {
+    const app = runtime({ scripts: { '/js/Product.js': [1, 2, 3, 4] }, failing: [2] });
+    installIdleChunkEvaluation(new Set(), app.scope, app.page);
+    await app.load('/js/Product.js');
+    app.idlePeriod(1);
+    expect(app.evaluated).toEqual([1]);
+    app.idlePeriod(1);
+    app.idlePeriod(10);
+    expect(app.evaluated).toEqual([1, 3, 4]);
+  });
+
+  it('evaluates nothing of a chunk that fails to load', async () => {
+    const app = runtime({ scripts: { '/js/offline.js': [5] } });
+    installIdleChunkEvaluation(new Set(), app.scope, app.page);
+    await expect(app.load('/js/offline.js')).rejects.toThrow('offline');
+    expect(app.idlePeriod(10)).toBe(0);
+  });
+
+  it.each([
+    ['the page cannot tell when it is idle', (page: ChunkEvaluationPage) => ({ ...page, requestIdleCallback: undefined })],
+    ['there is no page', () => null],
+  ])('changes nothing where %s', (_label, pageOf) => {
+    const app = runtime({ scripts: {} });
+    const before = { ...app.scope };
+    installIdleChunkEvaluation(new Set(), app.scope, pageOf(app.page));
+    expect(app.scope).toEqual(before);
+  });
+});

@@ -1,0 +1,100 @@
+type LoadBundle = (path: string) => Promise<void>;
+type Define = (factory: unknown, id: unknown, ...rest: unknown[]) => unknown;
+
+interface IdleDeadline {
+  timeRemaining(): number;
+}
+
+/** What the installation reaches of the page: the script being run, and the main thread's idle periods. */
+export interface ChunkEvaluationPage {
+  readonly currentScriptPath: () => string | null;
+  readonly requestIdleCallback?: (callback: (deadline: IdleDeadline) => void) => unknown;
+}
+
+/** An idle period with less time left than this evaluates no further module: one may take a few ms on a slow phone. */
+const SLICE_MARGIN_MS = 3;
+
+/** The path of the script that is being run, or null between scripts. */
+function currentScriptPath(): string | null {
+  const script = typeof document === 'undefined' ? null : document.currentScript;
+  if (!script || !('src' in script) || typeof script.src !== 'string' || script.src === '') return null;
+  try {
+    return new URL(script.src).pathname;
+  } catch {
+    return null;
+  }
+}
+
+const browserPage = (): ChunkEvaluationPage => ({
+  currentScriptPath,
+  requestIdleCallback: typeof requestIdleCallback === 'function' ? (callback) => requestIdleCallback(callback) : undefined,
+});
+
+/**
+ * Evaluates the modules of each on-demand chunk once it is there, while the main thread is idle. The
+ * bundle evaluates a module at its first use (metro.config.js), so a screen whose chunk was fetched
+ * ahead still evaluated its modules, and made their style sheets, in the tap that first showed it.
+ * Now the tap finds them made. A chunk's own modules are evaluated, not the shared pieces that come
+ * with it, which hold the libraries of several screens. A module is evaluated by requiring it, as its
+ * first use would; one that fails is left as it is, and its use then meets the same failure, as
+ * before. Where the page cannot tell when it is idle, or the bundle has no chunks (a phone, the
+ * development server's bundles), nothing changes. `sharedPieces` are the paths of the shared pieces.
+ */
+export function installIdleChunkEvaluation(
+  sharedPieces: ReadonlySet<string> = new Set(),
+  scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+  page: ChunkEvaluationPage | null = typeof document === 'undefined' ? null : browserPage(),
+): void {
+  const prefix = (scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? '';
+  const loadKey = `${prefix}__loadBundleAsync`;
+  const defineKey = `${prefix}__d`;
+  const load = scope[loadKey] as LoadBundle | undefined;
+  const define = scope[defineKey] as Define | undefined;
+  const evaluate = scope.__r as ((id: number) => unknown) | undefined;
+  const idle = page?.requestIdleCallback;
+  if (!page || typeof load !== 'function' || typeof define !== 'function' || typeof evaluate !== 'function' || typeof idle !== 'function') return;
+
+  // The modules each chunk on its way defines, by the chunk's path: its script defines them as it runs.
+  const defined = new Map<string, number[]>();
+  scope[defineKey] = (factory: unknown, id: unknown, ...rest: unknown[]) => {
+    const path = page.currentScriptPath();
+    if (path !== null && typeof id === 'number') defined.get(path)?.push(id);
+    return define(factory, id, ...rest);
+  };
+
+  const queue: number[] = [];
+  let scheduled = false;
+  const run = (deadline: IdleDeadline) => {
+    scheduled = false;
+    while (queue.length > 0 && deadline.timeRemaining() > SLICE_MARGIN_MS) {
+      try {
+        evaluate(queue.shift()!);
+      } catch {
+        // Its use meets the same failure, where the app reports it.
+      }
+    }
+    schedule();
+  };
+  const schedule = () => {
+    if (scheduled || queue.length === 0) return;
+    scheduled = true;
+    idle(run);
+  };
+
+  scope[loadKey] = (path: string) => {
+    if (sharedPieces.has(path) || defined.has(path)) return load(path);
+    const ids: number[] = [];
+    defined.set(path, ids);
+    return load(path).then(
+      () => {
+        defined.delete(path);
+        queue.push(...ids);
+        schedule();
+      },
+      (error: unknown) => {
+        defined.delete(path);
+        throw error;
+      },
+    );
+  };
+}
