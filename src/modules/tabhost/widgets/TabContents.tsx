@@ -63,9 +63,12 @@ export class TabTable {
     this.rowOf(module)?.prefetch?.();
   }
 
-  /** Starts fetching the code of `module`'s tab once the app is idle, for a tab likely to be opened next; once per module. */
+  /**
+   * Starts fetching the code of `module`'s tab once the app is idle, for a tab likely to be opened
+   * next; once per module. A tab whose code is already there (no prefetch in its row) asks for nothing.
+   */
   prefetchWhenIdle(module: AppModule): void {
-    if (this.idlePrefetches.has(module)) return;
+    if (this.idlePrefetches.has(module) || !this.rowOf(module)?.prefetch) return;
     this.idlePrefetches.add(module);
     whenIdle(() => this.prefetch(module));
   }

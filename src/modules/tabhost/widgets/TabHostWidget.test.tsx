@@ -9,6 +9,7 @@ import { DIScope } from '../../../framework/di/DIScope';
 import { AppDefinitionStore } from '../../../meta/app-definition/AppDefinitionStore';
 import { CartAppModule } from '../../../meta/app-definition/CartAppModule';
 import { CatalogAppModule } from '../../../meta/app-definition/CatalogAppModule';
+import { ContactsAppModule } from '../../../meta/app-definition/ContactsAppModule';
 import { minimalCartModuleJson, minimalDefinitionJson } from '../../../meta/app-definition/testing/minimalDefinitionJson';
 import { WsAppDefinitionMapperImpl } from '../../../meta/app-definition/WsAppDefinitionMapperImpl';
 import { CatalogProductAppState, CatalogRootAppState, CatalogRootPage } from '../../../router/catalogue/CatalogAppStates';
@@ -85,6 +86,18 @@ function mount(stack: AppState[], order?: OrderItemsCountSource, rows: readonly 
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
 const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel as string | undefined;
 
+/** Runs `body` with the page's idle callbacks held in `idle`, for the test to run. */
+async function withIdleCallbacks(body: (idle: (() => void)[]) => Promise<void>): Promise<void> {
+  const idle: (() => void)[] = [];
+  const scope = globalThis as { requestIdleCallback?: (callback: () => void) => void };
+  scope.requestIdleCallback = (callback) => idle.push(callback);
+  try {
+    await body(idle);
+  } finally {
+    delete scope.requestIdleCallback;
+  }
+}
+
 describe('TabHostWidget', () => {
   it("shows the definition's tabs in the tab-list order and opens on the tab of the restored state", async () => {
     mount([new CartAppState()]);
@@ -148,11 +161,8 @@ describe('TabHostWidget', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it("once the cart holds something, the cart tab's code is fetched when the app is idle, and its tap shows the tab at once", async () => {
-    const idle: (() => void)[] = [];
-    const scope = globalThis as { requestIdleCallback?: (callback: () => void) => void };
-    scope.requestIdleCallback = (callback) => idle.push(callback);
-    try {
+  it("once the cart holds something, the cart tab's code is fetched when the app is idle, and its tap shows the tab at once", () =>
+    withIdleCallbacks(async (idle) => {
       const load = jest.fn(async () => ({ default: () => <Text>cart content</Text> }));
       const { count, updates } = mount([new CatalogAppState()], undefined, [lazyTabRow(CartAppModule, lazyContent<CartAppModule>('cart', load))]);
       await waitFor(() => expect(selectedTab()).toBe('Menu'));
@@ -176,10 +186,30 @@ describe('TabHostWidget', () => {
       expect(screen.getByText('cart content')).toBeTruthy();
       expect(screen.queryByTestId('lazy-pending')).toBeNull();
       expect(load).toHaveBeenCalledTimes(1);
-    } finally {
-      delete scope.requestIdleCallback;
-    }
-  });
+    }));
+
+  it("the other tabs' code is fetched when the app is idle, once; the empty cart's is not, and a tab's first tap then shows it at once", () =>
+    withIdleCallbacks(async (idle) => {
+      const contacts = jest.fn(async () => ({ default: () => <Text>contacts content</Text> }));
+      const cart = jest.fn(async () => ({ default: () => <Text>cart content</Text> }));
+      mount([new CatalogAppState()], undefined, [lazyTabRow(ContactsAppModule, lazyContent<ContactsAppModule>('contacts', contacts)), lazyTabRow(CartAppModule, lazyContent<CartAppModule>('cart', cart))]);
+      await waitFor(() => expect(selectedTab()).toBe('Menu'));
+      // The catalog's code is there already: only the contacts' asks for the idle time.
+      expect(idle).toHaveLength(1);
+      expect(contacts).not.toHaveBeenCalled();
+      await act(async () => idle.splice(0).forEach((run) => run()));
+      expect(contacts).toHaveBeenCalledTimes(1);
+      expect(cart).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByTestId('tab-Contacts'));
+      await waitFor(() => expect(selectedTab()).toBe('About us'));
+      expect(screen.getByText('contacts content')).toBeTruthy();
+      expect(screen.queryByTestId('lazy-pending')).toBeNull();
+      fireEvent.press(screen.getByTestId('tab-Catalog'));
+      await waitFor(() => expect(selectedTab()).toBe('Menu'));
+      expect(idle).toHaveLength(0);
+      expect(contacts).toHaveBeenCalledTimes(1);
+    }));
 
   it('measures each label once: switching back and forth measures nothing again', async () => {
     const measure = jest.spyOn(lineWidths, 'measureLineWidth');

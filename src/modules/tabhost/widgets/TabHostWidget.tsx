@@ -109,9 +109,14 @@ export function TabHostWidget() {
   const { current, made, count } = view;
   const cartIndex = items.findIndex((item) => item.module instanceof CartAppModule);
 
-  // Once the cart holds something, its tab is likely the next tap: its code is fetched while the app is idle.
+  // The bar's other tabs are a tap away: their code is fetched while the app is idle, so that their
+  // first tap does not wait for it. The cart's waits until the cart holds something: an empty cart is
+  // seldom the next tap.
   const tabContents = useContext(TabContentsContext);
   const filledCart = count > 0 ? items[cartIndex]?.module : undefined;
+  useEffect(() => {
+    for (const item of items) if (!(item.module instanceof CartAppModule)) tabContents.prefetchWhenIdle(item.module);
+  }, [items, tabContents]);
   useEffect(() => {
     if (filledCart) tabContents.prefetchWhenIdle(filledCart);
   }, [filledCart, tabContents]);
