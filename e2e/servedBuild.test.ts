@@ -49,15 +49,27 @@ test('the page paints its launch screen, then loads the start-up script alone, c
   // decoded on the page's thread), no test tools without "e2e=1", and not the chunk that the on-demand
   // chunks share. On the way come two chunks, each with the shared pieces it needs: the app's screens,
   // fetched with the definition while the splash shows, and the markdown renderer, for the age gate's text.
+  // Once the tab bar shows, the code of its other tabs comes while the app is idle; not the empty cart's.
+  const tabChunks = ['newsTab', 'newsFeedPage', 'guestCardTab', 'contactsTab', 'webViewTab'];
+  const requested = (chunk: string) => scriptsOf(requests).some((name) => name.startsWith(`${chunk}-`));
+  for (let waited = 0; !tabChunks.every(requested); waited += 100) {
+    assert.ok(waited < 10_000, `the tabs' code while the app is idle: ${scriptsOf(requests).join(', ')}`);
+    await page.waitForTimeout(100);
+  }
   const scripts = scriptsOf(requests);
   const atStart = /^(__expo-metro-runtime|index)-[0-9a-f]+\.js$/;
   const screens = await chunkWithItsPieces(page, /\/appScreens-[0-9a-f]+\.js$/);
   const markdown = await chunkWithItsPieces(page, /\/MarkdownTextView-[0-9a-f]+\.js$/);
+  const tabs = new Set<string>();
+  for (const tab of tabChunks) {
+    for (const name of await chunkWithItsPieces(page, new RegExp(`/${tab}-[0-9a-f]+\\.js$`))) tabs.add(name);
+  }
   assert.ok(scripts.some((name) => name.startsWith('MarkdownTextView-')), `the age gate's markdown renderer: ${scripts.join(', ')}`);
   assert.ok(
-    scripts.every((name) => atStart.test(name) || screens.has(name) || markdown.has(name)),
-    `only the start-up scripts, the screens and the markdown renderer at start: ${scripts.join(', ')}`,
+    scripts.every((name) => atStart.test(name) || screens.has(name) || markdown.has(name) || tabs.has(name)),
+    `only the start-up scripts, the screens, the markdown renderer and the tabs' code at start: ${scripts.join(', ')}`,
   );
+  assert.ok(!scripts.some((name) => name.startsWith('CartWidget-')), `the empty cart's code waits: ${scripts.join(', ')}`);
   assert.equal(scripts.filter((name) => name.startsWith('index-')).length, 1);
   const startup = await requests.find((request) => /\/index-[0-9a-f]+\.js$/.test(request.url()))!.response();
   assert.match(startup?.headers()['content-encoding'] ?? '', /^(br|gzip)$/);
