@@ -113,13 +113,10 @@ export function TabHostWidget() {
   // first tap does not wait for it. The cart's waits until the cart holds something: an empty cart is
   // seldom the next tap.
   const tabContents = useContext(TabContentsContext);
-  const filledCart = count > 0 ? items[cartIndex]?.module : undefined;
+  const cartFilled = count > 0;
   useEffect(() => {
-    for (const item of items) if (!(item.module instanceof CartAppModule)) tabContents.prefetchWhenIdle(item.module);
-  }, [items, tabContents]);
-  useEffect(() => {
-    if (filledCart) tabContents.prefetchWhenIdle(filledCart);
-  }, [filledCart, tabContents]);
+    for (const item of items) if (cartFilled || !(item.module instanceof CartAppModule)) tabContents.prefetchWhenIdle(item.module);
+  }, [items, cartFilled, tabContents]);
 
   // The bar follows a tap once the resulting app-state change comes back.
   const onItemTapped = (index: number) => {
