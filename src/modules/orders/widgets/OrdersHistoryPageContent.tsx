@@ -5,7 +5,8 @@ import { RefreshController } from '../../../common/refresh/RefreshController';
 import { css } from '../../../common/theme/colorMath';
 import { ToviraAppBar } from '../../../common/widgets/ToviraAppBar';
 import { startedBlocProvider } from '../../../framework/bloc/blocProvider';
-import { atOnce, firstRead, made } from '../../../framework/di/Provider';
+import { atOnce, firstRead, made, type ProviderList } from '../../../framework/di/Provider';
+import type { Scope } from '../../../framework/di/Scope';
 import { DIScope } from '../../../framework/di/DIScope';
 import { useMaybeInject } from '../../../framework/di/ScopeProvider';
 import { useAppStateService } from '../../../router/service/AppStateServiceContext';
@@ -33,14 +34,21 @@ export function OrdersHistoryPageContent({ services }: { services: OrdersService
   );
 }
 
-/** The refresh controller and the actions bloc, then the whole or the paged history, by the scope. */
+/**
+ * The history's one scope: the refresh controller, the actions bloc and the history's bloc, started
+ * with the scope, over the whole or the paged history by what the orders stack provides. One scope
+ * and not two nested ones, because each nested scope opens a render pass after the one above: the
+ * history's first request left only after the second of them.
+ */
 function OrdersHistoryDIContainer({ services }: { services: OrdersServices }) {
   const appStateService = useAppStateService();
   const providers = useMemo(
-    () => [
-      made(HistoryRefreshControllerToken, new RefreshController(), { dispose: (controller) => controller.dispose() }),
-      atOnce(OrdersHistoryActionsBlocToken, () => new OrdersHistoryActionsBloc(services.repeatService, appStateService), { dispose: (bloc) => bloc.close() }),
-    ],
+    () =>
+      (parent: Scope | null): ProviderList => [
+        made(HistoryRefreshControllerToken, new RefreshController(), { dispose: (controller) => controller.dispose() }),
+        atOnce(OrdersHistoryActionsBlocToken, () => new OrdersHistoryActionsBloc(services.repeatService, appStateService), { dispose: (bloc) => bloc.close() }),
+        ...(parent?.has(PagedOrdersRepoToken) ? pagedHistoryProviders() : fullHistoryProviders()),
+      ],
     [services, appStateService],
   );
   return (
@@ -51,46 +59,30 @@ function OrdersHistoryDIContainer({ services }: { services: OrdersServices }) {
 }
 
 function OrdersHistoryVariant() {
-  return useMaybeInject(PagedOrdersRepoToken) ? <PagedOrdersHistoryDIContainer /> : <FullOrdersHistoryDIContainer />;
+  return useMaybeInject(PagedOrdersRepoToken) ? <PagedOrdersHistoryWidget /> : <FullOrdersHistoryWidget />;
 }
 
-function FullOrdersHistoryDIContainer() {
-  const providers = useMemo(
-    () => [
-      startedBlocProvider(DataBlocToken, (reader) => {
-        const bloc = new DataBloc<Order[]>(new OrdersDataProvider(reader.get(OrdersRepoToken)), reader.maybeGet(HistoryRefreshControllerToken));
-        bloc.add(new FetchDataEvent());
-        return bloc as DataBloc<unknown>;
-      }),
-    ],
-    [],
-  );
-  return (
-    <DIScope providers={providers}>
-      <FullOrdersHistoryWidget />
-    </DIScope>
-  );
+function fullHistoryProviders(): ProviderList {
+  return [
+    startedBlocProvider(DataBlocToken, (reader) => {
+      const bloc = new DataBloc<Order[]>(new OrdersDataProvider(reader.get(OrdersRepoToken)), reader.maybeGet(HistoryRefreshControllerToken));
+      bloc.add(new FetchDataEvent());
+      return bloc as DataBloc<unknown>;
+    }),
+  ];
 }
 
-function PagedOrdersHistoryDIContainer() {
-  const providers = useMemo(
-    () => [
-      firstRead(PagedOrdersDataProviderToken, (reader) => new SkipTakePageDataProvider(reader.get(PagedOrdersRepoToken), reader.get(OrdersPageSizeProviderToken)), {
-        dispose: (provider) => provider.dispose(),
-      }),
-      startedBlocProvider(DataBlocToken, (reader) => {
-        const bloc = new PageableBloc<Order[]>(reader.get(PagedOrdersDataProviderToken), reader.maybeGet(HistoryRefreshControllerToken));
-        bloc.add(new FetchDataEvent());
-        return bloc as unknown as DataBloc<unknown>;
-      }),
-    ],
-    [],
-  );
-  return (
-    <DIScope providers={providers}>
-      <PagedOrdersHistoryWidget />
-    </DIScope>
-  );
+function pagedHistoryProviders(): ProviderList {
+  return [
+    firstRead(PagedOrdersDataProviderToken, (reader) => new SkipTakePageDataProvider(reader.get(PagedOrdersRepoToken), reader.get(OrdersPageSizeProviderToken)), {
+      dispose: (provider) => provider.dispose(),
+    }),
+    startedBlocProvider(DataBlocToken, (reader) => {
+      const bloc = new PageableBloc<Order[]>(reader.get(PagedOrdersDataProviderToken), reader.maybeGet(HistoryRefreshControllerToken));
+      bloc.add(new FetchDataEvent());
+      return bloc as unknown as DataBloc<unknown>;
+    }),
+  ];
 }
 
 const styles = StyleSheet.create({
