@@ -2,17 +2,20 @@ import { installIdleChunkEvaluation, type ChunkEvaluationPage } from './chunkEva
 
 /**
  * A bundler runtime of a few modules: a chunk's script defines its modules as it runs (the page's
- * current script is the chunk), and a module is evaluated once, at its first require.
+ * current script is the chunk), and a module is evaluated once, at its first require, which takes
+ * `costMs` on the page's clock.
  */
-function runtime({ scripts, failing = [] }: { scripts: Record<string, number[]>; failing?: number[] }) {
+function runtime({ scripts, failing = [], costMs = 1 }: { scripts: Record<string, number[]>; failing?: number[]; costMs?: number }) {
   const defined = new Map<number, string>();
   const evaluated: number[] = [];
   let current: string | null = null;
+  let clock = 0;
   const idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
   const scope: Record<string, unknown> = {
     __d: (_factory: unknown, id: number) => void defined.set(id, current!),
     __r: (id: number) => {
       if (!defined.has(id)) throw new Error(`unknown module ${id}`);
+      clock += costMs;
       if (failing.includes(id)) throw new Error(`module ${id} fails`);
       if (!evaluated.includes(id)) evaluated.push(id);
     },
@@ -24,7 +27,7 @@ function runtime({ scripts, failing = [] }: { scripts: Record<string, number[]>;
       current = null;
     },
   };
-  const page: ChunkEvaluationPage = { currentScriptPath: () => current, requestIdleCallback: (callback) => idle.push(callback) };
+  const page: ChunkEvaluationPage = { currentScriptPath: () => current, requestIdleCallback: (callback) => idle.push(callback), now: () => clock };
   /** Runs the idle callbacks asked for so far; each has time left for its first `checks` looks at the clock. */
   const idlePeriod = (checks: number) => {
     const callbacks = idle.splice(0);
@@ -57,6 +60,17 @@ describe('installIdleChunkEvaluation', () => {
     app.idlePeriod(1);
     app.idlePeriod(10);
     expect(app.evaluated).toEqual([1, 3, 4]);
+  });
+
+  it('leaves a long idle period after a few ms, and goes on in the next callback', async () => {
+    const app = runtime({ scripts: { '/js/Checkout.js': [1, 2, 3, 4, 5] }, costMs: 2 });
+    installIdleChunkEvaluation(new Set(), app.scope, app.page);
+    await app.load('/js/Checkout.js');
+    app.idlePeriod(Infinity);
+    expect(app.evaluated).toEqual([1, 2, 3]);
+    expect(app.idlePeriod(Infinity)).toBe(1);
+    expect(app.evaluated).toEqual([1, 2, 3, 4, 5]);
+    expect(app.idlePeriod(Infinity)).toBe(0);
   });
 
   it('evaluates nothing of a chunk that fails to load', async () => {

@@ -5,14 +5,23 @@ interface IdleDeadline {
   timeRemaining(): number;
 }
 
-/** What the installation reaches of the page: the script being run, and the main thread's idle periods. */
+/** What the installation reaches of the page: the script being run, the main thread's idle periods, and its clock. */
 export interface ChunkEvaluationPage {
   readonly currentScriptPath: () => string | null;
   readonly requestIdleCallback?: (callback: (deadline: IdleDeadline) => void) => unknown;
+  readonly now: () => number;
 }
 
 /** An idle period with less time left than this evaluates no further module: one may take a few ms on a slow phone. */
 const SLICE_MARGIN_MS = 3;
+
+/**
+ * An idle callback evaluates modules for this long at most, and asks for the next one to go on. An
+ * idle period of a quiet page lasts up to 50 ms, and an answer or a tap that comes meanwhile waits
+ * for the callback to end: slices of a whole period were traced at 15–24 ms unthrottled, right after
+ * the catalog's answer.
+ */
+const SLICE_BUDGET_MS = 5;
 
 /** The path of the script that is being run, or null between scripts. */
 function currentScriptPath(): string | null {
@@ -28,13 +37,14 @@ function currentScriptPath(): string | null {
 const browserPage = (): ChunkEvaluationPage => ({
   currentScriptPath,
   requestIdleCallback: typeof requestIdleCallback === 'function' ? (callback) => requestIdleCallback(callback) : undefined,
+  now: () => performance.now(),
 });
 
 /**
  * Evaluates the modules of each on-demand chunk once it is there, while the main thread is idle. The
  * bundle evaluates a module at its first use (metro.config.js), so a screen whose chunk was fetched
  * ahead still evaluated its modules, and made their style sheets, in the tap that first showed it.
- * Now the tap finds them made. A chunk's own modules are evaluated, not the shared pieces that come
+ * Now the tap finds them made. The work goes in slices of a few ms, so that what comes meanwhile waits little. A chunk's own modules are evaluated, not the shared pieces that come
  * with it, which hold the libraries of several screens. A module is evaluated by requiring it, as its
  * first use would; one that fails is left as it is, and its use then meets the same failure, as
  * before. Where the page cannot tell when it is idle, or the bundle has no chunks (a phone, the
@@ -66,7 +76,8 @@ export function installIdleChunkEvaluation(
   let scheduled = false;
   const run = (deadline: IdleDeadline) => {
     scheduled = false;
-    while (queue.length > 0 && deadline.timeRemaining() > SLICE_MARGIN_MS) {
+    const end = page.now() + SLICE_BUDGET_MS;
+    while (queue.length > 0 && deadline.timeRemaining() > SLICE_MARGIN_MS && page.now() < end) {
       try {
         evaluate(queue.shift()!);
       } catch {
