@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 /**
@@ -10,13 +10,20 @@ import type { LayoutChangeEvent } from 'react-native';
  * again at no width when its tab is left, drop what is drawn only once a width is known (a pager, its
  * pages and their scroll positions), and draw it all anew when the tab comes back. A change of less
  * than half a point is kept out as well.
+ *
+ * A layout that keeps the width asks React for nothing. React keeps a state update that changes
+ * nothing in the hook's queue until the component draws again, and a component that lays out at
+ * every return to its screen without drawing anew (a tab bar, a pager) would hold one more each time.
  */
 export function useMeasuredWidth(given?: number, expected?: number): [number | undefined, (event: LayoutChangeEvent) => void] {
   const [measured, setMeasured] = useState<number | undefined>(expected !== undefined && expected > 0 ? expected : undefined);
+  const last = useRef(measured);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
     if (width <= 0) return;
-    setMeasured((current) => (current !== undefined && Math.abs(current - width) < 0.5 ? current : width));
+    if (last.current !== undefined && Math.abs(last.current - width) < 0.5) return;
+    last.current = width;
+    setMeasured(width);
   }, []);
   return [given ?? measured, onLayout];
 }

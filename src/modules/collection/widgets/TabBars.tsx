@@ -164,19 +164,22 @@ export function CustomizableTabBar({ tabs, controller, onTap, testID, tabPadding
     if (viewport > 0) scroller.current?.scrollTo({ x: Math.max(0, frame.x + frame.width / 2 - viewport / 2), animated: true });
   }, [frame, indicator.size, labelPadding, position, viewport]);
 
+  // The frames as last asked for, so that a layout that keeps a tab's frame asks React for nothing:
+  // React keeps a state update that changes nothing in the hook's queue until the bar draws again,
+  // and the bar lays its tabs out at every return to its screen.
+  const asked = useRef(frames);
   const onTabLayout = useCallback((tab: number, event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;
     // A bar on a tab that is not shown is laid out with no size: its tabs keep their frames, so the
     // selection neither slides away meanwhile, a render per frame, nor slides back in from the edge
     // when the bar is shown again.
     if (width <= 0) return;
-    setFrames((current) => {
-      const old = current[tab];
-      if (old && old.x === x && old.width === width) return current;
-      const next = [...current];
-      next[tab] = { x, width };
-      return next;
-    });
+    const old = asked.current[tab];
+    if (old && old.x === x && old.width === width) return;
+    const next = [...asked.current];
+    next[tab] = { x, width };
+    asked.current = next;
+    setFrames(next);
   }, []);
 
   const innerHeight = TAB_BAR_HEIGHT - 2 * verticalPadding - bottomLineWidth;

@@ -1,3 +1,4 @@
+import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 import { Subject } from 'rxjs';
@@ -108,6 +109,8 @@ describe('FilteredDataWidget', () => {
 });
 
 describe('tab bars and search bar', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test.each([TabBarStyle.basic, TabBarStyle.crystal, TabBarStyle.rounded])('a %s tab bar is 48 high and reports taps without changing the selection itself', (style) => {
     const onTap = jest.fn();
     const controller = new TabController(2);
@@ -153,6 +156,39 @@ describe('tab bars and search bar', () => {
     const targets = timing.mock.calls.map(([, config]) => config.toValue);
     expect(targets.length).toBeGreaterThan(0);
     expect(targets).not.toContain(0);
+  });
+
+  test('a bar laid out again with its tabs where they were asks React for no update of their frames', () => {
+    // The frames asked for, even unchanged ones: React keeps those in the hook's queue until the bar
+    // draws again, and the bar is laid out at every return to its screen.
+    const asked: unknown[] = [];
+    const useState = React.useState;
+    jest.spyOn(React, 'useState').mockImplementation(((initial: unknown) => {
+      const [value, set] = useState(initial);
+      return [value, (next: unknown) => ((Array.isArray(next) || typeof next === 'function') && asked.push(next), set(next))];
+    }) as typeof React.useState);
+    render(
+      <KitTestHarness>
+        <ToviraTabBar testID="bar" style={TabBarStyle.rounded} tabs={['Pizza', 'Drinks']} controller={new TabController(2)} onTap={() => undefined} />
+      </KitTestHarness>,
+    );
+    const layOut = (frames: readonly [number, number][]) =>
+      act(() => frames.forEach(([x, width], tab) => fireEvent(screen.getByTestId(`bar:tab:${tab}`), 'layout', { nativeEvent: { layout: { x, y: 0, width, height: 40 } } })));
+    layOut([
+      [0, 80],
+      [80, 96],
+    ]);
+    expect(asked).toHaveLength(2);
+    layOut([
+      [0, 80],
+      [80, 96],
+    ]);
+    expect(asked).toHaveLength(2);
+    layOut([
+      [0, 80],
+      [80, 90],
+    ]);
+    expect(asked).toEqual([expect.anything(), expect.anything(), [{ x: 0, width: 80 }, { x: 80, width: 90 }]]);
   });
 
   test('a new selection renders again only the two tabs it moves between, and the keys go on working', () => {
