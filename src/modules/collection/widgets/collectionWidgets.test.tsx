@@ -111,6 +111,10 @@ describe('FilteredDataWidget', () => {
 describe('tab bars and search bar', () => {
   afterEach(() => jest.restoreAllMocks());
 
+  /** Lays out the tabs of the bar "bar" at the given x and width each. */
+  const layOut = (frames: readonly [number, number][]) =>
+    act(() => frames.forEach(([x, width], tab) => fireEvent(screen.getByTestId(`bar:tab:${tab}`), 'layout', { nativeEvent: { layout: { x, y: 0, width, height: 40 } } })));
+
   test.each([TabBarStyle.basic, TabBarStyle.crystal, TabBarStyle.rounded])('a %s tab bar is 48 high and reports taps without changing the selection itself', (style) => {
     const onTap = jest.fn();
     const controller = new TabController(2);
@@ -135,8 +139,6 @@ describe('tab bars and search bar', () => {
         <ToviraTabBar testID="bar" style={TabBarStyle.rounded} tabs={['Pizza', 'Drinks']} controller={controller} onTap={() => undefined} />
       </KitTestHarness>,
     );
-    const layOut = (frames: readonly [number, number][]) =>
-      act(() => frames.forEach(([x, width], tab) => fireEvent(screen.getByTestId(`bar:tab:${tab}`), 'layout', { nativeEvent: { layout: { x, y: 0, width, height: 40 } } })));
     layOut([
       [0, 80],
       [80, 96],
@@ -172,8 +174,6 @@ describe('tab bars and search bar', () => {
         <ToviraTabBar testID="bar" style={TabBarStyle.rounded} tabs={['Pizza', 'Drinks']} controller={new TabController(2)} onTap={() => undefined} />
       </KitTestHarness>,
     );
-    const layOut = (frames: readonly [number, number][]) =>
-      act(() => frames.forEach(([x, width], tab) => fireEvent(screen.getByTestId(`bar:tab:${tab}`), 'layout', { nativeEvent: { layout: { x, y: 0, width, height: 40 } } })));
     layOut([
       [0, 80],
       [80, 96],
