@@ -18,7 +18,7 @@ const SLICE_MARGIN_MS = 3;
 /**
  * An idle callback evaluates modules for this long at most, and asks for the next one to go on. An
  * idle period of a quiet page lasts up to 50 ms, and an answer or a tap that comes meanwhile waits
- * for the callback to end: slices of a whole period were traced at 15–24 ms unthrottled, right after
+ * for the callback to end: slices of a whole period were traced at 15–26 ms unthrottled, right after
  * the catalog's answer.
  */
 const SLICE_BUDGET_MS = 5;
@@ -44,10 +44,10 @@ const browserPage = (): ChunkEvaluationPage => ({
  * Evaluates the modules of each on-demand chunk once it is there, while the main thread is idle. The
  * bundle evaluates a module at its first use (metro.config.js), so a screen whose chunk was fetched
  * ahead still evaluated its modules, and made their style sheets, in the tap that first showed it.
- * Now the tap finds them made. The work goes in slices of a few ms, so that what comes meanwhile waits little. A chunk's own modules are evaluated, not the shared pieces that come
- * with it, which hold the libraries of several screens. A module is evaluated by requiring it, as its
- * first use would; one that fails is left as it is, and its use then meets the same failure, as
- * before. Where the page cannot tell when it is idle, or the bundle has no chunks (a phone, the
+ * Now the tap finds them made. The work goes in slices of a few ms, so that what comes meanwhile
+ * waits little. A chunk's own modules are evaluated, not the shared pieces that come with it, which
+ * hold the libraries of several screens. A module is evaluated by requiring it, as its first use
+ * would; one that fails is left as it is, and its use then meets the same failure, as before. Where the page cannot tell when it is idle, or the bundle has no chunks (a phone, the
  * development server's bundles), nothing changes. `sharedPieces` are the paths of the shared pieces.
  */
 export function installIdleChunkEvaluation(

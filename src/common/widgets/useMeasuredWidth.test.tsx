@@ -1,6 +1,6 @@
-import React from 'react';
 import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { recordStateUpdates } from './testkit/recordStateUpdates';
 import { useMeasuredWidth } from './useMeasuredWidth';
 
 function Measured() {
@@ -18,14 +18,7 @@ describe('useMeasuredWidth', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('asks React for a state update only when the width changes, not at a layout that keeps it or has none', () => {
-    // Every update asked for, even one that changes nothing: React keeps those in the hook's queue
-    // until the component draws again.
-    const asked: unknown[] = [];
-    const useState = React.useState;
-    jest.spyOn(React, 'useState').mockImplementation(((initial: unknown) => {
-      const [value, set] = useState(initial);
-      return [value, (next: unknown) => (asked.push(next), set(next))];
-    }) as typeof React.useState);
+    const asked = recordStateUpdates();
     render(<Measured />);
     for (const width of [300, 300, 300.3, 0, 300, 320, 320]) layout(width);
     expect(asked).toEqual([300, 320]);

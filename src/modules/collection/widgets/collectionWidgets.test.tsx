@@ -1,8 +1,8 @@
-import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 import { Subject } from 'rxjs';
 import { KitTestHarness } from '../../../common/widgets/testkit/KitTestHarness';
+import { recordStateUpdates } from '../../../common/widgets/testkit/recordStateUpdates';
 import { FetchDataEvent } from '../bloc/DataEvent';
 import { FilteredDataBloc } from '../bloc/FilteredDataBloc';
 import { CurrentFilterNotifier } from '../domain/CurrentFilterController';
@@ -161,14 +161,10 @@ describe('tab bars and search bar', () => {
   });
 
   test('a bar laid out again with its tabs where they were asks React for no update of their frames', () => {
-    // The frames asked for, even unchanged ones: React keeps those in the hook's queue until the bar
-    // draws again, and the bar is laid out at every return to its screen.
-    const asked: unknown[] = [];
-    const useState = React.useState;
-    jest.spyOn(React, 'useState').mockImplementation(((initial: unknown) => {
-      const [value, set] = useState(initial);
-      return [value, (next: unknown) => ((Array.isArray(next) || typeof next === 'function') && asked.push(next), set(next))];
-    }) as typeof React.useState);
+    // The bar is laid out at every return to its screen. Its frames are the updates that are lists,
+    // or functions of the frames before.
+    const updates = recordStateUpdates();
+    const frames = () => updates.filter((next) => Array.isArray(next) || typeof next === 'function');
     render(
       <KitTestHarness>
         <ToviraTabBar testID="bar" style={TabBarStyle.rounded} tabs={['Pizza', 'Drinks']} controller={new TabController(2)} onTap={() => undefined} />
@@ -178,17 +174,17 @@ describe('tab bars and search bar', () => {
       [0, 80],
       [80, 96],
     ]);
-    expect(asked).toHaveLength(2);
+    expect(frames()).toHaveLength(2);
     layOut([
       [0, 80],
       [80, 96],
     ]);
-    expect(asked).toHaveLength(2);
+    expect(frames()).toHaveLength(2);
     layOut([
       [0, 80],
       [80, 90],
     ]);
-    expect(asked).toEqual([expect.anything(), expect.anything(), [{ x: 0, width: 80 }, { x: 80, width: 90 }]]);
+    expect(frames()).toEqual([expect.anything(), expect.anything(), [{ x: 0, width: 80 }, { x: 80, width: 90 }]]);
   });
 
   test('a new selection renders again only the two tabs it moves between, and the keys go on working', () => {
