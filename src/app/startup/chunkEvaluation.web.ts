@@ -47,8 +47,9 @@ const browserPage = (): ChunkEvaluationPage => ({
  * Now the tap finds them made. The work goes in slices of a few ms, so that what comes meanwhile
  * waits little. A chunk's own modules are evaluated, not the shared pieces that come with it, which
  * hold the libraries of several screens. A module is evaluated by requiring it, as its first use
- * would; one that fails is left as it is, and its use then meets the same failure, as before. Where the page cannot tell when it is idle, or the bundle has no chunks (a phone, the
- * development server's bundles), nothing changes. `sharedPieces` are the paths of the shared pieces.
+ * would; one that fails is left as it is, and its use then meets the same failure, as before. Where
+ * the page cannot tell when it is idle, or the bundle has no chunks (a phone, the development
+ * server's bundles), nothing changes. `sharedPieces` are the paths of the shared pieces.
  */
 export function installIdleChunkEvaluation(
   sharedPieces: ReadonlySet<string> = new Set(),
