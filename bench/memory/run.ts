@@ -1,7 +1,8 @@
 // Benchmark of the heap over time: opens the demo app in headless Chromium, passes the age gate, then
 // repeats a round of the customer's taps 20 times, ending each where it began. After each round it
-// collects the garbage and reads the JS heap, and prints the growth per round (the slope over the
-// rounds after the first two, which make every screen's content once). The rounds:
+// collects the garbage and reads the JS heap, and prints the growth per round (the median of the
+// slopes between the rounds after the first two, which make every screen's content once; the
+// least-squares slope beside it). The rounds:
 // 1. every tab of the tab bar in turn;
 // 2. a product opened from the list, added to the cart, the cart tab, and back to the list;
 // 3. the checkout opened over the cart of a logged-in customer, and closed.
@@ -58,7 +59,7 @@ async function attribute(cdp: CDPSession, nodeId: number, name: string): Promise
 }
 
 /** The least-squares slope of `values` over their indexes. */
-function slope(values: readonly number[]): number {
+function leastSquaresSlope(values: readonly number[]): number {
   const n = values.length;
   const meanX = (n - 1) / 2;
   const meanY = values.reduce((a, b) => a + b, 0) / n;
@@ -69,6 +70,22 @@ function slope(values: readonly number[]): number {
     den += (x - meanX) ** 2;
   });
   return num / den;
+}
+
+/**
+ * The median of the slopes between every two rounds (the Theil–Sen estimate). In the product round
+ * the heap rises over the first measured rounds and then stays level (through round 40, where that
+ * was tried), and a round that ends with something on its way out (a toast still shown, an answer
+ * being read) reads a few hundred kB above the others. Both pulled the least-squares slope anywhere
+ * between 1 and 10 kB from one run to the next. The median follows what the rounds keep one after
+ * another, and a heap that grows by the same amount every round grows by it here too.
+ */
+function slope(values: readonly number[]): number {
+  const slopes: number[] = [];
+  for (let i = 0; i < values.length; i++) for (let j = i + 1; j < values.length; j++) slopes.push((values[j]! - values[i]!) / (j - i));
+  slopes.sort((a, b) => a - b);
+  const middle = slopes.length >> 1;
+  return slopes.length % 2 === 1 ? slopes[middle]! : (slopes[middle - 1]! + slopes[middle]!) / 2;
 }
 
 /** Taps every tab in turn, each once it is shown as selected. */
@@ -278,7 +295,7 @@ function report(label: string, { heaps }: Measurement): number {
   const perPass = slope(heaps.slice(WARM_UP_PASSES));
   console.log(`${label}:`);
   console.log(`  heap after GC: ${mb(heaps[WARM_UP_PASSES - 1]!)} after round ${WARM_UP_PASSES}, ${mb(heaps[9] ?? heaps.at(-1)!)} after round ${Math.min(10, PASSES)}, ${mb(heaps.at(-1)!)} after round ${PASSES}`);
-  console.log(`  growth per round: ${kB(perPass)}`);
+  console.log(`  growth per round: ${kB(perPass)} (least squares: ${kB(leastSquaresSlope(heaps.slice(WARM_UP_PASSES)))})`);
   return perPass;
 }
 
