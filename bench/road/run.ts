@@ -18,8 +18,9 @@
 //   timeStamp (when the input was dispatched to the page, so that a busy main thread delaying it counts).
 // - "Visible" is the first frame in which the step's arrival element is in the DOM, rendered (not
 //   display:none, visibility:hidden or opacity 0) and inside the viewport, and that frame has been
-//   painted: the page checks on every animation frame and takes the time in a message posted from
-//   the frame's callback, which runs once the frame's rendering is done.
+//   painted: the page checks on every animation frame and takes the time in a task posted from the
+//   frame's callback at the highest priority ("user-blocking", of the page's task scheduler), which
+//   runs once the frame's rendering is done and before the tasks already queued.
 // - The bytes are those on the wire (headers included) of the requests made from the tap until the
 //   network has gone quiet after the arrival, the new screen's pictures included; the table shows the
 //   slow profile's median.
@@ -274,9 +275,13 @@ function watchScript(arrival: Arrival): string {
     probe.arrival = new Promise((resolve) => {
       const frame = () => {
         if (![...document.querySelectorAll(selector)].some(shown)) return requestAnimationFrame(frame);
-        // Posted from the frame's callback: delivered once this frame has been rendered.
+        // A task posted from the frame's callback runs once this frame has been rendered. It goes at
+        // the highest priority where the page has one: a message waited behind the tasks queued
+        // before it, such as a render pass the app had scheduled, and counted them as the frame's.
+        const done = () => resolve(performance.now());
+        if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') return void scheduler.postTask(done, { priority: 'user-blocking' });
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port1.onmessage = done;
         channel.port2.postMessage(0);
       };
       requestAnimationFrame(frame);
