@@ -13,7 +13,7 @@
 // TOVIRA_BENCH_ROUNDS=<part of a name> measures the matching rounds alone).
 import type { CDPSession, Page } from 'playwright-core';
 import { logIn, spendGreeting, startShopServer } from '../web/demoShop';
-import { buildWebExport, launchChromium, startDemoServer } from '../web/webBench';
+import { buildWebExport, launchChromium, median, startDemoServer } from '../web/webBench';
 
 const PASSES = Math.max(4, Number(process.env.TOVIRA_BENCH_PASSES ?? 20));
 const WARM_UP_PASSES = 2;
@@ -83,9 +83,7 @@ function leastSquaresSlope(values: readonly number[]): number {
 function slope(values: readonly number[]): number {
   const slopes: number[] = [];
   for (let i = 0; i < values.length; i++) for (let j = i + 1; j < values.length; j++) slopes.push((values[j]! - values[i]!) / (j - i));
-  slopes.sort((a, b) => a - b);
-  const middle = slopes.length >> 1;
-  return slopes.length % 2 === 1 ? slopes[middle]! : (slopes[middle - 1]! + slopes[middle]!) / 2;
+  return median(slopes);
 }
 
 /** Taps every tab in turn, each once it is shown as selected. */
@@ -292,10 +290,11 @@ async function measure(url: string, round: Round, jsFlags: string[]): Promise<Me
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(2)} kB`;
 
 function report(label: string, { heaps }: Measurement): number {
-  const perPass = slope(heaps.slice(WARM_UP_PASSES));
+  const measured = heaps.slice(WARM_UP_PASSES);
+  const perPass = slope(measured);
   console.log(`${label}:`);
   console.log(`  heap after GC: ${mb(heaps[WARM_UP_PASSES - 1]!)} after round ${WARM_UP_PASSES}, ${mb(heaps[9] ?? heaps.at(-1)!)} after round ${Math.min(10, PASSES)}, ${mb(heaps.at(-1)!)} after round ${PASSES}`);
-  console.log(`  growth per round: ${kB(perPass)} (least squares: ${kB(leastSquaresSlope(heaps.slice(WARM_UP_PASSES)))})`);
+  console.log(`  growth per round: ${kB(perPass)} (least squares: ${kB(leastSquaresSlope(measured))})`);
   return perPass;
 }
 
