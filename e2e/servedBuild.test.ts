@@ -71,6 +71,8 @@ test('the page paints its launch screen, then loads the start-up script alone, c
   );
   assert.ok(!scripts.some((name) => name.startsWith('CartWidget-')), `the empty cart's code waits: ${scripts.join(', ')}`);
   assert.equal(scripts.filter((name) => name.startsWith('index-')).length, 1);
+  // The start-up script's modules, listed for the app to evaluate while idle those its start-up did not use.
+  assert.match((await page.locator('meta[name="tovira-startup-modules"]').getAttribute('content')) ?? '', /^0-\d+(,\d+(-\d+)?)*$/);
   const startup = await requests.find((request) => /\/index-[0-9a-f]+\.js$/.test(request.url()))!.response();
   assert.match(startup?.headers()['content-encoding'] ?? '', /^(br|gzip)$/);
   assert.equal(startup?.headers()['cache-control'], 'public, max-age=31536000, immutable');

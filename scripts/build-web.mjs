@@ -2,7 +2,8 @@
 // several on-demand chunks use are put in one "__common" chunk, which the bundler has the page load at
 // start with the start-up script; the page names it in a meta element instead, split into pieces by the
 // on-demand chunks that need them, and the app fetches with each on-demand chunk the pieces it needs
-// (src/app/startup/sharedChunks.web.ts).
+// (src/app/startup/sharedChunks.web.ts). The page also lists the modules of its start-up scripts,
+// for the app to evaluate while idle those that its start-up did not use (src/app/startup/chunkEvaluation.web.ts).
 //
 // Two kinds of build: the app as it is served and published (into dist/, or TOVIRA_DIST_DIR), made
 // from the build settings of the environment (README "Build settings"); and the browser tests' build
@@ -36,6 +37,7 @@ export function buildWeb({ testTools = false, outDir = webBuildDir({ testTools }
     throw new Error(`expo export failed with status ${result.status}`);
   }
   deferSharedChunks(outDir);
+  listStartupModules(outDir);
   precompress(outDir);
   return outDir;
 }
@@ -82,6 +84,38 @@ export function deferSharedChunks(distDir) {
   const content = JSON.stringify({ pieces, needs }).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
   const meta = `<meta name="${SHARED_CHUNKS_META}" content="${content}" />`;
   writeFileSync(page, withoutShared.replace('</head>', `  ${meta}\n  </head>`));
+}
+
+/** The meta element the app reads the start-up scripts' modules from. */
+const STARTUP_MODULES_META = 'tovira-startup-modules';
+
+/** Ids as ranges, in ascending order: "0-812,814-1102". */
+export function moduleRanges(ids) {
+  const sorted = [...new Set(ids)].sort((a, b) => a - b);
+  const ranges = [];
+  for (let i = 0; i < sorted.length; ) {
+    let j = i;
+    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j] + 1) j++;
+    ranges.push(i === j ? `${sorted[i]}` : `${sorted[i]}-${sorted[j]}`);
+    i = j + 1;
+  }
+  return ranges.join(',');
+}
+
+/**
+ * Names, in a meta element of the page, the modules that the page's start-up scripts define: the app
+ * evaluates those the start-up has not used while it is idle (src/app/startup/chunkEvaluation.web.ts),
+ * as the bundle would at their first use in a tap.
+ */
+export function listStartupModules(distDir) {
+  const page = path.join(distDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const ids = [...html.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)].flatMap(([, src]) => {
+    const file = path.join(distDir, decodeURI(src).replace(/^\//, ''));
+    return modulesOf(readFileSync(file, 'utf8')).map((module) => module.id);
+  });
+  if (ids.length === 0) return;
+  writeFileSync(page, html.replace('</head>', `  <meta name="${STARTUP_MODULES_META}" content="${moduleRanges(ids)}" />\n  </head>`));
 }
 
 /** A shared piece below this many bytes joins the others of its size in one piece. */

@@ -1,12 +1,13 @@
-import { installIdleChunkEvaluation, type ChunkEvaluationPage } from './chunkEvaluation.web';
+import { installIdleChunkEvaluation, parseModuleRanges, type ChunkEvaluationPage } from './chunkEvaluation.web';
 
 /**
  * A bundler runtime of a few modules: a chunk's script defines its modules as it runs (the page's
  * current script is the chunk), and a module is evaluated once, at its first require, which takes
- * `costMs` on the page's clock.
+ * `costMs` on the page's clock (requiring it again only looks it up). The start-up scripts' modules
+ * are defined from the start.
  */
-function runtime({ scripts, failing = [], costMs = 1 }: { scripts: Record<string, number[]>; failing?: number[]; costMs?: number }) {
-  const defined = new Map<number, string>();
+function runtime({ scripts, startup = [], failing = [], costMs = 1 }: { scripts: Record<string, number[]>; startup?: number[]; failing?: number[]; costMs?: number }) {
+  const defined = new Map<number, string>(startup.map((id) => [id, 'index.js']));
   const evaluated: number[] = [];
   let current: string | null = null;
   let clock = 0;
@@ -15,6 +16,7 @@ function runtime({ scripts, failing = [], costMs = 1 }: { scripts: Record<string
     __d: (_factory: unknown, id: number) => void defined.set(id, current!),
     __r: (id: number) => {
       if (!defined.has(id)) throw new Error(`unknown module ${id}`);
+      if (evaluated.includes(id)) return;
       clock += costMs;
       if (failing.includes(id)) throw new Error(`module ${id} fails`);
       if (!evaluated.includes(id)) evaluated.push(id);
@@ -27,7 +29,7 @@ function runtime({ scripts, failing = [], costMs = 1 }: { scripts: Record<string
       current = null;
     },
   };
-  const page: ChunkEvaluationPage = { currentScriptPath: () => current, requestIdleCallback: (callback) => idle.push(callback), now: () => clock };
+  const page: ChunkEvaluationPage = { currentScriptPath: () => current, startupModules: () => startup, requestIdleCallback: (callback) => idle.push(callback), now: () => clock };
   /** Runs the idle callbacks asked for so far; each has time left for its first `checks` looks at the clock. */
   const idlePeriod = (checks: number) => {
     const callbacks = idle.splice(0);
@@ -37,7 +39,14 @@ function runtime({ scripts, failing = [], costMs = 1 }: { scripts: Record<string
     }
     return callbacks.length;
   };
-  return { scope, page, evaluated, idlePeriod, load: (path: string) => (scope.__loadBundleAsync as (path: string) => Promise<void>)(path) };
+  return {
+    scope,
+    page,
+    evaluated,
+    idlePeriod,
+    load: (path: string) => (scope.__loadBundleAsync as (path: string) => Promise<void>)(path),
+    use: (id: number) => (scope.__r as (id: number) => void)(id),
+  };
 }
 
 describe('installIdleChunkEvaluation', () => {
@@ -78,6 +87,28 @@ describe('installIdleChunkEvaluation', () => {
     installIdleChunkEvaluation(new Set(), app.scope, app.page);
     await expect(app.load('/js/offline.js')).rejects.toThrow('offline');
     expect(app.idlePeriod(10)).toBe(0);
+  });
+
+  it("evaluates the start-up scripts' modules while idle, after the modules of a chunk fetched meanwhile", async () => {
+    const app = runtime({ scripts: { '/js/Cart.js': [50, 51] }, startup: [0, 1, 2, 3, 4, 5], costMs: 2 });
+    installIdleChunkEvaluation(new Set(), app.scope, app.page);
+    // Those the start-up used are already there: requiring them again costs nothing here.
+    app.use(1);
+    app.idlePeriod(Infinity);
+    expect(app.evaluated).toEqual([1, 0, 2, 3]);
+    await app.load('/js/Cart.js');
+    app.idlePeriod(Infinity);
+    app.idlePeriod(Infinity);
+    expect(app.evaluated).toEqual([1, 0, 2, 3, 50, 51, 4, 5]);
+    expect(app.idlePeriod(Infinity)).toBe(0);
+  });
+
+  it.each([
+    ['0-3,5,7-8', [0, 1, 2, 3, 5, 7, 8]],
+    [' 12 , 3-1, x, 4-', [12]],
+    ['', []],
+  ])('reads the start-up modules "%s" as %j', (content, ids) => {
+    expect(parseModuleRanges(content)).toEqual(ids);
   });
 
   it.each([

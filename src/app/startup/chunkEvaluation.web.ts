@@ -5,9 +5,29 @@ interface IdleDeadline {
   timeRemaining(): number;
 }
 
-/** What the installation reaches of the page: the script being run, the main thread's idle periods, and its clock. */
+/**
+ * The name of the page's meta element that lists the modules of the start-up scripts, as ranges of
+ * their ids ("0-812,814-1102"), written by the web build (scripts/build-web.mjs).
+ */
+export const STARTUP_MODULES_META = 'tovira-startup-modules';
+
+/** The ids a list of ranges names, in order; a part that is not a range or an id is passed over. */
+export function parseModuleRanges(content: string): number[] {
+  const ids: number[] = [];
+  for (const part of content.split(',')) {
+    const match = /^\s*(\d+)(?:-(\d+))?\s*$/.exec(part);
+    if (!match) continue;
+    const first = Number(match[1]);
+    const last = match[2] === undefined ? first : Number(match[2]);
+    for (let id = first; id <= last; id++) ids.push(id);
+  }
+  return ids;
+}
+
+/** What the installation reaches of the page: the script being run, the start-up scripts' modules, the main thread's idle periods, and its clock. */
 export interface ChunkEvaluationPage {
   readonly currentScriptPath: () => string | null;
+  readonly startupModules: () => readonly number[];
   readonly requestIdleCallback?: (callback: (deadline: IdleDeadline) => void) => unknown;
   readonly now: () => number;
 }
@@ -36,20 +56,25 @@ function currentScriptPath(): string | null {
 
 const browserPage = (): ChunkEvaluationPage => ({
   currentScriptPath,
+  startupModules: () => parseModuleRanges(document.querySelector(`meta[name="${STARTUP_MODULES_META}"]`)?.getAttribute('content') ?? ''),
   requestIdleCallback: typeof requestIdleCallback === 'function' ? (callback) => requestIdleCallback(callback) : undefined,
   now: () => performance.now(),
 });
 
 /**
- * Evaluates the modules of each on-demand chunk once it is there, while the main thread is idle. The
- * bundle evaluates a module at its first use (metro.config.js), so a screen whose chunk was fetched
- * ahead still evaluated its modules, and made their style sheets, in the tap that first showed it.
- * Now the tap finds them made. The work goes in slices of a few ms, so that what comes meanwhile
- * waits little. A chunk's own modules are evaluated, not the shared pieces that come with it, which
- * hold the libraries of several screens. A module is evaluated by requiring it, as its first use
- * would; one that fails is left as it is, and its use then meets the same failure, as before. Where
- * the page cannot tell when it is idle, or the bundle has no chunks (a phone, the development
- * server's bundles), nothing changes. `sharedPieces` are the paths of the shared pieces.
+ * Evaluates, while the main thread is idle, the modules of each on-demand chunk once it is there, and
+ * those of the start-up scripts that the start-up has not used. The bundle evaluates a module at its
+ * first use (metro.config.js), so a screen whose chunk was fetched ahead still evaluated its modules,
+ * and made their style sheets, in the tap that first showed it; and the first tap on the cart or the
+ * checkout evaluated the start-up script's modules of the cart's services and the order's forming
+ * (a few tens of ms on a slow phone). Now the tap finds them made. The work goes in slices of a few
+ * ms, so that what comes meanwhile waits little; a fetched chunk's modules go before the start-up
+ * scripts' that are left, since its screen is the one on its way. A chunk's own modules are
+ * evaluated, not the shared pieces that come with it, which hold the libraries of several screens. A
+ * module is evaluated by requiring it, as its first use would (one already evaluated is only looked
+ * up); one that fails is left as it is, and its use then meets the same failure, as before. Where the
+ * page cannot tell when it is idle, or the bundle has no chunks (a phone, the development server's
+ * bundles), nothing changes. `sharedPieces` are the paths of the shared pieces.
  */
 export function installIdleChunkEvaluation(
   sharedPieces: ReadonlySet<string> = new Set(),
@@ -73,14 +98,18 @@ export function installIdleChunkEvaluation(
     return define(factory, id, ...rest);
   };
 
+  // The fetched chunks' modules, then the start-up scripts' (whose position is kept, not shifted: a thousand ids).
   const queue: number[] = [];
+  const startup = page.startupModules();
+  let nextStartup = 0;
+  const pending = () => queue.length > 0 || nextStartup < startup.length;
   let scheduled = false;
   const run = (deadline: IdleDeadline) => {
     scheduled = false;
     const end = page.now() + SLICE_BUDGET_MS;
-    while (queue.length > 0 && deadline.timeRemaining() > SLICE_MARGIN_MS && page.now() < end) {
+    while (pending() && deadline.timeRemaining() > SLICE_MARGIN_MS && page.now() < end) {
       try {
-        evaluate(queue.shift()!);
+        evaluate(queue.length > 0 ? queue.shift()! : startup[nextStartup++]!);
       } catch {
         // Its use meets the same failure, where the app reports it.
       }
@@ -88,7 +117,7 @@ export function installIdleChunkEvaluation(
     schedule();
   };
   const schedule = () => {
-    if (scheduled || queue.length === 0) return;
+    if (scheduled || !pending()) return;
     scheduled = true;
     idle(run);
   };
@@ -109,4 +138,5 @@ export function installIdleChunkEvaluation(
       },
     );
   };
+  schedule();
 }
