@@ -90,7 +90,7 @@ export function deferSharedChunks(distDir) {
 const STARTUP_MODULES_META = 'tovira-startup-modules';
 
 /** Ids as ranges, in ascending order: "0-812,814-1102". */
-export function moduleRanges(ids) {
+function moduleRanges(ids) {
   const sorted = [...new Set(ids)].sort((a, b) => a - b);
   const ranges = [];
   for (let i = 0; i < sorted.length; ) {

@@ -19,7 +19,7 @@ function runtime({ scripts, startup = [], failing = [], costMs = 1 }: { scripts:
       if (evaluated.includes(id)) return;
       clock += costMs;
       if (failing.includes(id)) throw new Error(`module ${id} fails`);
-      if (!evaluated.includes(id)) evaluated.push(id);
+      evaluated.push(id);
     },
     __loadBundleAsync: async (path: string) => {
       await Promise.resolve();
