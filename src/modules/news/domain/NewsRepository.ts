@@ -36,11 +36,26 @@ const REFRESH_KEY = 'refresh';
  */
 export class NewsRepositoryImpl implements NewsRepository {
   private readonly executor = new WaitForExecute();
+  /** The load the visit started with, until a `refreshAll` takes it over. */
+  private firstLoad: Promise<News[]> | null = null;
 
   constructor(
     private readonly api: NewsWsApi,
     private readonly cache: NewsCache,
   ) {}
+
+  /**
+   * Sends the visit's first request as the tab opens, while its screens are still being drawn: the
+   * next `refreshAll` (the feed's first fetch, or the first read of a details screen) takes that load
+   * over, its list or its failure, instead of asking again. The calls after it ask anew. A load that
+   * no call takes over goes with the visit, its failure unreported.
+   */
+  startFirstLoad(): void {
+    if (this.firstLoad) return;
+    const load = this.api.getNews();
+    load.catch(() => undefined);
+    this.firstLoad = load;
+  }
 
   getAll(): Promise<News[]> {
     return this.executor.waitFor(REFRESH_KEY, async () => this.cache.get() ?? this.refreshAll());
@@ -52,7 +67,9 @@ export class NewsRepositoryImpl implements NewsRepository {
   }
 
   async refreshAll(): Promise<News[]> {
-    const news = await this.api.getNews();
+    const started = this.firstLoad;
+    this.firstLoad = null;
+    const news = await (started ?? this.api.getNews());
     this.cache.update(news);
     return news;
   }

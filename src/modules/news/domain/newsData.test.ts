@@ -209,6 +209,54 @@ describe('the news repository', () => {
     expect(calls).toHaveLength(4);
   });
 
+  describe('the load the visit starts with', () => {
+    it('is the first fetch of the feed, which asks nothing more; later fetches ask anew', async () => {
+      const answer = deferred<unknown>();
+      const { api, calls } = newsApi(() => answer.promise);
+      const cache = new NewsCache();
+      const repository = new NewsRepositoryImpl(api, cache);
+      repository.startFirstLoad();
+      repository.startFirstLoad();
+      await settle();
+      expect(calls).toHaveLength(1);
+
+      const provider = new NewsProviderImpl(repository);
+      const first = provider.fetch();
+      answer.resolve({ items: [FULL] });
+      expect(await first).toHaveLength(1);
+      expect(cache.get()).toHaveLength(1);
+      expect(calls).toHaveLength(1);
+
+      await provider.fetch();
+      expect(calls).toHaveLength(2);
+    });
+
+    it('is taken over after its answer came, and by a details screen that reads first', async () => {
+      const { api, calls } = newsApi(() => ({ items: [{ ...FULL, id: 'a' }, { ...FULL, id: 'b' }] }));
+      const repository = new NewsRepositoryImpl(api, new NewsCache());
+      repository.startFirstLoad();
+      await settle();
+      expect((await repository.getById('b'))?.id).toBe('b');
+      expect(await repository.getAll()).toHaveLength(2);
+      expect(calls).toHaveLength(1);
+    });
+
+    it('hands its failure to the first fetch, and the retry asks again', async () => {
+      let fail = true;
+      const { api, calls } = newsApi(() => {
+        if (fail) throw new Error('offline');
+        return { items: [FULL] };
+      });
+      const repository = new NewsRepositoryImpl(api, new NewsCache());
+      repository.startFirstLoad();
+      await settle();
+      fail = false;
+      await expect(repository.refreshAll()).rejects.toThrow('offline');
+      expect(await repository.refreshAll()).toHaveLength(1);
+      expect(calls).toHaveLength(2);
+    });
+  });
+
   it('feeds the feed afresh on every fetch and tells of each load', async () => {
     const { api, calls } = newsApi(() => ({ items: [FULL] }));
     const provider = new NewsProviderImpl(new NewsRepositoryImpl(api, new NewsCache()));

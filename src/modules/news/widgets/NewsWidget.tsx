@@ -12,7 +12,7 @@ import type { RequestDataProvider } from '../../../data/stores/RequestDataProvid
 import { blocProvider } from '../../../framework/bloc/blocProvider';
 import { useBlocBuildState } from '../../../framework/bloc-react/BlocBuilder';
 import { DIScope } from '../../../framework/di/DIScope';
-import { firstRead } from '../../../framework/di/Provider';
+import { atOnce, firstRead } from '../../../framework/di/Provider';
 import { useInject } from '../../../framework/di/ScopeProvider';
 import { token } from '../../../framework/di/Token';
 import type { NewsAppModule } from '../../../meta/app-definition/NewsAppModule';
@@ -40,11 +40,19 @@ export interface NewsServices {
   readonly sharingService: Pick<SharingService, 'shareNews'>;
 }
 
-/** The tab's news and its sharing, made at the first read, for the tab's visit. */
+/**
+ * The tab's news and its sharing, for the tab's visit. The news are made as the tab opens and start
+ * its first load there, so that the request is on its way while the tab's stack and its first screen
+ * are drawn; the sharing is made at its first read.
+ */
 export function NewsDIContainer({ module, services, children }: { module: NewsAppModule; services: NewsServices; children?: ReactNode }) {
   const providers = useMemo(
     () => [
-      firstRead(NewsRepositoryToken, () => new NewsRepositoryImpl(new NewsWsApi(services.apiClient, module.dataSource, services.requestDataProvider), new NewsCache())),
+      atOnce(NewsRepositoryToken, () => {
+        const repository = new NewsRepositoryImpl(new NewsWsApi(services.apiClient, module.dataSource, services.requestDataProvider), new NewsCache());
+        repository.startFirstLoad();
+        return repository;
+      }),
       firstRead(SharingNewsServiceToken, () => new SharingNewsWithEventReportService(services.sharingService)),
     ],
     [module, services],
