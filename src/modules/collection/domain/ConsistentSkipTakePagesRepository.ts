@@ -18,14 +18,38 @@ export class ConsistentSkipTakePagesRepository<T extends Identifiable> implement
   private readonly subject = new Subject<SkipTakePageUpdate>();
   readonly updates: Observable<SkipTakePageUpdate> = this.subject.asObservable();
   private queue: Promise<unknown> = Promise.resolve();
+  /** How the upload begun ahead ends, while it is on its way. */
+  private ahead: Promise<{ readonly error: unknown } | null> | null = null;
 
   constructor(
     protected readonly api: SkipTakePagesApi<T>,
     protected readonly store: SkipTakePagesStore<T>,
   ) {}
 
+  /**
+   * Uploads the first `take` items now, ahead of the screen that will read them, which then finds
+   * them in the cache. A read that comes while this upload is on its way waits for it and fails with
+   * its failure, rather than asking again; once it has ended, reads go on as always.
+   */
+  uploadAhead(take: number): void {
+    if (this.ahead) return;
+    const ahead = this.serialised(() => this.read(new GetSkipTakePageRequest(0, take))).then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
+    this.ahead = ahead;
+    void ahead.then(() => {
+      if (this.ahead === ahead) this.ahead = null;
+    });
+  }
+
   getData(request: GetSkipTakePageRequest): Promise<T[]> {
-    return this.serialised(() => this.read(request));
+    const ahead = this.ahead;
+    return this.serialised(async () => {
+      const failed = ahead ? await ahead : null;
+      if (failed) throw failed.error;
+      return this.read(request);
+    });
   }
 
   async hasNextPage(): Promise<boolean> {

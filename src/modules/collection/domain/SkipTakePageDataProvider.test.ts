@@ -223,6 +223,24 @@ describe('skip/take paging against the server', () => {
     expect(await store.getPages()).toBeUndefined();
   });
 
+  it('uploads the first page ahead of the first read, which then asks nothing; a read during a failing upload gets its failure, a later one asks again', async () => {
+    repository.uploadAhead(3);
+    repository.uploadAhead(3);
+    expect(ids(await provider.fetch())).toEqual(['o1', 'o2', 'o3']);
+    expect(asked(server)).toEqual([[0, 3]]);
+
+    await repository.clearPages();
+    server.answerNextWith(() => ({ status: 500, body: '{"message":"down"}' }));
+    repository.uploadAhead(3);
+    await expect(provider.fetch()).rejects.toBeInstanceOf(ServerException);
+    expect(ids(await provider.fetch())).toEqual(['o1', 'o2', 'o3']);
+    expect(asked(server)).toEqual([
+      [0, 3],
+      [0, 3],
+      [0, 3],
+    ]);
+  });
+
   it('gives each of two overlapping reads its own range', async () => {
     const gate = deferred();
     server.answerNextWith(async (request) => {

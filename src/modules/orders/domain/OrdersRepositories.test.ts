@@ -90,6 +90,22 @@ describe('the whole history', () => {
     expect(client.posts).toHaveLength(2);
   });
 
+  it('loaded ahead, hands a read on the way the load, its list or its failure; a read after a failure asks again', async () => {
+    const client = new ScriptedApiClient().answer(URLS.history, [json('a')]);
+    const repo = new OrdersRepoImpl(new WsOrdersProvider(client, definitionStore()), new OrderFeedbackObserverImpl(), new OrdersCache());
+    repo.loadAhead();
+    repo.loadAhead();
+    expect((await new OrdersDataProvider(repo).fetch()).map((order) => order.id)).toEqual(['a']);
+    expect(client.posts).toHaveLength(1);
+
+    const failing = new ScriptedApiClient().answer(URLS.history, new Error('offline'), [json('b')]);
+    const again = new OrdersRepoImpl(new WsOrdersProvider(failing, definitionStore()), new OrderFeedbackObserverImpl(), new OrdersCache());
+    again.loadAhead();
+    await expect(again.getOrders()).rejects.toThrow('offline');
+    expect((await again.getOrders()).map((order) => order.id)).toEqual(['b']);
+    expect(failing.posts).toHaveLength(2);
+  });
+
   it('keeps the cache and tells nothing when a refresh fails', async () => {
     const client = new ScriptedApiClient().answer(URLS.history, [json('a')], new Error('offline'));
     const repo = new OrdersRepoImpl(new WsOrdersProvider(client, definitionStore()), new OrderFeedbackObserverImpl(), new OrdersCache());

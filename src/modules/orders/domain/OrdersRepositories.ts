@@ -163,6 +163,8 @@ export class OrdersRepoImpl implements OrdersRepo {
   private readonly subject = new Subject<OrdersUpdate>();
   readonly updates: Observable<OrdersUpdate> = this.subject.asObservable();
   private readonly feedbackHandler: OrdersHistoryFeedbackHandler;
+  /** The load begun ahead, while it is on its way. */
+  private ahead: Promise<Order[]> | null = null;
 
   constructor(
     private readonly source: OrdersSource,
@@ -173,7 +175,23 @@ export class OrdersRepoImpl implements OrdersRepo {
     void this.feedbackHandler.observeFeedback(observer);
   }
 
+  /**
+   * Loads the history now, ahead of the screen that will read it: a read that comes while the load
+   * is on its way shares it, its list or its failure; once it has ended, reads go on as always (the
+   * stored list, or a load anew after a failure).
+   */
+  loadAhead(): void {
+    if (this.ahead) return;
+    const ahead = this.refreshOrders();
+    this.ahead = ahead;
+    const ended = () => {
+      if (this.ahead === ahead) this.ahead = null;
+    };
+    ahead.then(ended, ended);
+  }
+
   async getOrders(): Promise<Order[]> {
+    if (this.ahead) return this.ahead;
     return (await this.store.get()) ?? this.refreshOrders();
   }
 

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import type { ApiClient } from '../../../data/api-client/ApiClient';
-import { made, firstRead, type ProviderList } from '../../../framework/di/Provider';
+import { atOnce, made, firstRead, type ProviderList } from '../../../framework/di/Provider';
 import { DIScope } from '../../../framework/di/DIScope';
 import { token } from '../../../framework/di/Token';
 import type { AppDefinitionStore } from '../../../meta/app-definition/AppDefinitionStore';
@@ -48,6 +48,8 @@ export const OrdersPageSizeProviderToken = token<PageSizeProvider>('PageSizeProv
 /**
  * The providers of the orders stack, by the definition's page size: the whole history (one
  * request, one cached list) without one, the paged history with one. Fails without auth settings.
+ * The history is made as the stack opens and starts loading its first page there, so that the
+ * request is on its way while the stack and the history's screen are drawn.
  */
 export function ordersProviders(services: Pick<OrdersServices, 'apiClient' | 'definitionStore' | 'feedbackObserver' | 'orderProvider'>): ProviderList {
   const { apiClient, definitionStore, feedbackObserver, orderProvider } = services;
@@ -55,24 +57,40 @@ export function ordersProviders(services: Pick<OrdersServices, 'apiClient' | 'de
   if (pageSize === undefined) {
     const store = new OrdersCache();
     return [
-      firstRead(OrdersRepoToken, () => new OrdersRepoImpl(new WsOrdersProvider(apiClient, definitionStore), feedbackObserver, store), {
-        dispose: async (repo) => {
-          await repo.dispose();
-          await store.clear();
+      atOnce(
+        OrdersRepoToken,
+        () => {
+          const repo = new OrdersRepoImpl(new WsOrdersProvider(apiClient, definitionStore), feedbackObserver, store);
+          repo.loadAhead();
+          return repo;
         },
-      }),
+        {
+          dispose: async (repo) => {
+            await repo.dispose();
+            await store.clear();
+          },
+        },
+      ),
       firstRead(HistoryOrderProviderToken, (reader) => reader.get(OrdersRepoToken)),
     ];
   }
   const store = new PagedOrdersCache();
   return [
     made(OrdersPageSizeProviderToken, new ValuePageSizeProvider(pageSize)),
-    firstRead(PagedOrdersRepoToken, () => new PagedOrdersRepoImpl(new WsPagedOrdersApi(apiClient, definitionStore), orderProvider, feedbackObserver, store), {
-      dispose: async (repo) => {
-        await repo.dispose();
-        await store.clear();
+    atOnce(
+      PagedOrdersRepoToken,
+      () => {
+        const repo = new PagedOrdersRepoImpl(new WsPagedOrdersApi(apiClient, definitionStore), orderProvider, feedbackObserver, store);
+        repo.uploadAhead(pageSize);
+        return repo;
       },
-    }),
+      {
+        dispose: async (repo) => {
+          await repo.dispose();
+          await store.clear();
+        },
+      },
+    ),
     firstRead(HistoryOrderProviderToken, (reader) => reader.get(PagedOrdersRepoToken)),
   ];
 }
