@@ -1,6 +1,7 @@
 import { map, Subject, type Observable, type Subscription } from 'rxjs';
 import type { NotifiableEntityStore } from '../../../common/stores/NotifiableEntityStore';
 import { EntityCache } from '../../../common/stores/EntityCache';
+import { WaitForExecute } from '../../../common/wait-for-execute/WaitForExecute';
 import { getById, type Identifiable } from '../../../framework/values/Identifiable';
 import { ConsistentSkipTakePagesRepository } from '../../collection/domain/ConsistentSkipTakePagesRepository';
 import type { DataProvider } from '../../collection/domain/DataProvider';
@@ -158,13 +159,16 @@ export interface OrdersSource {
   getOrders(): Promise<Order[]>;
 }
 
+/** The key of the whole history's load begun ahead. */
+const AHEAD_KEY = 'ahead';
+
 /** The whole history, fetched once and cached until a refresh. */
 export class OrdersRepoImpl implements OrdersRepo {
   private readonly subject = new Subject<OrdersUpdate>();
   readonly updates: Observable<OrdersUpdate> = this.subject.asObservable();
   private readonly feedbackHandler: OrdersHistoryFeedbackHandler;
-  /** The load begun ahead, while it is on its way. */
-  private ahead: Promise<Order[]> | null = null;
+  /** The load begun ahead, shared while it runs. */
+  private readonly loads = new WaitForExecute();
 
   constructor(
     private readonly source: OrdersSource,
@@ -181,17 +185,12 @@ export class OrdersRepoImpl implements OrdersRepo {
    * stored list, or a load anew after a failure).
    */
   loadAhead(): void {
-    if (this.ahead) return;
-    const ahead = this.refreshOrders();
-    this.ahead = ahead;
-    const ended = () => {
-      if (this.ahead === ahead) this.ahead = null;
-    };
-    ahead.then(ended, ended);
+    // Its failure is the failure of the reads that share it; nothing else awaits it.
+    this.loads.waitFor(AHEAD_KEY, () => this.refreshOrders()).catch(() => undefined);
   }
 
   async getOrders(): Promise<Order[]> {
-    if (this.ahead) return this.ahead;
+    if (this.loads.isNotCompleted(AHEAD_KEY)) return this.loads.waitFor(AHEAD_KEY, () => this.refreshOrders());
     return (await this.store.get()) ?? this.refreshOrders();
   }
 
