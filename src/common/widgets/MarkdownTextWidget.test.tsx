@@ -91,9 +91,9 @@ describe('MarkdownTextWidget', () => {
     expect(screen.getByText('link')).toHaveStyle({ color: scheme.secondary.toCss(), textDecorationLine: 'underline' });
   });
 
-  it('compiles the styles of one look once, for all its texts and all their renders', () => {
+  it('compiles the styles of one look once, for all its texts and all their renders, and only those its texts use', () => {
     const create = jest.spyOn(StyleSheet, 'create');
-    const markdownSets = () => create.mock.calls.filter(([styles]) => '_VIEW_SAFE_body' in (styles as object)).length;
+    const compiled = (name: string) => create.mock.calls.filter(([styles]) => name in (styles as object)).length;
     const texts = (count: number) => (
       <KitTestHarness colorScheme={scheme}>
         {Array.from({ length: count }, (_, index) => (
@@ -106,7 +106,9 @@ describe('MarkdownTextWidget', () => {
       const { rerender } = render(texts(3));
       rerender(texts(4));
       expect(screen.getByText('3')).toHaveStyle({ fontWeight: 'bold' });
-      expect(markdownSets()).toBe(2);
+      expect(screen.getByText('Another look')).toHaveStyle({ fontSize: 21 });
+      // Both looks have paragraphs; only the first has bold text; neither has a heading.
+      expect([compiled('paragraph'), compiled('_VIEW_SAFE_body'), compiled('strong'), compiled('heading1'), compiled('_VIEW_SAFE_heading1')]).toEqual([2, 2, 1, 0, 0]);
     } finally {
       create.mockRestore();
     }

@@ -33,7 +33,7 @@ const TOO_MANY_CHILDREN = <Text key="dotdotdot">...</Text>;
 const NO_LINK_OPENING = () => false;
 
 /** The style sets made so far, by their content: a few per theme in practice, bounded all the same. */
-const styleSets = new Map<string, unknown>();
+const styleSets = new Map<string, MarkdownStyle>();
 const MAX_STYLE_SETS = 64;
 
 /**
@@ -42,8 +42,12 @@ const MAX_STYLE_SETS = 64;
  * library makes it anew for every text it renders and on every render of one, and making it
  * compiles some sixty styles into the page's style sheet: a screen with a few markdown texts spent
  * tens of milliseconds of a slow phone's time on it at each change.
+ *
+ * Each element's style is compiled into the sheet when the renderer first reads it. A text of one
+ * paragraph reads a handful of the 120, and compiling them all took 9 ms of a slow phone's product
+ * page. What a read returns is what compiling the whole set returned for that element.
  */
-export function markdownStyleSet(style: MarkdownStyle): unknown {
+export function markdownStyleSet(style: MarkdownStyle): MarkdownStyle {
   const key = JSON.stringify(style);
   const known = styleSets.get(key);
   if (known !== undefined) return known;
@@ -51,8 +55,18 @@ export function markdownStyleSet(style: MarkdownStyle): unknown {
   const merged: MarkdownStyle = {};
   for (const [name, value] of Object.entries(style)) merged[name] = flat(value);
   for (const [name, value] of Object.entries(library.styles)) merged[name] = { ...value, ...flat(style[name]) };
-  for (const name of Object.keys(merged)) merged[`_VIEW_SAFE_${name}`] = library.removeTextStyleProps(merged[name]!);
-  const made = StyleSheet.create(merged);
+  const made: MarkdownStyle = {};
+  const define = (name: string, source: () => object) => {
+    let compiled: object | undefined;
+    Object.defineProperty(made, name, {
+      enumerable: true,
+      get: () => (compiled ??= StyleSheet.create({ [name]: source() })[name]!),
+    });
+  };
+  for (const name of Object.keys(merged)) {
+    define(name, () => merged[name]!);
+    define(`_VIEW_SAFE_${name}`, () => library.removeTextStyleProps(merged[name]!));
+  }
   if (styleSets.size >= MAX_STYLE_SETS) styleSets.delete(styleSets.keys().next().value!);
   styleSets.set(key, made);
   return made;
