@@ -28,6 +28,7 @@ import { RouterScreensContext, routerScreens } from '../../../router/widgets/Rou
 import type { OrderItemsCountSource } from '../domain/TabHostModels';
 import { TabHostOrderItemsCountToken } from '../domain/TabHostTokens';
 import { TabContentsContext, TabTable, lazyTabRow, tabRow, type TabRow } from './TabContents';
+import * as labelLayouts from './tabLabelLayout';
 import { tabHostPageRow } from './TabHostWidget';
 
 const mapper = new WsAppDefinitionMapperImpl();
@@ -231,6 +232,32 @@ describe('TabHostWidget', () => {
       expect(measure.mock.calls.length).toBe(measured);
     } finally {
       measure.mockRestore();
+    }
+  });
+
+  it('draws again the tabs that a new count or tab changes, and none for a state that leaves both as they were', async () => {
+    const layout = jest.spyOn(labelLayouts, 'tabLabelLayout');
+    try {
+      const { service, count, updates } = mount([new CatalogAppState()]);
+      await waitFor(() => expect(selectedTab()).toBe('Menu'));
+      await act(async () => {});
+      const drawn = () => layout.mock.calls.length;
+      let before = drawn();
+      // A page opened inside the current tab: the host's tab and count stay.
+      act(() => service.set(new CatalogProductAppState('7')));
+      await act(async () => {});
+      expect(drawn()).toBe(before);
+      // The count is on the cart's tab alone.
+      count.value = 2;
+      act(() => updates.next(2));
+      await waitFor(() => expect(screen.getByTestId('tab-Cart').props.accessibilityLabel).toBe('Basket, 2'));
+      expect(drawn()).toBe(before + 1);
+      before = drawn();
+      fireEvent.press(screen.getByTestId('tab-Cart'));
+      await waitFor(() => expect(selectedTab()).toBe('Basket, 2'));
+      expect(drawn()).toBeGreaterThan(before);
+    } finally {
+      layout.mockRestore();
     }
   });
 

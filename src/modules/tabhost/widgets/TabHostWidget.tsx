@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NEVER } from 'rxjs';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
@@ -88,11 +88,15 @@ export function TabHostWidget() {
   });
 
   useEffect(() => {
-    const show = (change: Partial<TabHostView>) =>
+    // Every change of the app's state reaches the host, and most leave its tab and count as they
+    // were: the view is kept then, so that the host and its bar are not drawn again for nothing.
+    const show = (change: Pick<Partial<TabHostView>, 'count'>) =>
       setView((previous) => {
         const current = pendingIndex.current ?? previous.current;
+        const count = change.count ?? previous.count;
         const made = previous.made.includes(current) ? previous.made : [...previous.made, current];
-        return { ...previous, ...change, current, made };
+        if (current === previous.current && count === previous.count && made === previous.made) return previous;
+        return { current, made, count };
       });
     const subscription = bloc.stream.subscribe((state) => {
       if (state instanceof TabHostNavigateToUpdatedRouteState) {
@@ -119,12 +123,15 @@ export function TabHostWidget() {
   }, [items, cartFilled, tabContents]);
 
   // The bar follows a tap once the resulting app-state change comes back.
-  const onItemTapped = (index: number) => {
-    const item = items[index];
-    if (!item) return;
-    pendingIndex.current = index;
-    bloc.add(new UpdateCurrentTabEvent(item.module));
-  };
+  const onItemTapped = useCallback(
+    (index: number) => {
+      const item = items[index];
+      if (!item) return;
+      pendingIndex.current = index;
+      bloc.add(new UpdateCurrentTabEvent(item.module));
+    },
+    [items, bloc],
+  );
 
   return (
     <View testID="first-screen" style={[styles.fill, { backgroundColor: colors.background.toCss() }]}>
@@ -207,7 +214,6 @@ function TabBar({
   onSelect: (index: number) => void;
 }) {
   const colors = useAppColorScheme();
-  const tabContents = useContext(TabContentsContext);
   const [barWidth, setBarWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
@@ -222,47 +228,87 @@ function TabBar({
       <View testID="tab-bar" role="tablist" aria-orientation="horizontal" style={styles.bar} {...(tabList.listProps as object)}>
         {items.map((item, index) => {
           const selected = index === current;
-          const color = (selected ? colors.tabBarButtons : colors.tabBarDisabledButtons).toCss();
-          const badge = index === cartIndex && count > 0 ? count : null;
-          const ids = tabIds(item.module.key, index);
-          const label = tabLabelLayout(item.module.title, tabWidth, selected ? SELECTED_LABEL_SIZE : LABEL_SIZE, measureLabel);
           return (
-            <Pressable
+            <TabBarItem
               key={`${item.module.key}-${index}`}
-              ref={tabList.refOf(index)}
-              testID={`tab-${item.module.key}`}
-              nativeID={ids.tab}
-              accessibilityRole="tab"
-              // The badge's count is read after the title; the badge itself is hidden from assistive
-              // technology. The title comes first in the tree too (the column is reversed on screen), so
-              // that the tab's visible text reads as its name does.
-              accessibilityLabel={badge !== null ? `${item.module.title}, ${badge}` : item.module.title}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              aria-controls={ids.panel}
+              index={index}
+              module={item.module}
+              selected={selected}
+              color={(selected ? colors.tabBarButtons : colors.tabBarDisabledButtons).toCss()}
+              badge={index === cartIndex && count > 0 ? count : null}
+              tabWidth={tabWidth}
               tabIndex={tabList.tabIndexOf(index)}
-              onPressIn={() => tabContents.prefetch(item.module)}
-              onPress={() => onSelect(index)}
-              style={styles.barItem}
-            >
-              <Text numberOfLines={label.lines} style={[styles.label, { fontSize: label.fontSize, lineHeight: Math.round(label.fontSize * 1.2), color }]}>
-                {item.module.title}
-              </Text>
-              <View>
-                <AppIcon icon={IconsHelper.getIconDataByIconName(item.module.iconName)} size={24} color={color} />
-                {badge !== null ? (
-                  <View testID="tab-badge" aria-hidden style={[styles.badge, { backgroundColor: colors.badge.toCss() }]}>
-                    <Text style={[styles.badgeText, { color: colors.badgeText.toCss() }]}>{badge}</Text>
-                  </View>
-                ) : null}
-              </View>
-            </Pressable>
+              tabRef={tabList.refOf(index)}
+              onSelect={onSelect}
+            />
           );
         })}
       </View>
     </View>
   );
 }
+
+/**
+ * One tab of the bar. A change of the cart's count, of the selected tab or of the tab stop redraws
+ * the tabs it changes, not all of them.
+ */
+const TabBarItem = React.memo(function TabBarItem({
+  index,
+  module,
+  selected,
+  color,
+  badge,
+  tabWidth,
+  tabIndex,
+  tabRef,
+  onSelect,
+}: {
+  index: number;
+  module: TabHostItemModel['module'];
+  selected: boolean;
+  color: string;
+  badge: number | null;
+  tabWidth: number;
+  tabIndex: 0 | -1;
+  tabRef: (element: unknown) => void;
+  onSelect: (index: number) => void;
+}) {
+  const colors = useAppColorScheme();
+  const tabContents = useContext(TabContentsContext);
+  const ids = tabIds(module.key, index);
+  const label = tabLabelLayout(module.title, tabWidth, selected ? SELECTED_LABEL_SIZE : LABEL_SIZE, measureLabel);
+  return (
+    <Pressable
+      ref={tabRef}
+      testID={`tab-${module.key}`}
+      nativeID={ids.tab}
+      accessibilityRole="tab"
+      // The badge's count is read after the title; the badge itself is hidden from assistive
+      // technology. The title comes first in the tree too (the column is reversed on screen), so
+      // that the tab's visible text reads as its name does.
+      accessibilityLabel={badge !== null ? `${module.title}, ${badge}` : module.title}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      aria-controls={ids.panel}
+      tabIndex={tabIndex}
+      onPressIn={() => tabContents.prefetch(module)}
+      onPress={() => onSelect(index)}
+      style={styles.barItem}
+    >
+      <Text numberOfLines={label.lines} style={[styles.label, { fontSize: label.fontSize, lineHeight: Math.round(label.fontSize * 1.2), color }]}>
+        {module.title}
+      </Text>
+      <View>
+        <AppIcon icon={IconsHelper.getIconDataByIconName(module.iconName)} size={24} color={color} />
+        {badge !== null ? (
+          <View testID="tab-badge" aria-hidden style={[styles.badge, { backgroundColor: colors.badge.toCss() }]}>
+            <Text style={[styles.badgeText, { color: colors.badgeText.toCss() }]}>{badge}</Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
 
 /** The page of every tab state. */
 export function TabHostPageContent() {
