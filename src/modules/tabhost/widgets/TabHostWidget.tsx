@@ -88,8 +88,8 @@ export function TabHostWidget() {
   });
 
   useEffect(() => {
-    // Every change of the app's state reaches the host, and most leave its tab and count as they
-    // were: the view is kept then, so that the host and its bar are not drawn again for nothing.
+    // Every change of the app's state within the tabs reaches the host, and most leave its tab and
+    // count as they were: the view is kept then, so that the host and its bar are not drawn again.
     const show = (change: Pick<Partial<TabHostView>, 'count'>) =>
       setView((previous) => {
         const current = pendingIndex.current ?? previous.current;
@@ -226,23 +226,19 @@ function TabBar({
   return (
     <View role="navigation" onLayout={onLayout} style={{ backgroundColor: colors.tabBarBackground.toCss() }}>
       <View testID="tab-bar" role="tablist" aria-orientation="horizontal" style={styles.bar} {...(tabList.listProps as object)}>
-        {items.map((item, index) => {
-          const selected = index === current;
-          return (
-            <TabBarItem
-              key={`${item.module.key}-${index}`}
-              index={index}
-              module={item.module}
-              selected={selected}
-              color={(selected ? colors.tabBarButtons : colors.tabBarDisabledButtons).toCss()}
-              badge={index === cartIndex && count > 0 ? count : null}
-              tabWidth={tabWidth}
-              tabIndex={tabList.tabIndexOf(index)}
-              tabRef={tabList.refOf(index)}
-              onSelect={onSelect}
-            />
-          );
-        })}
+        {items.map((item, index) => (
+          <TabBarItem
+            key={`${item.module.key}-${index}`}
+            index={index}
+            module={item.module}
+            selected={index === current}
+            badge={index === cartIndex && count > 0 ? count : null}
+            tabWidth={tabWidth}
+            tabIndex={tabList.tabIndexOf(index)}
+            tabRef={tabList.refOf(index)}
+            onSelect={onSelect}
+          />
+        ))}
       </View>
     </View>
   );
@@ -256,7 +252,6 @@ const TabBarItem = React.memo(function TabBarItem({
   index,
   module,
   selected,
-  color,
   badge,
   tabWidth,
   tabIndex,
@@ -266,7 +261,6 @@ const TabBarItem = React.memo(function TabBarItem({
   index: number;
   module: TabHostItemModel['module'];
   selected: boolean;
-  color: string;
   badge: number | null;
   tabWidth: number;
   tabIndex: 0 | -1;
@@ -275,6 +269,7 @@ const TabBarItem = React.memo(function TabBarItem({
 }) {
   const colors = useAppColorScheme();
   const tabContents = useContext(TabContentsContext);
+  const color = (selected ? colors.tabBarButtons : colors.tabBarDisabledButtons).toCss();
   const ids = tabIds(module.key, index);
   const label = tabLabelLayout(module.title, tabWidth, selected ? SELECTED_LABEL_SIZE : LABEL_SIZE, measureLabel);
   return (
