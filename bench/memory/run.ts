@@ -73,12 +73,11 @@ function leastSquaresSlope(values: readonly number[]): number {
 }
 
 /**
- * The median of the slopes between every two rounds (the Theil–Sen estimate). In the product round
- * the heap rises over the first measured rounds and then stays level (through round 40, where that
- * was tried), and a round that ends with something on its way out (a toast still shown, an answer
- * being read) reads a few hundred kB above the others. Both pulled the least-squares slope anywhere
- * between 1 and 10 kB from one run to the next. The median follows what the rounds keep one after
- * another, and a heap that grows by the same amount every round grows by it here too.
+ * The median of the slopes between every two rounds (the Theil–Sen estimate). A round that ends with
+ * something on its way out (an answer being read, a cache between two sizes) reads up to a few
+ * hundred kB off the others, which pulls a least-squares slope by some kB from one run to the next.
+ * The median follows what the rounds keep one after another, and a heap that grows by the same
+ * amount every round grows by it here too.
  */
 function slope(values: readonly number[]): number {
   const slopes: number[] = [];
@@ -158,6 +157,8 @@ const testId = (id: string) => `[data-testid="${id}"]`;
 const PRODUCT_CARD = `${testId('FilterPage:coffee-classic')} ${testId('product-card-espresso')}`;
 const PRODUCT_PAGE = testId('ProductDetailsContainer');
 const CHECKOUT_FORM = `${testId('OrderAllInOne')} [data-testid^="OrderForm:"]`;
+/** A toast on screen, in any of the overlays. */
+const TOAST = `${testId('ToastOverlay')} > *`;
 
 /** The classic coffee's products, from the catalog's first screen. */
 async function openProducts(screen: Screen): Promise<void> {
@@ -216,6 +217,11 @@ const ROUNDS: readonly Round[] = [
           await screen.tap(`${testId('ProductAppBar')} ${testId('BackButton')}`);
           await screen.waitFor(PRODUCT_PAGE, false);
           await screen.waitFor(PRODUCT_CARD);
+          // The round ends where it began once the added-to-cart toast has left (after its 4 s).
+          // Read with it still there, the heap held the toasts of every round of the last 4 s: it
+          // rose for as many rounds as fit in them, about ten, and then stayed level, which read
+          // as 7-24 kB kept per round.
+          await screen.waitFor(TOAST, false);
         },
       };
     },
