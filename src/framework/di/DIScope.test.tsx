@@ -21,7 +21,11 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-describe('DIScope', () => {
+// Every case holds for a scope built after its mounting commit and for one built in it.
+describe.each([
+  ['after its commit', false],
+  ['in its commit', true],
+])('DIScope built %s', (_when, inCommit) => {
   it('builds its scope over the scope above and disposes it on unmount', () => {
     const root = Scope.create(null, [made(Name, 'Ann')]);
     const disposed: string[] = [];
@@ -30,7 +34,7 @@ describe('DIScope', () => {
     ];
     render(
       <ScopeProvider scope={root}>
-        <DIScope providers={providers}>
+        <DIScope providers={providers} inCommit={inCommit}>
           <ShowGreeting />
         </DIScope>
       </ScopeProvider>,
@@ -49,8 +53,8 @@ describe('DIScope', () => {
       atOnce(name === 'outer' ? Name : Bloc, () => name, { dispose: (value) => void disposed.push(value) }),
     ];
     render(
-      <DIScope parent={null} providers={providersOf('outer')}>
-        <DIScope providers={providersOf('inner')}>
+      <DIScope parent={null} providers={providersOf('outer')} inCommit={inCommit}>
+        <DIScope providers={providersOf('inner')} inCommit={inCommit}>
           {(scope) => <Text>{`${scope.get(Name)} > ${scope.get(Bloc)}`}</Text>}
         </DIScope>
       </DIScope>,
@@ -78,7 +82,7 @@ describe('DIScope', () => {
     ];
     render(
       <StrictMode>
-        <DIScope parent={null} providers={providers}>
+        <DIScope parent={null} providers={providers} inCommit={inCommit}>
           {(scope) => <Text>{`${scope.get(Greeting)} ${scope.isDisposed ? 'disposed' : 'live'}`}</Text>}
         </DIScope>
       </StrictMode>,
@@ -94,7 +98,7 @@ describe('DIScope', () => {
     const list = deferred<ProviderList>();
     const disposed: string[] = [];
     const view = (
-      <DIScope parent={null} providers={() => list.promise} loading={<Text>loading</Text>}>
+      <DIScope parent={null} providers={() => list.promise} loading={<Text>loading</Text>} inCommit={inCommit}>
         <ShowGreeting />
       </DIScope>
     );
@@ -120,6 +124,7 @@ describe('DIScope', () => {
       <DIScope
         parent={null}
         providers={providers}
+        inCommit={inCommit}
         onError={(error) => failures.push(error)}
         fallback={(error, retry) => (
           <Pressable accessibilityRole="button" onPress={retry}>

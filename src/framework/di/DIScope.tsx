@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import type { ProviderList } from './Provider';
 import { Scope } from './Scope';
@@ -22,6 +22,14 @@ export interface DIScopeProps {
   fallback?: (error: unknown, retry: () => void) => ReactNode;
   /** Told of a failed build, whether or not a fallback is shown. */
   onError?: (error: unknown) => void;
+  /**
+   * Builds the scope in the commit that mounts this component instead of after it: a scope made at
+   * once then shows its content in the same task, before the browser draws a frame of the loading
+   * view. For the scopes of one screen nested in a row, which would otherwise cost a render and a
+   * frame each. The extra render lengthens the task that mounts the scope, so it suits scopes whose
+   * first content is small. Read at mount; later changes are not followed.
+   */
+  inCommit?: boolean;
 }
 
 type Status =
@@ -33,13 +41,55 @@ function isThenable<T>(value: unknown): value is PromiseLike<T> {
   return value !== null && (typeof value === 'object' || typeof value === 'function') && typeof (value as PromiseLike<T>).then === 'function';
 }
 
+interface BuildHooks {
+  readonly listFor: (parent: Scope | null) => ProviderList | PromiseLike<ProviderList>;
+  readonly setStatus: (status: Status) => void;
+  readonly reportFailure: (error: unknown) => void;
+}
+
+/** Builds the scope over `parent`; answers the clean-up, which disposes the scope built or still to come. */
+function buildScope(parent: Scope | null, attempt: number, { listFor, setStatus, reportFailure }: BuildHooks): () => void {
+  let active = true;
+  let built: Scope | null = null;
+  const ready = (scope: Scope) => {
+    if (!active) {
+      void scope.dispose();
+      return;
+    }
+    built = scope;
+    setStatus({ kind: 'ready', parent, attempt, scope });
+  };
+  const failed = (error: unknown) => {
+    // A parent disposed meanwhile is being replaced: the build over it is moot, not failed.
+    if (!active || parent?.isDisposed) return;
+    setStatus({ kind: 'failed', parent, attempt, error });
+    reportFailure(error);
+  };
+  const open = (list: ProviderList) => {
+    const result = Scope.open(parent, list);
+    if (result instanceof Scope) ready(result);
+    else result.then(ready, failed);
+  };
+  try {
+    const list = listFor(parent);
+    if (isThenable<ProviderList>(list)) list.then(open, failed);
+    else open(list);
+  } catch (error) {
+    failed(error);
+  }
+  return () => {
+    active = false;
+    if (built) void built.dispose();
+  };
+}
+
 /**
  * Builds a scope for its subtree when mounted and disposes it when unmounted. A scope that finishes
  * building after the component is gone is disposed at once. React runs unmount clean-ups from the top
  * down, so nested scopes rely on `Scope.dispose`, which disposes the children before the parent's
  * own values.
  */
-export function DIScope({ parent: parentProp, providers, children, loading = null, fallback, onError }: DIScopeProps) {
+export function DIScope({ parent: parentProp, providers, children, loading = null, fallback, onError, inCommit = false }: DIScopeProps) {
   const above = useMaybeScope();
   const parent = parentProp === undefined ? above : parentProp;
   const [attempt, setAttempt] = useState(0);
@@ -48,40 +98,11 @@ export function DIScope({ parent: parentProp, providers, children, loading = nul
   const listFor = useEffectEvent((scopeParent: Scope | null) => (typeof providers === 'function' ? providers(scopeParent) : providers));
   const reportFailure = useEffectEvent((error: unknown) => onError?.(error));
 
-  useEffect(() => {
-    let active = true;
-    let built: Scope | null = null;
-    const ready = (scope: Scope) => {
-      if (!active) {
-        void scope.dispose();
-        return;
-      }
-      built = scope;
-      setStatus({ kind: 'ready', parent, attempt, scope });
-    };
-    const failed = (error: unknown) => {
-      // A parent disposed meanwhile is being replaced: the build over it is moot, not failed.
-      if (!active || parent?.isDisposed) return;
-      setStatus({ kind: 'failed', parent, attempt, error });
-      reportFailure(error);
-    };
-    const open = (list: ProviderList) => {
-      const result = Scope.open(parent, list);
-      if (result instanceof Scope) ready(result);
-      else result.then(ready, failed);
-    };
-    try {
-      const list = listFor(parent);
-      if (isThenable<ProviderList>(list)) list.then(open, failed);
-      else open(list);
-    } catch (error) {
-      failed(error);
-    }
-    return () => {
-      active = false;
-      if (built) void built.dispose();
-    };
-  }, [parent, attempt]);
+  const build = useEffectEvent(() => buildScope(parent, attempt, { listFor: (scopeParent) => listFor(scopeParent), setStatus, reportFailure: (error) => reportFailure(error) }));
+  // Fixed at mount: one of the two effects builds, the same one for the component's life.
+  const [buildsInCommit] = useState(inCommit);
+  useLayoutEffect(() => (buildsInCommit ? build() : undefined), [buildsInCommit, parent, attempt]);
+  useEffect(() => (buildsInCommit ? undefined : build()), [buildsInCommit, parent, attempt]);
 
   const current = status.parent === parent && status.attempt === attempt;
   if (current && status.kind === 'ready') {

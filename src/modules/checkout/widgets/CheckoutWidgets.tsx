@@ -16,11 +16,15 @@ import { CheckoutStatesRestoreService } from '../domain/CheckoutStatesRestoreSer
 import type { CheckoutServices } from '../domain/CheckoutTokens';
 import { CheckoutSlotsContext, useCheckoutSlots, type CheckoutSlots } from './CheckoutSlots';
 
-/** The checkout scope for everything below, the whole nested stack included. */
+/**
+ * The checkout scope for everything below, the whole nested stack included. It and the order form's
+ * and the shipment method's scopes below it are built in the commit that mounts them: each would
+ * otherwise cost the opening checkout a render and a drawn frame of its own.
+ */
 export function CheckoutDIContainer({ services, slots, children }: { services: CheckoutServices; slots: CheckoutSlots; children?: ReactNode }) {
   return (
     <CheckoutSlotsContext.Provider value={slots}>
-      <DIScope providers={[...checkoutScopeProviders(services), ...slots.checkoutScope()]}>{children}</DIScope>
+      <DIScope providers={[...checkoutScopeProviders(services), ...slots.checkoutScope()]} inCommit>{children}</DIScope>
     </CheckoutSlotsContext.Provider>
   );
 }
@@ -46,7 +50,7 @@ export function CheckoutWidget({ services, slots }: { services: CheckoutServices
 /** The order-form scope: the slots' providers, then the form's own. */
 export function OrderAllInOneDIContainer({ children }: { children?: ReactNode }) {
   const slots = useCheckoutSlots();
-  return <DIScope providers={[...slots.orderFormScope(), ...orderFormScopeProviders()]}>{children}</DIScope>;
+  return <DIScope providers={[...slots.orderFormScope(), ...orderFormScopeProviders()]} inCommit>{children}</DIScope>;
 }
 
 /** The sheet of the order form: the background colour with the top corners rounded by 20, below the status bar and 56 more. */

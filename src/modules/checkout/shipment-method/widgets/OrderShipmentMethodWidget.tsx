@@ -130,6 +130,7 @@ export function OrderShipmentMethodDIContainer() {
           ),
         ),
       ]}
+      inCommit
     >
       <OrderShipmentMethodWidget key="ShipmentMethod" />
     </DIScope>
