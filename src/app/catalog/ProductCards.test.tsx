@@ -32,7 +32,7 @@ async function renderCards(products: TaggedProduct[], width = 360) {
     </KitTestHarness>,
   );
   await act(() => settle());
-  return { cart, onTap };
+  return { cart, onTap, repo };
 }
 
 describe('CatalogProductWidget', () => {
@@ -81,6 +81,32 @@ describe('CatalogProductWidget', () => {
     const { onTap } = await renderCards([product({ id: 'p2', layout: 'ProductItem', displayProductQuantityInCatalog: false })]);
     fireEvent.press(within(screen.getByTestId('product-card-p2')).getByTestId('AddToCartButton'));
     expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ id: 'p2' }));
+  });
+
+  it.each([
+    ['the card', (card: ReturnType<typeof screen.getByTestId>) => card],
+    ['the plus of a product with choices', (card: ReturnType<typeof screen.getByTestId>) => within(card).getByTestId('AddToCartButton')],
+  ])('a tap on %s starts loading the recommendations the page waits for, then opens it', async (_name, target) => {
+    const latte = product({ id: 'latte', layout: 'ProductItem', displayProductQuantityInCatalog: false, productRecommendations: ['croissant', 'cheesecake'] });
+    const { onTap, repo } = await renderCards([latte]);
+    const asked = jest.spyOn(repo, 'getRecommendations');
+    fireEvent.press(target(screen.getByTestId('product-card-latte')));
+    expect(asked.mock.calls).toEqual([[['croissant', 'cheesecake']]]);
+    expect(asked.mock.invocationCallOrder[0]).toBeLessThan(onTap.mock.invocationCallOrder[0]!);
+    expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ id: 'latte' }));
+  });
+
+  it('asks nothing ahead for a product without recommendations, and a failed load ahead does not stop the opening', async () => {
+    const plain = product({ id: 'tea', layout: 'ProductGridItem', productRecommendations: [] });
+    const latte = product({ id: 'latte', layout: 'ProductGridItem', productRecommendations: ['croissant'] });
+    const { onTap, repo } = await renderCards([plain, latte]);
+    const asked = jest.spyOn(repo, 'getRecommendations').mockRejectedValue(new Error('offline'));
+    fireEvent.press(screen.getByTestId('product-card-tea'));
+    expect(asked).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('product-card-latte'));
+    await act(() => settle());
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(onTap.mock.calls.map(([tapped]) => (tapped as { id: string }).id)).toEqual(['tea', 'latte']);
   });
 
   it('a product that opens a URL: the routed action on a grid card; title and description only on a row card', async () => {

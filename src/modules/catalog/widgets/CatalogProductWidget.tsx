@@ -1,8 +1,12 @@
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import { ErrorReporter } from '../../../common/error-reporter/ErrorReporter';
 import { CardTapArea } from '../../../common/widgets/CardTapArea';
+import type { Scope } from '../../../framework/di/Scope';
+import { useMaybeScope } from '../../../framework/di/ScopeProvider';
+import { Logger } from '../../../framework/logging/Logger';
 import { markCatalogFirstContent } from '../domain/CatalogMarks';
 import type { CatalogProduct } from '../domain/CatalogProduct';
+import { ProductsRepoToken } from '../domain/CatalogTokens';
 import { canAddToCartImmediately } from '../domain/ProductLogic';
 import type { ProductCardProps } from './ProductCardProps';
 import { ProductCardWidget } from './ProductCardWidget';
@@ -20,6 +24,27 @@ export class InvalidProductLayoutError extends Error {
 
 const reportedLayouts = new Set<string>();
 
+const log = Logger.get('CatalogProductWidget');
+
+/**
+ * Starts loading what the product's page waits for, its recommendations, as the tap that opens it
+ * lands: the page asks for them once it is mounted and shares the request then on its way, which
+ * left a route's mounting later (80-100 ms on a slow phone) when the page sent it. Products of the
+ * store need no request; a failure is the page's to show, when it asks.
+ */
+function loadProductPage(scope: Scope | null, product: CatalogProduct): void {
+  const ids = product.productRecommendations;
+  if (scope === null || ids.length === 0) return;
+  try {
+    scope
+      .maybeGet(ProductsRepoToken)
+      ?.getRecommendations(ids)
+      .catch((error: unknown) => log.fine('The recommendations loaded ahead of the page failed', error));
+  } catch (error) {
+    log.fine('The products repository is not available', error);
+  }
+}
+
 /** Reports a product's invalid layout once per product and layout text. */
 function reportInvalidLayout(product: CatalogProduct): void {
   const key = `${product.id}\u0000${product.layout ?? ''}`;
@@ -36,6 +61,14 @@ function reportInvalidLayout(product: CatalogProduct): void {
 export const CatalogProductWidget = memo(function CatalogProductWidget({ taggedProduct, onTap, width }: ProductCardProps) {
   const product = taggedProduct.product;
   const countable = canAddToCartImmediately(product);
+  const scope = useMaybeScope();
+  const open = useCallback(
+    (tapped: CatalogProduct) => {
+      loadProductPage(scope, tapped);
+      onTap(tapped);
+    },
+    [scope, onTap],
+  );
   // Passive effects run once the browser has painted the committed card: the card is on screen.
   useEffect(() => {
     markCatalogFirstContent();
@@ -44,20 +77,20 @@ export const CatalogProductWidget = memo(function CatalogProductWidget({ taggedP
   let card: ReactNode;
   switch (product.layout) {
     case 'ProductItem':
-      card = <ProductRowWidget key={countable ? 'ProductItem' : 'ServiceItem'} taggedProduct={taggedProduct} onTap={onTap} width={width} />;
+      card = <ProductRowWidget key={countable ? 'ProductItem' : 'ServiceItem'} taggedProduct={taggedProduct} onTap={open} width={width} />;
       break;
     case 'ProductListFullWidthImageItem':
-      card = <ProductCardWidget key={countable ? 'ProductItem' : 'ServiceItem'} taggedProduct={taggedProduct} onTap={onTap} width={width} />;
+      card = <ProductCardWidget key={countable ? 'ProductItem' : 'ServiceItem'} taggedProduct={taggedProduct} onTap={open} width={width} />;
       break;
     case 'ProductGridItem':
-      card = <ProductGridCardWidget key={countable ? 'ProductItem' : 'ServiceItem'} taggedProduct={taggedProduct} onTap={onTap} width={width} />;
+      card = <ProductGridCardWidget key={countable ? 'ProductItem' : 'ServiceItem'} taggedProduct={taggedProduct} onTap={open} width={width} />;
       break;
     default:
       reportInvalidLayout(product);
       return null;
   }
   return (
-    <CardTapArea testID={`product-card-${product.id}`} label={product.title} onPress={() => onTap(product)}>
+    <CardTapArea testID={`product-card-${product.id}`} label={product.title} onPress={() => open(product)}>
       {card}
     </CardTapArea>
   );
