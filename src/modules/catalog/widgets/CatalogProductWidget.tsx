@@ -27,10 +27,10 @@ const reportedLayouts = new Set<string>();
 const log = Logger.get('CatalogProductWidget');
 
 /**
- * Starts loading what the product's page waits for, its recommendations, as the tap that opens it
- * lands: the page asks for them once it is mounted and shares the request then on its way, which
- * left a route's mounting later (80-100 ms on a slow phone) when the page sent it. Products of the
- * store need no request; a failure is the page's to show, when it asks.
+ * Starts loading what the product's page waits for, its recommendations, when the tap that opens it
+ * lands. The page asks for them once its route has mounted (80-100 ms later on a slow phone) and then
+ * waits for this request, which the repository shares. Recommendations in the store need no request;
+ * a failure is the page's to show when it asks.
  */
 function loadProductPage(scope: Scope | null, product: CatalogProduct): void {
   const ids = product.productRecommendations;
