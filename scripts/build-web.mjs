@@ -38,8 +38,42 @@ export function buildWeb({ testTools = false, outDir = webBuildDir({ testTools }
   }
   deferSharedChunks(outDir);
   listStartupModules(outDir);
+  hintEagerCompilation(outDir);
   precompress(outDir);
   return outDir;
+}
+
+/** The comment by which a script asks to have all its functions compiled as it loads (Chromium reads it; other browsers ignore it). */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The scripts the page loads at start, by file name. */
+function startupScriptNames(distDir) {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)].map(([, src]) => path.basename(decodeURI(src))));
+}
+
+/**
+ * Begins every on-demand chunk with the eager-compilation hint. A chunk is fetched when its screen is
+ * about to show, or while the app is idle for a screen likely to be next, so its functions are about
+ * to run: compiled as the script loads (off the page's thread where the browser streams it), they are
+ * not compiled one at a time at their first call, inside the tap that shows the screen. The start-up
+ * scripts stay as they are: most of their functions never run at start. The hint must be the file's
+ * first line.
+ */
+export function hintEagerCompilation(distDir) {
+  const startup = startupScriptNames(distDir);
+  for (const file of onDemandScripts(distDir, startup)) {
+    const source = readFileSync(file, 'utf8');
+    if (!source.startsWith(EAGER_COMPILE_HINT)) writeFileSync(file, `${EAGER_COMPILE_HINT}\n${source}`);
+  }
+}
+
+/** The scripts of the export that the page does not load at start. */
+export function onDemandScripts(distDir, startup = startupScriptNames(distDir)) {
+  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js') && !startup.has(name))
+    .map((name) => path.join(jsDir, name));
 }
 
 /** The files a server sends compressed: text, scripts, maps, JSON, SVG pictures, icons and TTF fonts. */

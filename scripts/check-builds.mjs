@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps, root } from './ensure-deps.mjs';
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, EAGER_COMPILE_HINT, onDemandScripts } from './build-web.mjs';
 
 /** The businesses built one after the other: the default build and the aggregator of the demo. */
 export const BUSINESSES = [
@@ -37,7 +37,7 @@ function readable(text) {
   return text.replace(/\\u([0-9a-fA-F]{4})/g, (_, hex) => String.fromCharCode(parseInt(hex, 16))).replace(/\\"/g, '"');
 }
 
-/** What is wrong with one business's web build in `dir`: its definition, its title, test tools. */
+/** What is wrong with one business's web build in `dir`: its definition, its title, test tools, the compile hints. */
 export function webBuildProblems(dir, business, others) {
   const problems = [];
   const files = filesOf(dir).filter((file) => !/\.(br|gz)$/.test(file));
@@ -51,6 +51,12 @@ export function webBuildProblems(dir, business, others) {
   }
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   if (!html.includes(`<title>${business.title}</title>`)) problems.push(`index.html is not titled «${business.title}»`);
+  const onDemand = new Set(onDemandScripts(dir));
+  for (const file of files.filter((candidate) => candidate.endsWith('.js'))) {
+    const hinted = readFileSync(file, 'utf8').startsWith(`${EAGER_COMPILE_HINT}\n`);
+    if (onDemand.has(file) && !hinted) problems.push(`${path.relative(dir, file)}, loaded on demand, does not ask to be compiled as it loads`);
+    if (!onDemand.has(file) && hinted) problems.push(`${path.relative(dir, file)}, loaded at start, asks to be compiled whole`);
+  }
   for (const file of files) {
     const text = readFileSync(file, 'latin1');
     for (const mark of TEST_TOOL_MARKS) {
