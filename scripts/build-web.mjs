@@ -61,15 +61,15 @@ function startupScriptNames(distDir) {
  * first line.
  */
 export function hintEagerCompilation(distDir) {
-  const startup = startupScriptNames(distDir);
-  for (const file of onDemandScripts(distDir, startup)) {
+  for (const file of onDemandScripts(distDir)) {
     const source = readFileSync(file, 'utf8');
     if (!source.startsWith(EAGER_COMPILE_HINT)) writeFileSync(file, `${EAGER_COMPILE_HINT}\n${source}`);
   }
 }
 
 /** The scripts of the export that the page does not load at start. */
-export function onDemandScripts(distDir, startup = startupScriptNames(distDir)) {
+export function onDemandScripts(distDir) {
+  const startup = startupScriptNames(distDir);
   const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
   return readdirSync(jsDir)
     .filter((name) => name.endsWith('.js') && !startup.has(name))

@@ -41,7 +41,8 @@ function readable(text) {
 export function webBuildProblems(dir, business, others) {
   const problems = [];
   const files = filesOf(dir).filter((file) => !/\.(br|gz)$/.test(file));
-  const scripts = files.filter((file) => file.endsWith('.js')).map((file) => readable(readFileSync(file, 'utf8')));
+  const scriptFiles = files.filter((file) => file.endsWith('.js'));
+  const scripts = scriptFiles.map((file) => readable(readFileSync(file, 'utf8')));
   const holds = (text) => scripts.some((script) => script.includes(text));
   const definitionOf = (definitionPath) => `"definitionUrl":"${definitionPath}"`;
   if (!holds(definitionOf(business.definitionPath))) problems.push(`the bundle does not hold its definition address ${business.definitionPath}`);
@@ -52,8 +53,8 @@ export function webBuildProblems(dir, business, others) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   if (!html.includes(`<title>${business.title}</title>`)) problems.push(`index.html is not titled «${business.title}»`);
   const onDemand = new Set(onDemandScripts(dir));
-  for (const file of files.filter((candidate) => candidate.endsWith('.js'))) {
-    const hinted = readFileSync(file, 'utf8').startsWith(`${EAGER_COMPILE_HINT}\n`);
+  for (const [index, file] of scriptFiles.entries()) {
+    const hinted = scripts[index].startsWith(`${EAGER_COMPILE_HINT}\n`);
     if (onDemand.has(file) && !hinted) problems.push(`${path.relative(dir, file)}, loaded on demand, does not ask to be compiled as it loads`);
     if (!onDemand.has(file) && hinted) problems.push(`${path.relative(dir, file)}, loaded at start, asks to be compiled whole`);
   }
