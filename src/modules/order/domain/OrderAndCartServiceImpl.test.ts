@@ -347,6 +347,35 @@ describe('overlapping calls', () => {
     expect((await kit.productsStore.getCartItems()).map((item) => item.count)).toEqual([3]);
   });
 
+  it.each<[string, (k: OrderEngineKit) => Promise<unknown>]>([
+    ['a checkout actualization', (k) => k.engine.updateOrder(change)],
+    ['a cart actualization', (k) => k.engine.updateCart(change)],
+    ['a creation', (k) => k.engine.createOrder({ saveOrder: true })],
+  ])('%s alone stores the reply’s lines once: applying it does not save it again', async (_name, call) => {
+    kit.api.answer = () => replyJson({ id: 'o-1', overallPrice: 300, orderItems: [latteLine(2)], cartInfoMessageItems: [{ title: 'В корзине' }] });
+    const writes = jest.spyOn(kit.cart.repository, 'setCartItems');
+    await call(kit);
+    await flush();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect((await kit.productsStore.getCartItems()).map((item) => item.count)).toEqual([2]);
+    expect([kit.generalStore.orderId, await kit.priceStore.getOverallPrice()]).toEqual(['o-1', new OverallPrice(300, null)]);
+  });
+
+  it('a write of the stores after the applied reply was saved makes the apply save it again', async () => {
+    const { held, running } = startHeld(2);
+    await flush();
+    held[1]!.resolve(replyJson({ id: 'o-2', overallPrice: 300, deliveryPrice: 99.5, orderItems: [latteLine(2)] }));
+    await flush();
+    await kit.engine.clearDeliveryInfo();
+    expect(await kit.priceStore.getDeliveryPrice()).toBeNull();
+    // The older request's reply is stale; its call ends the burst and applies the newest saved one.
+    held[0]!.resolve(replyJson({ id: 'o-1', orderItems: [latteLine(1)] }));
+    await Promise.all(running);
+    await flush();
+    expect(await kit.priceStore.getDeliveryPrice()).toEqual(new DeliveryPrice(99.5, null, null));
+    expect(kit.generalStore.orderId).toBe('o-2');
+  });
+
   it('a reply of a request started before the customer changed the cart does not revert the change', async () => {
     const answer = deferred<unknown>();
     kit.api.answer = () => answer.promise;

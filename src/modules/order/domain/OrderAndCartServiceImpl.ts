@@ -82,14 +82,19 @@ export class NoSelectedLocationForOrderError extends Error {
 /** Which keys a formed order carries: those of a cart actualization, a checkout actualization, or a creation. */
 type OrderForm = 'cart' | 'checkout' | 'compose' | 'save';
 
-/** How an applied reply reaches the stores. */
-type ApplyStep = (reply: OrderModel, silent: boolean) => Promise<void>;
+/**
+ * How an applied reply reaches the stores. `saved` tells that the stores still hold what the
+ * reply's own save wrote on arrival: no other write of the engine has begun since that save began.
+ */
+type ApplyStep = (reply: OrderModel, silent: boolean, saved: boolean) => Promise<void>;
 
 /** A reply kept while calls overlap: the newest request's, with the apply step of its own call. */
 interface RememberedReply {
   readonly reply: OrderModel;
   readonly apply: ApplyStep;
   readonly silent: boolean;
+  /** The engine's write count as the reply's save began. */
+  readonly savedAt: number;
 }
 
 /** The payment types that are paid in the app, on the payment page. */
@@ -114,6 +119,12 @@ export class OrderAndCartServiceImpl implements OrderAndCartService {
   /** The number of the last request started before the cart's lines last changed here. */
   private linesChangedAfter = 0;
   private processingOrder: RememberedReply | null = null;
+  /**
+   * Counts the writes of the stores that the engine begins: a reply's save, the apply of a reply
+   * saved before, a clear, a recomputed price. A reply's second save is skipped while the count
+   * still stands where it stood as its first save began.
+   */
+  private writes = 0;
   private readonly productsSubscription: Subscription;
 
   constructor(private readonly deps: OrderAndCartServiceDeps) {
@@ -178,37 +189,60 @@ export class OrderAndCartServiceImpl implements OrderAndCartService {
   }
 
   async updateOrderOverallPrice({ silent = false }: Partial<StoresNotice> = {}): Promise<void> {
-    await this.deps.priceStore.updateOverallPrice(await this.deps.api.checkOverallPrice(), silent);
+    this.writes++;
+    await this.recomputeOverallPrice(silent);
   }
 
   // ---- clear operations -------------------------------------------------------------------------
 
   async clearCustomerInfo({ silent }: StoresNotice): Promise<void> {
-    this.deps.generalStore.clear();
-    this.deps.preorderTimeStore.clear();
-    await this.deps.priceStore.clear(silent);
-    await this.updateOrderOverallPrice({ silent });
+    this.writes++;
+    await this.clearCustomer(silent);
   }
 
   async clearAllOrderInfoExceptProducts({ silent }: StoresNotice): Promise<void> {
-    await this.clearCustomerInfo({ silent });
-    this.deps.bonusesStore.clear();
-    this.deps.infoMessagesStore.clear();
+    this.writes++;
+    await this.clearAllButProducts(silent);
   }
 
   async clearAllOrderInfo({ silent = false }: Partial<StoresNotice> = {}): Promise<void> {
-    await this.clearAllOrderInfoExceptProducts({ silent });
-    await this.deps.productsStore.clear(silent);
+    this.writes++;
+    await this.clearAll(silent);
   }
 
   async clearDeliveryInfo(): Promise<void> {
+    this.writes++;
     await this.deps.priceStore.clearDeliveryPrice();
     this.deps.preorderTimeStore.clear();
-    await this.updateOrderOverallPrice();
+    await this.recomputeOverallPrice(false);
   }
 
   dispose(): void {
     this.productsSubscription.unsubscribe();
+  }
+
+  // The writes themselves, counted by the callers above and by the saves.
+
+  private async recomputeOverallPrice(silent: boolean): Promise<void> {
+    await this.deps.priceStore.updateOverallPrice(await this.deps.api.checkOverallPrice(), silent);
+  }
+
+  private async clearCustomer(silent: boolean): Promise<void> {
+    this.deps.generalStore.clear();
+    this.deps.preorderTimeStore.clear();
+    await this.deps.priceStore.clear(silent);
+    await this.recomputeOverallPrice(silent);
+  }
+
+  private async clearAllButProducts(silent: boolean): Promise<void> {
+    await this.clearCustomer(silent);
+    this.deps.bonusesStore.clear();
+    this.deps.infoMessagesStore.clear();
+  }
+
+  private async clearAll(silent: boolean): Promise<void> {
+    await this.clearAllButProducts(silent);
+    await this.deps.productsStore.clear(silent);
   }
 
   // ---- coalescing -------------------------------------------------------------------------------
@@ -217,6 +251,10 @@ export class OrderAndCartServiceImpl implements OrderAndCartService {
    * Runs one call: sends, saves a reply that is not stale, and when the call ends the burst applies
    * the newest saved reply with the apply step of its own call. A failure of the send or the save
    * still lets the last call apply what was saved, then passes the failure on.
+   *
+   * Applying saves the reply again, unless the stores still hold its first save untouched: then the
+   * second save would write every value as it stands (and replace the cart's lines with themselves
+   * under the cart's lock), so it is skipped. That is the usual case of a single call.
    */
   private async coalesce(send: () => Promise<OrderModel>, silent: boolean, apply: ApplyStep, staleByLineChanges: boolean): Promise<void> {
     const number = ++this.requestNumber;
@@ -225,19 +263,27 @@ export class OrderAndCartServiceImpl implements OrderAndCartService {
     try {
       reply = await send();
       if (number > this.newestSaved && !(staleByLineChanges && number <= this.linesChangedAfter)) {
+        const savedAt = ++this.writes;
         await this.saveArrived(reply);
         this.newestSaved = number;
-        this.processingOrder = { reply, apply, silent };
+        this.processingOrder = { reply, apply, silent, savedAt };
       } else {
         this.logger.fine(`A stale reply of request ${number} is not saved`);
       }
     } catch (error) {
-      const remembered = this.endCall();
-      if (remembered) await remembered.apply(remembered.reply, remembered.silent);
+      await this.applyRemembered();
       throw error;
     }
+    await this.applyRemembered();
+  }
+
+  /** Ends the call; the call that ends the burst applies the remembered reply. */
+  private async applyRemembered(): Promise<void> {
     const remembered = this.endCall();
-    if (remembered) await remembered.apply(remembered.reply, remembered.silent);
+    if (!remembered) return;
+    const saved = remembered.savedAt === this.writes;
+    if (!saved) this.writes++;
+    await remembered.apply(remembered.reply, remembered.silent, saved);
   }
 
   /** One call less; at the end of the burst the remembered reply, which is then forgotten. */
@@ -251,18 +297,24 @@ export class OrderAndCartServiceImpl implements OrderAndCartService {
 
   /** The save every reply gets when it arrives. */
   private async saveArrived(reply: OrderModel): Promise<void> {
-    if (reply.orderItems.length === 0) await this.clearAllOrderInfo({ silent: true });
+    if (reply.orderItems.length === 0) await this.clearAll(true);
     else await this.fullSave(reply);
   }
 
-  private readonly applyDefault: ApplyStep = async (reply, silent) => {
-    await this.saveArrived(reply);
+  private readonly applyDefault: ApplyStep = async (reply, silent, saved) => {
+    if (!saved) await this.saveArrived(reply);
     if (!silent) await this.notifyAllStores();
   };
 
-  private readonly applyCart: ApplyStep = async (reply) => {
-    if (reply.orderItems.length === 0) await this.clearAllOrderInfo({ silent: true });
-    else await this.cartSave(reply);
+  private readonly applyCart: ApplyStep = async (reply, _silent, saved) => {
+    if (reply.orderItems.length === 0) {
+      if (!saved) await this.clearAll(true);
+    } else if (saved) {
+      // The full save on arrival wrote all the rest of the cart save.
+      this.cartOwnPart(reply);
+    } else {
+      await this.cartSave(reply);
+    }
     await this.notifyCartStores();
   };
 
@@ -300,9 +352,14 @@ export class OrderAndCartServiceImpl implements OrderAndCartService {
 
   /** The cart's part of a reply: neither bonuses, nor payment messages, nor payment options. */
   private async cartSave(reply: OrderModel): Promise<void> {
+    this.cartOwnPart(reply);
+    await this.saveCommonPart(reply);
+  }
+
+  /** What the cart save writes and the full save does not, with the id first as in both. */
+  private cartOwnPart(reply: OrderModel): void {
     this.deps.generalStore.orderId = reply.id;
     this.deps.infoMessagesStore.cartInfoMessages = reply.cartInfoMessageItems ?? [];
-    await this.saveCommonPart(reply);
   }
 
   /** The pop-up, the status, the tags, the error, the lines and the prices. */
