@@ -376,6 +376,33 @@ describe('overlapping calls', () => {
     expect(kit.generalStore.orderId).toBe('o-2');
   });
 
+  it('a write still running as the reply’s save began makes the apply save it again', async () => {
+    // The delivery clear starts first and recomputes the price in the middle of the reply's save.
+    const clearGate = deferred<void>();
+    const saveGate = deferred<void>();
+    const clearDeliveryPrice = kit.priceStore.clearDeliveryPrice.bind(kit.priceStore);
+    jest.spyOn(kit.priceStore, 'clearDeliveryPrice').mockImplementation(async () => {
+      await clearGate.promise;
+      await clearDeliveryPrice();
+    });
+    const updatePaymentInfo = kit.paymentInfoStore.updatePaymentInfo.bind(kit.paymentInfoStore);
+    jest.spyOn(kit.paymentInfoStore, 'updatePaymentInfo').mockImplementationOnce(async (list) => {
+      await saveGate.promise;
+      await updatePaymentInfo(list);
+    });
+    kit.api.answer = () => replyJson({ overallPrice: 280, orderItems: [latteLine(2)] });
+    const clearing = kit.engine.clearDeliveryInfo();
+    const updating = kit.engine.updateOrder(change);
+    await flush();
+    clearGate.resolve();
+    await clearing;
+    // The clear's own price, from the lines, stands over the one the save wrote.
+    expect(await kit.priceStore.getOverallPrice()).toEqual(new OverallPrice(300, null));
+    saveGate.resolve();
+    await updating;
+    expect(await kit.priceStore.getOverallPrice()).toEqual(new OverallPrice(280, null));
+  });
+
   it('a reply of a request started before the customer changed the cart does not revert the change', async () => {
     const answer = deferred<unknown>();
     kit.api.answer = () => answer.promise;

@@ -84,7 +84,7 @@ type OrderForm = 'cart' | 'checkout' | 'compose' | 'save';
 
 /**
  * How an applied reply reaches the stores. `saved` tells that the stores still hold what the
- * reply's own save wrote on arrival: no other write of the engine has begun since that save began.
+ * reply's own save wrote on arrival: no other write of the engine ran during that save or after it.
  */
 type ApplyStep = (reply: OrderModel, silent: boolean, saved: boolean) => Promise<void>;
 
@@ -93,8 +93,8 @@ interface RememberedReply {
   readonly reply: OrderModel;
   readonly apply: ApplyStep;
   readonly silent: boolean;
-  /** The engine's write count as the reply's save began. */
-  readonly savedAt: number;
+  /** The engine's write count as the reply's save began; none when another write was still running then. */
+  readonly savedAt: number | null;
 }
 
 /** The payment types that are paid in the app, on the payment page. */
@@ -122,9 +122,11 @@ export class OrderAndCartServiceImpl implements OrderAndCartService {
   /**
    * Counts the writes of the stores that the engine begins: a reply's save, the apply of a reply
    * saved before, a clear, a recomputed price. A reply's second save is skipped while the count
-   * still stands where it stood as its first save began.
+   * still stands where it stood as its first save began, and no other write was running then.
    */
   private writes = 0;
+  /** The writes begun and not yet ended. */
+  private writesRunning = 0;
   private readonly productsSubscription: Subscription;
 
   constructor(private readonly deps: OrderAndCartServiceDeps) {
@@ -188,33 +190,30 @@ export class OrderAndCartServiceImpl implements OrderAndCartService {
     return new OrderCreateAnswer(own.errorModel, new ProductsOrderStatus(own.productRemoved ?? false, own.priceChanged ?? false));
   }
 
-  async updateOrderOverallPrice({ silent = false }: Partial<StoresNotice> = {}): Promise<void> {
-    this.writes++;
-    await this.recomputeOverallPrice(silent);
+  updateOrderOverallPrice({ silent = false }: Partial<StoresNotice> = {}): Promise<void> {
+    return this.write(() => this.recomputeOverallPrice(silent));
   }
 
   // ---- clear operations -------------------------------------------------------------------------
 
-  async clearCustomerInfo({ silent }: StoresNotice): Promise<void> {
-    this.writes++;
-    await this.clearCustomer(silent);
+  clearCustomerInfo({ silent }: StoresNotice): Promise<void> {
+    return this.write(() => this.clearCustomer(silent));
   }
 
-  async clearAllOrderInfoExceptProducts({ silent }: StoresNotice): Promise<void> {
-    this.writes++;
-    await this.clearAllButProducts(silent);
+  clearAllOrderInfoExceptProducts({ silent }: StoresNotice): Promise<void> {
+    return this.write(() => this.clearAllButProducts(silent));
   }
 
-  async clearAllOrderInfo({ silent = false }: Partial<StoresNotice> = {}): Promise<void> {
-    this.writes++;
-    await this.clearAll(silent);
+  clearAllOrderInfo({ silent = false }: Partial<StoresNotice> = {}): Promise<void> {
+    return this.write(() => this.clearAll(silent));
   }
 
-  async clearDeliveryInfo(): Promise<void> {
-    this.writes++;
-    await this.deps.priceStore.clearDeliveryPrice();
-    this.deps.preorderTimeStore.clear();
-    await this.recomputeOverallPrice(false);
+  clearDeliveryInfo(): Promise<void> {
+    return this.write(async () => {
+      await this.deps.priceStore.clearDeliveryPrice();
+      this.deps.preorderTimeStore.clear();
+      await this.recomputeOverallPrice(false);
+    });
   }
 
   dispose(): void {
@@ -222,6 +221,17 @@ export class OrderAndCartServiceImpl implements OrderAndCartService {
   }
 
   // The writes themselves, counted by the callers above and by the saves.
+
+  /** Runs one write of the stores, counted from its start and known to be running until it ends. */
+  private async write(operation: () => Promise<void>): Promise<void> {
+    this.writes++;
+    this.writesRunning++;
+    try {
+      await operation();
+    } finally {
+      this.writesRunning--;
+    }
+  }
 
   private async recomputeOverallPrice(silent: boolean): Promise<void> {
     await this.deps.priceStore.updateOverallPrice(await this.deps.api.checkOverallPrice(), silent);
@@ -263,8 +273,8 @@ export class OrderAndCartServiceImpl implements OrderAndCartService {
     try {
       reply = await send();
       if (number > this.newestSaved && !(staleByLineChanges && number <= this.linesChangedAfter)) {
-        const savedAt = ++this.writes;
-        await this.saveArrived(reply);
+        const savedAt = this.writesRunning === 0 ? this.writes + 1 : null;
+        await this.write(() => this.saveArrived(reply));
         this.newestSaved = number;
         this.processingOrder = { reply, apply, silent, savedAt };
       } else {
@@ -281,9 +291,9 @@ export class OrderAndCartServiceImpl implements OrderAndCartService {
   private async applyRemembered(): Promise<void> {
     const remembered = this.endCall();
     if (!remembered) return;
-    const saved = remembered.savedAt === this.writes;
-    if (!saved) this.writes++;
-    await remembered.apply(remembered.reply, remembered.silent, saved);
+    const saved = remembered.savedAt === this.writes && this.writesRunning === 0;
+    if (saved) await remembered.apply(remembered.reply, remembered.silent, true);
+    else await this.write(() => remembered.apply(remembered.reply, remembered.silent, false));
   }
 
   /** One call less; at the end of the burst the remembered reply, which is then forgotten. */
