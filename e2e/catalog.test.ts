@@ -215,8 +215,11 @@ test('the search page from a subcategories page: the start message, results, and
   await session.screenshot(page, 'catalog-13-search-page-results');
   await page.getByTestId('catalog-search-page').getByTestId('search-result-medovik').click();
   await waitForCatalogStack(page, ['catalog', 'catalog/categories?id=desserts', 'catalog/search?categoryId=desserts', 'catalog/products?id=medovik']);
+  // The address follows the stack once the router reports it: the back must come after it, or the
+  // browser leaves the search's entry instead of the product's.
+  await page.waitForFunction(() => window.location.pathname === '/catalog/products/medovik', undefined, { timeout: 10_000 });
 
-  // The page's clear button empties the field and brings the start message back.
+  // The browser's back leaves the product for the search page.
   await page.goBack();
   await page.getByTestId('catalog-search-page').waitFor();
   await page.close();
