@@ -202,8 +202,13 @@ describe('AppStateService: the pending dialog', () => {
     const { service, root } = setup();
     service.startPending();
     service.set(pendingAlertAppState);
+    const pendingUpdates = recordUpdates(service);
+    const pendingVersion = root.version;
     service.startPending();
     expect(root.stack).toStrictEqual([catalog, pendingAlertAppState]);
+    await pendingUpdates.flush();
+    expect([root.version, pendingUpdates.events]).toStrictEqual([pendingVersion, []]);
+    pendingUpdates.stop();
     service.endPending();
     expect(root.stack).toStrictEqual([catalog]);
     const updates = recordUpdates(service);

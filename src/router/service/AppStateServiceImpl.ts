@@ -218,7 +218,14 @@ export class AppStateServiceImpl implements AppStateRegistry {
   }
 
   startPending(): void {
-    this.delegates.get(null)?.set(pendingAlertAppState);
+    const root = this.delegates.get(null);
+    if (root?.stack.at(-1) instanceof PendingAlertAppState) {
+      // Already up: the stack stays as it is, so its screens are not drawn again. The previous state
+      // becomes the pending alert, as after any change of the stack.
+      this.savePrevState();
+      return;
+    }
+    root?.set(pendingAlertAppState);
   }
 
   endPending(): void {
