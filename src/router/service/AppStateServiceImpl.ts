@@ -219,12 +219,8 @@ export class AppStateServiceImpl implements AppStateRegistry {
 
   startPending(): void {
     const root = this.delegates.get(null);
-    if (root?.stack.at(-1) instanceof PendingAlertAppState) {
-      // Already up: the stack stays as it is, so its screens are not drawn again. The previous state
-      // becomes the pending alert, as after any change of the stack.
-      this.savePrevState();
-      return;
-    }
+    // Already up: nothing changes, as in `set`, so the root's screens are not drawn again.
+    if (root?.stack.at(-1) instanceof PendingAlertAppState) return;
     root?.set(pendingAlertAppState);
   }
 

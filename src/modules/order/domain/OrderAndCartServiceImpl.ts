@@ -291,7 +291,8 @@ export class OrderAndCartServiceImpl implements OrderAndCartService {
   private async applyRemembered(): Promise<void> {
     const remembered = this.endCall();
     if (!remembered) return;
-    const saved = remembered.savedAt === this.writes && this.writesRunning === 0;
+    // A write begun after the save moved the count; one running since before it left no count.
+    const saved = remembered.savedAt === this.writes;
     if (saved) await remembered.apply(remembered.reply, remembered.silent, true);
     else await this.write(() => remembered.apply(remembered.reply, remembered.silent, false));
   }
