@@ -35,17 +35,32 @@ export class NestedRouterDelegate extends AppRouterDelegate {
     parentRouterKey: NavigatorKey,
     parent: AppState,
   ): Promise<NestedRouterDelegate> {
+    return NestedRouterDelegate.create(service, restoreService, parentRouterKey, parent);
+  }
+
+  /**
+   * `init`, with the delegate itself where the stack is known at once: a registered stack kept, or a
+   * restore that needs no lookup. The candidate is taken in this call either way.
+   */
+  static create(
+    service: AppStateRegistry,
+    restoreService: StatesRestoreService,
+    parentRouterKey: NavigatorKey,
+    parent: AppState,
+  ): NestedRouterDelegate | Promise<NestedRouterDelegate> {
     const candidate = service.getCandidate(parent);
     const registered = service.getStack(parent);
-    let stack: AppState[];
+    const make = (stack: AppState[]) => new NestedRouterDelegate(service, restoreService, parentRouterKey, parent, stack);
+    let request: RestoreStackRequest;
     if (candidate) {
-      stack = await restoreService.restore(new RestoreStackRequest(candidate, registered ?? []));
+      request = new RestoreStackRequest(candidate, registered ?? []);
     } else if (registered === null) {
-      stack = await restoreService.restore(new RestoreStackRequest(new StateToRestore(parent), []));
+      request = new RestoreStackRequest(new StateToRestore(parent), []);
     } else {
-      stack = registered;
+      return make(registered);
     }
-    return new NestedRouterDelegate(service, restoreService, parentRouterKey, parent, stack);
+    const atOnce = restoreService.restoreAtOnce?.(request) ?? null;
+    return atOnce !== null ? make(atOnce) : restoreService.restore(request).then(make);
   }
 
   /**

@@ -8,4 +8,10 @@ import type { RestoreStackRequest } from '../model/StateToRestore';
  */
 export interface StatesRestoreService {
   restore(request: RestoreStackRequest): Promise<AppState[]>;
+  /**
+   * The list `restore` would give, for a request that needs no lookup; null for one that must wait
+   * for its answer. A nested stack created over an answer given here is on screen in the same commit
+   * as its host page, with no progress indicator drawn first.
+   */
+  restoreAtOnce?(request: RestoreStackRequest): AppState[] | null;
 }

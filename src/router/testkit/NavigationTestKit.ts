@@ -24,6 +24,10 @@ export class FirstStateRestoreService implements StatesRestoreService {
   ) {}
 
   async restore(request: RestoreStackRequest): Promise<AppState[]> {
+    return this.answer(request);
+  }
+
+  protected answer(request: RestoreStackRequest): AppState[] {
     this.requests.push(request);
     const target = request.stateToRestore.state;
     if ((this.host !== null && target.equals(this.host)) || target.equals(this.first)) return [this.first];
@@ -31,6 +35,13 @@ export class FirstStateRestoreService implements StatesRestoreService {
     const ours = this.host === null ? owner === null : owner !== null && owner.equals(this.host);
     if (!ours) return [...request.stack];
     return [this.first, target].filter((state, i, all) => all.findIndex((other) => isDuplicate(other, state)) === i);
+  }
+}
+
+/** The same rules, answered at once as well, as the restore services of the nested stacks do. */
+export class AtOnceFirstStateRestoreService extends FirstStateRestoreService {
+  restoreAtOnce(request: RestoreStackRequest): AppState[] {
+    return this.answer(request);
   }
 }
 

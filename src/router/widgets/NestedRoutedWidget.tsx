@@ -44,9 +44,9 @@ export function NestedRoutedWidget({ restoreService, parent, errorBuilder }: Nes
   const { errorView } = useRouterScreens();
   return (
     <RoutedWidget
-      factory={async () => {
+      factory={() => {
         if (!enclosing) throw new MissingEnclosingRouterError();
-        return NestedRouterDelegate.init(enclosing.delegate.registry, restoreService, enclosing.delegate.navigatorKey, parent);
+        return NestedRouterDelegate.create(enclosing.delegate.registry, restoreService, enclosing.delegate.navigatorKey, parent);
       }}
       builder={(delegate) => <NestedRouterWidget delegate={delegate} />}
       errorBuilder={(error) => {

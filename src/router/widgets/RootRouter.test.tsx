@@ -18,7 +18,7 @@ import { ScaffoldToast } from '../pages/Toast';
 import { AppStateServiceContext } from '../service/AppStateServiceContext';
 import { AppStateServiceImpl } from '../service/AppStateServiceImpl';
 import type { SystemNavigation } from '../system/SystemNavigation';
-import { AppendingRestoreService, FirstStateRestoreService } from '../testkit/NavigationTestKit';
+import { AppendingRestoreService, AtOnceFirstStateRestoreService, FirstStateRestoreService } from '../testkit/NavigationTestKit';
 import { TestAlertAppState } from '../testkit/TestAlerts';
 import { NestedRoutedWidget } from './NestedRoutedWidget';
 import { RootRouter } from './RootRouter';
@@ -248,6 +248,18 @@ describe('nested routers', () => {
     expect(service0.getStack(catalogAppState)).toStrictEqual([new CatalogRootAppState()]);
     expect(screen.getByText('catalog root')).toBeTruthy();
     expect(back.press()).toBe(false);
+  });
+
+  test.each([
+    ['answered at once is drawn with its host, with no progress indicator', () => new AtOnceFirstStateRestoreService(new CatalogRootAppState(), catalogAppState), false],
+    ['answered later shows the progress indicator until its stack is there', () => new FirstStateRestoreService(new CatalogRootAppState(), catalogAppState), true],
+  ])('a nested stack %s', async (_case, restoreService, pendingFirst) => {
+    registerCatalogHost(restoreService());
+    mountRouter([new CatalogAppState()]);
+    expect(screen.queryByTestId('router-pending') !== null).toBe(pendingFirst);
+    expect(screen.queryByText('catalog root') !== null).toBe(!pendingFirst);
+    await waitFor(() => expect(screen.getByText('catalog root')).toBeTruthy());
+    expect(screen.queryByTestId('router-pending')).toBeNull();
   });
 
   test('a nested router that cannot be created shows an error view in place of its stack', async () => {

@@ -1,10 +1,10 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useNavigationUi } from '../ports/NavigationUi';
 
 export interface RoutedWidgetProps<T extends { dispose(): void }> {
-  /** Creates the delegate; called once. */
-  readonly factory: () => Promise<T>;
+  /** Creates the delegate, or a future of it; called once. */
+  readonly factory: () => T | Promise<T>;
   readonly builder: (delegate: T) => ReactNode;
   readonly errorBuilder: (error: unknown) => ReactNode;
 }
@@ -12,37 +12,39 @@ export interface RoutedWidgetProps<T extends { dispose(): void }> {
 type Creation<T> = { kind: 'pending' } | { kind: 'ready'; delegate: T } | { kind: 'failed'; error: unknown };
 
 /**
- * Creates a delegate asynchronously and keeps it: a progress indicator until it is there, the error
- * view when creating it failed, the content once it is there. Unmounting disposes the delegate, also
- * one that arrives after the view has gone.
+ * Creates a delegate and keeps it: a progress indicator until it is there, the error view when
+ * creating it failed, the content once it is there. Unmounting disposes the delegate, also one that
+ * arrives after the view has gone.
+ *
+ * The factory runs as the widget is laid out, so a delegate made at once is drawn in the same commit
+ * as the page around it: the indicator's render is replaced before the browser lays it out or paints.
  */
 export function RoutedWidget<T extends { dispose(): void }>({ factory, builder, errorBuilder }: RoutedWidgetProps<T>) {
   const { colors } = useNavigationUi();
   const [creation, setCreation] = useState<Creation<T>>({ kind: 'pending' });
   const factoryRef = useRef(factory);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     let mounted = true;
     let created: T | null = null;
-    let future: Promise<T>;
+    const ready = (delegate: T) => {
+      if (!mounted) {
+        delegate.dispose();
+        return;
+      }
+      created = delegate;
+      setCreation({ kind: 'ready', delegate });
+    };
+    const failed = (error: unknown) => {
+      if (mounted) setCreation({ kind: 'failed', error });
+    };
     try {
-      future = factoryRef.current();
+      const made = factoryRef.current();
+      if (made instanceof Promise) made.then(ready, failed);
+      else ready(made);
     } catch (error) {
-      future = Promise.reject(error);
+      failed(error);
     }
-    future.then(
-      (delegate) => {
-        if (!mounted) {
-          delegate.dispose();
-          return;
-        }
-        created = delegate;
-        setCreation({ kind: 'ready', delegate });
-      },
-      (error: unknown) => {
-        if (mounted) setCreation({ kind: 'failed', error });
-      },
-    );
     return () => {
       mounted = false;
       created?.dispose();

@@ -15,6 +15,10 @@ import type { RestoreStackRequest } from '../../../router/model/StateToRestore';
 /** The delivery-addresses stack: the list at its root, or the address input alone. */
 export class AddressesStatesRestoreService implements StatesRestoreService {
   async restore(request: RestoreStackRequest): Promise<AppState[]> {
+    return this.restoreAtOnce(request);
+  }
+
+  restoreAtOnce(request: RestoreStackRequest): AppState[] {
     const target = request.stateToRestore.state;
     if (target instanceof DeliveryAddressesAppState) return request.stack.length === 0 ? [new AddressesListAppState(restoredAddressesListSettings)] : [...request.stack];
     if (target instanceof AddressesListAppState || target instanceof AddressInputAppState) return [target];
@@ -29,6 +33,10 @@ export class AddressesStatesRestoreService implements StatesRestoreService {
 /** The address-input stack always starts on the map. */
 export class AddressInputStatesRestoreService implements StatesRestoreService {
   async restore(request: RestoreStackRequest): Promise<AppState[]> {
+    return this.restoreAtOnce(request);
+  }
+
+  restoreAtOnce(request: RestoreStackRequest): AppState[] {
     const target = request.stateToRestore.state;
     if (target instanceof AddressInputAppState) return request.stack.length === 0 ? [new AddAddressAppState()] : [...request.stack];
     if (target instanceof AddAddressAppState) return [target];

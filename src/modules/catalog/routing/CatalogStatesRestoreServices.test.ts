@@ -7,6 +7,7 @@ import {
   ProductsAppState,
 } from '../../../router/catalogue/CatalogAppStates';
 import { CatalogAppState } from '../../../router/catalogue/TabHostAppState';
+import type { StatesRestoreService } from '../../../router/delegates/StatesRestoreService';
 import type { AppState } from '../../../router/model/AppState';
 import { RestoreStackRequest, StateToRestore } from '../../../router/model/StateToRestore';
 import { InMemoryCatalogRepo } from '../domain/testing/InMemoryCatalogRepos';
@@ -31,8 +32,13 @@ function tree(): InMemoryCatalogRepo {
   );
 }
 
-function restoreWith(service: { restore(request: RestoreStackRequest): Promise<AppState[]> }, target: AppState, stack: AppState[] = [root]) {
-  return service.restore(new RestoreStackRequest(new StateToRestore(target), stack));
+/** The answer of `restore`; the answer given at once, where there is one, must be the same. */
+async function restoreWith(service: StatesRestoreService, target: AppState, stack: AppState[] = [root]) {
+  const request = new RestoreStackRequest(new StateToRestore(target), stack);
+  const atOnce = service.restoreAtOnce?.(request) ?? null;
+  const answer = await service.restore(request);
+  if (atOnce !== null) expect(names(atOnce)).toEqual(names(answer));
+  return answer;
 }
 
 const names = (states: readonly AppState[]) => states.map((state) => `${state.name}${'notFound' in state && state.notFound ? ' (not found)' : ''}`);
@@ -105,6 +111,25 @@ describe('CatalogWithCategoriesStatesRestoreService', () => {
     const repo = new InMemoryCatalogRepo([], [testCategory({ id: 'S', name: 'Сам', parentCategoryId: 'S' })]);
     const stack = await restoreWith(new CatalogWithCategoriesStatesRestoreService(repo, repo), products('S'));
     expect(names(stack)).toEqual(names([root, products('S')]));
+  });
+
+  // The catalog tab's first build takes the host's default; the rows above check that an answer given
+  // at once is the one `restore` gives.
+  it.each<[string, boolean, AppState, AppState[] | null]>([
+    ['the host of the plain catalog', false, new CatalogAppState(), [root]],
+    ['a product of the plain catalog', false, product('pc'), null],
+    ['the host of the category tree', true, new CatalogAppState(), [root]],
+    ['the root of the category tree', true, root, [root]],
+    ['a category', true, category('A'), null],
+    ['a product', true, product('pc'), null],
+    ['a product list', true, products('C'), null],
+    ['a search', true, new CatalogSearchAppState('B'), null],
+  ])('answers at once what needs no lookup: %s', (_case, withCategories, target, expected) => {
+    const repo = tree();
+    const service = withCategories ? new CatalogWithCategoriesStatesRestoreService(repo, repo) : new PlainCatalogStatesRestoreService(repo);
+    const atOnce = service.restoreAtOnce(new RestoreStackRequest(new StateToRestore(target), []));
+    expect(atOnce && names(atOnce)).toEqual(expected && names(expected));
+    expect(repo.asked).toEqual([]);
   });
 
   it('lets a repository failure reach the caller', async () => {

@@ -27,6 +27,16 @@ export class PlainCatalogStatesRestoreService implements StatesRestoreService {
     return this.restoreCommon(target, request.stack);
   }
 
+  restoreAtOnce(request: RestoreStackRequest): AppState[] | null {
+    const target = request.stateToRestore.state;
+    return this.looksUp(target) ? null : this.restoreCommon(target, request.stack);
+  }
+
+  /** Whether the stack for this target depends on what the repositories hold. */
+  protected looksUp(target: AppState): boolean {
+    return target instanceof CatalogProductAppState;
+  }
+
   /**
    * The rules both catalogs share: the tab and the root give the root alone; anything else keeps the
    * stack, and an empty stack gets the root, so that the catalog never opens on nothing.
@@ -64,6 +74,12 @@ export class CatalogWithCategoriesStatesRestoreService extends PlainCatalogState
     if (target instanceof CatalogSearchAppState) return this.restoreSearchStack(target, request.stack);
     if (target instanceof ProductsAppState) return this.restoreProductsStack(target);
     return this.restoreCommon(target, request.stack);
+  }
+
+  protected override looksUp(target: AppState): boolean {
+    return (
+      target instanceof CatalogCategoryAppState || target instanceof CatalogProductAppState || target instanceof CatalogSearchAppState || target instanceof ProductsAppState
+    );
   }
 
   private nextStateForCategory(category: CatalogCategory, categoryState: CatalogCategoryAppState): AppState {

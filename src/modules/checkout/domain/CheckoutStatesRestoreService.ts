@@ -10,6 +10,10 @@ import type { RestoreStackRequest } from '../../../router/model/StateToRestore';
  */
 export class CheckoutStatesRestoreService implements StatesRestoreService {
   async restore(request: RestoreStackRequest): Promise<AppState[]> {
+    return this.restoreAtOnce(request);
+  }
+
+  restoreAtOnce(request: RestoreStackRequest): AppState[] {
     const target = request.stateToRestore.state;
     if (target instanceof PaymentMethodInputAppState || target instanceof CommentAppState || target instanceof AdditionalInfoAppState) {
       return [new CheckoutRootAppState(), target];

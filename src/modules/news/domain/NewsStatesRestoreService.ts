@@ -7,6 +7,10 @@ import type { RestoreStackRequest } from '../../../router/model/StateToRestore';
 /** The news stack for a target: the feed, with the details of an item above it. */
 export class NewsStatesRestoreService implements StatesRestoreService {
   async restore(request: RestoreStackRequest): Promise<AppState[]> {
+    return this.restoreAtOnce(request);
+  }
+
+  restoreAtOnce(request: RestoreStackRequest): AppState[] {
     const target = request.stateToRestore.state;
     if (target instanceof NewsAppState) return [new NewsFeedAppState()];
     if (target instanceof NewsFeedAppState) return [target];

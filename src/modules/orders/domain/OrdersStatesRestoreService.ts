@@ -6,6 +6,10 @@ import type { RestoreStackRequest } from '../../../router/model/StateToRestore';
 /** The stack of the orders host: the history first, then the orders opened from it. */
 export class OrdersStatesRestoreService implements StatesRestoreService {
   async restore(request: RestoreStackRequest): Promise<AppState[]> {
+    return this.restoreAtOnce(request);
+  }
+
+  restoreAtOnce(request: RestoreStackRequest): AppState[] {
     const target = request.stateToRestore.state;
     const stack = request.stack;
     if (target instanceof OrdersAppState) return stack.length === 0 ? [new OrdersHistoryAppState()] : [...stack];
