@@ -154,9 +154,10 @@ test('the contacts tab with pictures: the pager first, then the contact buttons 
   );
   assert.deepEqual([...order].sort((a, b) => a - b), order);
   await shot(page, 'contacts-01-with-pictures');
-  // The working time opens the week of the branch.
+  // The working time opens the week of the branch. The router reports the address after the stack
+  // has changed, so the address is waited for rather than read at once after the click.
   await page.getByTestId('contacts-branch').getByTestId('ActualWorkTime').click();
-  assert.match(new URL(page.url()).pathname, /work-time/);
+  await page.waitForFunction(() => window.location.pathname.endsWith('/work-time'), undefined, { timeout: 10_000 });
 });
 
 test('the contacts tab without pictures: the header, the branch, then the contact buttons with the share icon first', async () => {
