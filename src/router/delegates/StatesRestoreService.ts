@@ -10,8 +10,8 @@ export interface StatesRestoreService {
   restore(request: RestoreStackRequest): Promise<AppState[]>;
   /**
    * The list `restore` would give, for a request that needs no lookup; null for one that must wait
-   * for its answer. A nested stack created over an answer given here is on screen in the same commit
-   * as its host page, with no progress indicator drawn first.
+   * for its answer. A nested stack created over an answer given here is drawn in the same task as its
+   * host page, with no progress indicator painted first.
    */
   restoreAtOnce?(request: RestoreStackRequest): AppState[] | null;
 }

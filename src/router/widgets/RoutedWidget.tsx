@@ -16,8 +16,9 @@ type Creation<T> = { kind: 'pending' } | { kind: 'ready'; delegate: T } | { kind
  * creating it failed, the content once it is there. Unmounting disposes the delegate, also one that
  * arrives after the view has gone.
  *
- * The factory runs as the widget is laid out, so a delegate made at once is drawn in the same commit
- * as the page around it: the indicator's render is replaced before the browser lays it out or paints.
+ * The factory runs in a layout effect, so a delegate made at once is drawn in the same task as the
+ * page around it: React renders the content straight after the indicator's commit, before the browser
+ * lays out or paints either.
  */
 export function RoutedWidget<T extends { dispose(): void }>({ factory, builder, errorBuilder }: RoutedWidgetProps<T>) {
   const { colors } = useNavigationUi();
