@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { act, render } from '@testing-library/react';
 import { holdScreenFocus, isFocusLost, stillThere, useInert, useModalFocus } from './pageAccessibility.web';
 
@@ -174,6 +174,44 @@ describe('a sheet that comes to the top again', () => {
     covered.rerender(<Sheet isTop={false} />);
     await aFrameLater();
     expect(focusedId()).toBe('opener');
+  });
+});
+
+describe('the name of a dialog', () => {
+  // What the page around the dialog sees in its own layout effect, which runs after the dialog's in
+  // the same commit: a name set any later leaves the dialog nameless on the page for a moment.
+  function Host({ title, seen }: { title: string | null; seen: (name: string | null) => void }) {
+    const ref = useRef<HTMLDivElement>(null);
+    useLayoutEffect(() => {
+      const dialog = ref.current!.querySelector('[role="dialog"]')!;
+      const by = dialog.getAttribute('aria-labelledby');
+      seen(by === null ? dialog.getAttribute('aria-label') : document.getElementById(by)!.textContent);
+    });
+    return (
+      <div ref={ref}>
+        <Dialog title={title} />
+      </div>
+    );
+  }
+
+  function Dialog({ title }: { title: string | null }) {
+    const ref = useRef<HTMLDivElement>(null);
+    useModalFocus(ref, true);
+    return (
+      <div ref={ref} role="dialog" tabIndex={-1}>
+        {title !== null ? <h2>{title}</h2> : null}
+        <p>Пн–Пт 8:00–22:00</p>
+      </div>
+    );
+  }
+
+  test.each([
+    { dialog: 'with a heading', title: 'Часы работы', name: 'Часы работы' },
+    { dialog: 'without one', title: null, name: 'Пн–Пт 8:00–22:00' },
+  ])('$dialog is there in the commit that shows it', ({ title, name }) => {
+    const seen = jest.fn();
+    render(<Host title={title} seen={seen} />);
+    expect(seen).toHaveBeenNthCalledWith(1, name);
   });
 });
 

@@ -187,9 +187,13 @@ function useRememberedFocus(ref: ElementRef): void {
   }, [ref]);
 }
 
-/** Names the dialog by its first heading (or its first text), and follows its content as it changes. */
+/**
+ * Names the dialog by its first heading (or its first text), and follows its content as it changes.
+ * The name is set in the commit that puts the dialog on the page, so the dialog is never shown, or
+ * given the focus, without it.
+ */
 function useDialogName(ref: ElementRef): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = elementOf(ref);
     if (!element) return;
     const name = () => {
