@@ -27,22 +27,11 @@ export class NestedRouterDelegate extends AppRouterDelegate {
   /**
    * Takes the candidate parked for the host and restores it against the stack still registered for
    * the host, if any. Without a candidate, a registered stack is kept as it is (the host page was
-   * rebuilt), and without either the host's default content is restored.
+   * rebuilt), and without either the host's default content is restored. The delegate itself where
+   * the stack is known at once (a registered stack kept, or a restore answered at once), else a
+   * future of it; the candidate is taken in this call either way.
    */
-  static async init(
-    service: AppStateRegistry,
-    restoreService: StatesRestoreService,
-    parentRouterKey: NavigatorKey,
-    parent: AppState,
-  ): Promise<NestedRouterDelegate> {
-    return NestedRouterDelegate.create(service, restoreService, parentRouterKey, parent);
-  }
-
-  /**
-   * `init`, with the delegate itself where the stack is known at once: a registered stack kept, or a
-   * restore that needs no lookup. The candidate is taken in this call either way.
-   */
-  static create(
+  static init(
     service: AppStateRegistry,
     restoreService: StatesRestoreService,
     parentRouterKey: NavigatorKey,

@@ -232,25 +232,25 @@ describe('creating delegates', () => {
     expect(service.getStack(checkout)).toStrictEqual([new CheckoutRootAppState()]);
   });
 
-  test('create gives the delegate itself when the stack is known at once, and a future when the restore must wait', async () => {
+  test('init gives the delegate itself when the stack is known at once, and a future when the restore must wait', async () => {
     const { service, root } = setup([cart, checkout]);
     const waiting = new FirstStateRestoreService(new CheckoutRootAppState(), checkout);
     const atOnce = new AtOnceFirstStateRestoreService(new CheckoutRootAppState(), checkout);
 
     // The host's default, answered at once: no await between the call and the registered stack.
-    const first = NestedRouterDelegate.create(service, atOnce, root.navigatorKey, checkout);
+    const first = NestedRouterDelegate.init(service, atOnce, root.navigatorKey, checkout);
     expect(first).toBeInstanceOf(NestedRouterDelegate);
     expect(service.getStack(checkout)).toStrictEqual([new CheckoutRootAppState()]);
     mounted(first as NestedRouterDelegate).set(new CommentAppState());
 
     // A rebuilt host keeps its registered stack without asking the restore service at all.
-    const rebuilt = NestedRouterDelegate.create(service, waiting, root.navigatorKey, checkout);
+    const rebuilt = NestedRouterDelegate.init(service, waiting, root.navigatorKey, checkout);
     expect(rebuilt).toBeInstanceOf(NestedRouterDelegate);
     expect(waiting.requests).toHaveLength(0);
 
     // A restore service that only answers later: the candidate is taken at the call all the same.
     service.setCandidate(new StateToRestore(new CheckoutRootAppState()), checkout);
-    const later = NestedRouterDelegate.create(service, waiting, root.navigatorKey, checkout);
+    const later = NestedRouterDelegate.init(service, waiting, root.navigatorKey, checkout);
     expect(later).toBeInstanceOf(Promise);
     expect(service.getCandidate(checkout)).toBeNull();
     expect((await later).stack).toStrictEqual([new CheckoutRootAppState()]);

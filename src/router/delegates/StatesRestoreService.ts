@@ -15,3 +15,12 @@ export interface StatesRestoreService {
    */
   restoreAtOnce?(request: RestoreStackRequest): AppState[] | null;
 }
+
+/** A restore service whose every answer is computed from the request alone, so it always answers at once. */
+export abstract class ImmediateStatesRestoreService implements StatesRestoreService {
+  abstract restoreAtOnce(request: RestoreStackRequest): AppState[];
+
+  async restore(request: RestoreStackRequest): Promise<AppState[]> {
+    return this.restoreAtOnce(request);
+  }
+}

@@ -46,7 +46,7 @@ export function NestedRoutedWidget({ restoreService, parent, errorBuilder }: Nes
     <RoutedWidget
       factory={() => {
         if (!enclosing) throw new MissingEnclosingRouterError();
-        return NestedRouterDelegate.create(enclosing.delegate.registry, restoreService, enclosing.delegate.navigatorKey, parent);
+        return NestedRouterDelegate.init(enclosing.delegate.registry, restoreService, enclosing.delegate.navigatorKey, parent);
       }}
       builder={(delegate) => <NestedRouterWidget delegate={delegate} />}
       errorBuilder={(error) => {

@@ -8,16 +8,12 @@ import {
   RefineAddressAppState,
   restoredAddressesListSettings,
 } from '../../../router/catalogue/AddressesAppStates';
-import type { StatesRestoreService } from '../../../router/delegates/StatesRestoreService';
+import { ImmediateStatesRestoreService } from '../../../router/delegates/StatesRestoreService';
 import type { AppState } from '../../../router/model/AppState';
 import type { RestoreStackRequest } from '../../../router/model/StateToRestore';
 
 /** The delivery-addresses stack: the list at its root, or the address input alone. */
-export class AddressesStatesRestoreService implements StatesRestoreService {
-  async restore(request: RestoreStackRequest): Promise<AppState[]> {
-    return this.restoreAtOnce(request);
-  }
-
+export class AddressesStatesRestoreService extends ImmediateStatesRestoreService {
   restoreAtOnce(request: RestoreStackRequest): AppState[] {
     const target = request.stateToRestore.state;
     if (target instanceof DeliveryAddressesAppState) return request.stack.length === 0 ? [new AddressesListAppState(restoredAddressesListSettings)] : [...request.stack];
@@ -31,11 +27,7 @@ export class AddressesStatesRestoreService implements StatesRestoreService {
 }
 
 /** The address-input stack always starts on the map. */
-export class AddressInputStatesRestoreService implements StatesRestoreService {
-  async restore(request: RestoreStackRequest): Promise<AppState[]> {
-    return this.restoreAtOnce(request);
-  }
-
+export class AddressInputStatesRestoreService extends ImmediateStatesRestoreService {
   restoreAtOnce(request: RestoreStackRequest): AppState[] {
     const target = request.stateToRestore.state;
     if (target instanceof AddressInputAppState) return request.stack.length === 0 ? [new AddAddressAppState()] : [...request.stack];

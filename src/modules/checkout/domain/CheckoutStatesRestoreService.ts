@@ -1,5 +1,5 @@
 import { AdditionalInfoAppState, CheckoutAppState, CheckoutRootAppState, CommentAppState, PaymentMethodInputAppState } from '../../../router/catalogue/CheckoutAppStates';
-import type { StatesRestoreService } from '../../../router/delegates/StatesRestoreService';
+import { ImmediateStatesRestoreService } from '../../../router/delegates/StatesRestoreService';
 import type { AppState } from '../../../router/model/AppState';
 import type { RestoreStackRequest } from '../../../router/model/StateToRestore';
 
@@ -8,11 +8,7 @@ import type { RestoreStackRequest } from '../../../router/model/StateToRestore';
  * payment-method input restored above it; the checkout opened afresh gets the form alone. Any other
  * target keeps the stack as it is.
  */
-export class CheckoutStatesRestoreService implements StatesRestoreService {
-  async restore(request: RestoreStackRequest): Promise<AppState[]> {
-    return this.restoreAtOnce(request);
-  }
-
+export class CheckoutStatesRestoreService extends ImmediateStatesRestoreService {
   restoreAtOnce(request: RestoreStackRequest): AppState[] {
     const target = request.stateToRestore.state;
     if (target instanceof PaymentMethodInputAppState || target instanceof CommentAppState || target instanceof AdditionalInfoAppState) {

@@ -1,14 +1,10 @@
 import { OrderInHistoryAppState, OrdersAppState, OrdersHistoryAppState } from '../../../router/catalogue/OrdersAppStates';
-import type { StatesRestoreService } from '../../../router/delegates/StatesRestoreService';
+import { ImmediateStatesRestoreService } from '../../../router/delegates/StatesRestoreService';
 import type { AppState } from '../../../router/model/AppState';
 import type { RestoreStackRequest } from '../../../router/model/StateToRestore';
 
 /** The stack of the orders host: the history first, then the orders opened from it. */
-export class OrdersStatesRestoreService implements StatesRestoreService {
-  async restore(request: RestoreStackRequest): Promise<AppState[]> {
-    return this.restoreAtOnce(request);
-  }
-
+export class OrdersStatesRestoreService extends ImmediateStatesRestoreService {
   restoreAtOnce(request: RestoreStackRequest): AppState[] {
     const target = request.stateToRestore.state;
     const stack = request.stack;
