@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppRouterDelegate } from '../delegates/AppRouterDelegate';
 import { PageNavigator } from '../delegates/PageNavigator';
 import type { AppState } from '../model/AppState';
+import { PendingAlertAppState } from '../model/PendingAlertAppState';
 import { PageRoute } from './PageRoute';
 import { SnackBarMessengerContext } from './SnackBarHost';
 import { useReducedMotion } from './useReducedMotion';
@@ -14,7 +15,7 @@ import { useReducedMotion } from './useReducedMotion';
  * and the accessibility tree). Pages that arrive after the first render enter with their transition.
  */
 export function NavigatorView({ delegate, parent }: { delegate: AppRouterDelegate; parent: AppState | null }) {
-  const subscribe = useCallback((listener: () => void) => delegate.addListener(listener), [delegate]);
+  const subscribe = useCallback((listener: () => void) => listenDrawingPendingLater(delegate, listener), [delegate]);
   const version = useSyncExternalStore(subscribe, () => delegate.version);
   const messenger = useContext(SnackBarMessengerContext);
   const navigator = useMemo(() => new PageNavigator(delegate), [delegate]);
@@ -52,6 +53,36 @@ export function NavigatorView({ delegate, parent }: { delegate: AppRouterDelegat
       ))}
     </View>
   );
+}
+
+const pendingOnTop = (delegate: AppRouterDelegate) => delegate.stack.at(-1) instanceof PendingAlertAppState;
+
+/**
+ * Tells `listener` of every change of the stack, but of one that has just put the pending alert on
+ * top only in the next task. The action that puts the spinner up starts its request in the same task,
+ * a few awaits later: told at once, React would draw the spinner in a microtask before those awaits
+ * and hold the request back by that render. An alert taken down again within the task is never drawn;
+ * any other change is told at once, the drawing of the spinner with it.
+ */
+function listenDrawingPendingLater(delegate: AppRouterDelegate, listener: () => void): () => void {
+  let pendingWasOnTop = pendingOnTop(delegate);
+  let later: ReturnType<typeof setTimeout> | null = null;
+  const stop = delegate.addListener(() => {
+    const arrived = pendingOnTop(delegate) && !pendingWasOnTop;
+    pendingWasOnTop = pendingOnTop(delegate);
+    if (!arrived) {
+      listener();
+      return;
+    }
+    later ??= setTimeout(() => {
+      later = null;
+      listener();
+    }, 0);
+  });
+  return () => {
+    stop();
+    if (later !== null) clearTimeout(later);
+  };
 }
 
 const styles = StyleSheet.create({

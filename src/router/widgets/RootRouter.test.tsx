@@ -92,9 +92,32 @@ describe('dialogs', () => {
     expect(delegate.stack).toStrictEqual([new CartAppState(), new ProductAppState('1')]);
   });
 
-  test('the pending alert ignores its scrim and back', () => {
+  /** Lets the tasks queued so far run, with what they draw. */
+  const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+  test('the pending alert is drawn in the task after the one that put it up, and never when that task took it down again', async () => {
+    const { service } = mountRouter([new CartAppState()]);
+    act(() => {
+      service.startPending();
+      service.endPending();
+    });
+    await nextTask();
+    expect(screen.queryByTestId('pending-alert')).toBeNull();
+
+    act(() => service.startPending());
+    expect(screen.queryByTestId('pending-alert')).toBeNull();
+    await nextTask();
+    expect(screen.getByTestId('pending-alert')).toBeTruthy();
+
+    // Any other change is drawn at once, and so is its end.
+    act(() => service.endPending());
+    expect(screen.queryByTestId('pending-alert')).toBeNull();
+  });
+
+  test('the pending alert ignores its scrim and back', async () => {
     const { service, delegate, back } = mountRouter([new CartAppState()]);
     act(() => service.startPending());
+    await nextTask();
     expect(screen.getByTestId('pending-alert')).toBeTruthy();
     tapBarrier('dialog-barrier');
     act(() => void back.press());
