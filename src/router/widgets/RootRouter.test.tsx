@@ -95,15 +95,24 @@ describe('dialogs', () => {
   /** Lets the tasks queued so far run, with what they draw. */
   const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-  test('the pending alert is drawn in the task after the one that put it up, and never when that task took it down again', async () => {
-    const { service } = mountRouter([new CartAppState()]);
+  test.each<[string, (service: AppStateServiceImpl) => void, AppState[]]>([
+    ['taken down', (service) => service.endPending(), [new CartAppState()]],
+    ['replaced by an alert', (service) => service.set(new TestAlertAppState('failed')), [new CartAppState(), new TestAlertAppState('failed')]],
+  ])('a pending alert %s in the task that put it up is never drawn', async (_case, after, stack) => {
+    const { service, delegate } = mountRouter([new CartAppState()]);
     act(() => {
       service.startPending();
-      service.endPending();
+      after(service);
     });
+    // What replaced it is drawn at once, and the spinner not even in the next task.
+    expect(delegate.stack).toStrictEqual(stack);
+    expect(screen.queryByTestId('dialog:alert') !== null).toBe(stack.length > 1);
     await nextTask();
     expect(screen.queryByTestId('pending-alert')).toBeNull();
+  });
 
+  test('the pending alert is drawn in the task after the one that put it up', async () => {
+    const { service } = mountRouter([new CartAppState()]);
     act(() => service.startPending());
     expect(screen.queryByTestId('pending-alert')).toBeNull();
     await nextTask();
