@@ -68,8 +68,9 @@ function listenDrawingPendingLater(delegate: AppRouterDelegate, listener: () => 
   let pendingWasOnTop = pendingOnTop(delegate);
   let later: ReturnType<typeof setTimeout> | null = null;
   const stop = delegate.addListener(() => {
-    const arrived = pendingOnTop(delegate) && !pendingWasOnTop;
-    pendingWasOnTop = pendingOnTop(delegate);
+    const onTop = pendingOnTop(delegate);
+    const arrived = onTop && !pendingWasOnTop;
+    pendingWasOnTop = onTop;
     if (!arrived) {
       listener();
       return;
