@@ -37,10 +37,14 @@ export function DialogRoute({
   animate,
   children,
 }: OverlayRouteProps) {
-  const progress = useEnterTransition(animate, 150);
   const dismissible = page.barrierDismissible;
   const root = useRef<View>(null);
+  const scrim = useRef<View>(null);
   const dialog = useRef<View>(null);
+  const [scrimEnter, dialogEnter] = useEnterTransition(animate, 150, [
+    { ref: scrim, from: { opacity: 0 } },
+    { ref: dialog, from: { opacity: 0, scale: 0.92 } },
+  ]);
   useInert(root, inert);
   useModalFocus(dialog, isTop && !inert);
   const onBarrier = () => {
@@ -48,7 +52,7 @@ export function DialogRoute({
   };
   return (
     <View ref={root} testID={`dialog:${page.key}`} style={StyleSheet.absoluteFill} accessibilityViewIsModal importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+      <Animated.View ref={scrim} style={[StyleSheet.absoluteFill, scrimEnter]}>
         <Barrier testID="dialog-barrier" color={barrierColor} onTap={onBarrier} passive={!dismissible} />
       </Animated.View>
       <View pointerEvents="box-none" style={styles.center}>
@@ -57,10 +61,7 @@ export function DialogRoute({
           role="dialog"
           aria-modal
           tabIndex={-1}
-          style={[
-            styles.content,
-            { opacity: progress, transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] }) }] },
-          ]}
+          style={[styles.content, dialogEnter]}
         >
           {children}
         </Animated.View>

@@ -52,7 +52,13 @@ export function ModalSheetRoute({
   const insets = useContext(SafeAreaInsetsContext);
   const { height } = useWindowDimensions();
   const settings = page instanceof ModalPage ? page.settings : defaultModalPageSettings;
-  const progress = useEnterTransition(animate, 250);
+  const scrim = useRef<View>(null);
+  const lift = useRef<View>(null);
+  // The sheet rises from below the window; the drag moves it within the layer that rises.
+  const [scrimEnter, liftEnter] = useEnterTransition(animate, 250, [
+    { ref: scrim, from: { opacity: 0 } },
+    { ref: lift, from: { rise: 1 } },
+  ]);
   const [drag] = useState(() => new Animated.Value(0));
   const close = () => {
     if (isTop) navigator.pop();
@@ -67,10 +73,9 @@ export function ModalSheetRoute({
 
   const topInset = insets?.top ?? 0;
   const maxHeight = settings.isScrollControlled ? height - (settings.useSafeArea ? topInset : 0) : (height * 9) / 16;
-  const enter = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <View ref={root} testID={`sheet:${page.key}`} style={StyleSheet.absoluteFill} accessibilityViewIsModal importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+      <Animated.View ref={scrim} style={[StyleSheet.absoluteFill, scrimEnter]}>
         <Barrier
           testID="sheet-barrier"
           color={settings.showBarrier ? barrierColor : 'transparent'}
@@ -79,26 +84,28 @@ export function ModalSheetRoute({
         />
       </Animated.View>
       <View pointerEvents="box-none" style={styles.dock}>
-      <Animated.View
-        ref={sheet}
-        role="dialog"
-        aria-modal
-        tabIndex={-1}
-        testID="modal-sheet"
-        onLayout={gesture.onLayout}
-        {...gesture.responder.panHandlers}
-        style={[
-          styles.sheet,
-          {
-            maxHeight,
-            backgroundColor: settings.hasTransparentBackground ? 'transparent' : colors.background,
-            transform: [{ translateY: Animated.add(enter, drag) }],
-          },
-          settings.hasRoundedCorners ? styles.rounded : null,
-        ]}
-      >
-        {children}
-      </Animated.View>
+        <Animated.View ref={lift} style={[styles.lift, liftEnter]}>
+          <Animated.View
+            ref={sheet}
+            role="dialog"
+            aria-modal
+            tabIndex={-1}
+            testID="modal-sheet"
+            onLayout={gesture.onLayout}
+            {...gesture.responder.panHandlers}
+            style={[
+              styles.sheet,
+              {
+                maxHeight,
+                backgroundColor: settings.hasTransparentBackground ? 'transparent' : colors.background,
+                transform: [{ translateY: drag }],
+              },
+              settings.hasRoundedCorners ? styles.rounded : null,
+            ]}
+          >
+            {children}
+          </Animated.View>
+        </Animated.View>
       </View>
     </View>
   );
@@ -106,6 +113,7 @@ export function ModalSheetRoute({
 
 const styles = StyleSheet.create({
   dock: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end', alignItems: 'center' },
-  sheet: { width: '100%', maxWidth: 640, overflow: 'hidden' },
+  lift: { width: '100%', maxWidth: 640 },
+  sheet: { width: '100%', overflow: 'hidden' },
   rounded: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
 });

@@ -5,7 +5,7 @@ import { DefaultPage } from '../pages/DefaultPage';
 import type { AnyPage } from '../pages/AnyPage';
 import { useNavigationUi } from '../ports/NavigationUi';
 import { useInert, useScreenFocus } from './pageAccessibility';
-import { useEnterTransition } from './useEnterTransition';
+import { useEnterProgress } from './useEnterProgress';
 
 /**
  * A full screen: a default page fades and rises a little into place (a full-screen dialog rises from
@@ -37,7 +37,9 @@ export function ScreenRoute({
   const { colors } = useNavigationUi();
   const { height } = useWindowDimensions();
   const fullscreenDialog = page instanceof DefaultPage && page.fullscreenDialog;
-  const progress = useEnterTransition(animate && page.kind === 'default', fullscreenDialog ? 300 : 250);
+  // Stepped by script also in the browser, unlike the dialogs and sheets: run as the browser's own
+  // animation, a screen's entrance made a repeated open of the product page 15-20 ms slower.
+  const progress = useEnterProgress(animate && page.kind === 'default', fullscreenDialog ? 300 : 250);
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [fullscreenDialog ? height : height * 0.08, 0] });
   return (
     <Animated.View

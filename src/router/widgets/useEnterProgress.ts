@@ -3,10 +3,11 @@ import { Animated, Easing } from 'react-native';
 import { nativeAnimationDriver } from '../../common/widgets/animationDriver';
 
 /**
- * A progress from 0 to 1 that runs once when a route mounts with `animate`, else stands at 1. Routes
+ * A progress from 0 to 1 that runs once when a route mounts with `animate`, else stands at 1, on the
+ * native animation driver where there is one (in the browser, a step of script each frame). Routes
  * present when their navigator first renders, and all routes under reduced motion, do not animate.
  */
-export function useEnterTransition(animate: boolean, duration: number): Animated.Value {
+export function useEnterProgress(animate: boolean, duration: number): Animated.Value {
   const [mount] = useState(() => ({ animate, progress: new Animated.Value(animate ? 0 : 1) }));
   useEffect(() => {
     if (!mount.animate) return;

@@ -1,0 +1,40 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { EnterFrom, EnterLayer, EnterStyle } from './enterTransition';
+
+/** The cubic ease-out of the native progress (`Easing.out(Easing.cubic)`). */
+const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+
+function keyframe({ opacity = 1, scale = 1, rise = 0 }: EnterFrom): Keyframe {
+  return { opacity, transform: `translateY(${rise * 100}vh) scale(${scale})` };
+}
+
+const PLACED: Keyframe = keyframe({});
+
+/**
+ * Brings a dialog's or a sheet's layers in once, when it mounts with `animate`, over `duration` ms:
+ * one animation of the browser's per layer, started before the first frame that shows them. Opacity
+ * and transform animations run on the browser's compositor, so the entrance takes no frames from
+ * the page's thread; stepped from script, each of its frames rendered the route again while the
+ * request of the tap that opened it was answered and the content below was built. A finished
+ * animation leaves no trace, so a layer hidden and shown again later does not enter again. Routes
+ * present when their navigator first renders, and all routes under reduced motion, do not animate.
+ */
+export function useEnterTransition(animate: boolean, duration: number, layers: readonly EnterLayer[]): readonly EnterStyle[] {
+  const first = useRef({ animate, duration, layers });
+  useLayoutEffect(() => {
+    const { animate: animated, duration: ms, layers: moving } = first.current;
+    if (!animated) return;
+    // Timed from now, when the route is mounted, and not from the first frame that shows it: a page
+    // that is still being built when the frame comes has spent that time of its entrance already.
+    const startTime = performance.now();
+    const animations = moving.flatMap(({ ref, from }) => {
+      const element = ref.current;
+      if (typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement) || typeof element.animate !== 'function') return [];
+      const animation = element.animate([keyframe(from), PLACED], { duration: ms, easing: EASE_OUT_CUBIC, fill: 'backwards' });
+      animation.startTime = startTime;
+      return [animation];
+    });
+    return () => animations.forEach((animation) => animation.cancel());
+  }, []);
+  return layers.map(() => null);
+}
