@@ -7,8 +7,12 @@ export function useEnterTransition(animate: boolean, duration: number, layers: r
   const progress = useEnterProgress(animate, duration);
   const { height } = useWindowDimensions();
   const along = (start: number, end: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [start, end] });
-  return layers.map(({ from }) => ({
-    ...(from.opacity !== undefined ? { opacity: along(from.opacity, 1) } : null),
-    transform: [{ translateY: along((from.rise ?? 0) * height, 0) }, { scale: along(from.scale ?? 1, 1) }],
-  }));
+  // Each layer follows the progress in the properties it names only.
+  return layers.map(({ from: { opacity, rise, scale } }) => {
+    const transform = [
+      ...(rise !== undefined ? [{ translateY: along(rise * height, 0) }] : []),
+      ...(scale !== undefined ? [{ scale: along(scale, 1) }] : []),
+    ];
+    return { ...(opacity !== undefined ? { opacity: along(opacity, 1) } : null), ...(transform.length > 0 ? { transform } : null) };
+  });
 }

@@ -52,13 +52,11 @@ describe('a route entering in the browser', () => {
     // Started in the commit that mounted the route, so its first frame already shows the start.
     expect(started.map(({ element }) => element)).toEqual([getByTestId('scrim'), getByTestId('box')]);
     expect(started.map(({ keyframes }) => keyframes)).toEqual([
-      [
-        { opacity: 0, transform: 'translateY(0vh) scale(1)' },
-        { opacity: 1, transform: 'translateY(0vh) scale(1)' },
-      ],
+      // Only what the layer names moves: the scrim's transform is left to its style.
+      [{ opacity: 0 }, { opacity: 1 }],
       [
         { opacity: 0, transform: 'translateY(8vh) scale(0.92)' },
-        { opacity: 1, transform: 'translateY(0vh) scale(1)' },
+        { opacity: 1, transform: 'translateY(0) scale(1)' },
       ],
     ]);
     for (const { options } of started) expect(options).toEqual({ duration: 150, easing: 'cubic-bezier(0.33, 1, 0.68, 1)', fill: 'backwards' });

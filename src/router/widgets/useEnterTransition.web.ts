@@ -4,11 +4,21 @@ import type { EnterFrom, EnterLayer, EnterStyle } from './enterTransition';
 /** The cubic ease-out of the native progress (`Easing.out(Easing.cubic)`). */
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
-function keyframe({ opacity = 1, scale = 1, rise = 0 }: EnterFrom): Keyframe {
-  return { opacity, transform: `translateY(${rise * 100}vh) scale(${scale})` };
+/** A layer's start and its place, in the properties it names only: the others are left to its style. */
+function keyframes({ opacity, scale, rise }: EnterFrom): Keyframe[] {
+  const start: Keyframe = {};
+  const placed: Keyframe = {};
+  if (opacity !== undefined) {
+    start.opacity = opacity;
+    placed.opacity = 1;
+  }
+  const moves = [rise !== undefined ? [`translateY(${rise * 100}vh)`, 'translateY(0)'] : null, scale !== undefined ? [`scale(${scale})`, 'scale(1)'] : null].filter((move) => move !== null);
+  if (moves.length > 0) {
+    start.transform = moves.map(([from]) => from).join(' ');
+    placed.transform = moves.map(([, to]) => to).join(' ');
+  }
+  return [start, placed];
 }
-
-const PLACED: Keyframe = keyframe({});
 
 /**
  * Brings a dialog's or a sheet's layers in once, when it mounts with `animate`, over `duration` ms:
@@ -30,7 +40,7 @@ export function useEnterTransition(animate: boolean, duration: number, layers: r
     const animations = moving.flatMap(({ ref, from }) => {
       const element = ref.current;
       if (typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement) || typeof element.animate !== 'function') return [];
-      const animation = element.animate([keyframe(from), PLACED], { duration: ms, easing: EASE_OUT_CUBIC, fill: 'backwards' });
+      const animation = element.animate(keyframes(from), { duration: ms, easing: EASE_OUT_CUBIC, fill: 'backwards' });
       animation.startTime = startTime;
       return [animation];
     });
