@@ -60,13 +60,26 @@ describe('a route entering in the browser', () => {
       ],
     ]);
     for (const { options } of started) expect(options).toEqual({ duration: 150, easing: 'cubic-bezier(0.33, 1, 0.68, 1)', fill: 'backwards' });
-    // Both timed from the mount, not from the frame that first shows them.
+    // Both timed from the mount, not from the frame that first shows them (jsdom has no timeline:
+    // the clock's time at the mount).
     const [scrim, box] = started.map(({ animation }) => animation.startTime);
     expect(scrim).toBe(box);
     expect(scrim).toBeGreaterThanOrEqual(before);
     expect(scrim).toBeLessThanOrEqual(after);
     // Nothing is left for the route's own styles to animate.
     expect(styles).toEqual([null, null]);
+  });
+
+  test("the entrance is timed from the document timeline's time where the browser has one", () => {
+    // The timeline stands still through a task; the frame after a long task is timed from before
+    // its end, and an entrance timed from the clock would show that frame at its very beginning.
+    Object.defineProperty(document, 'timeline', { configurable: true, value: { currentTime: 1234.5 } });
+    try {
+      render(<Route animate />);
+      expect(started.map(({ animation }) => animation.startTime)).toEqual([1234.5, 1234.5]);
+    } finally {
+      Reflect.deleteProperty(document, 'timeline');
+    }
   });
 
   test('it enters once: a later render starts nothing, and leaving cancels what still runs', () => {

@@ -34,9 +34,14 @@ export function useEnterTransition(animate: boolean, duration: number, layers: r
   useLayoutEffect(() => {
     const { animate: animated, duration: ms, layers: moving } = first.current;
     if (!animated) return;
-    // Timed from now, when the route is mounted, and not from the first frame that shows it: a page
-    // that is still being built when the frame comes has spent that time of its entrance already.
-    const startTime = performance.now();
+    // Timed from the mount, and not from the first frame that shows it: a page that is still being
+    // built when the frame comes has spent that time of its entrance already. The mount's time is
+    // the document timeline's, which stands still through a task at about its start: the browser
+    // times a frame's animations from the frame's own start, and the frame after a long task starts
+    // before that task's end. Timed from the clock at the mount, a dialog showed that first frame at
+    // its very beginning, wholly transparent, and appeared a frame later.
+    const timeline = document.timeline?.currentTime;
+    const startTime = typeof timeline === 'number' ? timeline : performance.now();
     const animations = moving.flatMap(({ ref, from }) => {
       const element = ref.current;
       if (typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement) || typeof element.animate !== 'function') return [];
