@@ -13,7 +13,8 @@ describe('a route entering on the phone', () => {
   test('each layer moves in the properties it names only', () => {
     const { result } = renderHook(() => useEnterTransition(true, 150, layersOf()));
     expect(result.current.map((style) => Object.keys(style ?? {}).sort())).toEqual([['opacity'], ['transform'], ['opacity', 'transform']]);
-    const [, lift, dialog] = result.current as { transform: Record<string, unknown>[] }[];
+    type Moving = { transform: Record<string, unknown>[] };
+    const [, lift, dialog] = result.current as readonly [unknown, Moving, Moving];
     expect(lift.transform.map((step) => Object.keys(step))).toEqual([['translateY']]);
     expect(dialog.transform.map((step) => Object.keys(step))).toEqual([['scale']]);
   });
