@@ -1,6 +1,7 @@
-import { useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 
 import type { StateStreamable } from '../bloc/BlocBase';
+import { useUncoveredStore } from './Covered';
 import type { StateCondition } from './useBlocListener';
 
 /** Holds the state a builder last built with, and the state delivered before the latest one. */
@@ -51,7 +52,8 @@ export function useBlocBuildState<S>(bloc: StateStreamable<S>, buildWhen?: State
   useLayoutEffect(() => {
     store.setCondition(buildWhen);
   });
-  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  // Covered, the states are still offered (so buildWhen sees each of them) but not drawn.
+  return useUncoveredStore(store.subscribe, store.getSnapshot);
 }
 
 export interface BlocBuilderProps<S> {

@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { StateStreamable } from '../bloc/BlocBase';
 import { valueEquals } from '../equality/Equatable';
+import { useUncoveredStore } from './Covered';
 
 function useSubscribe<S>(bloc: StateStreamable<S>): (onChange: () => void) => () => void {
   return useCallback(
@@ -13,11 +14,11 @@ function useSubscribe<S>(bloc: StateStreamable<S>): (onChange: () => void) => ()
   );
 }
 
-/** The bloc's current state; the component renders again for every delivered state. */
+/** The bloc's current state; the component renders again for every delivered state (once uncovered, see `CoveredBoundary`). */
 export function useBlocState<S>(bloc: StateStreamable<S>): S {
   const subscribe = useSubscribe(bloc);
   const getState = useCallback(() => bloc.state, [bloc]);
-  return useSyncExternalStore(subscribe, getState, getState);
+  return useUncoveredStore(subscribe, getState);
 }
 
 /**
@@ -28,7 +29,7 @@ export function useBlocSelector<S, R>(bloc: StateStreamable<S>, selector: (state
   const subscribe = useSubscribe(bloc);
   const selection = useMemo(() => new Selection<S, R>(bloc), [bloc]);
   const getSelection = () => selection.select(selector, equals);
-  return useSyncExternalStore(subscribe, getSelection, getSelection);
+  return useUncoveredStore(subscribe, getSelection);
 }
 
 /** Remembers the last selection so that an equal one keeps its identity. */

@@ -12,7 +12,8 @@ import { useReducedMotion } from './useReducedMotion';
  * The page stack of one delegate. Pages are keyed by their state's name, so a state that keeps its
  * name keeps its mounted view across renders. Screens under the topmost screen stay mounted but are
  * hidden; dialogs and sheets leave the screen under them visible, but inert (out of the tab order
- * and the accessibility tree). Pages that arrive after the first render enter with their transition.
+ * and the accessibility tree). The pages under the pending indicator hold still (`CoveredBoundary`,
+ * see `PageCover`). Pages that arrive after the first render enter with their transition.
  */
 export function NavigatorView({ delegate, parent }: { delegate: AppRouterDelegate; parent: AppState | null }) {
   const subscribe = useCallback((listener: () => void) => listenDrawingPendingLater(delegate, listener), [delegate]);
@@ -36,6 +37,8 @@ export function NavigatorView({ delegate, parent }: { delegate: AppRouterDelegat
   });
   // Under a dialog or sheet that stands above the top screen, the pages are inert.
   const inertBelow = topModal > topScreen ? topModal : -1;
+  // Under the pending indicator, they hold still.
+  const pendingAt = pages.findIndex((page) => page.state instanceof PendingAlertAppState);
   return (
     <View style={styles.navigator}>
       {pages.map((page, index) => (
@@ -46,6 +49,7 @@ export function NavigatorView({ delegate, parent }: { delegate: AppRouterDelegat
           navigator={navigator}
           hidden={index < topScreen}
           inert={index < inertBelow}
+          held={index < pendingAt}
           isTop={index === pages.length - 1}
           animate={animate}
           isRootStack={parent === null}

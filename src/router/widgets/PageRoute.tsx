@@ -1,6 +1,7 @@
-import React, { memo, useMemo, useState } from 'react';
+import React, { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { CurrentNavigatorProvider } from '../../common/accessors/CurrentNavigator';
 import { RelatedAppStateProvider } from '../../common/accessors/RelatedAppState';
+import { CoveredBoundary } from '../../framework/bloc-react/Covered';
 import type { NavigatorHandle } from '../delegates/NavigatorKey';
 import type { AppState } from '../model/AppState';
 import type { AnyPage } from '../pages/AnyPage';
@@ -18,6 +19,8 @@ export interface PageRouteProps {
   readonly hidden: boolean;
   /** Under a dialog or sheet: shown, but out of the tab order and the accessibility tree. */
   readonly inert: boolean;
+  /** Under the pending indicator: the page's views hold still until it is gone. */
+  readonly held: boolean;
   readonly isTop: boolean;
   readonly animate: boolean;
   /** Whether the page stands in the root stack, whose screens are the main content. */
@@ -34,7 +37,7 @@ function samePage(a: AnyPage, b: AnyPage): boolean {
  * A change of the stack renders only the pages whose place changed (covered, uncovered, on top), and
  * their content not at all: a page's content renders again only for its own state.
  */
-export const PageRoute = memo(function PageRoute({ page: given, parent, navigator, hidden, inert, isTop, animate, isRootStack }: PageRouteProps) {
+export const PageRoute = memo(function PageRoute({ page: given, parent, navigator, hidden, inert, held, isTop, animate, isRootStack }: PageRouteProps) {
   const page = useSamePage(given);
   const related = useMemo(() => ({ page, parent }), [page, parent]);
   const relatedState = useMemo(() => ({ state: page.state, parent }), [page.state, parent]);
@@ -53,27 +56,70 @@ export const PageRoute = memo(function PageRoute({ page: given, parent, navigato
   );
   // A dialog or sheet under a later screen stays drawn beneath it, but is out of reach as one under a dialog.
   const overlayInert = inert || hidden;
+  const covered = (
+    <PageCover held={held} inert={inert} hidden={hidden}>
+      {content}
+    </PageCover>
+  );
   switch (page.kind) {
     case 'dialog':
       return (
         <DialogRoute page={page} navigator={navigator} isTop={isTop} inert={overlayInert} animate={animate}>
-          {content}
+          {covered}
         </DialogRoute>
       );
     case 'modal':
       return (
         <ModalSheetRoute page={page} navigator={navigator} isTop={isTop} inert={overlayInert} animate={animate}>
-          {content}
+          {covered}
         </ModalSheetRoute>
       );
     default:
       return (
         <ScreenRoute page={page} hidden={hidden} inert={inert} animate={animate} isMain={isRootStack && !page.hasOwnLandmarks}>
-          {content}
+          {covered}
         </ScreenRoute>
       );
   }
 }, samePageRoute);
+
+/**
+ * Under the pending indicator, a page's views draw no new states, and while a dialog or sheet that
+ * replaced the indicator stands over it (the order's thanks alert over the checkout, the checkout
+ * over the cart it was opened from) they go on holding. Uncovered in sight, the views whose states
+ * moved draw them right after the commit that uncovers them, before that frame is painted and the
+ * focus is placed among them. Gone out of sight (under the screen that replaced the indicator),
+ * they draw after the next frame has been painted, in a commit of their own, so that the new screen
+ * comes first.
+ */
+function PageCover({ held, inert, hidden, children }: { held: boolean; inert: boolean; hidden: boolean; children: ReactNode }) {
+  const [heldBefore, setHeldBefore] = useState(held);
+  if (held && !heldBefore) setHeldBefore(true);
+  const holding = held || (heldBefore && inert);
+  const [heldLately, setHeldLately] = useState(holding);
+  if (holding && !heldLately) setHeldLately(true);
+  const releasedNow = !holding && heldLately && !hidden;
+  if (releasedNow) {
+    setHeldBefore(false);
+    setHeldLately(false);
+  }
+  useEffect(() => {
+    if (holding || !heldLately || !hidden) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame's callback runs before that frame is painted; a task posted from it, after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        setHeldBefore(false);
+        setHeldLately(false);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [holding, heldLately, hidden]);
+  return <CoveredBoundary covered={holding || (heldLately && !releasedNow)}>{children}</CoveredBoundary>;
+}
 
 function samePageRoute(a: PageRouteProps, b: PageRouteProps): boolean {
   return (
@@ -82,6 +128,7 @@ function samePageRoute(a: PageRouteProps, b: PageRouteProps): boolean {
     a.navigator === b.navigator &&
     a.hidden === b.hidden &&
     a.inert === b.inert &&
+    a.held === b.held &&
     a.isTop === b.isTop &&
     a.animate === b.animate &&
     a.isRootStack === b.isRootStack

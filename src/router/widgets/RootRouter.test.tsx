@@ -23,6 +23,17 @@ import { TestAlertAppState } from '../testkit/TestAlerts';
 import { NestedRoutedWidget } from './NestedRoutedWidget';
 import { RootRouter } from './RootRouter';
 import { useSystemBackHandler } from './RouterContext';
+import { Cubit } from '../../framework/bloc/Cubit';
+import { useBlocState } from '../../framework/bloc-react/useBlocState';
+
+class Counter extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+  set(value: number) {
+    this.emit(value);
+  }
+}
 
 /** A fake system back: `press()` answers whether some router took it. */
 function fakeSystemBack() {
@@ -239,6 +250,46 @@ describe('rendering', () => {
     // A new state of the same name is new content for its page.
     act(() => service.set(new CartAppState()));
     expect(renders.at(-1)).toBe('tabs');
+  });
+
+  test('a page under the pending indicator, and under the dialog that replaces it, draws no new state until both are gone; under a dialog alone it does; left out of sight, it draws after the next frame', async () => {
+    const counter = new Counter();
+    function Count() {
+      return <Text>count {useBlocState(counter)}</Text>;
+    }
+    registerContent(pageRow(TabHostPage, () => <Count />));
+    const { service } = mountRouter([new CatalogAppState()]);
+    const shown = () => screen.getByText(/^count/, { includeHiddenElements: true }).props.children.join('');
+
+    act(() => service.set(new TestAlertAppState('over')));
+    act(() => counter.set(1));
+    expect(shown()).toBe('count 1');
+    act(() => service.pop());
+
+    act(() => service.startPending());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByTestId('pending-alert')).toBeTruthy();
+    act(() => counter.set(2));
+    expect(shown()).toBe('count 1');
+    // A dialog that replaces the indicator keeps the page holding; the render that takes it away
+    // draws the page's current state.
+    act(() => service.set(new TestAlertAppState('done')));
+    expect(screen.getByTestId('dialog:alert')).toBeTruthy();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(shown()).toBe('count 1');
+    act(() => service.pop());
+    expect(shown()).toBe('count 2');
+    act(() => counter.set(3));
+    expect(shown()).toBe('count 3');
+
+    // A screen that replaces the indicator: the page beneath, out of sight, draws after that frame.
+    act(() => service.startPending());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    act(() => counter.set(4));
+    act(() => service.set(new ProductAppState('1')));
+    expect(shown()).toBe('count 3');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(shown()).toBe('count 4');
   });
 
   test('a toast shows a snack bar through the navigator of the current stack', () => {

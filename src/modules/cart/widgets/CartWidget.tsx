@@ -4,7 +4,7 @@ import { AuthServiceToken } from '../../auth/domain/AuthTokens';
 import { CartLoyaltyServiceToken , GeneralOrderStoreToken, OrderInfoMessagesStoreToken, OrderPopupServiceToken, OrderProductsStoreToken, OrderTagsStoreToken } from '../../order-model/domain/OrderModelTokens';
 import { CartClearServiceToken , CartServiceToken } from '../domain/CartTokens';
 import { CartPromoRelayToken } from '../bloc/CartPromoRelay';
-import { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppColorScheme } from '../../../common/accessors/useAppDefinition';
 import { useLocalize } from '../../../common/accessors/useLocalize';
@@ -16,6 +16,7 @@ import { RefreshStateDIContainer } from '../../../common/refresh/widgets/Refresh
 import { FullscreenInfoWithImageWidget, WidgetActionData } from '../../../common/widgets/FullscreenInfoWidget';
 import { PendingWidget } from '../../../common/widgets/PendingWidget';
 import { UnfocusOutsideFields } from '../../../common/widgets/UnfocusOutsideFields';
+import { useUncoveredStore } from '../../../framework/bloc-react/Covered';
 import { DIScope } from '../../../framework/di/DIScope';
 import { firstRead, made } from '../../../framework/di/Provider';
 import { startedBlocProvider } from '../../../framework/bloc/blocProvider';
@@ -124,14 +125,14 @@ export default function buildCartTab(module: CartAppModule) {
   return <CartTab module={module} />;
 }
 
-/** The bloc's view state, followed from the first render on (one that came before the subscription is not missed). */
+/** The bloc's view state, followed from the first render on (one that came before the subscription is not missed) and held while the cart is covered (`CoveredBoundary`). */
 function useCartViewState(bloc: CartBloc): CartState {
   const subscribe = useCallback((onChange: () => void) => {
     const subscription = bloc.stream.subscribe(onChange);
     return () => subscription.unsubscribe();
   }, [bloc]);
   const snapshot = useCallback(() => bloc.viewState, [bloc]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useUncoveredStore(subscribe, snapshot);
 }
 
 /** The page: the module app bar above the body that follows the bloc's pending, data and error states. */
