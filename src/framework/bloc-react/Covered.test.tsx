@@ -75,7 +75,7 @@ describe('covered content', () => {
 
     act(() => setCover(false));
     expect(screen.getByText('count 3')).toBeTruthy();
-    // The uncovering render draws the current state; the held change asks for no render of its own.
+    // Uncovered, the view renders once, with the current state, however many were held back.
     expect(renders.slice(drawn)).toEqual([3]);
 
     act(() => counter.set(4));

@@ -50,9 +50,9 @@ const CoverContext = createContext<Cover | null>(null);
 export function CoveredBoundary({ covered, children }: { covered: boolean; children: ReactNode }) {
   const outer = useContext(CoverContext);
   const [cover] = useState(() => new Cover(outer, covered));
-  // Before the views' own effects of a later commit, and in the commit that uncovers them: what they
-  // held back is drawn in a render of its own before the frame is painted (and before the focus,
-  // which is placed in that frame, looks for its element).
+  // In the commit that uncovers the content, the views that held a state back render again at once,
+  // before the frame is painted (and before the focus, which is placed in that frame, looks for its
+  // element).
   useLayoutEffect(() => cover.setOwn(covered), [cover, covered]);
   useLayoutEffect(() => outer?.onRelease(cover.release), [outer, cover]);
   return <CoverContext.Provider value={cover}>{children}</CoverContext.Provider>;

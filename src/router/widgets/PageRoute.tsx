@@ -93,32 +93,25 @@ export const PageRoute = memo(function PageRoute({ page: given, parent, navigato
  * comes first.
  */
 function PageCover({ held, inert, hidden, children }: { held: boolean; inert: boolean; hidden: boolean; children: ReactNode }) {
-  const [heldBefore, setHeldBefore] = useState(held);
-  if (held && !heldBefore) setHeldBefore(true);
-  const holding = held || (heldBefore && inert);
-  const [heldLately, setHeldLately] = useState(holding);
-  if (holding && !heldLately) setHeldLately(true);
-  const releasedNow = !holding && heldLately && !hidden;
-  if (releasedNow) {
-    setHeldBefore(false);
-    setHeldLately(false);
-  }
+  const [wasHeld, setWasHeld] = useState(held);
+  if (held && !wasHeld) setWasHeld(true);
+  const holding = held || (wasHeld && inert);
+  // Uncovered in sight: this render lets the views draw.
+  if (!holding && wasHeld && !hidden) setWasHeld(false);
+  const waitingForFrame = !holding && wasHeld && hidden;
   useEffect(() => {
-    if (holding || !heldLately || !hidden) return;
+    if (!waitingForFrame) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame's callback runs before that frame is painted; a task posted from it, after.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        setHeldBefore(false);
-        setHeldLately(false);
-      }, 0);
+      timer = setTimeout(() => setWasHeld(false), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [holding, heldLately, hidden]);
-  return <CoveredBoundary covered={holding || (heldLately && !releasedNow)}>{children}</CoveredBoundary>;
+  }, [waitingForFrame]);
+  return <CoveredBoundary covered={holding || waitingForFrame}>{children}</CoveredBoundary>;
 }
 
 function samePageRoute(a: PageRouteProps, b: PageRouteProps): boolean {
