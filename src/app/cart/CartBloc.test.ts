@@ -5,6 +5,7 @@ import { CatalogProductAppState } from '../../router/catalogue/CatalogAppStates'
 import { CheckoutAppState, checkoutAppState } from '../../router/catalogue/CheckoutAppStates';
 import { PromoCodeProductAppState, PromoProductAppState } from '../../router/catalogue/RootStackAppStates';
 import { cartAppState, catalogAppState } from '../../router/catalogue/TabHostAppState';
+import { OrdersAppState } from '../../router/catalogue/OrdersAppStates';
 import { PendingAlertAppState } from '../../router/model/PendingAlertAppState';
 import { testProduct } from '../../modules/catalog/domain/testing/catalogTestData';
 import { InfoMessageItemModel } from '../../modules/order-model/domain/InfoMessageItemModel';
@@ -286,6 +287,23 @@ describe('what arrives while the cart is not on screen', () => {
     await flush();
     expect(actions()).toEqual(['refresh']);
     expect(bloc.rememberedEvent).toEqual(new GetAndValidateCartItemsEvent());
+  });
+
+  it('a cart replaced meanwhile (a repeat in the orders history) is brought up to date when the cart comes back from there', async () => {
+    await start();
+    await open();
+    kit.navigation.set(catalogAppState);
+    await flush();
+    kit.navigation.set(new OrdersAppState());
+    await flush();
+    await kit.cart.service.replaceItems([latteLine(2), croissantLine()]);
+    await flush();
+    expect(bloc.rememberedEvent).toEqual(new UpdateOrderForCartEvent());
+    kit.api.calls.length = 0;
+    kit.navigation.set(cartAppState);
+    await flush();
+    expect(actions()).toEqual(['refresh']);
+    expect(lastData()!.cartItems.map((item) => item.cartItem.product.id)).toEqual(['latte', 'croissant']);
   });
 
   it('a login while the cart is on screen refreshes the order; one while it is not does nothing', async () => {

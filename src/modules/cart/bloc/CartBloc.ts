@@ -262,7 +262,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         if (this.isActive) this.addReaction(new GetCartItemsEvent());
         break;
       case CartUpdateType.replacedItems:
-        if (this.isActive) this.addReaction(new UpdateOrderForCartEvent());
+        // A cart replaced while another screen is on top (a repeat from the orders history) is
+        // brought up to date when the cart comes back, whatever screen it comes back from.
+        this.rememberOrAdd(new UpdateOrderForCartEvent());
         break;
     }
   }
