@@ -88,6 +88,20 @@ export class Box<T> {
     return [...this.values_.values()];
   }
 
+  /**
+   * Whether `key` holds what `value` would store: the same text in the store's form. A value the
+   * store cannot write is held by no key.
+   */
+  holds(key: string, value: T): boolean {
+    this.checkOpen();
+    if (!this.values_.has(key)) return false;
+    try {
+      return this.codec.encode(this.values_.get(key)) === this.codec.encode(value);
+    } catch {
+      return false;
+    }
+  }
+
   /** Stores `value` under `key`. A value the store cannot write fails before anything changes. */
   async put(key: string, value: T): Promise<void> {
     this.checkOpen();

@@ -284,6 +284,19 @@ describe('Box', () => {
     expect((await storeOver(backend).openBox<number>('ordered')).get('k')).toBe(2);
   });
 
+  it('holds a value when the key holds what storing it would write', async () => {
+    const box = await storeOver().openBox<unknown>('held');
+    await box.put('shape', new Shape([new Point(1, 'a')], 'red'));
+    const cases: [string, unknown, boolean][] = [
+      ['an equal record made anew', new Shape([new Point(1, 'a')], 'red'), true],
+      ['a record with a field changed', new Shape([new Point(1, 'b')], 'red'), false],
+      ['a record with an item more', new Shape([new Point(1, 'a'), new Point(2)], 'red'), false],
+      ['a value the store cannot write', new (class Foreign {})(), false],
+    ];
+    expect(cases.map(([name, value]) => [name, box.holds('shape', value)])).toEqual(cases.map(([name, , held]) => [name, held]));
+    expect(box.holds('absent', null)).toBe(false);
+  });
+
   it('clear empties the box in memory and in storage, leaving other boxes alone', async () => {
     const backend = new MemoryBoxBackend();
     const store = storeOver(backend);

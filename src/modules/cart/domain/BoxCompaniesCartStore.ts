@@ -70,6 +70,10 @@ export class BoxCompaniesCartStore implements CompaniesCartStore {
     await this.written(() => box.delete(companyId));
   }
 
+  async holdsCart(items: readonly CartItem[], companyId: string): Promise<boolean> {
+    return (await this.box()).holds(companyId, [...items]);
+  }
+
   /** An entry that cannot be read is dropped with a warning, as when the box opens. */
   async reloadCart(companyId: string): Promise<boolean> {
     const box = await this.box();

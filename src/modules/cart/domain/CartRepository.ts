@@ -15,6 +15,12 @@ export interface CartRepository {
    */
   runExclusive<T>(operation: () => Promise<T>): Promise<T>;
   /**
+   * As `runExclusive`, in the same turn, unless the lines as this tab holds them when that turn comes
+   * are `items` as they would be stored: then `operation` does not run, and no lock of other tabs is
+   * taken. Where the storage cannot tell, it runs.
+   */
+  runExclusiveUnlessHeld(items: readonly CartItem[], operation: () => Promise<void>): Promise<void>;
+  /**
    * Runs `operation`, which only reads, in turn with this company's exclusive operations of this
    * tab, on the lines as this tab holds them: it takes no lock of other tabs, whose changes reach
    * this tab through `changesElsewhere`.

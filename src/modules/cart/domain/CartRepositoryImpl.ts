@@ -23,6 +23,10 @@ export class CartRepositoryImpl implements CartRepository {
     return this.cartStore.runExclusive(operation);
   }
 
+  runExclusiveUnlessHeld(items: readonly CartItem[], operation: () => Promise<void>): Promise<void> {
+    return this.cartStore.runExclusiveUnlessHeld(items, operation);
+  }
+
   runInTurn<T>(operation: () => Promise<T>): Promise<T> {
     return this.cartStore.runInTurn(operation);
   }

@@ -35,7 +35,7 @@ export interface CartService {
   removeAllProducts(productId: string): Promise<RemoveCartItemResponse>;
   /** Empties the cart; publishes the removal unless `silent` or already empty. */
   clear(options?: { silent?: boolean }): Promise<void>;
-  /** Replaces every line; publishes `ReplacedCart` unless `silent` or no line id changed. */
+  /** Replaces every line; publishes `ReplacedCart` unless `silent` or no line id changed. Lines held already as they are are not stored again. */
   replaceItems(items: readonly CartItem[], options?: { silent?: boolean }): Promise<void>;
   /** The summed count of the product's lines. */
   containsProduct(request: ContainsProductRequest): Promise<ContainsItemResponse>;

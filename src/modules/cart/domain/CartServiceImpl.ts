@@ -170,9 +170,15 @@ export class CartServiceImpl implements CartService {
     });
   }
 
+  /**
+   * Lines that this tab holds already, as stored, are not stored again (the order's every answer
+   * brings the cart's lines back, mostly as they were): nothing is written, published or told to
+   * the other tabs, and no lock is taken. A change another tab made meanwhile then stays stored,
+   * and reaches this tab with its news.
+   */
   replaceItems(items: readonly CartItem[], { silent = false }: { silent?: boolean } = {}): Promise<void> {
     const lines = [...items];
-    return this.exclusive(async () => {
+    return this.repository.runExclusiveUnlessHeld(lines, async () => {
       if (silent) {
         await this.repository.setCartItems(lines);
         return;

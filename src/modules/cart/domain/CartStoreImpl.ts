@@ -113,12 +113,15 @@ export class CartStoreImpl {
   }
 
   runExclusive<T>(operation: () => Promise<T>): Promise<T> {
-    return this.queue.run(() =>
-      this.tabs.withLock(`cart:${this.companyId}`, async () => {
-        await this.readChangesElsewhere();
-        return operation();
-      }),
-    );
+    return this.queue.run(() => this.locked(operation));
+  }
+
+  /** See `CartRepository.runExclusiveUnlessHeld`. */
+  runExclusiveUnlessHeld(items: readonly CartItem[], operation: () => Promise<void>): Promise<void> {
+    return this.queue.run(async () => {
+      if (await this.companiesCartStore.holdsCart?.(items, this.companyId)) return;
+      await this.locked(operation);
+    });
   }
 
   /** A read in turn with this tab's changes, without the other tabs' lock (see `CartRepository.runInTurn`). */
@@ -141,6 +144,14 @@ export class CartStoreImpl {
     if (this.refreshWaiting) return;
     this.refreshWaiting = true;
     this.runExclusive(async () => undefined).catch((error: unknown) => this.logger.warning('The cart changed in another tab could not be read', error));
+  }
+
+  /** Holds the company's cart lock of every tab, and reads what another tab stored before `operation` runs. */
+  private locked<T>(operation: () => Promise<T>): Promise<T> {
+    return this.tabs.withLock(`cart:${this.companyId}`, async () => {
+      await this.readChangesElsewhere();
+      return operation();
+    });
   }
 
   /** Inside the lock: the stored record again, and the change published when another tab made one. */

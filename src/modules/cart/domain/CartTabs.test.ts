@@ -84,6 +84,28 @@ describe('the cart of two tabs', () => {
     expect((await second.service.getCartItems()).items.map((stored) => stored.overallPrice)).toEqual([99]);
   });
 
+  it('stores no lines again that the tab holds as they are: no write, no lock, and a change of another page not yet heard stays stored', async () => {
+    const { backend, first, second, hub } = await twoTabs();
+    await first.service.addItem(new AddCartItemRequest(tea));
+    await settle();
+    const held = (await second.service.getCartItems()).items.map((stored) => stored.copyWith({}));
+    // Another page stores a line, and its news have not reached the second tab yet.
+    await (await cartStack({ backend })).service.addItem(new AddCartItemRequest(cake));
+    const writes = jest.spyOn(backend, 'write');
+    const locks = jest.spyOn(hub, 'lock');
+
+    await second.service.replaceItems(held, { silent: true });
+    await second.service.replaceItems(held);
+    expect(writes).not.toHaveBeenCalled();
+    expect(locks).not.toHaveBeenCalled();
+    expect(await storedCounts(await cartStack({ backend }))).toEqual(['cake×1', 'tea×1']);
+
+    // Lines it does not hold are stored as before: under the lock, over the stored cart read again.
+    await second.service.replaceItems([tea.copyWith({ count: 2 })], { silent: true });
+    expect(locks).toHaveBeenCalled();
+    expect(await storedCounts(await cartStack({ backend }))).toEqual(['tea×2']);
+  });
+
   it('tells the other tabs only of its own company, and a tab of another company takes no news of it', async () => {
     const backend = new MemoryBoxBackend();
     const hub = new InProcessCrossTabHub();

@@ -13,4 +13,9 @@ export interface CompaniesCartStore {
    * answers whether it differed from what this store held. Stores that no other page shares have none.
    */
   reloadCart?(companyId: string): Promise<boolean>;
+  /**
+   * Whether the company's entry, as this store holds it, is these lines as they would be stored.
+   * Stores that cannot tell have none, and every save writes.
+   */
+  holdsCart?(items: readonly CartItem[], companyId: string): Promise<boolean>;
 }
