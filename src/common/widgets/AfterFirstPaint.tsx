@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../../framework/async/afterNextPaint';
 
 /**
  * Draws its children once the frame that first showed the screen without them has been painted: for
@@ -9,16 +10,6 @@ import { useEffect, useState, type ReactNode } from 'react';
  */
 export function AfterFirstPaint({ children }: { children?: ReactNode }) {
   const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    // A frame's callbacks run before it is painted; a task posted from one runs after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== null) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setShown(true)), []);
   return shown ? <>{children}</> : null;
 }

@@ -1,6 +1,7 @@
 import React, { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { CurrentNavigatorProvider } from '../../common/accessors/CurrentNavigator';
 import { RelatedAppStateProvider } from '../../common/accessors/RelatedAppState';
+import { afterNextPaint } from '../../framework/async/afterNextPaint';
 import { CoveredBoundary } from '../../framework/bloc-react/Covered';
 import type { NavigatorHandle } from '../delegates/NavigatorKey';
 import type { AppState } from '../model/AppState';
@@ -99,18 +100,7 @@ function PageCover({ held, inert, hidden, children }: { held: boolean; inert: bo
   // Uncovered in sight: this render lets the views draw.
   if (!holding && wasHeld && !hidden) setWasHeld(false);
   const waitingForFrame = !holding && wasHeld && hidden;
-  useEffect(() => {
-    if (!waitingForFrame) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame's callback runs before that frame is painted; a task posted from it, after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWasHeld(false), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [waitingForFrame]);
+  useEffect(() => (waitingForFrame ? afterNextPaint(() => setWasHeld(false)) : undefined), [waitingForFrame]);
   return <CoveredBoundary covered={holding || waitingForFrame}>{children}</CoveredBoundary>;
 }
 
