@@ -1,6 +1,7 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { blocProvider } from '../../framework/bloc/blocProvider';
 import { DIScope } from '../../framework/di/DIScope';
+import { AfterFirstPaint } from '../widgets/AfterFirstPaint';
 import type { Provider } from '../../framework/di/Provider';
 import { useInject } from '../../framework/di/ScopeProvider';
 import { token } from '../../framework/di/Token';
@@ -19,6 +20,12 @@ export interface ChosenDataDIContainerProps<T> {
   createBloc?: () => ChosenDataBloc<T>;
   /** Further providers of the row's scope, after its bloc. */
   providers?: readonly Provider<unknown>[];
+  /**
+   * Draws the row a frame after the screen's first paint, for a row below the fold. The bloc is
+   * made at once all the same: it follows its provider from the start, and the row, once drawn,
+   * shows the bloc's state of that moment.
+   */
+  drawAfterFirstPaint?: boolean;
   /** The row, given its bloc; or elements that find it with `useChosenDataBloc`. */
   children: ((bloc: ChosenDataBloc<T>) => ReactNode) | ReactNode;
 }
@@ -27,14 +34,23 @@ export interface ChosenDataDIContainerProps<T> {
  * Makes the bloc of one chosen-data row for its children in a scope of its own, and closes it when
  * the row goes. Without an initial state the bloc loads the value first.
  */
-export function ChosenDataDIContainer<T>({ provider, tapHandler, initialState, createBloc, providers = [], children }: ChosenDataDIContainerProps<T>) {
+export function ChosenDataDIContainer<T>({ provider, tapHandler, initialState, createBloc, providers = [], drawAfterFirstPaint = false, children }: ChosenDataDIContainerProps<T>) {
   // Made once per mount: the row follows its provider, later props do not replace the bloc.
   const list = useMemo(
     () => [blocProvider(ChosenDataBlocToken, () => (createBloc ? createBloc() : createChosenDataBloc(provider, tapHandler, initialState)) as ChosenDataBloc<unknown>), ...providers],
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  return <DIScope providers={list}>{(scope) => (typeof children === 'function' ? children(scope.get(ChosenDataBlocToken) as ChosenDataBloc<T>) : children)}</DIScope>;
+  // Taken at the mount as well: a row once drawn is not drawn again.
+  const [later] = useState(drawAfterFirstPaint);
+  return (
+    <DIScope providers={list}>
+      {(scope) => {
+        const row = typeof children === 'function' ? children(scope.get(ChosenDataBlocToken) as ChosenDataBloc<T>) : children;
+        return later ? <AfterFirstPaint>{row}</AfterFirstPaint> : row;
+      }}
+    </DIScope>
+  );
 }
 
 /** The bloc of the nearest `ChosenDataDIContainer`. */

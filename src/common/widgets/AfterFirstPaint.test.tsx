@@ -1,33 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { holdAnimationFrames } from '../../framework/async/testing/holdAnimationFrames';
 import { AfterFirstPaint } from './AfterFirstPaint';
 
 describe('AfterFirstPaint', () => {
-  const scope = globalThis as unknown as { requestAnimationFrame: (callback: () => void) => number; cancelAnimationFrame: (id: number) => void };
-  const original = { request: scope.requestAnimationFrame, cancel: scope.cancelAnimationFrame };
-  let frames: Map<number, () => void>;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    frames = new Map();
-    scope.requestAnimationFrame = (callback) => {
-      const id = frames.size + 1;
-      frames.set(id, callback);
-      return id;
-    };
-    scope.cancelAnimationFrame = (id) => frames.delete(id);
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    scope.requestAnimationFrame = original.request;
-    scope.cancelAnimationFrame = original.cancel;
-  });
-  const paintFrame = () =>
-    act(() => {
-      const callbacks = [...frames.values()];
-      frames.clear();
-      callbacks.forEach((callback) => callback());
-    });
+  const frames = holdAnimationFrames();
+  const paintFrame = () => act(() => frames.runFrames());
 
   test('draws its children in a task after the first frame, and keeps them drawn', () => {
     const screenWith = (later: string) => (
@@ -51,7 +30,7 @@ describe('AfterFirstPaint', () => {
     // Drawn from then on, with new children at once, and nothing more asked of the frames.
     view.rerender(screenWith('below, changed'));
     expect(screen.getByText('below, changed')).toBeTruthy();
-    expect(frames.size).toBe(0);
+    expect(frames.waiting).toBe(0);
   });
 
   test.each([
@@ -65,7 +44,7 @@ describe('AfterFirstPaint', () => {
     );
     until();
     view.unmount();
-    expect(frames.size).toBe(0);
+    expect(frames.waiting).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

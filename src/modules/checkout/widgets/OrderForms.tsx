@@ -71,8 +71,12 @@ function dataOf<T>(field: OrderField<T>): DataChosenDataState<OrderField<T>> {
   return new DataChosenDataState(field);
 }
 
-/** The form's rows, always in this order, above its action. */
-function OrderFormBody({ data, shipmentMethod }: { data: ShipmentMethodOrderInitData; shipmentMethod: ShipmentMethod }) {
+/**
+ * The form's rows, always in this order, above its action. With `lowerRowsLater`, the comment, the
+ * bonuses and the summary are drawn a frame after the rows above them have been painted (their blocs
+ * follow their fields from the form's first render).
+ */
+function OrderFormBody({ data, shipmentMethod, lowerRowsLater }: { data: ShipmentMethodOrderInitData; shipmentMethod: ShipmentMethod; lowerRowsLater: boolean }) {
   const slots = useCheckoutSlots();
   const summary = useInject(OrderSummaryProviderToken);
   const { rows } = slots;
@@ -104,13 +108,13 @@ function OrderFormBody({ data, shipmentMethod }: { data: ShipmentMethodOrderInit
           <rows.paymentMethod initial={dataOf(data.paymentMethod)} />
         </FormRow>
         <FormRow key="Comment" rowKey="Comment">
-          <ChosenCommentDIContainer initial={dataOf(data.comment)} />
+          <ChosenCommentDIContainer initial={dataOf(data.comment)} drawAfterFirstPaint={lowerRowsLater} />
         </FormRow>
         <FormRow key="Bonuses" rowKey="Bonuses">
-          <BonusesPickerDIContainer initial={dataOf(data.bonuses)} />
+          <BonusesPickerDIContainer initial={dataOf(data.bonuses)} drawAfterFirstPaint={lowerRowsLater} />
         </FormRow>
         <FormRow key="Summary" rowKey="Summary">
-          <OrderSummaryDIContainer provider={summary} />
+          <OrderSummaryDIContainer provider={summary} drawAfterFirstPaint={lowerRowsLater} />
         </FormRow>
       </ScrollView>
       <IndentWidget style={styles.action}>
@@ -121,10 +125,10 @@ function OrderFormBody({ data, shipmentMethod }: { data: ShipmentMethodOrderInit
 }
 
 /** The form: a spinner while its rows' first values come, the rows, or the error view with its retry. */
-function ShipmentMethodOrderWidget({ shipmentMethod }: { shipmentMethod: ShipmentMethod }) {
+function ShipmentMethodOrderWidget({ shipmentMethod, lowerRowsLater }: { shipmentMethod: ShipmentMethod; lowerRowsLater: boolean }) {
   const bloc = useInject(ShipmentMethodOrderBlocToken);
   const state = useBlocBuildState(bloc);
-  if (state instanceof DataShipmentMethodOrderState) return <OrderFormBody data={state.data} shipmentMethod={shipmentMethod} />;
+  if (state instanceof DataShipmentMethodOrderState) return <OrderFormBody data={state.data} shipmentMethod={shipmentMethod} lowerRowsLater={lowerRowsLater} />;
   if (state instanceof ErrorShipmentMethodOrderState) {
     return (
       <ErrorHandlerWidget
@@ -183,36 +187,41 @@ function formScopeProviders(method: ShipmentMethod, slotProviders: ProviderList)
  * above it): the form's bloc gives its first state at once, and the rows drawn in the same task as
  * the method tabs made the checkout's first open a task of up to 270 ms on a slow phone.
  */
-function ShipmentMethodOrderDIContainer({ shipmentMethod }: { shipmentMethod: ShipmentMethod }) {
+function ShipmentMethodOrderDIContainer({ shipmentMethod, lowerRowsLater = false }: { shipmentMethod: ShipmentMethod; lowerRowsLater?: boolean }) {
   const slots = useCheckoutSlots();
   return (
     <DIScope providers={formScopeProviders(shipmentMethod, slots.formScope(shipmentMethod))}>
-      <ShipmentMethodOrderWidget shipmentMethod={shipmentMethod} />
+      <ShipmentMethodOrderWidget shipmentMethod={shipmentMethod} lowerRowsLater={lowerRowsLater} />
     </DIScope>
   );
 }
 
-export function DeliveryOrderWidget() {
-  return <ShipmentMethodOrderDIContainer shipmentMethod={ShipmentMethod.Delivery} />;
+/** A form's options: `lowerRowsLater` draws its rows below the payment method a frame after the others. */
+interface OrderFormProps {
+  lowerRowsLater?: boolean;
 }
 
-export function PickUpOrderWidget() {
-  return <ShipmentMethodOrderDIContainer shipmentMethod={ShipmentMethod.Pickup} />;
+export function DeliveryOrderWidget({ lowerRowsLater }: OrderFormProps) {
+  return <ShipmentMethodOrderDIContainer shipmentMethod={ShipmentMethod.Delivery} lowerRowsLater={lowerRowsLater} />;
 }
 
-export function InPlaceOrderWidget() {
-  return <ShipmentMethodOrderDIContainer shipmentMethod={ShipmentMethod.InPlace} />;
+export function PickUpOrderWidget({ lowerRowsLater }: OrderFormProps) {
+  return <ShipmentMethodOrderDIContainer shipmentMethod={ShipmentMethod.Pickup} lowerRowsLater={lowerRowsLater} />;
+}
+
+export function InPlaceOrderWidget({ lowerRowsLater }: OrderFormProps) {
+  return <ShipmentMethodOrderDIContainer shipmentMethod={ShipmentMethod.InPlace} lowerRowsLater={lowerRowsLater} />;
 }
 
 /** The form of `method`. */
-export function OrderFormOf({ method }: { method: ShipmentMethod }) {
+export function OrderFormOf({ method, lowerRowsLater }: { method: ShipmentMethod } & OrderFormProps) {
   switch (method) {
     case ShipmentMethod.Delivery:
-      return <DeliveryOrderWidget />;
+      return <DeliveryOrderWidget lowerRowsLater={lowerRowsLater} />;
     case ShipmentMethod.Pickup:
-      return <PickUpOrderWidget />;
+      return <PickUpOrderWidget lowerRowsLater={lowerRowsLater} />;
     case ShipmentMethod.InPlace:
-      return <InPlaceOrderWidget />;
+      return <InPlaceOrderWidget lowerRowsLater={lowerRowsLater} />;
   }
 }
 

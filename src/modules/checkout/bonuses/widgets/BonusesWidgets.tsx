@@ -27,14 +27,15 @@ const BonusesUsageHandlerBlocToken = token<BonusesUsageHandlerBloc>('BonusesUsag
 export const BONUS_LOGO_SIZE = 24;
 
 /**
- * The bonus-usage switch. It keeps its own displayed value: the value it was made with, the
+ * The bonus-usage switch. It keeps its own displayed value: the value it was made with (or the
+ * usage the store published since, when the row was drawn after its bloc had heard one), the
  * customer's flip at once (after telling `onChange`), and afterwards every usage the store
  * publishes that differs from what it shows.
  */
 export function BonusesUsageSwitchWidget({ useBonus, onChange, label }: { useBonus: boolean; onChange: (value: boolean) => void; label: string }) {
   const colors = useAppColorScheme();
   const handler = useInject(BonusesUsageHandlerBlocToken);
-  const [shown, setShown] = useState(useBonus);
+  const [shown, setShown] = useState(() => (handler.state instanceof UpdatedBonusesUsageState ? handler.state.useBonus : useBonus));
   useBlocListener(handler, (state) => {
     if (state instanceof UpdatedBonusesUsageState) setShown((current) => (current === state.useBonus ? current : state.useBonus));
   });
@@ -92,8 +93,8 @@ export function BonusesPickerWidget() {
   );
 }
 
-/** The bonuses row of a form, starting from the field's first value. */
-export function BonusesPickerDIContainer({ initial }: { initial: DataChosenDataState<OrderField<BonusModelWithUsage>> }) {
+/** The bonuses row of a form, starting from the field's first value; drawn at once or a frame after the first paint. */
+export function BonusesPickerDIContainer({ initial, drawAfterFirstPaint = false }: { initial: DataChosenDataState<OrderField<BonusModelWithUsage>>; drawAfterFirstPaint?: boolean }) {
   const service = useInject(OrderBonusesServiceToken);
   const { bonusesStore } = useInject(CheckoutServicesToken);
   return (
@@ -102,6 +103,7 @@ export function BonusesPickerDIContainer({ initial }: { initial: DataChosenDataS
       createBloc={() => new BonusesPickerBloc(service, initial)}
       // Made with the row, so that no usage the store publishes is missed.
       providers={[atOnce(BonusesUsageHandlerBlocToken, () => new BonusesUsageHandlerBloc(bonusesStore), { dispose: (bloc) => bloc.close() })]}
+      drawAfterFirstPaint={drawAfterFirstPaint}
     >
       <BonusesPickerWidget key="Bonuses" />
     </ChosenDataDIContainer>

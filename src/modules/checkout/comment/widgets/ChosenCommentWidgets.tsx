@@ -46,12 +46,12 @@ export function ChosenCommentWidget() {
   );
 }
 
-/** The comment row of a form, starting from the field's first value. */
-export function ChosenCommentDIContainer({ initial }: { initial: DataChosenDataState<OrderField<Comment>> }) {
+/** The comment row of a form, starting from the field's first value; drawn at once or a frame after the first paint. */
+export function ChosenCommentDIContainer({ initial, drawAfterFirstPaint = false }: { initial: DataChosenDataState<OrderField<Comment>>; drawAfterFirstPaint?: boolean }) {
   const provider = useInject(CommentFieldProviderToken);
   const router = useInject(OrderRouterToken);
   return (
-    <ChosenDataDIContainer provider={provider} tapHandler={new OrderRouterNavigator(router, new CommentInputRoute())} initialState={initial}>
+    <ChosenDataDIContainer provider={provider} tapHandler={new OrderRouterNavigator(router, new CommentInputRoute())} initialState={initial} drawAfterFirstPaint={drawAfterFirstPaint}>
       <ChosenCommentWidget key="Comment" />
     </ChosenDataDIContainer>
   );

@@ -64,18 +64,26 @@ function ShipmentMethodTabBar({ data, onChoose }: { data: InitialOrderShipmentMe
   );
 }
 
-/** The tab bar (two or more methods) over the form of the shown method; a changed method replaces the form. */
+/**
+ * The tab bar (two or more methods) over the form of the shown method; a changed method replaces the
+ * form. The checkout's first form draws its lower rows a frame after the rest, so that the screen
+ * comes sooner; a form the customer switches to is drawn whole, in place of the one it replaces.
+ */
 function ShipmentMethodData({ data }: { data: InitialOrderShipmentMethodData }) {
   const bloc = useInject(OrderShipmentMethodBlocToken);
   const [shown, setShown] = useState(data.chosen);
+  const [switched, setSwitched] = useState(false);
   useBlocListener(bloc, (state) => {
-    if (state instanceof ChangedOrderShipmentMethodState) setShown(state.method);
+    if (state instanceof ChangedOrderShipmentMethodState) {
+      setShown(state.method);
+      setSwitched(true);
+    }
   });
   return (
     <View style={styles.column}>
       {data.methods.length > 1 ? <ShipmentMethodTabBar data={data} onChoose={(method) => bloc.add(new ChooseOrderShipmentMethodEvent(method))} /> : null}
       <View style={styles.fill}>
-        <OrderFormOf key={shown} method={shown} />
+        <OrderFormOf key={shown} method={shown} lowerRowsLater={!switched} />
       </View>
     </View>
   );

@@ -70,9 +70,9 @@ export function OrderSummaryWidget() {
 }
 
 /** The summary row: it asks the form's summary provider for its first value itself. */
-export function OrderSummaryDIContainer({ provider }: { provider: OrderSummaryProvider<OrderSummary> }) {
+export function OrderSummaryDIContainer({ provider, drawAfterFirstPaint = false }: { provider: OrderSummaryProvider<OrderSummary>; drawAfterFirstPaint?: boolean }) {
   return (
-    <ChosenDataDIContainer provider={provider}>
+    <ChosenDataDIContainer provider={provider} drawAfterFirstPaint={drawAfterFirstPaint}>
       <OrderSummaryWidget />
     </ChosenDataDIContainer>
   );
