@@ -1,8 +1,8 @@
 // The product page in the browser on "demo": a product with its gallery, tags, notes and one
 // modification of each view; choosing within limits; the alert that scrolls to a missing choice;
 // adding with its toast and badge; a by-amount product and its amount input; a product that opens a
-// page; a product that does not exist; a product whose load fails and is retried. Products are
-// opened by their URL.
+// page; a product that does not exist; a page on its way, never blank; a product whose load fails and
+// is retried. Products are opened by their URL.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
@@ -265,6 +265,30 @@ test('a product that does not exist shows the not-found view', async () => {
   await page.getByText('Адрес catalog/products?id=zz не найден').waitFor();
   await session.screenshot(page, 'product-14-not-found');
   await page.close();
+});
+
+test('on its way, the page keeps its app bar and indicator until the product takes their place', async () => {
+  const page = await open('/?e2e=1');
+  await page.getByTestId('catalog-root').waitFor();
+  await pathControl({ path: '/api/catalog/productsByIds', delayMs: 400 });
+  try {
+    // What the page shows after each task that changed it, from its pending view on.
+    await page.evaluate(`(() => {
+      const seen = (globalThis.__productPageStates = []);
+      new MutationObserver(() => {
+        const has = (id) => document.querySelector('[data-testid="' + id + '"]') !== null;
+        const state = has('ProductTitle') ? 'product' : has('ProductDetailsPending') ? 'pending' : has('ProductAppBar') ? 'app bar alone' : 'blank';
+        if (seen.length === 0 && state !== 'pending') return;
+        if (seen[seen.length - 1] !== state) seen.push(state);
+      }).observe(document.body, { childList: true, subtree: true });
+    })()`);
+    await page.evaluate(`globalThis.__tovira.service.set(new globalThis.__tovira.states.CatalogProductAppState('latte'))`);
+    await page.getByTestId('ProductTitle').getByText('Латте').waitFor();
+    assert.deepEqual(await page.evaluate('globalThis.__productPageStates'), ['pending', 'product']);
+  } finally {
+    await pathControl({ reset: true });
+    await page.close();
+  }
 });
 
 test('a product whose load fails shows the error view, and its retry loads it', async () => {

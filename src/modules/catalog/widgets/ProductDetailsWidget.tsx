@@ -61,8 +61,10 @@ export function ProductDetailsDIContainer({ productId, children }: { productId: 
 /**
  * The objects that need the loaded product: its in-cart count (for a product that goes into the
  * cart: also the id of its cart line) and the channel by which alerts scroll to a modification.
+ * They are made after the commit that mounts them; until then the page stays as it was while the
+ * product was on its way (`loading`), not blank.
  */
-function InitializedDIContainer({ product, children }: { product: CatalogProduct; children?: ReactNode }) {
+function InitializedDIContainer({ product, loading, children }: { product: CatalogProduct; loading?: ReactNode; children?: ReactNode }) {
   const providers = useMemo<ProviderList>(
     () => [
       product.addActionUrl
@@ -81,7 +83,11 @@ function InitializedDIContainer({ product, children }: { product: CatalogProduct
     ],
     [product],
   );
-  return <DIScope providers={providers}>{children}</DIScope>;
+  return (
+    <DIScope providers={providers} loading={loading}>
+      {children}
+    </DIScope>
+  );
 }
 
 /**
@@ -202,7 +208,7 @@ export function ProductDetailsWidget({ location }: { location: string }) {
   const navigator = useCurrentNavigator();
   if (state instanceof DataProductDetailsState) {
     return (
-      <InitializedDIContainer key={state.product.id} product={state.product.product}>
+      <InitializedDIContainer key={state.product.id} product={state.product.product} loading={<PendingProductDetails />}>
         <ProductDetailsContainer body={<ProductBody state={state} />} bottomBar={<ProductActionBar product={state.product.product} />} />
       </InitializedDIContainer>
     );
@@ -215,6 +221,11 @@ export function ProductDetailsWidget({ location }: { location: string }) {
       />
     );
   }
+  return <PendingProductDetails />;
+}
+
+/** The page while its product is on its way: the app bar over the pending indicator. */
+function PendingProductDetails() {
   return (
     <ProductDetailsContainer
       body={
