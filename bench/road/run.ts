@@ -24,6 +24,9 @@
 // - The bytes are those on the wire (headers included) of the requests made from the tap until the
 //   network has gone quiet after the arrival, the new screen's pictures included; the table shows the
 //   slow profile's median.
+// - The app prints its log records to the console, as it does for a customer; the inspector that
+//   drives the page is told not to capture their stacks, which only an inspected page pays
+//   (`withoutConsoleStacks`).
 // - A returning customer has the app's scripts in the browser's cache from an earlier visit (each
 //   of its visits fetches them once before opening the app); a guest comes with an empty cache, so
 //   the screen's chunks download during the tap.
@@ -32,7 +35,7 @@ import path from 'node:path';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { chooseOfferedTime, giveCustomerInfo, payBy, text } from '../../e2e/checkoutJourney';
 import { logIn, spendGreeting, startShopServer } from '../web/demoShop';
-import { buildWebExport, distDir, launchChromium, median } from '../web/webBench';
+import { buildWebExport, distDir, launchChromium, median, withoutConsoleStacks } from '../web/webBench';
 
 const RUNS = Math.max(1, Number(process.env.TOVIRA_BENCH_RUNS ?? 5));
 /** The network counts as quiet before a tap when nothing is loading and nothing started or ended for this long. */
@@ -394,6 +397,7 @@ async function measureStep(browser: Browser, origin: string, step: Step, profile
     });
     await context.addInitScript({ content: PAGE_PROBE });
     const page = await context.newPage();
+    await withoutConsoleStacks(page);
     page.on('pageerror', (error) => console.error(`[page error in "${step.name}"]`, error.message));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');

@@ -2,7 +2,7 @@
 // demo back end serving it on a free loopback port, and the system Chromium.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium, root } from '../../e2e/harness';
 import { createDemoServer, type RunningDemoServer } from '../../server/DemoServer';
 import { definitionRoutes } from '../../server/definitionRoutes';
@@ -34,6 +34,24 @@ export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   });
+}
+
+/**
+ * Takes from the page the cost of being driven: with an inspector attached, V8 captures the whole
+ * stack (up to 200 frames) of every console message for it, and the app prints each of its log
+ * records there. Deep in a render that costs about 0.5 ms a line here, 2 ms at a 4x CPU slow-down,
+ * where a browser without an inspector (a customer's) takes about 0.02 ms. Playwright drives the page
+ * through its own inspector session, so that session is told to capture no stacks: the benchmark's
+ * figures then leave out what only the benchmark pays. The messages still reach the inspector, so a
+ * line costs about 0.05 ms, still more than a customer pays. Reaches into Playwright's in-process
+ * server (its version is pinned); fails when that is not there, rather than measure the old way.
+ */
+export async function withoutConsoleStacks(page: Page): Promise<void> {
+  const toImpl = (page as unknown as { _connection?: { toImpl?: (object: unknown) => unknown } })._connection?.toImpl;
+  const server = toImpl?.(page) as { delegate?: { _sessions?: Map<string, { _client?: { send(method: string, params: object): Promise<unknown> } }> } } | undefined;
+  const sessions = [...(server?.delegate?._sessions?.values() ?? [])];
+  if (sessions.length === 0 || sessions.some((session) => !session._client)) throw new Error("withoutConsoleStacks: Playwright's inspector sessions of the page were not found");
+  for (const session of sessions) await session._client!.send('Runtime.setMaxCallStackSizeToCapture', { size: 0 });
 }
 
 export function median(values: readonly number[]): number {
