@@ -86,6 +86,41 @@ test('the age gate is accepted once; the tabs follow the definition; a tap on th
   await page.context().close();
 });
 
+test('a tab or a screen that opens takes the place of the last one without a frame of bare background', async () => {
+  // Motion as a customer has it: a screen that opens enters with its transition.
+  const page = await session.newPage();
+  await page.goto(session.server.url + '/?e2e=1');
+  await openFirstScreen(page);
+  await page.getByTestId('catalog-root').waitFor();
+  // After each change of the page, how many app bars, back buttons and views of a screen's code still
+  // on its way can be seen; each tap is written down before it.
+  await page.evaluate(`(() => {
+    const seen = (globalThis.__barsSeen = []);
+    const look = () => {
+      const bars = [...document.querySelectorAll('[data-testid="module-app-bar"], [data-testid="BackButton"], [data-testid="lazy-pending"]')].filter((element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true })).length;
+      if (seen[seen.length - 1] !== bars) seen.push(bars);
+    };
+    look();
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, attributes: true });
+  })()`);
+  const steps: [string, string][] = [
+    ['tab-Cart', '[data-testid="cart"]'],
+    ['tab-News', '[data-testid^="news-"]'],
+    ['tab-Catalog', '[data-testid="catalog-root"]'],
+    ['category-coffee', '[data-testid="category-coffee-classic"]'],
+  ];
+  for (const [tap, arrived] of steps) {
+    await page.evaluate(`globalThis.__barsSeen.push('${tap}')`);
+    await page.getByTestId(tap).click();
+    await page.locator(arrived).first().waitFor();
+    // The entrance of a screen is over.
+    await page.waitForTimeout(500);
+  }
+  const seen = (await page.evaluate('globalThis.__barsSeen')) as (number | string)[];
+  assert.ok(!seen.includes(0), `seen after each change: ${seen.join(', ')}`);
+  await page.context().close();
+});
+
 test('the age gate shows in a fresh browser again', async () => {
   const page = await session.newPage();
   await page.goto(session.server.url + '/?e2e=1');

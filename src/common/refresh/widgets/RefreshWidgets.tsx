@@ -82,9 +82,17 @@ export interface RefreshStateDIContainerProps {
   children?: ReactNode;
 }
 
-/** Provides one `RefreshStateBloc` to its children, made at its first use and closed with the container. */
+/**
+ * Provides one `RefreshStateBloc` to its children, made at its first use and closed with the
+ * container. The scope is built in the commit that mounts it: a screen's content goes below it, and
+ * is drawn in the same frame as what is above.
+ */
 export function RefreshStateDIContainer({ controllerOf, children }: RefreshStateDIContainerProps) {
-  return <DIScope providers={[blocProvider(RefreshStateBlocToken, (scope) => new RefreshStateBloc(controllerOf(scope)))]}>{children}</DIScope>;
+  return (
+    <DIScope providers={[blocProvider(RefreshStateBlocToken, (scope) => new RefreshStateBloc(controllerOf(scope)))]} inCommit>
+      {children}
+    </DIScope>
+  );
 }
 
 /** Builds from the refresh state; rebuilds on every change. */

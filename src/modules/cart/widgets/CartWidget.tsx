@@ -46,7 +46,10 @@ const CartLifecycleObserverToken = token<ModuleLifecycleObserverImpl<AppStateInS
 /**
  * The cart tab's objects: the pull-to-refresh controller, the refresh state of its actions (over a
  * controller of its own), the tab's lifecycle observer and the cart bloc, made as the scope opens,
- * which starts by bringing the order up to date. Everything goes with the container.
+ * which starts by bringing the order up to date. Everything goes with the container. The scope is
+ * built in the commit that mounts it, like the refresh state's below it: the tab is made anew at
+ * every visit, and a scope built after its commit left a frame with neither the old tab nor the
+ * cart's app bar.
  */
 export function CartDIContainer({ services, children }: { services: CartScreenServices; children?: ReactNode }) {
   const appStateService = useAppStateService();
@@ -85,7 +88,7 @@ export function CartDIContainer({ services, children }: { services: CartScreenSe
     [services, appStateService, promoRelay],
   );
   return (
-    <DIScope providers={providers}>
+    <DIScope providers={providers} inCommit>
       <RefreshStateDIContainer controllerOf={(scope) => scope.get(CartSyncRefreshControllerToken)}>{children}</RefreshStateDIContainer>
     </DIScope>
   );

@@ -56,7 +56,10 @@ const RefreshControllerToken = token<RefreshController>('NewsFeedRefreshControll
 const NewsProviderToken = token<NewsProviderImpl>('NewsProvider');
 const NewsFeedBlocToken = token<DataBloc<News[]>>('NewsFeedBloc');
 
-/** The feed's refresh controller, its provider over the tab's news and its bloc, made as the scope opens with its first load. */
+/**
+ * The feed's refresh controller, its provider over the tab's news and its bloc, made as the scope
+ * opens with its first load; the scope is built in the commit that mounts it, with the tab's.
+ */
 export function NewsFeedDIContainer({ children }: { children?: ReactNode }) {
   const providers = useMemo(
     () => [
@@ -70,7 +73,11 @@ export function NewsFeedDIContainer({ children }: { children?: ReactNode }) {
     ],
     [],
   );
-  return <DIScope providers={providers}>{children}</DIScope>;
+  return (
+    <DIScope providers={providers} inCommit>
+      {children}
+    </DIScope>
+  );
 }
 
 /** Nothing to read yet. */

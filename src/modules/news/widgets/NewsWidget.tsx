@@ -43,7 +43,9 @@ export interface NewsServices {
 /**
  * The tab's news and its sharing, for the tab's visit. The news are made as the tab opens and start
  * its first load there, so that the request is on its way while the tab's stack and its first screen
- * are drawn; the sharing is made at its first read.
+ * are drawn; the sharing is made at its first read. The scope is built in the commit that mounts
+ * it, as the feed's below it is: built after, they left a frame with neither the old tab nor the
+ * feed's app bar.
  */
 export function NewsDIContainer({ module, services, children }: { module: NewsAppModule; services: NewsServices; children?: ReactNode }) {
   const providers = useMemo(
@@ -57,7 +59,11 @@ export function NewsDIContainer({ module, services, children }: { module: NewsAp
     ],
     [module, services],
   );
-  return <DIScope providers={providers}>{children}</DIScope>;
+  return (
+    <DIScope providers={providers} inCommit>
+      {children}
+    </DIScope>
+  );
 }
 
 const restoreService = new NewsStatesRestoreService();
