@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { outOfSight } from '../../common/widgets/outOfSight';
 import { DefaultPage } from '../pages/DefaultPage';
@@ -10,8 +10,7 @@ import { useEnterProgress } from './useEnterProgress';
 /**
  * A full screen: a default page fades and rises a little into place (a full-screen dialog rises from
  * the bottom); a root page appears without a transition. Screens hidden under a later screen stay
- * mounted, so they keep their state, but inert, and out of sight once the screen that covered them
- * has entered (until then the entering screen fades in over them). A screen of the root stack is the page's main content
+ * mounted, so they keep their state, but inert. A screen of the root stack is the page's main content
  * (unless its content marks its own landmarks); a screen that comes to the top takes the keyboard
  * focus when the focus was lost on the way (a forward step leaves it on the covered screen).
  */
@@ -41,7 +40,6 @@ export function ScreenRoute({
   // Stepped by script also in the browser, unlike the dialogs and sheets: run as the browser's own
   // animation, a screen's entrance made a repeated open of the product page 15-20 ms slower.
   const progress = useEnterProgress(animate && page.kind === 'default', fullscreenDialog ? 300 : 250);
-  const outOfSight = useOutOfSightOnceCovered(hidden, animate);
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [fullscreenDialog ? height : height * 0.08, 0] });
   return (
     <Animated.View
@@ -53,37 +51,13 @@ export function ScreenRoute({
       style={[
         StyleSheet.absoluteFill,
         { backgroundColor: colors.background },
-        outOfSight ? styles.hidden : null,
+        hidden ? styles.hidden : null,
         { opacity: fullscreenDialog ? 1 : progress, transform: [{ translateY: offset }] },
       ]}
     >
       {children}
     </Animated.View>
   );
-}
-
-/** The longest entrance of a screen over another (a full-screen dialog's). */
-const LONGEST_ENTRANCE_MS = 300;
-
-/**
- * Whether a covered screen is to be out of sight. Covered while screens animate, it stays drawn for
- * the length of an entrance: hidden at once, it left the entering screen, at nothing and then faint,
- * over the empty background, a blank frame first. Screens covered from the start, or without
- * motion, go out of sight at once; one uncovered is drawn again at once.
- */
-function useOutOfSightOnceCovered(hidden: boolean, animate: boolean): boolean {
-  const [covered, setCovered] = useState(hidden);
-  const [entering, setEntering] = useState(false);
-  if (covered !== hidden) {
-    setCovered(hidden);
-    setEntering(hidden && animate);
-  }
-  useEffect(() => {
-    if (!entering) return;
-    const timer = setTimeout(() => setEntering(false), LONGEST_ENTRANCE_MS);
-    return () => clearTimeout(timer);
-  }, [entering]);
-  return hidden && !entering;
 }
 
 const styles = StyleSheet.create({

@@ -52,7 +52,7 @@ function OrdersHistoryDIContainer({ services }: { services: OrdersServices }) {
     [services, appStateService],
   );
   return (
-    <DIScope providers={providers} inCommit>
+    <DIScope providers={providers}>
       <OrdersHistoryVariant />
     </DIScope>
   );

@@ -97,17 +97,12 @@ export function ordersProviders(services: Pick<OrdersServices, 'apiClient' | 'de
 
 const restoreService = new OrdersStatesRestoreService();
 
-/**
- * The orders page: the orders stack (history, then order details) inside the history's scope. The
- * scope, and the history's below it, are built in the commit that mounts them: built after it, they
- * left the frame after the tap with no page at all.
- */
+/** The orders page: the orders stack (history, then order details) inside the history's scope. */
 export function OrdersDIContainer({ services }: { services: OrdersServices }) {
   const providers = useMemo(() => () => ordersProviders(services), [services]);
   return (
     <DIScope
       providers={providers}
-      inCommit
       fallback={(error, retry) => <ErrorHandlerWidget inputErrorData={new InputErrorData(error, 'OrdersDIContainer')} actionErrorData={new ActionErrorData(retry)} />}
     >
       <NestedRoutedWidget parent={ordersAppState} restoreService={restoreService} />
