@@ -42,9 +42,10 @@ export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
  * records there. Deep in a render that costs about 0.5 ms a line here, 2 ms at a 4x CPU slow-down,
  * where a browser without an inspector (a customer's) takes about 0.02 ms. Playwright drives the page
  * through its own inspector session, so that session is told to capture no stacks: the benchmark's
- * figures then leave out what only the benchmark pays. The messages still reach the inspector, so a
- * line costs about 0.05 ms, still more than a customer pays. Reaches into Playwright's in-process
- * server (its version is pinned); fails when that is not there, rather than measure the old way.
+ * figures then leave out most of what only the benchmark pays: the messages still reach the
+ * inspector, and a line still costs more than a customer's (about 0.05 ms in a small page, 0.2 ms in
+ * the app). Reaches into Playwright's in-process server (its version is pinned); fails when that is
+ * not there, rather than measure the old way.
  */
 export async function withoutConsoleStacks(page: Page): Promise<void> {
   const toImpl = (page as unknown as { _connection?: { toImpl?: (object: unknown) => unknown } })._connection?.toImpl;
