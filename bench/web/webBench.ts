@@ -41,9 +41,9 @@ export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
  * stack (up to 200 frames) of every console message for it, and the app prints each of its log
  * records there. Deep in a render that costs about 0.5 ms a line here, 2 ms at a 4x CPU slow-down,
  * where a browser without an inspector (a customer's) takes about 0.02 ms. Playwright drives the page
- * through its own inspector session, so that session is told to capture no stacks: the benchmark's
- * figures then leave out most of what only the benchmark pays: the messages still reach the
- * inspector, and a line still costs more than a customer's (about 0.05 ms in a small page, 0.2 ms in
+ * through its own inspector session, so that session is told to capture no stacks. The figures then
+ * leave out most of what only the benchmark pays, not all of it: the messages still reach the
+ * inspector, so a line still costs more than a customer's (about 0.05 ms in a small page, 0.2 ms in
  * the app). Reaches into Playwright's in-process server (its version is pinned); fails when that is
  * not there, rather than measure the old way.
  */
